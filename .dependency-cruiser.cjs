@@ -1,0 +1,70 @@
+/** Layer rules: imports point one way, so a lower layer never learns about the UI above it. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'A cycle makes start-up order depend on import order; break it with an interface.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'model-imports-nothing-of-the-app',
+      comment: 'Models are plain wire records; everything else reads them, they read nothing back.',
+      severity: 'error',
+      from: { path: '^src/model/' },
+      to: { path: '^src/', pathNot: '^src/model/' },
+    },
+    {
+      name: 'net-and-error-stay-low',
+      comment:
+        'The request road must work without pages: it may use models, settings and utilities only.',
+      severity: 'error',
+      from: { path: '^src/(net|error)/' },
+      to: {
+        path: '^src/',
+        pathNot: '^src/(net|error|model|config|utils|generated)/',
+      },
+    },
+    {
+      name: 'blocs-hold-no-react',
+      comment: 'Blocs are plain classes tested without rendering; React and the UI layer stay out.',
+      severity: 'error',
+      from: { path: '^src/blocs/' },
+      to: { path: '(^src/ui/|node_modules/(react|react-dom|@ionic)/)' },
+    },
+    {
+      name: 'page-areas-stay-apart',
+      comment:
+        "One page area never imports another area's pages; shared pieces live in ui/widget or ui/template.",
+      severity: 'error',
+      from: { path: '^src/ui/page/([^/]+)/' },
+      to: { path: '^src/ui/page/', pathNot: '^src/ui/page/$1/' },
+    },
+    {
+      name: 'app-code-never-imports-tests-or-stand-ins',
+      comment:
+        'The stand-in back ends and the browser tests are test doubles; the shipped app never bundles them.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(server|e2e|bench)/' },
+    },
+    {
+      name: 'stand-in-owns-its-code',
+      comment:
+        "The stand-in back ends speak the wire format from their own fixtures, not from the app's code.",
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^src/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
+  },
+};

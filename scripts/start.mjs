@@ -1,0 +1,26 @@
+// Starts the stand-in back ends (when present) and the app's dev server together.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const children = [];
+
+function start(cmd, args) {
+  const child = spawn(cmd, args, { stdio: 'inherit' });
+  children.push(child);
+  child.on('exit', (code) => {
+    // One half without the other is no working app: stop both.
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 1);
+  });
+  return child;
+}
+
+if (existsSync('server/main.ts')) start('npx', ['tsx', 'server/main.ts']);
+start('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
+console.log('The app is served on http://127.0.0.1:5173');
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+  });
+}
