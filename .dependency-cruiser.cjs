@@ -23,7 +23,8 @@ module.exports = {
       from: { path: '^src/(net|error)/' },
       to: {
         path: '^src/',
-        pathNot: '^src/(net|error|model|config|utils|generated)/',
+        // provider/ holds the language choice the request headers carry; it is no UI.
+        pathNot: '^src/(net|error|model|config|utils|generated|provider)/',
       },
     },
     {
@@ -44,9 +45,9 @@ module.exports = {
     {
       name: 'app-code-never-imports-tests-or-stand-ins',
       comment:
-        'The stand-in back ends and the browser tests are test doubles; the shipped app never bundles them.',
+        'The stand-in back ends and the browser tests are test doubles; the shipped app never bundles them. Unit tests may start the stand-ins.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^src/', pathNot: '[.]test[.]tsx?$' },
       to: { path: '^(server|e2e|bench)/' },
     },
     {

@@ -42,5 +42,12 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
+    {
+      // The stand-in back ends; the control port opens last, once every back end listens.
+      command: 'npx tsx server/main.ts',
+      url: 'http://127.0.0.1:7100/health',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
   ],
 });

@@ -1,0 +1,201 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ZendeskStartChatArgs } from '../plugins/zendesk_chat_definitions';
+import type { ZendeskChatPlugin } from '../plugins/zendesk_chat_plugin';
+import type { LogEvent } from '../utils/x_log';
+
+const platform = vi.hoisted(() => ({ prefs: new Map<string, string>() }));
+
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: {
+    keys: () => Promise.resolve({ keys: [...platform.prefs.keys()] }),
+    get: ({ key }: { key: string }) => Promise.resolve({ value: platform.prefs.get(key) ?? null }),
+    set: ({ key, value }: { key: string; value: string }) => {
+      platform.prefs.set(key, value);
+      return Promise.resolve();
+    },
+    remove: ({ key }: { key: string }) => {
+      platform.prefs.delete(key);
+      return Promise.resolve();
+    },
+  },
+}));
+
+const BACK_ENDS = ['MAIN', 'ZD', 'GAME', 'ZL', 'ZLC2', 'MIRVANE', 'TARVOK'] as const;
+
+// Distinct values per back end and address set, so a wrong pick shows.
+function stubSettings(): void {
+  for (const name of BACK_ENDS) {
+    const host = name.toLowerCase();
+    vi.stubEnv(
+      `VITE_${name}_API_TEST_URL`,
+      name === 'TARVOK' ? `https://${host}-test.example/` : `https://${host}-test.example:443/`,
+    );
+    vi.stubEnv(`VITE_${name}_API_PRE_URL`, `https://${host}-pre.example/`);
+    vi.stubEnv(`VITE_${name}_API_PROD_URL`, `https://${host}.example/`);
+  }
+  vi.stubEnv('VITE_RONGCLOUD_TEST_KEY', 'testkey000001');
+  vi.stubEnv('VITE_RONGCLOUD_PROD_KEY', 'prodkey000001');
+}
+
+async function start() {
+  vi.resetModules();
+  const { GlobalConfig } = await import('./global_config');
+  const { EnvModel } = await import('./env_model');
+  const { StorageManager } = await import('./storage_manager');
+  const { ResXUser } = await import('../model/res/user/res_x_user');
+  const { S } = await import('../generated/l10n');
+  const { logger } = await import('../utils/x_log');
+  const events: LogEvent[] = [];
+  logger.filter = { shouldLog: (e) => (events.push(e), false) };
+  await StorageManager.init();
+  return { GlobalConfig, EnvModel, ResXUser, S, events };
+}
+
+function addresses(GlobalConfig: Awaited<ReturnType<typeof start>>['GlobalConfig']) {
+  return [
+    GlobalConfig.getAppBaseUrl(),
+    GlobalConfig.getZDBaseUrl(),
+    GlobalConfig.getGameBaseUrl(),
+    GlobalConfig.getZLBaseUrl(),
+    GlobalConfig.getZLC2BaseUrl(),
+    GlobalConfig.getMirvaneBaseUrl(),
+    GlobalConfig.getTarvokBaseUrl(),
+  ];
+}
+
+const PRE = BACK_ENDS.map((n) => `https://${n.toLowerCase()}-pre.example/`);
+const PROD = BACK_ENDS.map((n) => `https://${n.toLowerCase()}.example/`);
+const TEST = BACK_ENDS.map((n) =>
+  n === 'TARVOK' ? 'https://tarvok-test.example/' : `https://${n.toLowerCase()}-test.example:443/`,
+);
+
+beforeEach(() => {
+  platform.prefs.clear();
+  vi.stubGlobal('sessionStorage', {
+    getItem: () => null,
+    setItem: () => undefined,
+    removeItem: () => undefined,
+  });
+  stubSettings();
+});
+
+describe('the environment', () => {
+  it.each([
+    ['(nothing stored)', 'PRE', undefined, PRE, 'testkey000001'],
+    ['0', 'PRODUCTION', '0', PROD, 'prodkey000001'],
+    ['1', 'DEVELOPMENT', '1', TEST, 'testkey000001'],
+    ['2', 'TEST', '2', TEST, 'testkey000001'],
+    ['3', 'PRE', '3', PRE, 'testkey000001'],
+    ['4', 'PRODUCTION_LOG', '4', PROD, 'prodkey000001'],
+    ['5 (out of range)', 'PRE', '5', PRE, 'testkey000001'],
+    ['-1 (out of range)', 'PRE', '-1', PRE, 'testkey000001'],
+    ['not a number', 'PRE', 'abc', PRE, 'testkey000001'],
+  ])('stored index %s gives the %s addresses and key', async (_what, env, stored, urls, key) => {
+    if (stored !== undefined) platform.prefs.set('debugEnvironment', stored);
+    const { GlobalConfig, EnvModel } = await start();
+    expect(EnvModel[GlobalConfig.env]).toBe(env);
+    expect(addresses(GlobalConfig)).toEqual(urls);
+    expect(GlobalConfig.getRongCloudKey()).toBe(key);
+  });
+
+  it('names a missing address setting instead of using a blank address', async () => {
+    vi.stubEnv('VITE_ZD_API_PRE_URL', '');
+    const { GlobalConfig } = await start();
+    expect(() => GlobalConfig.getZDBaseUrl()).toThrow('VITE_ZD_API_PRE_URL');
+  });
+});
+
+describe('the session', () => {
+  it.each([
+    ['neither', false, null, false],
+    ['a token only', false, 'tok', false],
+    ['a record only', false, null, true],
+    ['both', true, 'tok', true],
+    ['an empty token and a record', true, '', true],
+  ])('with %s, isLogined() is %s', async (_what, expected, token, withUser) => {
+    const { GlobalConfig, ResXUser } = await start();
+    GlobalConfig.synToken(token);
+    GlobalConfig.synResUserEntity(withUser ? ResXUser.fromJson({ roles: [] }) : null);
+    expect(GlobalConfig.isLogined()).toBe(expected);
+  });
+
+  it('logs sign-in and sign-out without the token or the record', async () => {
+    const { GlobalConfig, ResXUser, events } = await start();
+    GlobalConfig.synToken('secret-token-value');
+    GlobalConfig.synResUserEntity(
+      ResXUser.fromJson({ roles: [], nickName: 'Ann', mobile: '13800000001' }),
+    );
+    GlobalConfig.synToken(null);
+    GlobalConfig.synResUserEntity(null);
+    expect(events.map((e) => e.line)).toEqual([
+      ' 登录成功：',
+      ' 同步用户信息成功：',
+      ' 登出成功：',
+      ' 清除用户信息成功：',
+    ]);
+  });
+
+  it('keeps the record in the preferences and removes it on null', async () => {
+    const { GlobalConfig, ResXUser } = await start();
+    GlobalConfig.synResUserEntity(ResXUser.fromJson({ roles: ['a'], id: 7 }));
+    await vi.waitFor(() =>
+      expect(JSON.parse(platform.prefs.get('spResUser') ?? 'null')).toMatchObject({ id: 7 }),
+    );
+    GlobalConfig.synResUserEntity(null);
+    await vi.waitFor(() => expect(platform.prefs.has('spResUser')).toBe(false));
+  });
+});
+
+describe('startChat', () => {
+  async function withChat() {
+    const app = await start();
+    await app.S.load({ languageCode: 'zh' });
+    const startChatV2 = vi.fn((_args: ZendeskStartChatArgs) => Promise.resolve());
+    app.GlobalConfig.zendeskChatPlugin = { startChatV2 } as unknown as ZendeskChatPlugin;
+    return { ...app, startChatV2 };
+  }
+
+  it('opens the chat for a guest with empty phone, name and e-mail', async () => {
+    const { GlobalConfig, startChatV2, events } = await withChat();
+    await GlobalConfig.startChat(null);
+    expect(startChatV2).toHaveBeenCalledWith({
+      phone: '',
+      email: '',
+      name: '',
+      botLabel: 'DA Rede Ruv',
+      toolbarTitle: '在线客服',
+      departmentName: ' Department Name',
+    });
+    expect(events.at(-1)).toEqual({ level: 'wtf', line: ' start chat successful！' });
+  });
+
+  it("opens the chat with the member's phone, nickname and e-mail", async () => {
+    const { GlobalConfig, ResXUser, startChatV2 } = await withChat();
+    const user = ResXUser.fromJson({
+      roles: [],
+      mobile: '13800000001',
+      nickName: 'Ann',
+      email: 'ann@example.com',
+    });
+    await GlobalConfig.startChat(user);
+    expect(startChatV2).toHaveBeenCalledWith(
+      expect.objectContaining({ phone: '13800000001', name: 'Ann', email: 'ann@example.com' }),
+    );
+  });
+
+  it('absorbs a failure of the plug-in and logs it', async () => {
+    const { GlobalConfig, startChatV2, events } = await withChat();
+    startChatV2.mockRejectedValue(new Error('no chat SDK'));
+    await expect(GlobalConfig.startChat(null)).resolves.toBeUndefined();
+    expect(events.at(-1)).toEqual({
+      level: 'wtf',
+      line: ' start chat error = Error: no chat SDK',
+    });
+  });
+
+  it('absorbs a call before the support chat was set up', async () => {
+    const { GlobalConfig, events } = await start();
+    await expect(GlobalConfig.startChat(null)).resolves.toBeUndefined();
+    expect(events.at(-1)?.line).toMatch(/^ start chat error = /);
+  });
+});

@@ -1,0 +1,131 @@
+type Json = Record<string, unknown>;
+
+function typeOf(value: unknown): string {
+  return Array.isArray(value) ? 'list' : typeof value;
+}
+
+function read<T>(
+  json: Json,
+  key: string,
+  expected: string,
+  is: (value: unknown) => value is T,
+): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!is(value)) {
+    throw new TypeError(`ResAssetsInfo: "${key}" must be ${expected}, got ${typeOf(value)}`);
+  }
+  return value;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A fixed fee above 0, or null: an empty fee, 0, a negative one or a text that is not a number. */
+function fixedFee(fee: string | null): number | null {
+  if (fee === null || !NUMBER_TEXT.test(fee.trim())) return null;
+  const value = Number(fee.trim());
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** One coin of the member's coin list: balances, what the member may do with it, its fees. */
+export class ResAssetsInfo {
+  id: number | null = null;
+  date: number | null = null;
+  symbol: string | null = null;
+  /** The available amount: the reply's "validAmount". */
+  amount: number | null = null;
+  /** The total amount: the reply's "amount", a text. */
+  totalAmount: string | null = null;
+  /** The locked amount: the reply's "frozenAmount". */
+  lockAmount: number | null = null;
+  addr: string | null = null;
+  icon: string | null = null;
+  /** Inverted: the coin picker ticks the coin whose `checked` is false. */
+  checked: boolean | null = null;
+  isOnIn: boolean | null = null;
+  isOnOut: boolean | null = null;
+  isOnInside: boolean | null = null;
+  inFee: string | null = null;
+  inFeeRate: string | null = null;
+  outFee: string | null = null;
+  outFeeRate: string | null = null;
+  isOnRate = false;
+  isOnRechargeMirvane = false;
+  /** The fee the transfer page computed from the amount and the rate; null until it does. */
+  accountTransferFeeValue: number | null = null;
+  /** The fee the withdrawal page computed from the amount and the rate; null until it does. */
+  withdrawFeeValue: number | null = null;
+
+  /** The record of one element of the coin list; null for an empty element. */
+  static fromMap(map: unknown): ResAssetsInfo | null {
+    return map === null || map === undefined ? null : ResAssetsInfo.fromJson(map);
+  }
+
+  /** Throws a TypeError for anything but an object whose keys hold their JSON types. */
+  static fromJson(json: unknown): ResAssetsInfo {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(`ResAssetsInfo: a coin must be an object, got ${typeOf(json)}`);
+    }
+    const map = json as Json;
+    const info = new ResAssetsInfo();
+    info.id = read(map, 'id', 'a number', isNumber);
+    info.date = read(map, 'date', 'a number', isNumber);
+    info.symbol = read(map, 'symbol', 'a text', isText);
+    info.amount = read(map, 'validAmount', 'a number', isNumber);
+    info.totalAmount = read(map, 'amount', 'a text', isText);
+    info.lockAmount = read(map, 'frozenAmount', 'a number', isNumber);
+    info.addr = read(map, 'addr', 'a text', isText);
+    info.icon = read(map, 'icon', 'a text', isText);
+    info.checked = read(map, 'checked', 'a flag', isFlag);
+    info.isOnIn = read(map, 'isOnIn', 'a flag', isFlag);
+    info.isOnOut = read(map, 'isOnOut', 'a flag', isFlag);
+    info.isOnInside = read(map, 'isOnInside', 'a flag', isFlag);
+    info.inFee = read(map, 'inFee', 'a text', isText);
+    info.inFeeRate = read(map, 'inFeeRate', 'a text', isText);
+    info.outFee = read(map, 'outFee', 'a text', isText);
+    info.outFeeRate = read(map, 'outFeeRate', 'a text', isText);
+    info.isOnRate = read(map, 'isOnRate', 'a flag', isFlag) ?? false;
+    info.isOnRechargeMirvane =
+      read(map, 'isOnRechargeMirvane', 'a flag', isFlag) ?? info.symbol === 'QJK';
+    return info;
+  }
+
+  /** The record's own form (not the reply's); nothing reads it back. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      date: this.date,
+      symbol: this.symbol,
+      amount: this.amount,
+      icon: this.icon,
+      addr: this.addr,
+      checked: this.checked,
+      isOnIn: this.isOnIn,
+      isOnOut: this.isOnOut,
+      inFee: this.inFee,
+      inFeeRate: this.inFeeRate,
+      outFee: this.outFee,
+      outFeeRate: this.outFeeRate,
+      isOnInside: this.isOnInside,
+      totalAmount: this.totalAmount,
+      lockAmount: this.lockAmount,
+      isOnRate: this.isOnRate,
+      isOnRechargeMirvane: this.isOnRechargeMirvane,
+    };
+  }
+
+  /** The fixed `outFee` when it is above 0, else the computed withdrawal fee, else 0. */
+  getWithdrawFee(): number {
+    return fixedFee(this.outFee) ?? this.withdrawFeeValue ?? 0;
+  }
+
+  /** The fixed `inFee` when it is above 0, else the computed transfer fee, else 0. */
+  getAccountTransferFee(): number {
+    return fixedFee(this.inFee) ?? this.accountTransferFeeValue ?? 0;
+  }
+}

@@ -1,0 +1,26 @@
+/**
+ * The text of a real number as the back ends' own clients print a double: the shortest text
+ * that reads back to the same number, with at least one decimal for a whole number ("5.0",
+ * "-0.0"), and exponent forms below 1e-6 and from 1e21 on ("1e-7", "1.5e+21").
+ */
+export function doubleToString(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  if (!Number.isFinite(value) || text.includes('.') || text.includes('e')) return text;
+  return `${text}.0`;
+}
+
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A finite number from a number or the text of one (blanks around it allowed), else null:
+ * null, an empty text, a text that is not a number, NaN and the infinities all give null.
+ */
+export function parseDoubleText(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!NUMBER_TEXT.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
+}

@@ -1,0 +1,32 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RxUtil } from './rx_util';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('RxUtil.counter', () => {
+  it('counts 60 down to 0, one value a second, the first a second after listening', () => {
+    const seen: number[] = [];
+    let done = false;
+    RxUtil.counter(60).subscribe({ next: (v) => seen.push(v), complete: () => (done = true) });
+    vi.advanceTimersByTime(999);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual([59]);
+    vi.advanceTimersByTime(59_000);
+    expect(seen).toHaveLength(60);
+    expect(seen.at(-1)).toBe(0);
+    expect(seen).toEqual(Array.from({ length: 60 }, (_, i) => 59 - i));
+    expect(done).toBe(true);
+  });
+
+  it('stops when the listener cancels', () => {
+    const seen: number[] = [];
+    const subscription = RxUtil.counter(60).subscribe((v) => seen.push(v));
+    vi.advanceTimersByTime(3000);
+    subscription.unsubscribe();
+    vi.advanceTimersByTime(60_000);
+    expect(seen).toEqual([59, 58, 57]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

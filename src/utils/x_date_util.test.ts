@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { XDateUtil } from './x_date_util';
+
+// 2024-07-03 09:46:40 UTC
+const SUMMER = 1720000000000;
+
+describe('XDateUtil.formatDateMs', () => {
+  it.each<[number | string, string, string]>([
+    [0, 'Asia/Shanghai', 'GMT+8 1970-01-01 08:00:00'],
+    [0, 'UTC', 'UTC 1970-01-01 00:00:00'],
+    [0, 'America/Los_Angeles', 'PST 1969-12-31 16:00:00'],
+    [SUMMER, 'America/Los_Angeles', 'PDT 2024-07-03 02:46:40'],
+    [String(SUMMER), 'Asia/Shanghai', 'GMT+8 2024-07-03 17:46:40'],
+  ])('%s in %s is %s', (ms, timeZone, expected) => {
+    expect(XDateUtil.formatDateMs(ms, { timeZone })).toBe(expected);
+  });
+
+  it.each([
+    ['yyyy-MM-dd', '2024-07-03'],
+    ['MM-dd', '07-03'],
+    ['yyyy-MM-dd HH:mm:ss', '2024-07-03 17:46:40'],
+  ])('writes the pattern %s without the zone name as %s', (format, expected) => {
+    expect(
+      XDateUtil.formatDateMs(SUMMER, { format, isTimezoneName: false, timeZone: 'Asia/Shanghai' }),
+    ).toBe(expected);
+  });
+
+  it('pads single-digit fields with a leading zero', () => {
+    // 2001-02-03 04:05:06 UTC
+    expect(XDateUtil.formatDateMs(981173106000, { timeZone: 'UTC' })).toBe(
+      'UTC 2001-02-03 04:05:06',
+    );
+  });
+
+  it.each([null, undefined, '', 'abc', Number.NaN])('gives the empty text for %o', (ms) => {
+    expect(XDateUtil.formatDateMs(ms)).toBe('');
+  });
+
+  it("uses the device's zone when none is given", () => {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(XDateUtil.formatDateMs(SUMMER)).toBe(XDateUtil.formatDateMs(SUMMER, { timeZone: zone }));
+  });
+});
