@@ -1,0 +1,9 @@
+import type { BackEnd } from '../route';
+
+/** The community programme. */
+export const communityBackEnd: BackEnd = {
+  name: 'community',
+  label: 'community back end',
+  port: 7104,
+  routes: [],
+};

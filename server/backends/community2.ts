@@ -1,0 +1,9 @@
+import type { BackEnd } from '../route';
+
+/** The community programme 2. */
+export const community2BackEnd: BackEnd = {
+  name: 'community2',
+  label: 'community 2 back end',
+  port: 7105,
+  routes: [],
+};

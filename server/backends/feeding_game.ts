@@ -1,0 +1,9 @@
+import type { BackEnd } from '../route';
+
+/** The feeding game (live rooms, shop, earnings, QJ extraction of the game). */
+export const feedingGameBackEnd: BackEnd = {
+  name: 'feedingGame',
+  label: 'feeding game back end',
+  port: 7102,
+  routes: [],
+};

@@ -1,0 +1,9 @@
+import type { BackEnd } from '../route';
+
+/** The Mirvane web game: ad stamina and game recharge. */
+export const mirvaneBackEnd: BackEnd = {
+  name: 'mirvane',
+  label: 'Mirvane back end',
+  port: 7106,
+  routes: [],
+};

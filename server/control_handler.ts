@@ -1,0 +1,80 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BACK_END_NAMES, type BackEndName } from './control_types';
+import { parseFaultSpec, parseUpgradeChoice } from './control_input';
+import { HttpIo } from './http_io';
+import { isLoopbackAddress } from './loopback';
+import { normalizePath } from './path_util';
+import type { JsonReply } from './route';
+import type { StandInState } from './stand_in_state';
+
+const done: JsonReply = { status: 200, json: { ok: true } };
+
+function bad(error: string, status = 400): JsonReply {
+  return { status, json: { ok: false, error } };
+}
+
+function readJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: {} };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function answer(state: StandInState, req: IncomingMessage): Promise<JsonReply> {
+  // The port only listens on loopback; this guards against that ever changing.
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return bad('loopback only', 403);
+
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const route = `${req.method ?? 'GET'} ${url.pathname}`;
+  const body = readJson(await HttpIo.readBody(req));
+  if (!body.ok) return bad('the body is not JSON');
+
+  switch (route) {
+    case 'GET /health':
+      return done;
+    case 'POST /reset':
+      state.reset();
+      return done;
+    case 'POST /fault': {
+      const spec = parseFaultSpec(body.value);
+      if (!spec.ok) return bad(spec.error);
+      state.faults.add(spec.value);
+      return done;
+    }
+    case 'POST /upgrade': {
+      const choice = parseUpgradeChoice(body.value);
+      if (!choice.ok) return bad(choice.error);
+      state.upgrade = choice.value;
+      return done;
+    }
+    case 'GET /requests': {
+      const backend = url.searchParams.get('backend') ?? undefined;
+      const path = url.searchParams.get('path') ?? undefined;
+      if (backend !== undefined && !BACK_END_NAMES.includes(backend as BackEndName))
+        return bad(`backend must be one of ${BACK_END_NAMES.join(', ')}`);
+      return {
+        status: 200,
+        json: state.requests.find({
+          ...(backend === undefined ? {} : { backend: backend as BackEndName }),
+          ...(path === undefined ? {} : { path: normalizePath(path) }),
+        }),
+      };
+    }
+    default:
+      return bad(`no such control endpoint: ${route}`, 404);
+  }
+}
+
+/** The request listener of the test control port. */
+export function controlHandler(state: StandInState) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    answer(state, req)
+      .then((reply) => HttpIo.send(res, reply))
+      .catch((error: unknown) => {
+        console.error(`control port: ${req.method} ${req.url}:`, error);
+        if (!res.headersSent) HttpIo.send(res, bad(String(error), 500));
+      });
+  };
+}

@@ -1,0 +1,37 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Reply } from './route';
+
+// Far above any request of the app (the avatar upload is the largest).
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export const HttpIo = {
+  readBody(req: IncomingMessage): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      let size = 0;
+      req.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > MAX_BODY_BYTES) {
+          reject(new Error('request body too large'));
+          req.destroy();
+          return;
+        }
+        chunks.push(chunk);
+      });
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('error', reject);
+    });
+  },
+
+  send(res: ServerResponse, reply: Reply): void {
+    res.statusCode = reply.status;
+    if (reply.statusMessage !== undefined) res.statusMessage = reply.statusMessage;
+    if ('json' in reply) {
+      res.setHeader('Content-Type', 'application/json;charset=UTF-8');
+      res.end(JSON.stringify(reply.json));
+    } else {
+      res.setHeader('Content-Type', reply.contentType);
+      res.end(reply.text);
+    }
+  },
+};

@@ -1,0 +1,131 @@
+import { readFileSync } from 'node:fs';
+import type { NoticeRecord, UpgradeChoice } from './control_types';
+import { FaultList } from './fault_list';
+import { RequestLog } from './request_log';
+
+/** A member as the back end sends it (the app's `ResXUser` JSON form). */
+export interface MemberRecord {
+  username: string;
+  nickName: string | null;
+  avatar: string | null;
+  email: string | null;
+  mobile: string | null;
+  address: string | null;
+  state: string | null;
+  photoUrl: string | null;
+  invitationCode: string | null;
+  inviteUrl: string | null;
+  createTime: string | null;
+  enabled: boolean | null;
+  isMerchant: boolean | null;
+  openSafety: boolean | null;
+  vipLevl: number | null;
+  id: number;
+  countryCode: string | null;
+  roles: string[];
+}
+
+/** One element of GET v1/api/wallet/coinInfo; optional members are absent on some coins. */
+export interface CoinRecord {
+  id: number;
+  date: number;
+  symbol: string;
+  validAmount: number;
+  amount: string;
+  frozenAmount: number;
+  addr: string;
+  icon: string;
+  checked: boolean;
+  isOnIn: boolean;
+  isOnOut: boolean;
+  isOnInside: boolean;
+  inFee?: string;
+  inFeeRate?: string;
+  outFee?: string;
+  outFeeRate?: string;
+  isOnRate?: boolean;
+  isOnRechargeMirvane?: boolean;
+}
+
+export interface VerCheckData {
+  upgrade: boolean;
+  forceUpdate?: boolean;
+  description: string | null;
+  url: string;
+  notice?: NoticeRecord;
+}
+
+interface Seed {
+  members: MemberRecord[];
+  sessions: { sessions: { token: string; username: string }[] };
+  coins: Record<string, CoinRecord[]>;
+  verCheck: { latest: VerCheckData; newer: VerCheckData };
+}
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8')) as T;
+}
+
+// Read once per process; every reset starts from a deep copy, so handlers may mutate freely.
+let seed: Seed | undefined;
+function loadSeed(): Seed {
+  seed ??= {
+    members: readFixture('members.json'),
+    sessions: readFixture('sessions.json'),
+    coins: readFixture('coins.json'),
+    verCheck: readFixture('ver_check.json'),
+  };
+  return structuredClone(seed);
+}
+
+/** Everything the stand-ins remember; `reset()` puts it back to the fixtures. */
+export class StandInState {
+  readonly faults = new FaultList();
+  readonly requests = new RequestLog();
+  members = new Map<string, MemberRecord>();
+  /** token -> username */
+  sessions = new Map<string, string>();
+  coins = new Map<string, CoinRecord[]>();
+  upgrade: UpgradeChoice = { mode: 'none' };
+  // Set by reset(), which the constructor runs.
+  private verCheck!: Seed['verCheck'];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const s = loadSeed();
+    this.members = new Map(s.members.map((m) => [m.username, m]));
+    this.sessions = new Map(s.sessions.sessions.map((e) => [e.token, e.username]));
+    this.coins = new Map(Object.entries(s.coins));
+    this.verCheck = s.verCheck;
+    this.upgrade = { mode: 'none' };
+    this.faults.clear();
+    this.requests.clear();
+  }
+
+  /** The member of a token exactly as sent in "Authorization"; null when unknown. */
+  memberByToken(token: string | undefined): MemberRecord | null {
+    if (!token) return null;
+    const username = this.sessions.get(token);
+    return username === undefined ? null : (this.members.get(username) ?? null);
+  }
+
+  coinsOf(username: string): CoinRecord[] {
+    return this.coins.get(username) ?? [];
+  }
+
+  verCheckReply(): VerCheckData {
+    const { mode, description, notice } = this.upgrade;
+    const base = mode === 'none' ? this.verCheck.latest : this.verCheck.newer;
+    const reply: VerCheckData = {
+      upgrade: base.upgrade,
+      forceUpdate: mode === 'force',
+      description: mode !== 'none' && description !== undefined ? description : base.description,
+      url: base.url,
+    };
+    if (notice) reply.notice = notice;
+    return reply;
+  }
+}

@@ -1,0 +1,114 @@
+import { mergeMap, timer, type Observable } from 'rxjs';
+import { GlobalConfig } from '../config/global_config';
+import { XLog } from '../utils/x_log';
+import { AppAbsDioBuilder } from './base/app_abs_dio_builder';
+import type { ILoading } from './base/i_loading';
+import type { IRefresh } from './base/i_refresh';
+import type { IRequestPage } from './base/i_request_page';
+import { TransportError } from './base/transport_error';
+
+/** The page-side options of a request subscription. */
+export interface CallBackOptions {
+  /** The template page whose pull-to-refresh (or load-more) the result completes. */
+  barState?: IRefresh | null;
+  /** Called with the error, unchanged, after the toast. */
+  onErrorCallBack?: ((error: unknown) => void) | null;
+  /** The context of the error toast; the page's own when absent. */
+  superContext?: unknown;
+}
+
+// The result is held back this long after the call, so a quick reply does not flash the loading dialog.
+const DELIVERY_DELAY_MS = 300;
+
+/** The client of the main back end, and the page-side request callbacks every page uses. */
+export class AppDioSingleton extends AppAbsDioBuilder {
+  private static instance: AppDioSingleton | undefined;
+
+  private constructor() {
+    super();
+    this.init();
+  }
+
+  static get ins(): AppDioSingleton {
+    AppDioSingleton.instance ??= new AppDioSingleton();
+    return AppDioSingleton.instance;
+  }
+
+  apiBaseUrl(): string {
+    return GlobalConfig.getAppBaseUrl();
+  }
+
+  /** Subscribes `baseState` to a request: loading dialog (unless `showLoading` is false), toast on failure, callbacks. */
+  static simpleCallBackWrapper1<T>(
+    stream: Observable<T>,
+    baseState: IRequestPage | null,
+    onSuccessCallBack: (value: T) => void,
+    { showLoading = true, ...options }: CallBackOptions & { showLoading?: boolean } = {},
+  ): void {
+    const paging = options.barState?.pageHelper ?? null;
+    const loadingMore = paging !== null && !paging.isFirstPage();
+    AppDioSingleton._simpleCallBack(stream, baseState, showLoading ? baseState : null, {
+      ...options,
+      loadingMore,
+      onSuccessCallBack,
+    });
+  }
+
+  /** `simpleCallBackWrapper1` without the loading dialog. */
+  static simpleCallBackNoLoading<T>(
+    stream: Observable<T>,
+    baseState: IRequestPage | null,
+    onSuccessCallBack: (value: T) => void,
+    options: CallBackOptions = {},
+  ): void {
+    AppDioSingleton.simpleCallBackWrapper1(stream, baseState, onSuccessCallBack, {
+      ...options,
+      showLoading: false,
+    });
+  }
+
+  private static _simpleCallBack<T>(
+    stream: Observable<T>,
+    baseState: IRequestPage | null,
+    loading: ILoading | null,
+    {
+      barState,
+      loadingMore,
+      onErrorCallBack,
+      onSuccessCallBack,
+      superContext,
+    }: CallBackOptions & { loadingMore: boolean; onSuccessCallBack: (value: T) => void },
+  ): void {
+    // A closed page hears nothing more of its requests.
+    if (baseState?.isDisposed() === true) return;
+    const silenced = () => baseState?.isDisposed() === true;
+    const errorContext = superContext ?? baseState ?? undefined;
+    const paging = barState?.pageHelper ?? null;
+    const pageAtCall = paging?.currentPageNum() ?? 0;
+
+    loading?.showLoadingCallBack({ show: true });
+    // The request already runs since launchRequest; the timer only holds back its delivery.
+    const subscription = timer(DELIVERY_DELAY_MS)
+      .pipe(mergeMap(() => stream))
+      .subscribe({
+        next: (value) => {
+          if (silenced()) return;
+          loading?.showLoadingCallBack({ show: false });
+          barState?.showRefreshCallBack({ refresh: !loadingMore, success: true });
+          onSuccessCallBack(value);
+        },
+        error: (error: unknown) => {
+          if (silenced()) return;
+          XLog.e(`默认异常处理：${TransportError.describe(error)}`);
+          AppAbsDioBuilder.parseError(error, errorContext);
+          loading?.showLoadingCallBack({ show: false });
+          // The failed page is asked for again by the next load-more.
+          if (loadingMore) paging?.loadMoreFailed(pageAtCall);
+          barState?.showRefreshCallBack({ refresh: !loadingMore, success: false });
+          onErrorCallBack?.(error);
+        },
+      });
+    if (baseState !== null) baseState.addStreamSubscription(subscription);
+    else XLog.e('baseSate is null, you should cancel streamSubscription');
+  }
+}
