@@ -13,7 +13,11 @@ module.exports = {
       comment: 'Models are plain wire records; everything else reads them, they read nothing back.',
       severity: 'error',
       from: { path: '^src/model/' },
-      to: { path: '^src/', pathNot: '^src/model/' },
+      // The coin record shows its own amounts, labels and icons: texts, formatting and asset names are leaves.
+      to: {
+        path: '^src/',
+        pathNot: '^src/(model|generated|res)/|^src/utils/(x_format_util|num_text_util|x_log)[.]ts$',
+      },
     },
     {
       name: 'net-and-error-stay-low',

@@ -1,3 +1,6 @@
+import { S } from '../../../generated/l10n';
+import { XFormatUtil } from '../../../utils/x_format_util';
+
 type Json = Record<string, unknown>;
 
 function typeOf(value: unknown): string {
@@ -30,6 +33,15 @@ function fixedFee(fee: string | null): number | null {
   if (fee === null || !NUMBER_TEXT.test(fee.trim())) return null;
   const value = Number(fee.trim());
   return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+function orZero(value: number | string | null): number | string {
+  return value === null || value === '' ? 0 : value;
+}
+
+function switchText(open: boolean | null | undefined): string {
+  if (open === null || open === undefined) return '';
+  return open ? S.current.ok : S.current.cant_withdraw;
 }
 
 /** One coin of the member's coin list: balances, what the member may do with it, its fees. */
@@ -117,6 +129,37 @@ export class ResAssetsInfo {
       isOnRate: this.isOnRate,
       isOnRechargeMirvane: this.isOnRechargeMirvane,
     };
+  }
+
+  /** The available amount with at most 6 decimals. */
+  getAmount(): string {
+    return XFormatUtil.globalFormat(orZero(this.amount), { digit: 6 });
+  }
+
+  /** The available amount in the long balance form (the game-recharge page). */
+  getAmountV2(): string {
+    return XFormatUtil.globalFormatL2(orZero(this.amount));
+  }
+
+  getTotalAmount(): string {
+    return XFormatUtil.globalFormat(orZero(this.totalAmount), { digit: 6 });
+  }
+
+  getLockAmount(): string {
+    return XFormatUtil.globalFormat(orZero(this.lockAmount), { digit: 6 });
+  }
+
+  /** Empty without a coin or without its switch. */
+  static withdrawButtonText(info: ResAssetsInfo | null | undefined): string {
+    return switchText(info?.isOnOut);
+  }
+
+  static accountTransferButtonText(info: ResAssetsInfo | null | undefined): string {
+    return switchText(info?.isOnInside);
+  }
+
+  static rechargeToMirvaneButtonText(info: ResAssetsInfo | null | undefined): string {
+    return info === null || info === undefined ? '' : S.current.ok;
   }
 
   /** The fixed `outFee` when it is above 0, else the computed withdrawal fee, else 0. */
