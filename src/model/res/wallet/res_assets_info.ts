@@ -1,4 +1,7 @@
+import type { CSSProperties } from 'react';
 import { S } from '../../../generated/l10n';
+import { argb } from '../../../res/argb';
+import { R } from '../../../res/r';
 import { XFormatUtil } from '../../../utils/x_format_util';
 
 type Json = Record<string, unknown>;
@@ -147,6 +150,35 @@ export class ResAssetsInfo {
 
   getLockAmount(): string {
     return XFormatUtil.globalFormat(orZero(this.lockAmount), { digit: 6 });
+  }
+
+  /** The assets page's receive icon: coloured when receiving or transfers in are open. */
+  getInImage(): string {
+    return this.isOnIn === true || this.isOnInside === true
+      ? R.assetsImagesIcReceive
+      : R.assetsImagesIcReceiveGrey;
+  }
+
+  getInTextStyle(): CSSProperties {
+    return this.isOnIn === true || this.isOnInside === true
+      ? { fontSize: 12, color: argb(0xff5d57e7) }
+      : { fontSize: 12, color: argb(0xff999999), fontWeight: 400 };
+  }
+
+  /** The assets page's transfer-out icon: coloured when withdrawal or transfers are open. */
+  getOutImage(): string {
+    return this.isOnOut === true || this.isOnInside === true
+      ? R.assetsImagesIcWithdraw
+      : R.assetsImagesIcWithdrawGrey;
+  }
+
+  getTransferOutStyle(): CSSProperties {
+    return {
+      fontSize: 12,
+      fontWeight: 400,
+      color:
+        this.isOnOut === true || this.isOnInside === true ? argb(0xfffd5d93) : argb(0xff999999),
+    };
   }
 
   /** Empty without a coin or without its switch. */

@@ -58,3 +58,20 @@ describe('ResAssetsInfo button labels', () => {
     expect(ResAssetsInfo.accountTransferButtonText(info)).toBe('暂未开启转出');
   });
 });
+
+describe('ResAssetsInfo action icons', () => {
+  it.each<[Record<string, unknown>, string, string]>([
+    [{ isOnIn: false, isOnInside: true, isOnOut: false }, 'ic_receive.png', 'ic_withdraw.png'],
+    [{ isOnIn: true, isOnInside: false, isOnOut: false }, 'ic_receive.png', 'ic_withdraw_grey.png'],
+    [{ isOnIn: false, isOnInside: false, isOnOut: true }, 'ic_receive_grey.png', 'ic_withdraw.png'],
+    [{}, 'ic_receive_grey.png', 'ic_withdraw_grey.png'],
+  ])('switches %o show %s and %s', (flags, inImage, outImage) => {
+    const info = ResAssetsInfo.fromJson(flags);
+    expect(info.getInImage()).toBe(`assets/images/${inImage}`);
+    expect(info.getOutImage()).toBe(`assets/images/${outImage}`);
+    expect(info.getInTextStyle().color).toBe(inImage.includes('grey') ? '#999999ff' : '#5d57e7ff');
+    expect(info.getTransferOutStyle().color).toBe(
+      outImage.includes('grey') ? '#999999ff' : '#fd5d93ff',
+    );
+  });
+});

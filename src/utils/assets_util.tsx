@@ -1,0 +1,192 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { argb } from '../res/argb';
+
+/** A size in logical pixels, or any CSS length (such as a scaled design size). */
+export type Length = number | string;
+
+export interface ImageSize {
+  readonly width?: Length;
+  readonly height?: Length;
+}
+
+export interface NetImageOptions {
+  /** Rounds the box to a radius of half its width. */
+  readonly circular?: boolean;
+  /** Corner radius; 0 when none. */
+  readonly corners?: number;
+  /** Shown while the image loads; a plain 0xFFFAFAFA box when none. */
+  readonly placeholder?: ReactNode;
+  /** Shown when the image fails; the error icon when none. */
+  readonly errorWidget?: ReactNode;
+}
+
+const PLACEHOLDER_COLOR = 0xfffafafa;
+// The asset files are drawn at twice their logical size; declaring it keeps an image shown at its
+// own size as large as the design means, and sharp on dense screens.
+const ASSET_DENSITY = 2;
+const ERROR_ICON_COLOR = 0xdd000000;
+
+function half(length: Length): Length {
+  return typeof length === 'number' ? length / 2 : `calc(${length} / 2)`;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetImage({
+  url,
+  width,
+  height,
+  radius,
+  placeholder,
+  errorWidget,
+}: {
+  url: string;
+  width: Length;
+  height: Length;
+  radius: Length;
+  placeholder?: ReactNode;
+  errorWidget?: ReactNode;
+}) {
+  const [state, setState] = useState<LoadState>('loading');
+
+  // An empty address never loads; it fails like a bad one, after the placeholder's first frame.
+  useEffect(() => {
+    if (url !== '') return undefined;
+    const timer = setTimeout(() => setState('failed'), 0);
+    return () => clearTimeout(timer);
+  }, [url]);
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        width,
+        height,
+        borderRadius: radius,
+        overflow: 'hidden',
+      }}
+    >
+      {url !== '' && state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{
+            ...fill,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: state === 'loaded' ? 1 : 0,
+          }}
+        />
+      )}
+      {state === 'loading' && (
+        <div data-testid="net-image-placeholder" style={fill}>
+          {placeholder ?? (
+            <div style={{ width: '100%', height: '100%', background: argb(PLACEHOLDER_COLOR) }} />
+          )}
+        </div>
+      )}
+      {state === 'failed' && (
+        <div
+          data-testid="net-image-error"
+          style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {errorWidget ?? (
+            <IonIcon
+              aria-hidden="true"
+              icon={alertCircle}
+              style={{ fontSize: 24, color: argb(ERROR_ICON_COLOR) }}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Images: the app's own assets and network pictures in sized boxes. */
+export class AssetsUtil {
+  private constructor() {}
+
+  /** The address of an asset path ("assets/images/x.png") under the app's base, whatever the route. */
+  static assetUrl(path: string): string {
+    return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+  }
+
+  /** The asset image "assets/images/" + name + ".png"; a size left out is the image's own. */
+  static getAssetImage(name: string, size: ImageSize = {}): ReactElement {
+    return AssetsUtil.getAssetImageV2(`assets/images/${name}.png`, size);
+  }
+
+  /** The asset image at its full path (the constants of `R`). */
+  static getAssetImageV2(path: string, { width, height }: ImageSize = {}): ReactElement {
+    const src = AssetsUtil.assetUrl(path);
+    return (
+      <img
+        src={src}
+        srcSet={`${src} ${ASSET_DENSITY}x`}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', flexShrink: 0, width, height, objectFit: 'scale-down' }}
+      />
+    );
+  }
+
+  /**
+   * A `width` x `height` box holding the network image at `url`, scaled to cover it and cut at
+   * the edges, inside rounded corners (half the width when `circular`). The browser's HTTP cache
+   * keeps the downloads.
+   */
+  static loadNetImageWidget(
+    url: string | null | undefined,
+    height: Length,
+    width: Length,
+    { circular = false, corners, placeholder, errorWidget }: NetImageOptions = {},
+  ): ReactElement {
+    const address = url ?? '';
+    return (
+      <NetImage
+        // A new address starts over from the placeholder.
+        key={address}
+        url={address}
+        width={width}
+        height={height}
+        radius={circular ? half(width) : (corners ?? 0)}
+        placeholder={placeholder}
+        errorWidget={errorWidget}
+      />
+    );
+  }
+
+  /** A round network image: the coin icons. */
+  static loadCircleImage(
+    url: string | null | undefined,
+    height: Length,
+    width: Length,
+  ): ReactElement {
+    return AssetsUtil.loadNetImageWidget(url, height, width, { circular: true });
+  }
+
+  /** A member's picture, with "avatar_default" while it loads and when it fails. */
+  static loadAvatar(
+    url: string | null | undefined,
+    height: Length,
+    width: Length,
+    { circular = true }: { circular?: boolean } = {},
+  ): ReactElement {
+    const fallback = AssetsUtil.getAssetImage('avatar_default', { width, height });
+    return AssetsUtil.loadNetImageWidget(url, height, width, {
+      circular,
+      placeholder: fallback,
+      errorWidget: fallback,
+    });
+  }
+}
