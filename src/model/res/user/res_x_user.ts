@@ -1,27 +1,4 @@
-type Json = Record<string, unknown>;
-
-function typeOf(value: unknown): string {
-  return Array.isArray(value) ? 'list' : typeof value;
-}
-
-function read<T>(
-  json: Json,
-  key: string,
-  expected: string,
-  is: (value: unknown) => value is T,
-): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!is(value))
-    throw new TypeError(`ResXUser: "${key}" must be ${expected}, got ${typeOf(value)}`);
-  return value;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
+import { JsonReader, jsonTypeOf } from '../../json_reader';
 
 /** A role's text form: a text as it is, anything else as its JSON text (1 gives "1"). */
 function roleText(role: unknown): string {
@@ -58,33 +35,30 @@ export class ResXUser {
    * holding a value of another type throws a TypeError, and so does a missing "roles".
    */
   static fromJson(json: unknown): ResXUser {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`ResXUser: a member must be an object, got ${typeOf(json)}`);
-    }
-    const map = json as Json;
-    const roles = map['roles'];
+    const map = JsonReader.of('ResXUser', json);
+    const roles = map.json['roles'];
     if (!Array.isArray(roles)) {
-      throw new TypeError(`ResXUser: "roles" must be a list, got ${typeOf(roles)}`);
+      throw new TypeError(`ResXUser: "roles" must be a list, got ${jsonTypeOf(roles)}`);
     }
     const user = new ResXUser();
-    user.username = read(map, 'username', 'a text', isText);
-    user.nickName = read(map, 'nickName', 'a text', isText);
-    user.avatar = read(map, 'avatar', 'a text', isText);
-    user.email = read(map, 'email', 'a text', isText);
-    user.mobile = read(map, 'mobile', 'a text', isText);
-    user.address = read(map, 'address', 'a text', isText);
-    user.state = read(map, 'state', 'a text', isText);
-    user.photoUrl = read(map, 'photoUrl', 'a text', isText);
-    user.invitationCode = read(map, 'invitationCode', 'a text', isText);
-    user.inviteUrl = read(map, 'inviteUrl', 'a text', isText);
-    user.createTime = read(map, 'createTime', 'a text', isText);
-    user.enabled = read(map, 'enabled', 'a flag', isFlag);
-    user.isMerchant = read(map, 'isMerchant', 'a flag', isFlag);
-    user.vipLevl = read(map, 'vipLevl', 'an integer', isInteger);
-    user.id = read(map, 'id', 'a number', isNumber);
+    user.username = map.text('username');
+    user.nickName = map.text('nickName');
+    user.avatar = map.text('avatar');
+    user.email = map.text('email');
+    user.mobile = map.text('mobile');
+    user.address = map.text('address');
+    user.state = map.text('state');
+    user.photoUrl = map.text('photoUrl');
+    user.invitationCode = map.text('invitationCode');
+    user.inviteUrl = map.text('inviteUrl');
+    user.createTime = map.text('createTime');
+    user.enabled = map.flag('enabled');
+    user.isMerchant = map.flag('isMerchant');
+    user.vipLevl = map.integer('vipLevl');
+    user.id = map.number('id');
     // Always the key's value: an object without "openSafety" gives an empty switch.
-    user.openSafety = read(map, 'openSafety', 'a flag', isFlag);
-    user.countryCode = read(map, 'countryCode', 'a text', isText);
+    user.openSafety = map.flag('openSafety');
+    user.countryCode = map.text('countryCode');
     user.roles = roles.map(roleText);
     return user;
   }

@@ -2,32 +2,8 @@ import type { CSSProperties } from 'react';
 import { S } from '../../../generated/l10n';
 import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
+import { JsonReader } from '../../json_reader';
 import { XFormatUtil } from '../../../utils/x_format_util';
-
-type Json = Record<string, unknown>;
-
-function typeOf(value: unknown): string {
-  return Array.isArray(value) ? 'list' : typeof value;
-}
-
-function read<T>(
-  json: Json,
-  key: string,
-  expected: string,
-  is: (value: unknown) => value is T,
-): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!is(value)) {
-    throw new TypeError(`ResAssetsInfo: "${key}" must be ${expected}, got ${typeOf(value)}`);
-  }
-  return value;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -83,30 +59,26 @@ export class ResAssetsInfo {
 
   /** Throws a TypeError for anything but an object whose keys hold their JSON types. */
   static fromJson(json: unknown): ResAssetsInfo {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`ResAssetsInfo: a coin must be an object, got ${typeOf(json)}`);
-    }
-    const map = json as Json;
+    const map = JsonReader.of('ResAssetsInfo', json);
     const info = new ResAssetsInfo();
-    info.id = read(map, 'id', 'a number', isNumber);
-    info.date = read(map, 'date', 'a number', isNumber);
-    info.symbol = read(map, 'symbol', 'a text', isText);
-    info.amount = read(map, 'validAmount', 'a number', isNumber);
-    info.totalAmount = read(map, 'amount', 'a text', isText);
-    info.lockAmount = read(map, 'frozenAmount', 'a number', isNumber);
-    info.addr = read(map, 'addr', 'a text', isText);
-    info.icon = read(map, 'icon', 'a text', isText);
-    info.checked = read(map, 'checked', 'a flag', isFlag);
-    info.isOnIn = read(map, 'isOnIn', 'a flag', isFlag);
-    info.isOnOut = read(map, 'isOnOut', 'a flag', isFlag);
-    info.isOnInside = read(map, 'isOnInside', 'a flag', isFlag);
-    info.inFee = read(map, 'inFee', 'a text', isText);
-    info.inFeeRate = read(map, 'inFeeRate', 'a text', isText);
-    info.outFee = read(map, 'outFee', 'a text', isText);
-    info.outFeeRate = read(map, 'outFeeRate', 'a text', isText);
-    info.isOnRate = read(map, 'isOnRate', 'a flag', isFlag) ?? false;
-    info.isOnRechargeMirvane =
-      read(map, 'isOnRechargeMirvane', 'a flag', isFlag) ?? info.symbol === 'QJK';
+    info.id = map.number('id');
+    info.date = map.number('date');
+    info.symbol = map.text('symbol');
+    info.amount = map.number('validAmount');
+    info.totalAmount = map.text('amount');
+    info.lockAmount = map.number('frozenAmount');
+    info.addr = map.text('addr');
+    info.icon = map.text('icon');
+    info.checked = map.flag('checked');
+    info.isOnIn = map.flag('isOnIn');
+    info.isOnOut = map.flag('isOnOut');
+    info.isOnInside = map.flag('isOnInside');
+    info.inFee = map.text('inFee');
+    info.inFeeRate = map.text('inFeeRate');
+    info.outFee = map.text('outFee');
+    info.outFeeRate = map.text('outFeeRate');
+    info.isOnRate = map.flag('isOnRate') ?? false;
+    info.isOnRechargeMirvane = map.flag('isOnRechargeMirvane') ?? info.symbol === 'QJK';
     return info;
   }
 
