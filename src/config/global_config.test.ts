@@ -1,24 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePreferences } from '../test_support/fake_preferences';
 import type { ZendeskStartChatArgs } from '../plugins/zendesk_chat_definitions';
 import type { ZendeskChatPlugin } from '../plugins/zendesk_chat_plugin';
 import type { LogEvent } from '../utils/x_log';
 
-const platform = vi.hoisted(() => ({ prefs: new Map<string, string>() }));
-
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    keys: () => Promise.resolve({ keys: [...platform.prefs.keys()] }),
-    get: ({ key }: { key: string }) => Promise.resolve({ value: platform.prefs.get(key) ?? null }),
-    set: ({ key, value }: { key: string; value: string }) => {
-      platform.prefs.set(key, value);
-      return Promise.resolve();
-    },
-    remove: ({ key }: { key: string }) => {
-      platform.prefs.delete(key);
-      return Promise.resolve();
-    },
-  },
-}));
+vi.mock('@capacitor/preferences', () => import('../test_support/fake_preferences'));
 
 const BACK_ENDS = ['MAIN', 'ZD', 'GAME', 'ZL', 'ZLC2', 'MIRVANE', 'TARVOK'] as const;
 
@@ -70,7 +56,7 @@ const TEST = BACK_ENDS.map((n) =>
 );
 
 beforeEach(() => {
-  platform.prefs.clear();
+  fakePreferences.clear();
   vi.stubGlobal('sessionStorage', {
     getItem: () => null,
     setItem: () => undefined,
@@ -91,7 +77,7 @@ describe('the environment', () => {
     ['-1 (out of range)', 'PRE', '-1', PRE, 'testkey000001'],
     ['not a number', 'PRE', 'abc', PRE, 'testkey000001'],
   ])('stored index %s gives the %s addresses and key', async (_what, env, stored, urls, key) => {
-    if (stored !== undefined) platform.prefs.set('debugEnvironment', stored);
+    if (stored !== undefined) fakePreferences.set('debugEnvironment', stored);
     const { GlobalConfig, EnvModel } = await start();
     expect(EnvModel[GlobalConfig.env]).toBe(env);
     expect(addresses(GlobalConfig)).toEqual(urls);
@@ -139,10 +125,10 @@ describe('the session', () => {
     const { GlobalConfig, ResXUser } = await start();
     GlobalConfig.synResUserEntity(ResXUser.fromJson({ roles: ['a'], id: 7 }));
     await vi.waitFor(() =>
-      expect(JSON.parse(platform.prefs.get('spResUser') ?? 'null')).toMatchObject({ id: 7 }),
+      expect(JSON.parse(fakePreferences.get('spResUser') ?? 'null')).toMatchObject({ id: 7 }),
     );
     GlobalConfig.synResUserEntity(null);
-    await vi.waitFor(() => expect(platform.prefs.has('spResUser')).toBe(false));
+    await vi.waitFor(() => expect(fakePreferences.has('spResUser')).toBe(false));
   });
 });
 

@@ -1,22 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePreferences } from '../test_support/fake_preferences';
 import type { LogEvent } from '../utils/x_log';
 
-const platform = vi.hoisted(() => ({ prefs: new Map<string, string>() }));
-
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    keys: () => Promise.resolve({ keys: [...platform.prefs.keys()] }),
-    get: ({ key }: { key: string }) => Promise.resolve({ value: platform.prefs.get(key) ?? null }),
-    set: ({ key, value }: { key: string; value: string }) => {
-      platform.prefs.set(key, value);
-      return Promise.resolve();
-    },
-    remove: ({ key }: { key: string }) => {
-      platform.prefs.delete(key);
-      return Promise.resolve();
-    },
-  },
-}));
+vi.mock('@capacitor/preferences', () => import('../test_support/fake_preferences'));
 
 /** A Storage stand-in that can be made to fail. */
 class FakeStorage {
@@ -55,7 +41,7 @@ async function start() {
 const member = { username: '13800000001', nickName: 'Ann', id: 42, roles: ['member'] };
 
 beforeEach(() => {
-  platform.prefs.clear();
+  fakePreferences.clear();
   session = new FakeStorage();
   local = new FakeStorage();
   vi.stubGlobal('sessionStorage', session);
@@ -80,7 +66,7 @@ describe('the session token', () => {
     await first.SpHelper.updateToken('tok-1');
     expect([...session.items.values()]).toEqual(['tok-1']);
     expect(local.items.size).toBe(0);
-    expect([...platform.prefs.values()].join()).not.toContain('tok-1');
+    expect([...fakePreferences.values()].join()).not.toContain('tok-1');
 
     const next = await start();
     expect(next.SpHelper.getToken()).toBe('tok-1');
@@ -99,10 +85,10 @@ describe('the session token', () => {
   });
 
   it('moves a token left under "spToken" into the credential store once', async () => {
-    platform.prefs.set('spToken', 'legacy-token');
+    fakePreferences.set('spToken', 'legacy-token');
     const first = await start();
     expect(first.SpHelper.getToken()).toBe('legacy-token');
-    expect(platform.prefs.has('spToken')).toBe(false);
+    expect(fakePreferences.has('spToken')).toBe(false);
     expect(first.prefs.containsKey('spToken')).toBe(false);
     expect([...session.items.values()]).toEqual(['legacy-token']);
 
@@ -112,17 +98,17 @@ describe('the session token', () => {
 
   it('prefers the credential store over a left-over "spToken"', async () => {
     session.items.set('sessionToken', 'current');
-    platform.prefs.set('spToken', 'old');
+    fakePreferences.set('spToken', 'old');
     const { SpHelper } = await start();
     expect(SpHelper.getToken()).toBe('current');
   });
 
   it('keeps "spToken" when the move fails, so the next start can try again', async () => {
-    platform.prefs.set('spToken', 'legacy-token');
+    fakePreferences.set('spToken', 'legacy-token');
     session.fail = true;
     const { SpHelper, events } = await start();
     expect(SpHelper.getToken()).toBe('legacy-token');
-    expect(platform.prefs.get('spToken')).toBe('legacy-token');
+    expect(fakePreferences.get('spToken')).toBe('legacy-token');
     expect(events.some((e) => e.level === 'error')).toBe(true);
     expect(events.map((e) => e.line).join()).not.toContain('legacy-token');
   });
@@ -146,7 +132,7 @@ describe('the stored member record', () => {
   });
 
   it('reads the empty text as no record', async () => {
-    platform.prefs.set('spResUser', '');
+    fakePreferences.set('spResUser', '');
     const { SpHelper } = await start();
     expect(SpHelper.getResUser()).toBeNull();
   });
@@ -160,12 +146,12 @@ describe('the stored member record', () => {
     ['"roles" that is not a list', '{"roles": "member"}'],
     ['a mistyped member', '{"roles": [], "isMerchant": "yes"}'],
   ])('treats %s as no record and removes it', async (_what, text) => {
-    platform.prefs.set('spResUser', text);
+    fakePreferences.set('spResUser', text);
     const { SpHelper, prefs, events } = await start();
     expect(() => SpHelper.getResUser()).not.toThrow();
     expect(prefs.containsKey('spResUser')).toBe(false);
     expect(SpHelper.getResUser()).toBeNull();
-    await vi.waitFor(() => expect(platform.prefs.has('spResUser')).toBe(false));
+    await vi.waitFor(() => expect(fakePreferences.has('spResUser')).toBe(false));
     expect(events.filter((e) => e.level === 'error')).toHaveLength(1);
   });
 
@@ -176,9 +162,9 @@ describe('the stored member record', () => {
     await SpHelper.setBgMusicSwitch(false);
     await SpHelper.updateToken(null);
     await SpHelper.updateResUser(null);
-    expect(platform.prefs.has('spResUser')).toBe(false);
+    expect(fakePreferences.has('spResUser')).toBe(false);
     expect(session.items.size).toBe(0);
-    expect(platform.prefs.get('zmBgMusicSwitch')).toBe('false');
+    expect(fakePreferences.get('zmBgMusicSwitch')).toBe('false');
   });
 });
 
@@ -202,7 +188,7 @@ describe('the settings', () => {
   });
 
   it('reads a stored environment index', async () => {
-    platform.prefs.set('debugEnvironment', '1');
+    fakePreferences.set('debugEnvironment', '1');
     const { SpHelper } = await start();
     expect(SpHelper.getDebugEnvironment(3)).toBe(1);
   });

@@ -1,22 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePreferences } from '../test_support/fake_preferences';
 import type { LogEvent } from '../utils/x_log';
 
-const platform = vi.hoisted(() => ({ prefs: new Map<string, string>() }));
-
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    keys: () => Promise.resolve({ keys: [...platform.prefs.keys()] }),
-    get: ({ key }: { key: string }) => Promise.resolve({ value: platform.prefs.get(key) ?? null }),
-    set: ({ key, value }: { key: string; value: string }) => {
-      platform.prefs.set(key, value);
-      return Promise.resolve();
-    },
-    remove: ({ key }: { key: string }) => {
-      platform.prefs.delete(key);
-      return Promise.resolve();
-    },
-  },
-}));
+vi.mock('@capacitor/preferences', () => import('../test_support/fake_preferences'));
 
 async function start() {
   vi.resetModules();
@@ -31,7 +17,7 @@ async function start() {
   return { LocaleModel, S, MessageCatalogue, prefs: StorageManager.sharedPreferences, events };
 }
 
-beforeEach(() => platform.prefs.clear());
+beforeEach(() => fakePreferences.clear());
 
 describe('LocaleModel', () => {
   it.each([
@@ -42,7 +28,7 @@ describe('LocaleModel', () => {
     ['-1', 'zh', '-1'],
     ['a text', 'zh', 'en'],
   ])('with %s stored, the language is %s', async (_what, code, stored) => {
-    if (stored !== undefined) platform.prefs.set('kLocaleIndex', stored);
+    if (stored !== undefined) fakePreferences.set('kLocaleIndex', stored);
     const { LocaleModel, events } = await start();
     expect(LocaleModel.instance.locale).toEqual({ languageCode: code });
     expect(LocaleModel.getCurrencyLanguageCode()).toBe(code);
@@ -67,7 +53,7 @@ describe('LocaleModel', () => {
     await vi.waitFor(() => expect(heard).toHaveLength(2));
     expect(load).toHaveBeenCalledWith({ languageCode: 'en' });
     expect(heard).toEqual(['0:zh', '1:en']);
-    expect(platform.prefs.get('kLocaleIndex')).toBe('1');
+    expect(fakePreferences.get('kLocaleIndex')).toBe('1');
 
     const restarted = await start();
     expect(restarted.LocaleModel.instance.locale).toEqual({ languageCode: 'en' });
