@@ -5,15 +5,29 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './ui/theme/variables.css';
+import { Global } from './config/global';
+import { StorageManager } from './config/storage_manager';
 import { MyApp } from './my_app';
+import { showRootView } from './show_root_view';
+import { XLog } from './utils/x_log';
 
 // iOS look and swipe-back on both platforms.
-setupIonicReact({ mode: 'ios' });
+setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
 
-const root = document.getElementById('root');
-if (!root) throw new Error('missing #root');
-createRoot(root).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
+// The root view reads the preferences when it is first built: it waits for both chains.
+const storageOpen = StorageManager.init().catch((error: unknown) => {
+  XLog.e(`opening the preferences failed: ${error instanceof Error ? error.name : typeof error}`);
+});
+
+void Global.init(() =>
+  showRootView(storageOpen, () => {
+    const root = document.getElementById('root');
+    if (!root) throw new Error('missing #root');
+    createRoot(root).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  }),
 );

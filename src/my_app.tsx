@@ -1,19 +1,63 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo, useState } from 'react';
+import { S } from './generated/l10n';
+import { resolveLocale } from './locale_resolution';
+import { LocaleModel } from './provider/locale_model';
+import { ThemeModel } from './provider/theme_model';
+import { useObservable } from './ui/base/use_observable';
+import { DialogHost } from './ui/dialog/dialog_host';
+import { AppRouteOutlet } from './ui/router/app_route_outlet';
+import { NavigatorBinder } from './ui/router/navigator_binder';
+import { HttpLogOverlay } from './ui/widget/http_log/http_log_overlay';
+import { ToastHost } from './ui/widget/toast_host';
 
-/** The root view. */
+const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
+
+/** A tap outside a text field closes the keyboard; the tap itself goes on to its control. */
+function releaseFocus(event: Event): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.(EDITABLE)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(EDITABLE)) active.blur();
+}
+
+/** The root view: language and theme for the whole tree, the page stack and the overlays. */
 export function MyApp() {
+  const locale$ = useMemo(() => LocaleModel.instance.observe(), []);
+  const theme$ = useMemo(() => ThemeModel.instance.observe(), []);
+  const localeIndex = useObservable(locale$, LocaleModel.instance.localeIndex);
+  useObservable(theme$, ThemeModel.instance);
+  // The texts of the chosen language are loaded before any page is built.
+  const [loadedIndex, setLoadedIndex] = useState<number | null>(null);
+
+  useEffect(() => {
+    document.addEventListener('click', releaseFocus, true);
+    return () => document.removeEventListener('click', releaseFocus, true);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const locale = resolveLocale(LocaleModel.instance.locale);
+    void S.load(locale).then(() => {
+      if (live) setLoadedIndex(localeIndex);
+    });
+    return () => {
+      live = false;
+    };
+  }, [localeIndex]);
+
+  console.log('开始执行app的build...');
+  if (loadedIndex === null) return null;
   return (
     <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Quellby</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <p data-testid="root-page">QJ</p>
-        </IonContent>
-      </IonPage>
+      <IonReactRouter>
+        <NavigatorBinder />
+        <AppRouteOutlet />
+      </IonReactRouter>
+      <DialogHost />
+      <ToastHost />
+      <HttpLogOverlay />
     </IonApp>
   );
 }

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** One page of each app-bar style of the page template, with the colours the style gives it. */
+const STYLES = [
+  {
+    style: 'standard',
+    route: 'com/quellby/user/LoginPage',
+    name: 'LoginPage',
+    bar: 'rgb(255, 255, 255)',
+    background: 'rgb(250, 250, 250)',
+  },
+  {
+    style: 'purple',
+    route: 'com/quellby/user/ExchangeQjuPage',
+    name: 'ExchangeQjuPage',
+    bar: 'rgb(93, 87, 231)',
+    background: 'rgb(250, 250, 250)',
+  },
+  {
+    style: 'community',
+    route: 'com/quellby/Zlcommuntity/MyGalaxyPage',
+    name: 'MyGalaxyPage',
+    bar: 'rgb(21, 23, 45)',
+    background: 'rgb(21, 23, 45)',
+  },
+  {
+    style: 'community2',
+    route: 'com/quellby/Zlcommuntity2/MyConstellationPage',
+    name: 'MyConstellationPage',
+    bar: 'rgb(13, 14, 25)',
+    background: 'rgb(13, 14, 25)',
+  },
+] as const;
+
+function shownPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** A finger's drag down the content, from `fromY` by `by` pixels, held at the end. */
+async function pullDown(page: Page, fromY: number, by: number): Promise<void> {
+  await page.mouse.move(187, fromY);
+  await page.mouse.down();
+  await page.mouse.move(187, fromY + by, { steps: 25 });
+}
+
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // Ionic reports a misplaced refresher and the like on the console; the missing favicon is no error of ours.
+  page.on('console', (message) => {
+    if (message.type() !== 'error' || message.location().url.endsWith('/favicon.ico')) return;
+    pageErrors.push(message.text());
+  });
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+for (const { style, route, name, bar, background } of STYLES) {
+  test(`the ${style} template: bar and background colours, one first refresh`, async ({
+    page,
+  }, testInfo) => {
+    await page.goto(`/${route}`);
+    const shown = shownPage(page);
+    await expect(shown.getByTestId('page-name')).toHaveText(name);
+    await expect(shown).toHaveAttribute('data-style', style);
+    await expect(shown.locator('ion-header')).toHaveCSS('background-color', bar);
+    await expect(shown.getByTestId('main-container')).toHaveCSS('background-color', background);
+    // The refresher's own first refresh, and only one.
+    await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 1');
+    await expect(shown.getByTestId('refresh-header')).toBeHidden();
+    await page.waitForTimeout(500);
+    await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 1');
+    await page.screenshot({ path: testInfo.outputPath(`template-${style}.png`) });
+  });
+}
+
+test('a pull down past the trigger refreshes the page once more', async ({ page }, testInfo) => {
+  await page.goto('/com/quellby/Zlcommuntity/MyGalaxyPage');
+  const shown = shownPage(page);
+  await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 1');
+  await expect(shown.getByTestId('refresh-header')).toBeHidden();
+
+  await pullDown(page, 200, 160);
+  await page.screenshot({ path: testInfo.outputPath('template-pulling.png') });
+  await page.mouse.up();
+  await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 2');
+
+  // A short pull lets go before the trigger: no refresh.
+  await page.waitForTimeout(1000);
+  await pullDown(page, 200, 20);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 2');
+});

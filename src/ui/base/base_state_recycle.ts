@@ -1,0 +1,96 @@
+import type { Subscription } from 'rxjs';
+import type { OwnedSubject } from '../../blocs/base_bloc';
+import { XLog } from '../../utils/x_log';
+
+/** The reason every request of a closed page ends with. */
+export const CANCEL_REASON = 'cancel by BasePageState';
+
+// Only development and benchmark builds keep the books; production drops this code.
+const TRACK_LIVE = import.meta.env.DEV || import.meta.env.MODE === 'bench';
+
+/** A subscription's text form for the log: its class and whether it already ended. */
+function describe(subscription: Subscription): string {
+  return `${subscription.constructor.name}{closed: ${subscription.closed}}`;
+}
+
+/** Recycles that own something and have not been disposed yet (tracked builds only). */
+const undisposed = new Set<BaseStateRecycle>();
+
+/**
+ * What one page owns and must release when it closes: the cancel tokens of its requests, its
+ * stream subscriptions (requests, event bus, timers) and the subjects its blocs made.
+ */
+export class BaseStateRecycle {
+  private cancelTokenList: AbortController[] | undefined;
+  private streamSubscriptionList: Subscription[] | undefined;
+  private behaviorSubjectList: OwnedSubject[] | undefined;
+  private disposed = false;
+
+  getCancelTokenList(): AbortController[] {
+    this.cancelTokenList ??= [];
+    return this.cancelTokenList;
+  }
+
+  getStreamSubscriptionList(): Subscription[] {
+    this.streamSubscriptionList ??= [];
+    return this.streamSubscriptionList;
+  }
+
+  getBehaviorSubjectList(): OwnedSubject[] {
+    this.behaviorSubjectList ??= [];
+    return this.behaviorSubjectList;
+  }
+
+  addCancelToken(token: AbortController): void {
+    this.getCancelTokenList().push(token);
+    this.track();
+  }
+
+  addStreamSubscription(subscription: Subscription): void {
+    this.getStreamSubscriptionList().push(subscription);
+    this.track();
+  }
+
+  addBehaviorSubject(subject: OwnedSubject): void {
+    this.getBehaviorSubjectList().push(subject);
+    this.track();
+  }
+
+  /** Tokens first, so a running request ends cancelled before its subscription goes. */
+  dispose(): void {
+    for (const token of this.cancelTokenList ?? []) {
+      if (!token.signal.aborted) token.abort(CANCEL_REASON);
+    }
+    for (const subscription of this.streamSubscriptionList ?? []) {
+      XLog.v(`开始回收streamSubscriptionList${describe(subscription)}`);
+      if (!subscription.closed) subscription.unsubscribe();
+    }
+    for (const subject of this.behaviorSubjectList ?? []) {
+      if (!subject.closed && !subject.isStopped) subject.complete();
+    }
+    this.disposed = true;
+    if (TRACK_LIVE) undisposed.delete(this);
+  }
+
+  isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  private track(): void {
+    if (TRACK_LIVE && !this.disposed) undisposed.add(this);
+  }
+
+  /**
+   * Page-owned subscriptions (timers among them) and subjects still open in pages not yet
+   * disposed. Development and benchmark builds only: a leak check reads it after closing pages.
+   */
+  static liveCount(): number {
+    if (!TRACK_LIVE) throw new Error('BaseStateRecycle.liveCount is not kept in this build');
+    let live = 0;
+    for (const recycle of undisposed) {
+      for (const s of recycle.streamSubscriptionList ?? []) if (!s.closed) live += 1;
+      for (const s of recycle.behaviorSubjectList ?? []) if (!s.closed && !s.isStopped) live += 1;
+    }
+    return live;
+  }
+}

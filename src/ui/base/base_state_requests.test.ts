@@ -1,0 +1,107 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControlClient } from '../../../server/control_client';
+import { startStandIns, type StandIns } from '../../../server/stand_ins';
+import { GlobalConfig } from '../../config/global_config';
+import type { SharedPreferences } from '../../config/shared_preferences';
+import { StorageManager } from '../../config/storage_manager';
+import { S } from '../../generated/l10n';
+import { InterVersion } from '../../model/inter/inter_version';
+import { AppDioSingleton } from '../../net/app_dio_singleton';
+import { ToastUtil } from '../../utils/toast_util';
+import { DialogManager } from '../dialog/dialog_manager';
+import { BaseState } from './base_state';
+import { CANCEL_REASON } from './base_state_recycle';
+
+// Ports of this file's own stand-ins (8620-8627), clear of the real ones and of other test files.
+const PORT_OFFSET = 1520;
+
+let pages: BaseState[] = [];
+function livePage(): BaseState {
+  const page = new BaseState();
+  page.attach();
+  pages.push(page);
+  return page;
+}
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+
+afterEach(() => {
+  for (const page of pages) page.dispose();
+  pages = [];
+  for (const entry of DialogManager.current) entry.route.close();
+});
+
+describe('a page and its requests', () => {
+  let standIns: StandIns;
+  let control: ControlClient;
+
+  beforeAll(async () => {
+    standIns = await startStandIns({ portOffset: PORT_OFFSET });
+    control = new ControlClient(standIns.controlUrl);
+    GlobalConfig.interVersion = new InterVersion('1.4.2', '142', false);
+    vi.spyOn(GlobalConfig, 'getAppBaseUrl').mockReturnValue(standIns.urls.main);
+    expect(AppDioSingleton.ins.getDio().defaults.baseURL).toBe(standIns.urls.main);
+  });
+
+  afterAll(async () => {
+    await standIns?.close();
+  });
+
+  beforeEach(async () => {
+    await control.reset();
+    vi.spyOn(GlobalConfig, 'getAppBaseUrl').mockReturnValue(standIns.urls.main);
+    vi.spyOn(GlobalConfig, 'token', 'get').mockReturnValue(null);
+    const prefs = { getInt: () => null } as unknown as SharedPreferences;
+    vi.spyOn(StorageManager, 'sharedPreferences', 'get').mockReturnValue(prefs);
+  });
+
+  function verCheck(page: BaseState, onSuccess: () => void, onError: (e: unknown) => void) {
+    const stream = AppDioSingleton.ins.launchRequest('v1/api/common/verCheck', page);
+    AppDioSingleton.simpleCallBackWrapper1(stream, page, onSuccess, { onErrorCallBack: onError });
+  }
+
+  it('a live page gets its result, with the loading dialog up until then', async () => {
+    const page = livePage();
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    verCheck(page, onSuccess, onError);
+    expect(DialogManager.current).toHaveLength(1);
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 3000 });
+    expect(onError).not.toHaveBeenCalled();
+    expect(DialogManager.current).toHaveLength(0);
+  });
+
+  it('a page closed while its request runs hears nothing: no callback, no toast, its dialog gone', async () => {
+    await control.fault({
+      backend: 'main',
+      path: '/v1/api/common/verCheck',
+      kind: 'delay',
+      delayMs: 600,
+    });
+    const toast = vi.spyOn(ToastUtil, 'toast');
+    const page = livePage();
+    const tokens: AbortController[] = [];
+    const register = page.addCancelTokenCallBack.bind(page);
+    vi.spyOn(page, 'addCancelTokenCallBack').mockImplementation((t) => {
+      tokens.push(t);
+      register(t);
+    });
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    verCheck(page, onSuccess, onError);
+    expect(DialogManager.current).toHaveLength(1);
+
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    page.dispose();
+
+    expect(tokens).toHaveLength(1);
+    expect(tokens[0]?.signal.reason).toBe(CANCEL_REASON);
+    expect(DialogManager.current).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

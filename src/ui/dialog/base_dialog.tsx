@@ -1,0 +1,94 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { argb } from '../../res/argb';
+import { dp } from '../base/screen_util';
+
+export interface BaseDialogProps {
+  /** ARGB; white when absent. */
+  readonly backgroundColor?: number;
+  /** Shadow depth in logical pixels. */
+  readonly elevation?: number;
+  readonly borderRadius?: number;
+  /** Room kept free around the dialog, left/right and top/bottom. */
+  readonly insetPadding?: { readonly horizontal: number; readonly vertical: number };
+  readonly insetAnimationDuration?: number;
+  /** CSS easing of the inset changes. */
+  readonly insetAnimationCurve?: string;
+  /** -1 top, 0 centre, 1 bottom. */
+  readonly gravity?: number;
+  readonly children?: ReactNode;
+}
+
+// The decelerating curve of the toolkit's dialogs.
+export const DECELERATE = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+
+/** The on-screen keyboard's height over the layout, from the visual viewport (0 without one). */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    const update = () =>
+      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+function shadowOf(elevation: number): string {
+  if (elevation <= 0) return 'none';
+  return `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.24)`;
+}
+
+/**
+ * The app's material dialog surface: at least 280 wide, kept clear of the screen's edges and of
+ * the keyboard. Taps outside it reach the dialog layer's barrier.
+ */
+export function BaseDialog({
+  backgroundColor = 0xffffffff,
+  elevation = 24,
+  borderRadius = 4,
+  insetPadding = { horizontal: 40, vertical: 24 },
+  insetAnimationDuration = 100,
+  insetAnimationCurve = DECELERATE,
+  gravity = 0,
+  children,
+}: BaseDialogProps) {
+  const keyboard = useKeyboardInset();
+  const frame: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: gravity < 0 ? 'flex-start' : gravity > 0 ? 'flex-end' : 'center',
+    boxSizing: 'border-box',
+    padding: `${dp(insetPadding.vertical)} ${dp(insetPadding.horizontal)} calc(${dp(
+      insetPadding.vertical,
+    )} + ${keyboard}px)`,
+    transition: `padding ${insetAnimationDuration}ms ${insetAnimationCurve}`,
+    // Only the surface takes taps; the rest falls through to the barrier.
+    pointerEvents: 'none',
+  };
+  const surface: CSSProperties = {
+    pointerEvents: 'auto',
+    minWidth: `min(${dp(280)}, 100%)`,
+    maxHeight: '100%',
+    overflow: 'auto',
+    boxSizing: 'border-box',
+    background: argb(backgroundColor),
+    borderRadius: dp(borderRadius),
+    boxShadow: shadowOf(elevation),
+    transition: 'background 200ms, box-shadow 200ms',
+  };
+  return (
+    <div style={frame}>
+      <div role="dialog" aria-modal="true" data-testid="dialog-surface" style={surface}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widget/placeholder_page';
+
+/** Stands in for the home shell page until it is built. */
+export function ScanViewPage() {
+  return <PlaceholderPage name="ScanViewPage" />;
+}

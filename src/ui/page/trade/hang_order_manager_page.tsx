@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widget/placeholder_page';
+
+/** Stands in for the order board page until it is built. */
+export function HangOrderManagerPage() {
+  return <PlaceholderPage name="HangOrderManagerPage" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widget/placeholder_page';
+
+/** Stands in for the feeding game page until it is built. */
+export function ZMMyEarningPage() {
+  return <PlaceholderPage name="ZMMyEarningPage" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widget/placeholder_page';
+
+/** Stands in for the community programme 2 page until it is built. */
+export function ZLC2EarningsListPage() {
+  return <PlaceholderPage name="ZLC2EarningsListPage" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widget/placeholder_page';
+
+/** Stands in for the community programme page until it is built. */
+export function ExtractZlcPage() {
+  return <PlaceholderPage name="ExtractZlcPage" />;
+}

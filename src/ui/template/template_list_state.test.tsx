@@ -1,0 +1,244 @@
+// @vitest-environment happy-dom
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { ReplaySubject, type Observable } from 'rxjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import type { PageHelper } from '../../helper/page_helper';
+import { AppDioSingleton } from '../../net/app_dio_singleton';
+import { ToastUtil } from '../../utils/toast_util';
+import { XLog } from '../../utils/x_log';
+import type { RefreshController } from './refresh_controller';
+import type { TemplateListPage } from './template_list_page';
+import {
+  TemplateListState,
+  useTemplateListState,
+  type TemplateListStateProps,
+} from './template_list_state';
+
+type Props = Omit<TemplateListStateProps<string>, 'page' | 'itemWidget'>;
+
+/** A back end of pages: each page number answers the next planned outcome for it. */
+class PagedBackEnd {
+  readonly asked: number[] = [];
+  private readonly plans = new Map<number, ('fail' | number)[]>();
+
+  plan(pageNo: number, ...outcomes: ('fail' | number)[]): this {
+    this.plans.set(pageNo, [...(this.plans.get(pageNo) ?? []), ...outcomes]);
+    return this;
+  }
+
+  fetch(params: Record<string, unknown>): Observable<string[]> {
+    const pageNo = params['pageNo'] as number;
+    this.asked.push(pageNo);
+    const outcome = this.plans.get(pageNo)?.shift() ?? 0;
+    const reply = new ReplaySubject<string[]>(1);
+    if (outcome === 'fail') reply.error(new Error('socket closed'));
+    else reply.next(Array.from({ length: outcome }, (_, i) => `p${pageNo}-${i}`));
+    return reply;
+  }
+}
+
+function open(props: Partial<Props> = {}, backEnd?: PagedBackEnd) {
+  const opened = {} as { page: TemplateListPage<string> };
+  function ListPage() {
+    const page = useTemplateListState<string>();
+    opened.page = page;
+    const onLoadData = (_c: RefreshController, refresh: boolean, helper: PageHelper) => {
+      if (!backEnd) return;
+      AppDioSingleton.simpleCallBackNoLoading(
+        backEnd.fetch(helper.map),
+        page,
+        (list) => page.onHandlerNewDataList(list, refresh, true, { newApi: true }),
+        { barState: page },
+      );
+    };
+    return (
+      <TemplateListState
+        page={page}
+        renderTitle="账单"
+        itemWidget={(item) => <span>{item}</span>}
+        enablePullUp
+        onLoadData={onLoadData}
+        {...props}
+      />
+    );
+  }
+  render(<ListPage />);
+  return opened;
+}
+
+const rows = () => screen.queryAllByRole('listitem').map((r) => r.textContent);
+const children = () =>
+  [...screen.getByTestId('sliver-list').children].map((c) =>
+    c.getAttribute('role') === 'listitem' ? `item ${c.textContent}` : `gap ${c.textContent}`,
+  );
+
+function fire(selector: string, type: string) {
+  const el = document.querySelector(selector);
+  if (!el) throw new Error(`no ${selector}`);
+  act(() => {
+    el.dispatchEvent(new CustomEvent(type, { bubbles: true }));
+  });
+}
+
+/** The request callbacks hold results back 300 ms; the refresher's first refresh waits a frame. */
+const deliver = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(300);
+  });
+
+beforeAll(async () => {
+  setupIonicReact({ mode: 'ios' });
+  await S.load({ languageCode: 'zh' });
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(ToastUtil, 'toast').mockImplementation(() => {});
+  vi.spyOn(XLog, 'e').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('TemplateListState views', () => {
+  it.each<{ style: string; hooks: Partial<Props>; text: string; background: string }>([
+    { style: 'standard', hooks: {}, text: '#333333ff', background: '#fafafaff' },
+    { style: 'purple', hooks: { isQjuAppBar: true }, text: '#333333ff', background: '#fafafaff' },
+    { style: 'community', hooks: { isZlAppBar: true }, text: '#ffffff7f', background: '#15172dff' },
+    {
+      style: 'community 2',
+      hooks: { isZlVersionTwoAppBar: true },
+      text: '#ffffff7f',
+      background: '#0d0e19ff',
+    },
+  ])(
+    '$style: "加载中..." until the first result, then "暂无数据"',
+    ({ hooks, text, background }) => {
+      const opened = open(hooks);
+      const shown = () => {
+        const view = screen.getByTestId('global-empty');
+        const label = view.firstElementChild as HTMLElement;
+        return [label.textContent, label.style.color, view.style.background];
+      };
+      expect(shown()).toEqual(['加载中...', text, background]);
+      act(() => opened.page.onHandlerNewDataList([], true, true));
+      expect(shown()).toEqual(['暂无数据', text, background]);
+    },
+  );
+
+  it.each<{ isEven: boolean; enableSeparator: boolean; layout: string[] }>([
+    {
+      isEven: true,
+      enableSeparator: true,
+      layout: ['item a', 'gap |', 'item b', 'gap |', 'item c'],
+    },
+    {
+      isEven: false,
+      enableSeparator: true,
+      layout: ['gap |', 'item a', 'gap |', 'item b', 'gap |', 'item c', 'gap |'],
+    },
+    {
+      isEven: true,
+      enableSeparator: false,
+      layout: ['item a', 'gap ', 'item b', 'gap ', 'item c'],
+    },
+  ])(
+    'isEven $isEven, separators $enableSeparator: 3 items lay out as $layout',
+    ({ isEven, enableSeparator, layout }) => {
+      const opened = open({ isEven, enableSeparator, separatorWidget: () => '|' });
+      act(() => opened.page.onHandlerNewDataList(['a', 'b', 'c'], true, true));
+      expect(children()).toEqual(layout);
+    },
+  );
+
+  it('a header stays above the items, and stands alone when there are none', () => {
+    const opened = open({ headerView: () => <h3>合计</h3> });
+    act(() => opened.page.onHandlerNewDataList([], true, true));
+    expect(screen.getByText('合计')).toBeTruthy();
+    expect(screen.queryByTestId('global-empty')).toBeNull();
+    act(() => opened.page.onHandlerNewDataList(['a'], true, true));
+    const list = screen.getByTestId('template-list');
+    expect(list.firstElementChild?.textContent).toBe('合计');
+    expect(rows()).toEqual(['a']);
+  });
+});
+
+describe('TemplateListState paging', () => {
+  it('20 then 5 give 25 and no more data; a later refresh of 20 makes loading possible again', async () => {
+    const backEnd = new PagedBackEnd().plan(1, 20, 20).plan(2, 5, 20);
+    const opened = open({}, backEnd);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(backEnd.asked).toEqual([1]);
+    await deliver();
+    expect(rows()).toHaveLength(20);
+
+    fire('ion-infinite-scroll', 'ionInfinite');
+    await deliver();
+    expect(backEnd.asked).toEqual([1, 2]);
+    expect(rows()).toHaveLength(25);
+    expect(rows().at(-1)).toBe('p2-4');
+    expect(opened.page.refreshController.footerStatus).toBe('noMore');
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('暂无数据');
+    fire('ion-infinite-scroll', 'ionInfinite');
+    expect(backEnd.asked).toEqual([1, 2]);
+
+    fire('ion-refresher', 'ionRefresh');
+    await deliver();
+    expect(backEnd.asked).toEqual([1, 2, 1]);
+    expect(rows()).toHaveLength(20);
+    expect(rows()[0]).toBe('p1-0');
+    expect(opened.page.refreshController.footerStatus).toBe('idle');
+    fire('ion-infinite-scroll', 'ionInfinite');
+    expect(backEnd.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('a failed load-more keeps the items and the next one asks for the same page again', async () => {
+    const backEnd = new PagedBackEnd().plan(1, 20).plan(2, 'fail', 20).plan(3, 0);
+    const opened = open({}, backEnd);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await deliver();
+
+    fire('ion-infinite-scroll', 'ionInfinite');
+    await deliver();
+    expect(opened.page.refreshController.footerStatus).toBe('failed');
+    expect(rows()).toHaveLength(20);
+    expect(ToastUtil.toast).toHaveBeenCalledOnce();
+
+    fire('ion-infinite-scroll', 'ionInfinite');
+    await deliver();
+    expect(rows()).toHaveLength(40);
+    fire('ion-infinite-scroll', 'ionInfinite');
+    await deliver();
+    expect(backEnd.asked).toEqual([1, 2, 2, 3]);
+    expect(opened.page.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('a merge completes the refresh itself unless the request callbacks already did', async () => {
+    const opened = open();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const controller = opened.page.refreshController;
+    expect(controller.headerStatus).toBe('refreshing');
+    act(() => opened.page.onHandlerNewDataList(['a'], true, true, { newApi: true }));
+    expect(controller.headerStatus).toBe('refreshing');
+    act(() => opened.page.onHandlerNewDataList(['a'], true, true));
+    expect(controller.headerStatus).toBe('completed');
+  });
+
+  it('no list at all empties the items on a refresh and counts as short', () => {
+    const opened = open();
+    act(() => opened.page.onHandlerNewDataList(['a', 'b'], true, true));
+    act(() => opened.page.onHandlerNewDataList(null, true, true));
+    expect(opened.page.items).toEqual([]);
+    expect(opened.page.refreshController.footerStatus).toBe('noMore');
+  });
+});

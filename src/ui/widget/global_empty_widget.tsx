@@ -1,0 +1,34 @@
+import { S } from '../../generated/l10n';
+import { argb } from '../../res/argb';
+import { dp } from '../base/screen_util';
+
+export interface GlobalEmptyWidgetProps {
+  /** The localized no-data text when absent. */
+  readonly text?: string | null;
+  /** ARGB; white when absent. */
+  readonly bgColor?: number | null;
+  /** ARGB; 0xFF333333 when absent. */
+  readonly textColor?: number | null;
+}
+
+/** A one-line message in the middle of a filled box: the empty and loading views of lists. */
+export function GlobalEmptyWidget({ text, bgColor, textColor }: GlobalEmptyWidgetProps) {
+  return (
+    <div
+      data-testid="global-empty"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        minHeight: '100%',
+        background: argb(bgColor ?? 0xffffffff),
+      }}
+    >
+      <span style={{ fontSize: dp(16), color: argb(textColor ?? 0xff333333) }}>
+        {text ?? S.current.noData}
+      </span>
+    </div>
+  );
+}

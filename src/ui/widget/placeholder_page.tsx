@@ -1,0 +1,143 @@
+import { useContext, useState } from 'react';
+import { timer } from 'rxjs';
+import { NavigatorService } from '../router/navigator_service';
+import { RouteSettingsContext } from '../router/route_settings_context';
+import { TemplateBarState, useTemplateBarState } from '../template/template_bar_state';
+import { templateBarStyle, type TemplateBarStyleHooks } from '../template/template_bar_style';
+import { AppBarWidget } from './app_bar_widget';
+
+export interface PlaceholderPageProps {
+  /** The page's class name, shown as its title. */
+  readonly name: string;
+  /** What the page read from its route, shown as JSON; omitted for pages that read nothing. */
+  readonly read?: unknown;
+}
+
+function jsonText(value: unknown): string {
+  return JSON.stringify(value) ?? 'undefined';
+}
+
+function parseArguments(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+// The page names whose pages wear the purple bar.
+const PURPLE_PAGES = new Set(['HoldQjuPage', 'ExchangeQjuPage']);
+
+/** The template style of a page: by the area of its route name, purple for the QJU pages. */
+export function placeholderStyleHooks(
+  routeName: string | null | undefined,
+  pageName: string,
+): TemplateBarStyleHooks {
+  const area = routeName?.split('/')[2];
+  return {
+    isZlAppBar: area === 'Zlcommuntity',
+    isZlVersionTwoAppBar: area === 'Zlcommuntity2',
+    isQjuAppBar: PURPLE_PAGES.has(pageName),
+  };
+}
+
+// A stand-in for a request: the refresh ends a moment after it began.
+const REFRESH_MS = 300;
+
+/**
+ * The frame of a page whose content has not been built yet: its name, what it read from its
+ * route, and a few controls that exercise the navigator (a tap counter that shows the page kept
+ * its state, opening a route by name and showing what it returned, closing with a value). It
+ * stands in the page template with the style of its area, so each style and the pull-to-refresh
+ * can be seen before the real pages exist.
+ */
+export function PlaceholderPage({ name, read }: PlaceholderPageProps) {
+  const page = useTemplateBarState();
+  const hooks = placeholderStyleHooks(useContext(RouteSettingsContext)?.name, name);
+  const style = templateBarStyle(hooks);
+  const dark = style.name === 'community' || style.name === 'community2';
+  const [refreshes, setRefreshes] = useState(0);
+  const [taps, setTaps] = useState(0);
+  const [target, setTarget] = useState('');
+  const [argumentsText, setArgumentsText] = useState('');
+  const [returned, setReturned] = useState<string | null>(null);
+
+  const open = (root: boolean) => {
+    const routeName = target.trim();
+    const args = parseArguments(argumentsText);
+    const opened = root
+      ? NavigatorService.pushNamedAndRemoveAll(routeName, args)
+      : NavigatorService.push(routeName, args);
+    void opened.then(
+      (value) => setReturned(jsonText(value)),
+      (error: unknown) => setReturned(String(error)),
+    );
+  };
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={name}
+      {...hooks}
+      // The toolkit's back button (hidden on the first page), in the bar colours of the style.
+      renderAppBar={() => (
+        <AppBarWidget
+          backswitch
+          titleStr={name}
+          bgColor={style.appBarBackground ?? undefined}
+          foregroundColor={style.appBarForeground ?? undefined}
+          brightness={style.brightness}
+        />
+      )}
+      enableRefreshWidgetEnable
+      onLoadData={(_controller, refresh) => {
+        if (refresh) setRefreshes((n) => n + 1);
+        page.addStreamSubscription(
+          timer(REFRESH_MS).subscribe(() => page.onLoadDataCallbackStatus(refresh, true)),
+        );
+      }}
+      buildMainContainer={() => (
+        <div
+          data-testid="placeholder-page"
+          style={{ padding: 16, color: dark ? '#ffffff' : undefined }}
+        >
+          <h2 data-testid="page-name">{name}</h2>
+          {read !== undefined && <pre data-testid="route-arguments">{jsonText(read)}</pre>}
+          <p data-testid="refreshes">refreshes: {refreshes}</p>
+          <p>
+            <button type="button" onClick={() => setTaps((n) => n + 1)}>
+              taps: {taps}
+            </button>
+          </p>
+          <p>
+            <input
+              aria-label="route name"
+              value={target}
+              onChange={(e) => setTarget(e.target.value)}
+            />
+          </p>
+          <p>
+            <input
+              aria-label="route arguments"
+              value={argumentsText}
+              onChange={(e) => setArgumentsText(e.target.value)}
+            />
+          </p>
+          <p>
+            <button type="button" onClick={() => open(false)}>
+              open
+            </button>{' '}
+            <button type="button" onClick={() => open(true)}>
+              open alone
+            </button>{' '}
+            <button type="button" onClick={() => NavigatorService.pop({ from: name, taps })}>
+              close with result
+            </button>
+          </p>
+          {returned !== null && <p data-testid="returned">returned: {returned}</p>}
+        </div>
+      )}
+    />
+  );
+}
