@@ -265,7 +265,11 @@ test.describe('navigator', () => {
     await expectTop(page, 'SettingPage');
     await page.mouse.move(3, 400);
     await page.mouse.down();
-    for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, 400);
+    // A frame between moves, as a finger gives: a busy machine must not fold the drag into one jump.
+    for (let x = 10; x <= 340; x += 15) {
+      await page.mouse.move(x, 400);
+      await page.waitForTimeout(16);
+    }
     await page.mouse.up();
     await expectTop(page, 'MainPage');
     await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 1');
