@@ -6,10 +6,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/theme/variables.css';
-import { Global } from './config/global';
+import { Global } from './app/global';
 import { StorageManager } from './config/storage_manager';
 import { MyApp } from './my_app';
-import { showRootView } from './show_root_view';
+import { showRootView } from './app/show_root_view';
 import { XLog } from './utils/x_log';
 
 // iOS look and swipe-back on both platforms.

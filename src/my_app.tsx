@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useState } from 'react';
 import { S } from './generated/l10n';
-import { resolveLocale } from './locale_resolution';
+import { resolveLocale } from './app/locale_resolution';
 import { LocaleModel } from './provider/locale_model';
 import { ThemeModel } from './provider/theme_model';
 import { useObservable } from './ui/base/use_observable';

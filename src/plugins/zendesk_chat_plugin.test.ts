@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PlatformUtil } from '../utils/platform_util';
+import { PlatformUtil } from '../config/platform_util';
 import type { ZendeskInitArgs } from './zendesk_chat_definitions';
 import { ZendeskChatPlugin } from './zendesk_chat_plugin';
 import { ZendeskChatWeb } from './zendesk_chat_web';

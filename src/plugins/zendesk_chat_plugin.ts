@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { PlatformUtil } from '../utils/platform_util';
+import { PlatformUtil } from '../config/platform_util';
 import type {
   ZendeskChatNative,
   ZendeskInitArgs,

@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../ui/base/screen_util';
+import { ScreenUtil } from './screen_util';
 
 /** Ratios of this screen to the design size; pages multiply design sizes by them. */
 export class XDimens {

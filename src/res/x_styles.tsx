@@ -1,7 +1,7 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
-import { PlatformUtil } from '../utils/platform_util';
+import { PlatformUtil } from '../config/platform_util';
 import { argb } from './argb';
 import { boxShadow } from './box_shadow';
 

@@ -16,7 +16,7 @@ import { TokenException } from '../../error/token_exception';
 import { S } from '../../generated/l10n';
 import { EventIds } from '../../model/event/event_data';
 import { InterVersion } from '../../model/inter/inter_version';
-import { PlatformUtil } from '../../utils/platform_util';
+import { PlatformUtil } from '../../config/platform_util';
 import { RxBus } from '../../utils/rx_bus';
 import { ToastUtil } from '../../utils/toast_util';
 import { XLog } from '../../utils/x_log';

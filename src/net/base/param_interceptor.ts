@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
 import { GlobalConfig } from '../../config/global_config';
-import { PlatformUtil } from '../../utils/platform_util';
+import { PlatformUtil } from '../../config/platform_util';
 import { LocaleModel } from '../../provider/locale_model';
 
 /** Adds the headers every back end expects: the session token, the language, the platform and the app's version. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../../res/argb';
-import { dp } from '../base/screen_util';
+import { dp } from '../../res/screen_util';
 
 export interface BaseDialogProps {
   /** ARGB; white when absent. */

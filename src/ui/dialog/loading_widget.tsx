@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useRef, type CSSProperties, type PointerEvent } from 'react';
 import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
-import { dp } from '../base/screen_util';
+import { dp } from '../../res/screen_util';
 import { useDialogRoute } from './dialog_route_context';
 
 export interface LoadingWidgetProps {

@@ -17,7 +17,7 @@ import {
 } from 'react';
 import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
-import { dp } from '../base/screen_util';
+import { dp } from '../../res/screen_util';
 import { useObservable } from '../base/use_observable';
 import type { RefreshController, RefreshStatus } from './refresh_controller';
 import {

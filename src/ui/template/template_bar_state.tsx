@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { argb } from '../../res/argb';
 import { usePageState, useBloc, type BaseStateOptions } from '../base/use_base_state';
-import { dp } from '../base/screen_util';
+import { dp } from '../../res/screen_util';
 import { AppBarWidget } from '../widget/app_bar_widget';
 import { DefSmartRefresher } from './def_smart_refresher';
 import { TemplateBarPage, type OnLoadData } from './template_bar_page';

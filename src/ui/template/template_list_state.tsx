@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { usePageState, useBloc, type BaseStateOptions } from '../base/use_base_state';
-import { dp } from '../base/screen_util';
+import { dp } from '../../res/screen_util';
 import { useObservable } from '../base/use_observable';
 import { CardViewDividerWidget } from '../widget/card_view_divider_widget';
 import { GlobalEmptyWidget } from '../widget/global_empty_widget';

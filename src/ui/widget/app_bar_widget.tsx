@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { argb } from '../../res/argb';
 import { XStyles } from '../../res/x_styles';
-import { PlatformUtil } from '../../utils/platform_util';
+import { PlatformUtil } from '../../config/platform_util';
 import { XLog } from '../../utils/x_log';
 
 /** Light bars take dark status-bar icons; dark bars light ones. */

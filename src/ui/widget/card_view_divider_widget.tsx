@@ -1,4 +1,4 @@
-import { dp } from '../base/screen_util';
+import { dp } from '../../res/screen_util';
 
 /** The standard 12-high gap between cards, and between the rows of a paged list. */
 export function CardViewDividerWidget() {

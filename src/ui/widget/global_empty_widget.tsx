@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
-import { dp } from '../base/screen_util';
+import { dp } from '../../res/screen_util';
 
 export interface GlobalEmptyWidgetProps {
   /** The localized no-data text when absent. */

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const platform = vi.hoisted(() => ({ android: false }));
 
-vi.mock('../../../utils/platform_util', () => ({
+vi.mock('../../../config/platform_util', () => ({
   PlatformUtil: { isAndroid: () => platform.android },
 }));
 // Ionic's web components do not run in this DOM; the page's start is what matters here.

@@ -1,4 +1,4 @@
-import { PlatformUtil } from '../../../utils/platform_util';
+import { PlatformUtil } from '../../../config/platform_util';
 import { requestRuntimePermissions, type RuntimePermission } from './runtime_permissions';
 
 export const SPLASH_PERMISSIONS: readonly RuntimePermission[] = ['location', 'camera', 'storage'];

@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppSettings } from '../config/app_settings';
+import { AppSettings } from './app_settings';
 import { InterVersion } from '../model/inter/inter_version';
-import { XLog } from './x_log';
+import { XLog } from '../utils/x_log';
 
 /** The installed package as the platform describes it; the browser has no app name or id. */
 export interface PackageInfo {

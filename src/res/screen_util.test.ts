@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { XDimens } from '../../res/x_dimens';
+import { XDimens } from './x_dimens';
 import { dp, dpH, ScreenUtil } from './screen_util';
 
 function setViewport(width: number, height: number) {

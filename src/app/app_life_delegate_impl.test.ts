@@ -34,7 +34,7 @@ vi.mock('../plugins/zendesk_chat_plugin', () => ({
     }
   },
 }));
-vi.mock('../utils/platform_util', () => ({
+vi.mock('../config/platform_util', () => ({
   PlatformUtil: {
     isAndroid: () => false,
     getInterVersion: () =>
@@ -63,10 +63,10 @@ const member = { username: '13800000001', nickName: 'Ann', id: 42, roles: ['memb
 async function coldStart() {
   vi.resetModules();
   const { Global } = await import('./global');
-  const { StorageManager } = await import('./storage_manager');
-  const { GlobalConfig } = await import('./global_config');
+  const { StorageManager } = await import('../config/storage_manager');
+  const { GlobalConfig } = await import('../config/global_config');
   const { RxBus } = await import('../utils/rx_bus');
-  const { showRootView } = await import('../show_root_view');
+  const { showRootView } = await import('./show_root_view');
   const events: EventData[] = [];
   const busEvents = RxBus.register().subscribe((event) => events.push(event));
   const order: string[] = [];
@@ -163,7 +163,7 @@ describe('language at start', () => {
     await coldStart();
     const { LocaleModel } = await import('../provider/locale_model');
     const { S } = await import('../generated/l10n');
-    const { resolveLocale } = await import('../locale_resolution');
+    const { resolveLocale } = await import('./locale_resolution');
     // What the root view does before its first page.
     await S.load(resolveLocale(LocaleModel.instance.locale));
     expect(S.current.buy).toBe(buy);

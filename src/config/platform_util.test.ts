@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformUtil } from './platform_util';
-import { logger, MyLogFilter, type LogEvent } from './x_log';
+import { logger, MyLogFilter, type LogEvent } from '../utils/x_log';
 
 const installed = vi.hoisted(() => ({
   info: { name: 'Quellby', id: 'com.quellby.app', build: '230', version: '2.3.0' },

@@ -1,5 +1,5 @@
-import type { AppLocale } from './generated/l10n';
-import { XLog } from './utils/x_log';
+import type { AppLocale } from '../generated/l10n';
+import { XLog } from '../utils/x_log';
 
 /** The languages the app offers, in the order the root view lists them. */
 export const SUPPORTED_LOCALES: readonly AppLocale[] = [

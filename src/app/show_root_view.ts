@@ -1,6 +1,6 @@
 import { StatusBar } from '@capacitor/status-bar';
-import { PlatformUtil } from './utils/platform_util';
-import { XLog } from './utils/x_log';
+import { PlatformUtil } from '../config/platform_util';
+import { XLog } from '../utils/x_log';
 
 /** The ready step of start-up: waits for the preferences, renders, and clears Android's status bar. */
 export async function showRootView(storageOpen: Promise<void>, render: () => void): Promise<void> {

@@ -1,5 +1,5 @@
-import { AppSettings } from './app_settings';
-import { GlobalConfig } from './global_config';
+import { AppSettings } from '../config/app_settings';
+import { GlobalConfig } from '../config/global_config';
 import { SpHelper } from '../helper/sp_helper';
 import { EventData, EventIds } from '../model/event/event_data';
 import type { InterVersion } from '../model/inter/inter_version';
@@ -9,8 +9,8 @@ import { RongCloudIm } from '../plugins/rong_cloud_im';
 import { UmengAnalytics } from '../plugins/umeng_analytics';
 import { ZendeskChatPlugin } from '../plugins/zendesk_chat_plugin';
 import { ZeravOr } from '../plugins/zerav_or';
-import { ScreenUtil } from '../ui/base/screen_util';
-import { PlatformUtil } from '../utils/platform_util';
+import { ScreenUtil } from '../res/screen_util';
+import { PlatformUtil } from '../config/platform_util';
 import { RxBus } from '../utils/rx_bus';
 import { XLog } from '../utils/x_log';
 
