@@ -1,6 +1,11 @@
 /// <reference types="vitest/config" />
+import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { findChromium } from './scripts/find-chromium.mjs';
+
+// Component tests that need a real browser (gestures, overlays, layout) end in `.browser.test.tsx`.
+const BROWSER_TESTS = 'src/**/*.browser.test.tsx';
 
 export default defineConfig({
   plugins: [react()],
@@ -17,10 +22,38 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environment: 'node',
     restoreMocks: true,
     unstubEnvs: true,
     unstubGlobals: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [BROWSER_TESTS],
+          environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: [BROWSER_TESTS],
+          browser: {
+            enabled: true,
+            headless: true,
+            // Debian's Chromium, never a downloaded build; the phone-sized design viewport.
+            provider: playwright({
+              launchOptions: {
+                executablePath: findChromium(),
+                args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+              },
+            }),
+            instances: [{ browser: 'chromium', viewport: { width: 375, height: 667 } }],
+          },
+        },
+      },
+    ],
   },
 });
