@@ -40,6 +40,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: [BROWSER_TESTS],
+          setupFiles: ['src/test_support/browser_setup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -1,11 +1,6 @@
 import { render } from '@testing-library/react';
-import { beforeAll, expect, it } from 'vitest';
-import { S } from '../../generated/l10n';
+import { expect, it } from 'vitest';
 import { GlobalEmptyWidget } from './global_empty_widget';
-
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-});
 
 it('centres its one line in the box it fills', () => {
   const { getByText, container } = render(
