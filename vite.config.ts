@@ -43,6 +43,8 @@ export default defineConfig({
           setupFiles: ['src/test_support/browser_setup.ts'],
           browser: {
             enabled: true,
+            // Failure pictures go with the other test output, never beside the sources.
+            screenshotDirectory: 'test-results/browser-failures',
             headless: true,
             // Debian's Chromium, never a downloaded build; the phone-sized design viewport.
             provider: playwright({

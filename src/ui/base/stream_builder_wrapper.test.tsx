@@ -56,4 +56,16 @@ describe('streamBuilderWrapper', () => {
     act(() => failing.error('boom'));
     expect(screen.getByText('error boom')).toBeTruthy();
   });
+
+  it('redraws when a bloc pushes the same list again after changing it in place', () => {
+    const rows = ['QJ'];
+    const subject = new BehaviorSubject(rows);
+    render(streamBuilderWrapper((snapshot) => <p>{snapshot.data?.join(',')}</p>, subject));
+    expect(screen.getByText('QJ')).toBeTruthy();
+    act(() => {
+      rows.push('QJT');
+      subject.next(rows);
+    });
+    expect(screen.getByText('QJ,QJT')).toBeTruthy();
+  });
 });

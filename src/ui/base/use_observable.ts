@@ -66,7 +66,8 @@ class ObservableStore<T> {
   readonly subscribe = (onChange: () => void): (() => void) => {
     this.listening += 1;
     const subscription = this.source.subscribe({
-      next: (value) => this.update(withData(value), onChange),
+      // Every value reaches the view, also the same object pushed again after an in-place change.
+      next: (value) => this.replace(withData(value), onChange),
       error: (error: unknown) => this.update(withError(error), onChange),
       complete: () => this.update({ ...this.snapshot, connectionState: 'done' }, onChange),
     });
@@ -91,6 +92,11 @@ class ObservableStore<T> {
     });
     subscription.unsubscribe();
     if (!sameSnapshot(seen, this.snapshot)) this.snapshot = seen;
+  }
+
+  private replace(next: AsyncSnapshot<T>, onChange: () => void): void {
+    this.snapshot = next;
+    onChange();
   }
 
   private update(next: AsyncSnapshot<T>, onChange: () => void): void {

@@ -1,0 +1,40 @@
+import { dp } from '../../res/screen_util';
+import { ButtonWidget, plainGradient } from '../widget/button_widget';
+import { showModalBottomSheet } from './bottom_sheet';
+import { ConfirmSheetRows } from './confirm_sheet_rows';
+import { ConfirmSheetView } from './confirm_sheet_view';
+
+// The feeding game's orange.
+const ORANGE = 0xfffd862d;
+
+/**
+ * Repeats the purchase of a fish bucket, in the feeding game's fixed Chinese texts. Resolves true
+ * only from its button, else undefined.
+ */
+export async function showConfirmFishBucketBottomSheet(
+  name: string,
+  count: string,
+  price: string,
+): Promise<true | undefined> {
+  const rows = ConfirmSheetRows.fishBucket(name, count, price);
+  return showModalBottomSheet<true>(
+    (close) => (
+      <ConfirmSheetView
+        title="支付详情"
+        rows={rows}
+        onClose={() => close()}
+        button={
+          <div style={{ boxSizing: 'border-box', width: '100%', padding: dp(16) }}>
+            <ButtonWidget
+              txt="立即支付"
+              gradient={plainGradient(ORANGE)}
+              shadowColor={0xb2fd862d}
+              onPressed={() => close(true)}
+            />
+          </div>
+        }
+      />
+    ),
+    { backgroundColor: 'transparent' },
+  );
+}

@@ -1,0 +1,27 @@
+import { S } from '../../generated/l10n';
+import { ButtonWidget } from '../widget/button_widget';
+import { showModalBottomSheet } from './bottom_sheet';
+import { ConfirmSheetRows } from './confirm_sheet_rows';
+import { ConfirmSheetView } from './confirm_sheet_view';
+
+/** Repeats a recharge into a web game. Resolves true only from its button, else undefined. */
+export async function showRechargeToGameBottomSheet(
+  gameName: string,
+  amount: string,
+  symbol: string,
+): Promise<true | undefined> {
+  const rows = ConfirmSheetRows.recharge(gameName, amount, symbol);
+  return showModalBottomSheet<true>(
+    (close) => (
+      <ConfirmSheetView
+        title={S.current.rechargeDetail}
+        rows={rows}
+        onClose={() => close()}
+        button={
+          <ButtonWidget needMargin txt={S.current.transferIn} onPressed={() => close(true)} />
+        }
+      />
+    ),
+    { backgroundColor: 'transparent' },
+  );
+}

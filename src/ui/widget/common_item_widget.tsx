@@ -1,0 +1,101 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { argb } from '../../res/argb';
+import { R } from '../../res/r';
+import { ScreenUtil } from '../../res/screen_util';
+import { AssetsUtil } from '../../utils/assets_util';
+import { LinkWellWidget } from './link_well_widget';
+
+export interface CommonItemWidgetProps {
+  readonly leftMsg?: string | null;
+  /** What a tap runs; nothing when none. */
+  readonly onPressed?: (() => void) | null;
+  readonly rightMsg?: string | null;
+  readonly paddingLeft?: number;
+  readonly paddingRight?: number;
+  /** Shown in place of `rightMsg` when given. */
+  readonly rightText?: ReactNode;
+  /** A given style replaces the default one whole. */
+  readonly leftTextStyle?: CSSProperties;
+  readonly rightTextStyle?: CSSProperties;
+  readonly showRightIcon?: boolean;
+}
+
+const DEFAULT_LEFT_STYLE: CSSProperties = {
+  color: argb(0xff333333),
+  fontSize: 14,
+  fontWeight: 400,
+};
+const DEFAULT_RIGHT_STYLE: CSSProperties = {
+  color: argb(0xff333333),
+  fontSize: 12,
+  fontWeight: 700,
+};
+const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
+
+/** Whether the row shows its arrow: when asked to, and always on a row with nothing on the right. */
+export function showsRightArrow(
+  showRightIcon: boolean,
+  rightText: ReactNode | undefined,
+  rightMsg: string | null | undefined,
+): boolean {
+  const hasRightContent = rightText != null || (rightMsg != null && rightMsg !== '');
+  return showRightIcon || !hasRightContent;
+}
+
+const oneLine: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** The 55-high label-and-value row of settings pages and confirmation sheets. */
+export function CommonItemWidget({
+  leftMsg,
+  onPressed,
+  rightMsg,
+  paddingLeft = 12,
+  paddingRight = 12,
+  rightText,
+  leftTextStyle = DEFAULT_LEFT_STYLE,
+  rightTextStyle = DEFAULT_RIGHT_STYLE,
+  showRightIcon = false,
+}: CommonItemWidgetProps) {
+  const arrow = showsRightArrow(showRightIcon, rightText, rightMsg);
+  return (
+    <LinkWellWidget
+      circular={0}
+      clickEvent={onPressed}
+      child={
+        <>
+          <div
+            style={{
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: 10,
+              width: SCREEN_WIDTH,
+              maxWidth: '100%',
+              height: 55,
+              padding: `0 ${paddingRight}px 0 ${paddingLeft}px`,
+            }}
+          >
+            <span style={{ ...oneLine, ...leftTextStyle }}>{leftMsg ?? ''}</span>
+            <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: '0 1 auto' }}>
+              {rightText ?? <span style={{ ...oneLine, ...rightTextStyle }}>{rightMsg ?? ''}</span>}
+              {arrow && (
+                <span data-testid="common-item-arrow" style={{ marginLeft: 9, flex: 'none' }}>
+                  {AssetsUtil.getAssetImageV2(R.assetsImagesIcPlayArrorRight, {
+                    width: 8,
+                    height: 14,
+                  })}
+                </span>
+              )}
+            </span>
+          </div>
+        </>
+      }
+    />
+  );
+}

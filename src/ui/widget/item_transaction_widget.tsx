@@ -1,0 +1,97 @@
+import { Clipboard } from '@capacitor/clipboard';
+import type { CSSProperties } from 'react';
+import { S } from '../../generated/l10n';
+import { argb } from '../../res/argb';
+import { ScreenUtil } from '../../res/screen_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { XLog } from '../../utils/x_log';
+import { LinkWellWidget } from './link_well_widget';
+
+export interface ItemTransactionWidgetProps {
+  readonly label?: string | null;
+  readonly value?: string | null;
+  /** Replaces the value's default style whole. */
+  readonly valueStyle?: CSSProperties;
+  /** Least height of the row above its line; 60 when none. */
+  readonly minHeight?: number;
+}
+
+const DEFAULT_VALUE_STYLE: CSSProperties = {
+  color: argb(0xff333333),
+  fontSize: 14,
+  fontWeight: 600,
+};
+const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
+
+/** Copies `text` to the clipboard and says so; a row without a value copies an empty text. */
+async function copyValue(text: string): Promise<void> {
+  try {
+    await Clipboard.write({ string: text });
+    ToastUtil.toast(S.current.copied);
+  } catch (e) {
+    // No clipboard access (a browser that refuses it): nothing was copied, so nothing is claimed.
+    XLog.w(e);
+  }
+}
+
+/** The label-and-value row of a transaction detail; a tap copies the value. */
+export function ItemTransactionWidget({
+  label,
+  value,
+  valueStyle = DEFAULT_VALUE_STYLE,
+  minHeight = 60,
+}: ItemTransactionWidgetProps) {
+  const shown = value ?? '';
+  return (
+    <LinkWellWidget
+      circular={0}
+      clickEvent={() => void copyValue(shown)}
+      child={
+        <>
+          <div
+            style={{
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 20,
+              width: SCREEN_WIDTH,
+              maxWidth: '100%',
+              minHeight,
+              padding: '16px 12px',
+            }}
+          >
+            <span
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+                color: argb(0xff999999),
+                fontSize: 14,
+                fontWeight: 400,
+              }}
+            >
+              {label ?? ''}
+            </span>
+            <span
+              style={{
+                flex: '2 1 0',
+                minWidth: 0,
+                overflowWrap: 'anywhere',
+                textAlign: 'right',
+                ...valueStyle,
+              }}
+            >
+              {shown}
+            </span>
+          </div>
+          <div style={{ background: argb(0xffffffff), padding: '0 12px' }}>
+            <div
+              data-testid="item-transaction-line"
+              style={{ height: 0.5, background: argb(0xfff4f6f8) }}
+            />
+          </div>
+        </>
+      }
+    />
+  );
+}
