@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
+import { useKeyboardInset } from './use_keyboard_inset';
 
 export interface BaseDialogProps {
   /** ARGB; white when absent. */
@@ -20,24 +21,6 @@ export interface BaseDialogProps {
 
 // The decelerating curve of the toolkit's dialogs.
 export const DECELERATE = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
-
-/** The on-screen keyboard's height over the layout, from the visual viewport (0 without one). */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return undefined;
-    const update = () =>
-      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
 
 function shadowOf(elevation: number): string {
   if (elevation <= 0) return 'none';

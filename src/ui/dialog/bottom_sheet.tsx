@@ -1,6 +1,4 @@
-import type { BackButtonEvent } from '@ionic/react';
 import {
-  useEffect,
   useLayoutEffect,
   useRef,
   type CSSProperties,
@@ -10,6 +8,7 @@ import {
 import { ScreenUtil, dp } from '../../res/screen_util';
 import { DECELERATE } from './base_dialog';
 import { DialogManager, type DialogRoute } from './dialog_manager';
+import { useDialogBackAction } from './use_dialog_back_action';
 
 export interface BottomSheetOptions {
   /** Whether a tap on the scrim, escape or the back action closes the sheet; default true. */
@@ -47,7 +46,6 @@ const MIN_FLING_VELOCITY = 700; // px per second
 const CLOSE_PROGRESS_THRESHOLD = 0.5;
 const DRAG_SLOP = 8;
 // Above the router (0) and Ionic's own overlays (100): the top sheet takes the back action first.
-const BACK_BUTTON_PRIORITY = 150;
 
 interface FrameHandle {
   playExit(): Promise<void>;
@@ -204,26 +202,10 @@ function SheetFrame<T>({
     return session.attach(handle);
   }, [session, entering]);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !session.isOnTop) return;
-      event.preventDefault();
-      if (isDismissible) session.close();
-    };
-    const onBack = (event: Event) => {
-      if (!session.isOnTop) return;
-      // A sheet that may not be dismissed still keeps the back action from the page below.
-      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => {
-        if (isDismissible) session.close();
-      });
-    };
-    document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
-    };
-  }, [session, isDismissible]);
+  // A sheet that may not be dismissed still keeps the back action from the page below.
+  useDialogBackAction(() => {
+    if (isDismissible && session.isOnTop) session.close();
+  });
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!enableDrag || !event.isPrimary || event.button !== 0) return;
