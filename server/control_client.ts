@@ -1,4 +1,10 @@
-import type { BackEndName, FaultSpec, RecordedRequest, UpgradeChoice } from './control_types';
+import type {
+  BackEndName,
+  FaultSpec,
+  RecordedRequest,
+  SentSms,
+  UpgradeChoice,
+} from './control_types';
 
 /** Typed client of the stand-ins' test control port, for unit and browser tests. */
 export class ControlClient {
@@ -29,6 +35,25 @@ export class ControlClient {
     const res = await fetch(`${this.baseUrl}/requests?${query.toString()}`);
     if (!res.ok) throw new Error(`control port: requests: ${res.status} ${await res.text()}`);
     return (await res.json()) as RecordedRequest[];
+  }
+
+  /** The last code of each purpose that the fake SMS gateway sent to the phone. */
+  sms(mobile: string): Promise<SentSms[]> {
+    return this.get<SentSms[]>(`/sms?${new URLSearchParams({ mobile }).toString()}`);
+  }
+
+  /** The answer of a captcha on show; null when unknown or already tried. */
+  async captcha(uuid: string): Promise<string | null> {
+    const reply = await this.get<{ answer: string | null }>(
+      `/captcha?${new URLSearchParams({ uuid }).toString()}`,
+    );
+    return reply.answer;
+  }
+
+  private async get<T>(path: string): Promise<T> {
+    const res = await fetch(`${this.baseUrl}${path}`);
+    if (!res.ok) throw new Error(`control port: ${path}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
   }
 
   private async post(path: string, body: unknown): Promise<void> {

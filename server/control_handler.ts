@@ -62,6 +62,17 @@ async function answer(state: StandInState, req: IncomingMessage): Promise<JsonRe
         }),
       };
     }
+    case 'GET /sms': {
+      // The fake SMS gateway: tests read the codes here, never on the app's ports.
+      const mobile = url.searchParams.get('mobile');
+      if (!mobile) return bad('mobile is required');
+      return { status: 200, json: state.signIn.smsOf(mobile) };
+    }
+    case 'GET /captcha': {
+      const uuid = url.searchParams.get('uuid');
+      if (!uuid) return bad('uuid is required');
+      return { status: 200, json: { answer: state.signIn.captchaAnswer(uuid) } };
+    }
     default:
       return bad(`no such control endpoint: ${route}`, 404);
   }

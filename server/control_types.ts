@@ -90,3 +90,14 @@ export interface RecordedRequest {
   /** Parsed JSON when the body was JSON, else its text; undefined when empty. */
   body: unknown;
 }
+
+/** One code sent through the fake SMS gateway (GET /sms on the control port). */
+export interface SentSms {
+  mobile: string;
+  /** The purpose as the app sent it, e.g. "device". */
+  type: string;
+  countryCode: string;
+  code: string;
+  /** Milliseconds since the epoch. */
+  sentAt: number;
+}

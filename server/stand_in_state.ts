@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { NoticeRecord, UpgradeChoice } from './control_types';
 import { FaultList } from './fault_list';
 import { RequestLog } from './request_log';
+import { SignInState, type Credentials } from './sign_in_state';
 
 /** A member as the back end sends it (the app's `ResXUser` JSON form). */
 export interface MemberRecord {
@@ -58,6 +59,7 @@ export interface VerCheckData {
 interface Seed {
   members: MemberRecord[];
   sessions: { sessions: { token: string; username: string }[] };
+  credentials: { credentials: Credentials[] };
   coins: Record<string, CoinRecord[]>;
   verCheck: { latest: VerCheckData; newer: VerCheckData };
 }
@@ -72,6 +74,7 @@ function loadSeed(): Seed {
   seed ??= {
     members: readFixture('members.json'),
     sessions: readFixture('sessions.json'),
+    credentials: readFixture('credentials.json'),
     coins: readFixture('coins.json'),
     verCheck: readFixture('ver_check.json'),
   };
@@ -86,6 +89,7 @@ export class StandInState {
   /** token -> username */
   sessions = new Map<string, string>();
   coins = new Map<string, CoinRecord[]>();
+  signIn = new SignInState([]);
   upgrade: UpgradeChoice = { mode: 'none' };
   // Set by reset(), which the constructor runs.
   private verCheck!: Seed['verCheck'];
@@ -99,6 +103,7 @@ export class StandInState {
     this.members = new Map(s.members.map((m) => [m.username, m]));
     this.sessions = new Map(s.sessions.sessions.map((e) => [e.token, e.username]));
     this.coins = new Map(Object.entries(s.coins));
+    this.signIn = new SignInState(s.credentials.credentials);
     this.verCheck = s.verCheck;
     this.upgrade = { mode: 'none' };
     this.faults.clear();
@@ -110,6 +115,15 @@ export class StandInState {
     if (!token) return null;
     const username = this.sessions.get(token);
     return username === undefined ? null : (this.members.get(username) ?? null);
+  }
+
+  /** A member by account name, or by phone number (the device check sends the account typed). */
+  memberByAccount(account: string): MemberRecord | null {
+    if (account === '') return null;
+    const byName = this.members.get(account);
+    if (byName) return byName;
+    for (const m of this.members.values()) if (m.mobile === account) return m;
+    return null;
   }
 
   coinsOf(username: string): CoinRecord[] {

@@ -1,5 +1,6 @@
 import { Envelope } from '../envelope';
 import type { BackEnd } from '../route';
+import { mainAccountRoutes } from './main_accounts';
 
 // A few fixed colours so each coin's placeholder icon is told apart at a glance.
 const ICON_COLOURS = ['#5D57E7', '#FD5D93', '#F9993B', '#2BB673', '#1E88E5', '#8E44AD'];
@@ -21,6 +22,7 @@ export const mainBackEnd: BackEnd = {
   label: 'main back end',
   port: 7101,
   routes: [
+    ...mainAccountRoutes,
     {
       method: 'GET',
       path: '/v1/api/wallet/coinInfo',

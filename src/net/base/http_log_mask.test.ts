@@ -12,6 +12,7 @@ describe('HttpLogMask', () => {
       transfer: { secret: '654321', amount: '5' },
       Captcha: 'x7k2',
       code: '70492',
+      uuid: 'device-1',
       rcloudToken: 'rc',
       pay: { payPass: '111111' },
     };
@@ -24,6 +25,7 @@ describe('HttpLogMask', () => {
       transfer: { secret: M, amount: '5' },
       Captcha: M,
       code: M,
+      uuid: M,
       rcloudToken: M,
       pay: { payPass: M },
     });

@@ -12,8 +12,9 @@ const SECRET_NAMES = new Set([
   'paypass',
   'secret',
 ]);
-// The SMS code and captcha travel only in requests; a reply's "code" is the envelope's status.
-const REQUEST_ONLY_NAMES = new Set(['code', 'captcha']);
+// The SMS code, the captcha and the device id ("uuid") travel only in requests; a reply's "code"
+// is the envelope's status.
+const REQUEST_ONLY_NAMES = new Set(['code', 'captcha', 'uuid']);
 const MAX_DEPTH = 32;
 
 type Side = 'request' | 'reply';
