@@ -24,7 +24,7 @@ module.exports = {
       comment:
         'The request road must work without pages: it may use models, settings and utilities only.',
       severity: 'error',
-      from: { path: '^src/(net|error)/' },
+      from: { path: '^src/(net|error)/', pathNot: '[.]test[.]tsx?$' },
       to: {
         path: '^src/',
         // provider/ holds the language choice the request headers carry; it is no UI.

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ControlClient } from './control_client';
+import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from './control_types';
-import { startStandIns, type StandIns } from './stand_ins';
+import { standInsForTests } from './stand_ins_fixture';
 
 const DEMO_TOKEN = 'demo-dev-token-7f3c9a1e';
 const COIN_INFO = '/v1/api/wallet/coinInfo';
 const VER_CHECK = '/v1/api/common/verCheck';
 
-let standIns: StandIns;
-let control: ControlClient;
-let main: string;
-
-beforeAll(async () => {
-  standIns = await startStandIns({ portOffset: 1100 });
-  control = new ControlClient(standIns.controlUrl);
-  main = standIns.urls.main.replace(/\/$/, '');
-});
-afterAll(() => standIns.close());
-beforeEach(() => control.reset());
+const stand = standInsForTests(1100);
 
 interface Seen {
   status: number;
@@ -28,7 +17,7 @@ interface Seen {
 
 async function getCoins(): Promise<Seen> {
   const started = Date.now();
-  const res = await fetch(`${main}${COIN_INFO}`, { headers: { Authorization: DEMO_TOKEN } });
+  const res = await fetch(`${stand.main}${COIN_INFO}`, { headers: { Authorization: DEMO_TOKEN } });
   const text = await res.text();
   return { status: res.status, statusText: res.statusText, text, ms: Date.now() - started };
 }
@@ -130,7 +119,7 @@ const cases: Case[] = [
 
 describe('faults', () => {
   it.each(cases)('%s, once', async (_name, fault, check) => {
-    await control.fault({ backend: 'main', path: COIN_INFO, ...fault });
+    await stand.control.fault({ backend: 'main', path: COIN_INFO, ...fault });
     check(await getCoins());
     const after = await getCoins();
     expect(after.status).toBe(200);
@@ -138,19 +127,20 @@ describe('faults', () => {
   });
 
   it('a dropped connection, once', async () => {
-    await control.fault({ backend: 'main', path: COIN_INFO, kind: 'dropConnection' });
+    await stand.control.fault({ backend: 'main', path: COIN_INFO, kind: 'dropConnection' });
     await expect(getCoins()).rejects.toThrow();
     expect((await getCoins()).status).toBe(200);
   });
 
   it('are used in order, count times, and only on their method and path', async () => {
-    const fault = (spec: Omit<FaultSpec, 'backend'>) => control.fault({ backend: 'main', ...spec });
+    const fault = (spec: Omit<FaultSpec, 'backend'>) =>
+      stand.control.fault({ backend: 'main', ...spec });
     await fault({ path: COIN_INFO, kind: 'refusal', code: 601, count: 2 });
     await fault({ path: '//v1/api/wallet//coinInfo', kind: 'refusal', code: 602 });
     await fault({ path: VER_CHECK, method: 'get', kind: 'refusal', code: 603 });
-    await control.fault({ backend: 'star', path: VER_CHECK, kind: 'refusal', code: 604 });
+    await stand.control.fault({ backend: 'star', path: VER_CHECK, kind: 'refusal', code: 604 });
 
-    const ver = await fetch(`${main}${VER_CHECK}`, { method: 'POST' });
+    const ver = await fetch(`${stand.main}${VER_CHECK}`, { method: 'POST' });
     expect(await ver.json()).toMatchObject({ code: 200 });
     const codes = [];
     for (let i = 0; i < 4; i++) codes.push(json(await getCoins()).code);
@@ -168,7 +158,7 @@ describe('faults', () => {
       { backend: 'main', path: COIN_INFO, kind: 'httpStatus', status: 502, message: '网关错误' },
     ],
   ])('are refused for %s', async (_name, spec) => {
-    await expect(control.fault(spec as any)).rejects.toThrow(/400/);
+    await expect(stand.control.fault(spec as any)).rejects.toThrow(/400/);
     expect((await getCoins()).status).toBe(200);
   });
 });

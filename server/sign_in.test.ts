@@ -1,24 +1,13 @@
 import { inflateSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControlClient } from './control_client';
-import { startStandIns, type StandIns } from './stand_ins';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInsForTests } from './stand_ins_fixture';
 
 const DEMO_TOKEN = 'demo-dev-token-7f3c9a1e';
 const PLAIN = { username: '13800000001', password: 'plain1234' };
 const SAFE = { username: '13800000002', password: 'safe1234' };
 const DEVICE = 'device-a1';
 
-let standIns: StandIns;
-let control: ControlClient;
-let main: string;
-
-beforeAll(async () => {
-  standIns = await startStandIns({ portOffset: 1700 });
-  control = new ControlClient(standIns.controlUrl);
-  main = standIns.urls.main.replace(/\/$/, '');
-});
-afterAll(() => standIns.close());
-beforeEach(() => control.reset());
+const stand = standInsForTests(1700);
 afterEach(() => vi.useRealTimers());
 
 async function call(
@@ -29,7 +18,7 @@ async function call(
 ): Promise<{ status: number; json: any }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = token;
-  const res = await fetch(`${main}${path}`, {
+  const res = await fetch(`${stand.main}${path}`, {
     method,
     headers,
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -45,7 +34,7 @@ function login(account: { username: string; password: string }, uuid = DEVICE) {
 async function smsCode(mobile: string, type: string): Promise<string> {
   const captcha = await call('GET', '/v1/api/common/code');
   const { uuid } = captcha.json.data;
-  const answer = await control.captcha(uuid);
+  const answer = await stand.control.captcha(uuid);
   const sent = await call('POST', '/v1/api/common/smsCode', {
     companyId: '1',
     mobile,
@@ -55,7 +44,7 @@ async function smsCode(mobile: string, type: string): Promise<string> {
     uuid,
   });
   expect(sent.json).toEqual({ code: 200, msg: 'success', data: null });
-  const code = (await control.sms(mobile)).find((s) => s.type === type)?.code;
+  const code = (await stand.control.sms(mobile)).find((s) => s.type === type)?.code;
   if (!code) throw new Error(`no ${type} code sent to ${mobile}`);
   return code;
 }
@@ -153,7 +142,7 @@ describe('device check by SMS code', () => {
   it('refuses the SMS request on a wrong captcha answer, and a captcha answers once', async () => {
     const captcha = await call('GET', '/v1/api/common/code');
     const { uuid } = captcha.json.data;
-    const answer = (await control.captcha(uuid)) ?? '';
+    const answer = (await stand.control.captcha(uuid)) ?? '';
     const wrong = answer === '0000' ? '0001' : '0000';
     const body = {
       companyId: '1',
@@ -166,12 +155,12 @@ describe('device check by SMS code', () => {
     expect(first.json).toEqual({ code: 500, msg: '图形验证码错误', data: null });
     const again = await call('POST', '/v1/api/common/smsCode', { ...body, captcha: answer });
     expect(again.json.code).toBe(500);
-    expect(await control.sms(SAFE.username)).toEqual([]);
+    expect(await stand.control.sms(SAFE.username)).toEqual([]);
   });
 
   it('never shows a code on the app port', async () => {
     const code = await smsCode(SAFE.username, 'device');
-    const probe = await fetch(`${main}/sms?mobile=${SAFE.username}`);
+    const probe = await fetch(`${stand.main}/sms?mobile=${SAFE.username}`);
     expect(probe.status).toBe(404);
     expect(await probe.text()).not.toContain(code);
   });

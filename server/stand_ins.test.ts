@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ControlClient } from './control_client';
-import { startStandIns, type StandIns } from './stand_ins';
+import { describe, expect, it } from 'vitest';
+import { startStandIns } from './stand_ins';
+import { standInsForTests } from './stand_ins_fixture';
 
 const DEMO_TOKEN = 'demo-dev-token-7f3c9a1e';
 const COIN_INFO = '/v1/api/wallet/coinInfo';
 const VER_CHECK = '/v1/api/common/verCheck';
 
-let standIns: StandIns;
-let control: ControlClient;
-let main: string;
-
-beforeAll(async () => {
-  standIns = await startStandIns({ portOffset: 1000 });
-  control = new ControlClient(standIns.controlUrl);
-  main = standIns.urls.main.replace(/\/$/, '');
-});
-afterAll(() => standIns.close());
-beforeEach(() => control.reset());
+const stand = standInsForTests(1000);
 
 function coinInfo(headers: Record<string, string> = { Authorization: DEMO_TOKEN }) {
-  return fetch(`${main}${COIN_INFO}`, { headers });
+  return fetch(`${stand.main}${COIN_INFO}`, { headers });
 }
 
 async function verCheck(): Promise<any> {
-  const res = await fetch(`${main}${VER_CHECK}`, {
+  const res = await fetch(`${stand.main}${VER_CHECK}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ appVersion: '1.0.0' }),
@@ -92,7 +82,7 @@ describe('main back end', () => {
   });
 
   it('serves the icon each coin points to', async () => {
-    const icon = await fetch(`${main}/icons/QJK.svg`);
+    const icon = await fetch(`${stand.main}/icons/QJK.svg`);
     expect(icon.status).toBe(200);
     expect(icon.headers.get('content-type')).toBe('image/svg+xml');
     expect(await icon.text()).toContain('>QJK</text>');
@@ -112,7 +102,7 @@ describe('main back end', () => {
   });
 
   it('collapses doubled slashes before matching', async () => {
-    const res = await fetch(`${main}//v1/api//wallet/coinInfo`, {
+    const res = await fetch(`${stand.main}//v1/api//wallet/coinInfo`, {
       headers: { Authorization: DEMO_TOKEN },
     });
     expect(res.status).toBe(200);
@@ -127,7 +117,9 @@ describe('main back end', () => {
   ] as const)(
     'answers %s with the error envelope',
     async (_name, backend, method, path, status) => {
-      const res = await fetch(`${standIns.urls[backend].replace(/\/$/, '')}${path}`, { method });
+      const res = await fetch(`${stand.standIns.urls[backend].replace(/\/$/, '')}${path}`, {
+        method,
+      });
       expect(res.status).toBe(status);
       expect(await res.json()).toMatchObject({ status, path });
     },
@@ -146,7 +138,7 @@ describe('CORS', () => {
     'capacitor://localhost',
     'http://localhost',
   ])('lets %s send the app headers', async (origin) => {
-    const preflight = await fetch(`${main}${COIN_INFO}`, {
+    const preflight = await fetch(`${stand.main}${COIN_INFO}`, {
       method: 'OPTIONS',
       headers: {
         Origin: origin,
@@ -167,7 +159,7 @@ describe('CORS', () => {
   });
 
   it('gives another origin no permission', async () => {
-    const preflight = await fetch(`${main}${COIN_INFO}`, {
+    const preflight = await fetch(`${stand.main}${COIN_INFO}`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' },
     });
@@ -192,7 +184,7 @@ describe('version check', () => {
     [{ mode: 'optional', description: '' }, { forceUpdate: false, description: '' }, false],
     [{ mode: 'force', description: null }, { forceUpdate: true, description: null }, false],
   ] as const)('answers the chosen upgrade %j', async (choice, expected, seededText) => {
-    await control.setUpgrade(choice);
+    await stand.control.setUpgrade(choice);
     const { data } = await verCheck();
     expect(data).toMatchObject(expected);
     expect(typeof data.url).toBe('string');
@@ -203,7 +195,7 @@ describe('version check', () => {
 
   it('carries a chosen notice, with or without an upgrade', async () => {
     const notice = { title: '系统维护通知', date: '2024-06-01', imageUrl: 'http://x/n.png' };
-    await control.setUpgrade({ mode: 'none', notice });
+    await stand.control.setUpgrade({ mode: 'none', notice });
     expect((await verCheck()).data).toEqual({
       upgrade: false,
       forceUpdate: false,
@@ -216,7 +208,7 @@ describe('version check', () => {
 
 describe('control port', () => {
   it('records what the app sent', async () => {
-    await fetch(`${main}${VER_CHECK}?from=home&from=mine`, {
+    await fetch(`${stand.main}${VER_CHECK}?from=home&from=mine`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -227,7 +219,7 @@ describe('control port', () => {
     });
     await coinInfo();
 
-    const [sent, ...more] = await control.requests({ backend: 'main', path: VER_CHECK });
+    const [sent, ...more] = await stand.control.requests({ backend: 'main', path: VER_CHECK });
     expect(more).toEqual([]);
     expect(sent).toMatchObject({
       backend: 'main',
@@ -239,29 +231,29 @@ describe('control port', () => {
     });
     expect(sent?.headers['accept-language']).toBe('en');
     expect(sent?.headers['play-platform']).toBe('iOS');
-    expect(await control.requests({ backend: 'main' })).toHaveLength(2);
-    expect(await control.requests({ backend: 'star' })).toEqual([]);
+    expect(await stand.control.requests({ backend: 'main' })).toHaveLength(2);
+    expect(await stand.control.requests({ backend: 'star' })).toEqual([]);
   });
 
   it('reset restores the seed and forgets faults, choices and requests', async () => {
     const seeded: any = await (await coinInfo()).json();
-    const qj = standIns.state.coinsOf('demo')[0];
+    const qj = stand.standIns.state.coinsOf('demo')[0];
     if (!qj) throw new Error('seed has no coin');
     qj.validAmount = 0;
-    standIns.state.coins.get('demo')?.pop();
-    await control.fault({ backend: 'main', path: COIN_INFO, kind: 'jsonNull' });
-    await control.setUpgrade({ mode: 'force' });
+    stand.standIns.state.coins.get('demo')?.pop();
+    await stand.control.fault({ backend: 'main', path: COIN_INFO, kind: 'jsonNull' });
+    await stand.control.setUpgrade({ mode: 'force' });
 
-    await control.reset();
+    await stand.control.reset();
 
-    expect(await control.requests()).toEqual([]);
+    expect(await stand.control.requests()).toEqual([]);
     expect(await (await coinInfo()).json()).toEqual(seeded);
     expect((await verCheck()).data.upgrade).toBe(false);
   });
 
   it('shares one running set between two starts in a process', async () => {
     const second = await startStandIns({ portOffset: 1000 });
-    expect(second.state).toBe(standIns.state);
+    expect(second.state).toBe(stand.standIns.state);
     await second.close();
     expect((await coinInfo()).status).toBe(200);
   });

@@ -1,5 +1,6 @@
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pointMainClientAt } from '../../test_support/point_main_client_at';
 import { ControlClient } from '../../../server/control_client';
 import { startStandIns, type StandIns } from '../../../server/stand_ins';
 import { GlobalConfig } from '../../config/global_config';
@@ -8,10 +9,8 @@ import { DioSuccessException } from '../../error/dio_success_exception';
 import { DioSuccessNullException } from '../../error/dio_success_null_exception';
 import { S } from '../../generated/l10n';
 import { InterCaptchaType } from '../../model/req/inter_captcha_type';
-import { InterVersion } from '../../model/inter/inter_version';
 import { ReqRegister } from '../../model/req/req_register';
 import { ResXUser } from '../../model/res/user/res_x_user';
-import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { fakePreferences } from '../../test_support/fake_preferences';
 import { ToastUtil } from '../../utils/toast_util';
 import { logger, type LogEvent } from '../../utils/x_log';
@@ -86,10 +85,7 @@ beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
   standIns = await startStandIns({ portOffset: PORT_OFFSET });
   control = new ControlClient(standIns.controlUrl);
-  GlobalConfig.interVersion = new InterVersion('1.4.2', '142', false);
-  // The main client reads its base address once, at its first use.
-  vi.spyOn(GlobalConfig, 'getAppBaseUrl').mockReturnValue(standIns.urls.main);
-  expect(AppDioSingleton.ins.getDio().defaults.baseURL).toBe(standIns.urls.main);
+  pointMainClientAt(standIns.urls.main);
   await StorageManager.init();
 });
 

@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pointMainClientAt } from '../../test_support/point_main_client_at';
 import { ControlClient } from '../../../server/control_client';
 import type { FaultSpec } from '../../../server/control_types';
 import { startStandIns, type StandIns } from '../../../server/stand_ins';
@@ -15,7 +16,6 @@ import { ResponseNullException } from '../../error/response_null_exception';
 import { TokenException } from '../../error/token_exception';
 import { S } from '../../generated/l10n';
 import { EventIds } from '../../model/event/event_data';
-import { InterVersion } from '../../model/inter/inter_version';
 import { PlatformUtil } from '../../config/platform_util';
 import { RxBus } from '../../utils/rx_bus';
 import { ToastUtil } from '../../utils/toast_util';
@@ -114,10 +114,7 @@ beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
   standIns = await startStandIns({ portOffset: PORT_OFFSET });
   control = new ControlClient(standIns.controlUrl);
-  GlobalConfig.interVersion = new InterVersion('1.4.2', '142', false);
-  // The main client reads its base address once, at its first use.
-  vi.spyOn(GlobalConfig, 'getAppBaseUrl').mockReturnValue(standIns.urls.main);
-  expect(AppDioSingleton.ins.getDio().defaults.baseURL).toBe(standIns.urls.main);
+  pointMainClientAt(standIns.urls.main);
 });
 
 afterAll(async () => {

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pointMainClientAt } from '../../test_support/point_main_client_at';
 import { ControlClient } from '../../../server/control_client';
 import { startStandIns, type StandIns } from '../../../server/stand_ins';
 import { GlobalConfig } from '../../config/global_config';
 import type { SharedPreferences } from '../../config/shared_preferences';
 import { StorageManager } from '../../config/storage_manager';
 import { S } from '../../generated/l10n';
-import { InterVersion } from '../../model/inter/inter_version';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { ToastUtil } from '../../utils/toast_util';
 import { DialogManager } from '../dialog/dialog_manager';
@@ -40,9 +40,7 @@ describe('a page and its requests', () => {
   beforeAll(async () => {
     standIns = await startStandIns({ portOffset: PORT_OFFSET });
     control = new ControlClient(standIns.controlUrl);
-    GlobalConfig.interVersion = new InterVersion('1.4.2', '142', false);
-    vi.spyOn(GlobalConfig, 'getAppBaseUrl').mockReturnValue(standIns.urls.main);
-    expect(AppDioSingleton.ins.getDio().defaults.baseURL).toBe(standIns.urls.main);
+    pointMainClientAt(standIns.urls.main);
   });
 
   afterAll(async () => {
