@@ -41,6 +41,8 @@ export default defineConfig({
           name: 'browser',
           include: [BROWSER_TESTS],
           setupFiles: ['src/test_support/browser_setup.ts'],
+          // One browser holds one system clipboard: paste tests of two files at once would mix.
+          fileParallelism: false,
           browser: {
             enabled: true,
             // Failure pictures go with the other test output, never beside the sources.
