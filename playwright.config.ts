@@ -9,8 +9,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One browser at a time: every test shares the stand-ins on the fixed ports, and a test that
+  // resets them or switches a fault on would pull the ground from under a neighbour.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const OPEN_ROUTES: readonly (readonly [string, string])[] = [
   ['com/quellby/main/MainPage', 'MainPage'],
@@ -62,6 +62,20 @@ const GATED_ROUTES: readonly (readonly [string, string])[] = [
 
 const UNKNOWN_ROUTE = 'com/quellby/user/NoSuchPage';
 
+// The tests drive the navigator from a placeholder page's controls; the app's own first page has none.
+const DRIVER_PATH = '/com/quellby/ZD/ZMFryBuyPage';
+const DRIVER = 'ZMFryBuyPage';
+
+// Built pages show no placeholder name: each is told by what it shows.
+const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
+  MainPage: (shown) => shown.getByRole('tab', { name: '游戏' }),
+  LoginPage: (shown) => shown.getByTestId('account-page').filter({ hasText: '忘记密码？' }),
+  PhoneLoginVerificationPage: (shown) =>
+    shown.getByTestId('account-page').filter({ hasText: '安全验证' }),
+  MinePage: (shown) => shown.getByTestId('mine-page'),
+  HistoricalAnnouncementPage: (shown) => shown.getByRole('banner').getByText('历史公告'),
+};
+
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */
 async function storeSession(page: Page, options: { token: boolean }): Promise<void> {
   const user = { id: 7, nickName: 'Amy', mobile: '13800000000', roles: ['member'] };
@@ -86,7 +100,13 @@ function top(page: Page) {
 
 /** Waits until `pageName` is the only page shown. */
 async function expectTop(page: Page, pageName: string): Promise<void> {
-  await expect(shown(page).getByTestId('page-name')).toHaveText([pageName]);
+  const built = BUILT_PAGES[pageName];
+  if (built === undefined) {
+    await expect(shown(page).getByTestId('page-name')).toHaveText([pageName]);
+    return;
+  }
+  await expect(shown(page)).toHaveCount(1);
+  await expect(built(shown(page))).toBeVisible();
 }
 
 async function open(page: Page, name: string, args = '', alone = false): Promise<void> {
@@ -104,7 +124,7 @@ async function tap(page: Page, times: number): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await top(page).locator('ion-back-button').click();
+  await top(page).getByRole('button', { name: 'back', exact: true }).click();
 }
 
 let pageErrors: string[] = [];
@@ -124,13 +144,15 @@ test.describe('signed out', () => {
     }
   });
 
-  test('a gated name opened in the app opens the login page; back leads home', async ({ page }) => {
-    await page.goto('/');
-    await expectTop(page, 'MainPage');
+  test('a gated name opened in the app opens the login page; back leads to the page below', async ({
+    page,
+  }) => {
+    await page.goto(DRIVER_PATH);
+    await expectTop(page, DRIVER);
     await open(page, 'com/quellby/wallet/ReceivePage', '{"currency_id":3,"index":1}');
     await expectTop(page, 'LoginPage');
     await back(page);
-    await expectTop(page, 'MainPage');
+    await expectTop(page, DRIVER);
   });
 
   test('a member record without a token counts as signed out', async ({ page }) => {
@@ -145,18 +167,18 @@ test.describe('signed out', () => {
     await page.goto(`/${UNKNOWN_ROUTE}`);
     await expectTop(page, 'LoginPage');
 
-    await page.goto('/');
+    await page.goto(DRIVER_PATH);
+    const account = () => top(page).getByPlaceholder('请输入您的账号');
     await open(page, UNKNOWN_ROUTE);
     await expectTop(page, 'LoginPage');
-    await tap(page, 1);
-    await open(page, 'com/quellby/x/AnotherMissingPage');
-    await expect(shown(page)).toHaveCount(1);
-    await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 0');
+    await account().fill('13800000001');
     await back(page);
-    await expect(shown(page)).toHaveCount(1);
-    await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 1');
+    await expectTop(page, DRIVER);
+    await open(page, UNKNOWN_ROUTE);
+    await expectTop(page, 'LoginPage');
+    await expect(account()).toHaveValue('');
     await back(page);
-    await expectTop(page, 'MainPage');
+    await expectTop(page, DRIVER);
   });
 
   test('every open name opens its own page', async ({ page }) => {
@@ -183,7 +205,7 @@ test.describe('signed in', () => {
   });
 
   test('a gated page reads the arguments it was opened with', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(DRIVER_PATH);
     await open(page, 'com/quellby/wallet/WalletTransactionPage', '{"currency_id":3,"index":1}');
     await expectTop(page, 'WalletTransactionPage');
     await expect(top(page).getByTestId('route-arguments')).toHaveText('{"currencyId":3,"index":1}');
@@ -193,17 +215,17 @@ test.describe('signed in', () => {
   });
 
   test('a name in neither table shows the not-found page', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(DRIVER_PATH);
     await open(page, UNKNOWN_ROUTE);
     await expect(shown(page)).toHaveCount(1);
     await expect(top(page)).toHaveAttribute('data-testid', 'not-found-page');
     await expect(top(page).getByText('未找到资源~')).toBeVisible();
     await back(page);
-    await expectTop(page, 'MainPage');
+    await expectTop(page, DRIVER);
   });
 
   test('one name opened twice gives two pages, each with its own state', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(DRIVER_PATH);
     await open(page, 'com/quellby/user/MyInvitationCodePage', '{"TYPE":1}');
     await expectTop(page, 'MyInvitationCodePage');
     await tap(page, 2);
@@ -221,12 +243,12 @@ test.describe('signed in', () => {
 
 test.describe('navigator', () => {
   test('a push resolves with the value the page is closed with', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(DRIVER_PATH);
     await open(page, 'com/quellby/main/scanViewPage');
     await expectTop(page, 'ScanViewPage');
     await tap(page, 2);
     await top(page).getByRole('button', { name: 'close with result' }).click();
-    await expectTop(page, 'MainPage');
+    await expectTop(page, DRIVER);
     await expect(top(page).getByTestId('returned')).toHaveText(
       'returned: {"from":"ScanViewPage","taps":2}',
     );
@@ -235,7 +257,7 @@ test.describe('navigator', () => {
   test('back shows the covered page as it was; a reopened name starts afresh', async ({
     page,
   }, testInfo) => {
-    await page.goto('/');
+    await page.goto(DRIVER_PATH);
     await tap(page, 3);
     await open(page, 'com/quellby/Zlcommuntity2/ZlcExtractPage', '{"key_amount":"5"}');
     await expectTop(page, 'ZlcExtractPage');
@@ -245,7 +267,7 @@ test.describe('navigator', () => {
     await page.screenshot({ path: testInfo.outputPath('placeholder-page.png') });
     await tap(page, 1);
     await back(page);
-    await expectTop(page, 'MainPage');
+    await expectTop(page, DRIVER);
     await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 3');
     // Closed without a value: the push resolved all the same.
     await expect(top(page).getByTestId('returned')).toHaveText('returned: undefined');
@@ -259,7 +281,7 @@ test.describe('navigator', () => {
   });
 
   test('a swipe from the left edge goes back', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(DRIVER_PATH);
     await tap(page, 1);
     await open(page, 'com/quellby/user/SettingPage');
     await expectTop(page, 'SettingPage');
@@ -271,7 +293,7 @@ test.describe('navigator', () => {
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
-    await expectTop(page, 'MainPage');
+    await expectTop(page, DRIVER);
     await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 1');
     await expect(top(page).getByTestId('returned')).toHaveText('returned: undefined');
   });
@@ -292,11 +314,11 @@ test.describe('navigator', () => {
         );
         handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
       });
-    await page.goto('/');
+    await page.goto(DRIVER_PATH);
     await open(page, 'com/quellby/user/SettingPage');
     await expectTop(page, 'SettingPage');
     await systemBack();
-    await expectTop(page, 'MainPage');
+    await expectTop(page, DRIVER);
     await expect(top(page).getByTestId('returned')).toHaveText('returned: undefined');
 
     await open(page, 'com/quellby/user/RegisterPage');
@@ -311,13 +333,13 @@ test.describe('navigator', () => {
   });
 
   test('opening alone removes every page below', async ({ page }, testInfo) => {
-    await page.goto('/');
+    await page.goto(DRIVER_PATH);
     await open(page, 'com/quellby/user/RegisterPage');
     await expectTop(page, 'RegisterPage');
     await open(page, 'com/quellby/user/LoginPage', '', true);
     await expectTop(page, 'LoginPage');
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect(top(page).locator('ion-back-button')).toBeHidden();
-    await page.screenshot({ path: testInfo.outputPath('login-placeholder.png') });
+    await page.screenshot({ path: testInfo.outputPath('login-alone.png') });
   });
 });

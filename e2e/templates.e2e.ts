@@ -4,8 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 const STYLES = [
   {
     style: 'standard',
-    route: 'com/quellby/user/LoginPage',
-    name: 'LoginPage',
+    route: 'com/quellby/user/LanguagePage',
+    name: 'LanguagePage',
     bar: 'rgb(255, 255, 255)',
     background: 'rgb(250, 250, 250)',
   },

@@ -1,11 +1,13 @@
 import type { ServerResponse } from 'node:http';
 
-/** The app's own origins: dev server, preview, and the two native shells. */
+/** The app's own origins: dev server, preview, the benchmark's two builds, and the two native shells. */
 const ALLOWED_ORIGINS: ReadonlySet<string> = new Set([
   'http://127.0.0.1:5173',
   'http://localhost:5173',
   'http://127.0.0.1:4173',
   'http://localhost:4173',
+  'http://127.0.0.1:4180',
+  'http://127.0.0.1:4181',
   'capacitor://localhost',
   'http://localhost',
 ]);

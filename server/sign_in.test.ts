@@ -297,6 +297,37 @@ describe('profile and session', () => {
     expect((await call('GET', '/auth/info', undefined, DEMO_TOKEN)).status).toBe(200);
   });
 
+  it('switches the device check on and off for the signed-in member', async () => {
+    const token = (await login(PLAIN)).json.data.token;
+    const setAttr = (body: unknown) => call('POST', '/v1/api/user/setAttr', body, token);
+    expect((await setAttr({ attrCode: 'OpenSafety', attrValue: '1' })).json).toEqual({
+      code: 200,
+      msg: 'success',
+      data: null,
+    });
+    expect((await call('GET', '/auth/info', undefined, token)).json.data.openSafety).toBe(true);
+    expect((await login(PLAIN, 'device-new')).json.code).toBe(4999);
+    expect((await setAttr({ attrCode: 'OpenSafety', attrValue: '0' })).json.code).toBe(200);
+    expect((await login(PLAIN, 'device-new')).json.code).toBe(200);
+  });
+
+  it.each([
+    ['an unknown attribute', { attrCode: 'Other', attrValue: '1' }],
+    ['a value that is not 0 or 1', { attrCode: 'OpenSafety', attrValue: 'yes' }],
+  ])('refuses %s and leaves the switch', async (_, body) => {
+    const token = (await login(PLAIN)).json.data.token;
+    expect((await call('POST', '/v1/api/user/setAttr', body, token)).json.code).toBe(500);
+    expect((await login(PLAIN, 'device-new')).json.code).toBe(200);
+  });
+
+  it('refuses the switch without a session', async () => {
+    const res = await call('POST', '/v1/api/user/setAttr', {
+      attrCode: 'OpenSafety',
+      attrValue: '1',
+    });
+    expect(res.status).toBe(401);
+  });
+
   it('changes the nickname and returns the record', async () => {
     const res = await call(
       'POST',

@@ -37,6 +37,7 @@ interface ImportMetaEnv {
   readonly VITE_ZENDESK_GUEST_EMAIL?: string;
   readonly VITE_APP_VERSION_NAME?: string;
   readonly VITE_APP_VERSION_CODE?: string;
+  readonly VITE_HELP_CENTER_URL?: string;
 }
 
 interface ImportMeta {

@@ -1,6 +1,8 @@
 import { Envelope } from '../envelope';
 import type { BackEnd } from '../route';
 import { mainAccountRoutes } from './main_accounts';
+import { mainNoticeRoutes } from './main_notices';
+import { mainHomeRoutes } from './main_home';
 
 // A few fixed colours so each coin's placeholder icon is told apart at a glance.
 const ICON_COLOURS = ['#5D57E7', '#FD5D93', '#F9993B', '#2BB673', '#1E88E5', '#8E44AD'];
@@ -23,6 +25,8 @@ export const mainBackEnd: BackEnd = {
   port: 7101,
   routes: [
     ...mainAccountRoutes,
+    ...mainNoticeRoutes,
+    ...mainHomeRoutes,
     {
       method: 'GET',
       path: '/v1/api/wallet/coinInfo',

@@ -86,6 +86,19 @@ export const mainAccountRoutes: Route[] = [
     },
   },
   {
+    // The settings page's device-safety switch; the only attribute the app sets.
+    method: 'POST',
+    path: '/v1/api/user/setAttr',
+    needsMember: true,
+    handler: ({ member, body }) => {
+      if (text(body, 'attrCode') !== 'OpenSafety') return Envelope.refuse(FAILED, '属性不存在');
+      const value = text(body, 'attrValue');
+      if (value !== '0' && value !== '1') return Envelope.refuse(FAILED, '属性值错误');
+      member.openSafety = value === '1';
+      return Envelope.ok(null);
+    },
+  },
+  {
     method: 'POST',
     path: '/v1/api/user/changeNickName',
     needsMember: true,

@@ -116,6 +116,11 @@ export class AppSettings {
     return required('VITE_ZENDESK_GUEST_EMAIL', import.meta.env.VITE_ZENDESK_GUEST_EMAIL);
   }
 
+  /** The support vendor's help-centre site, opened in the plain web view from the mine tab. */
+  static get helpCenterUrl(): string {
+    return required('VITE_HELP_CENTER_URL', import.meta.env.VITE_HELP_CENTER_URL);
+  }
+
   /** The version name the browser build reports; a phone reports its package's own. */
   static get appVersionName(): string {
     return required('VITE_APP_VERSION_NAME', import.meta.env.VITE_APP_VERSION_NAME);

@@ -5,8 +5,9 @@ import type { HostChannelNative } from './host_channel_definitions';
 /** The browser has no host app: the calls are logged and answered. */
 export class HostChannelWeb extends WebPlugin implements HostChannelNative {
   news(): Promise<{ value: string }> {
+    // No native news screen in a browser: the answer is the empty text.
     XLog.v('HostChannel(web) news');
-    return Promise.resolve({ value: 'web: no native news screen' });
+    return Promise.resolve({ value: '' });
   }
 
   setUserId(options: { userId: string }): Promise<{ value: string }> {

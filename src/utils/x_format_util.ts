@@ -1,16 +1,16 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { doubleToString, parseDoubleText } from './num_text_util';
 import { XLog } from './x_log';
 
 /** A number or the text of one; null, undefined and an empty text count as no value. */
 export type FormatValue = number | string | null | undefined;
 
-// Enough digits for any double's shortest text; cutting is always towards zero.
-const Dec = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_DOWN });
+// Exact decimal arithmetic on the shortest text of a double; a small library, as it is on the
+// start road. Divisions keep 20 decimals, more than any display here shows.
 
 /** `number`, cut (never rounded) to exactly `position` decimals. */
-function cutFixed(number: Decimal, position: number): string {
-  return number.toDecimalPlaces(position, Decimal.ROUND_DOWN).toFixed(position);
+function cutFixed(number: Big, position: number): string {
+  return number.toFixed(position, Big.roundDown);
 }
 
 function orDefault(def: string | null | undefined): string {
@@ -33,7 +33,7 @@ function format(
 
   if (number < 0) {
     // Rounded half away from zero on the shortest text, so -0.125 shows as -0.13.
-    return new Dec(doubleToString(number)).toFixed(2, Decimal.ROUND_HALF_UP);
+    return new Big(doubleToString(number)).toFixed(2, Big.roundHalfUp);
   }
 
   // The real-number text never starts or ends with a dot; only exponent forms lack one.
@@ -57,11 +57,11 @@ function format(
   // The short forms divide the integer part only; the value's decimals play no part.
   if (n < 1000000) {
     return first
-      ? `${cutFixed(new Dec(integer).div(1000), 2)}K`
+      ? `${cutFixed(new Big(integer).div(1000), 2)}K`
       : `${integer}.${decimals.substring(0, 2)}`;
   }
-  if (n < 1000000000) return first ? `${cutFixed(new Dec(integer).div(1000000), 2)}M` : integer;
-  return first ? `${cutFixed(new Dec(integer).div(1000000000), 2)}B` : integer;
+  if (n < 1000000000) return first ? `${cutFixed(new Big(integer).div(1000000), 2)}M` : integer;
+  return first ? `${cutFixed(new Big(integer).div(1000000000), 2)}B` : integer;
 }
 
 /** How amounts, balances and prices are shown: cut, never rounded, by their size. */
@@ -97,8 +97,8 @@ export class XFormatUtil {
 
   /** Exactly `position` decimals: extra ones cut, missing ones padded with zeros. */
   static formatNum(number: number, position: number): string {
-    if (!Number.isFinite(number)) return cutFixed(new Dec(0), position);
-    return cutFixed(new Dec(doubleToString(number)), position);
+    if (!Number.isFinite(number)) return cutFixed(new Big(0), position);
+    return cutFixed(new Big(doubleToString(number)), position);
   }
 
   /** The first `length` characters of `text`, or all of it when it is shorter. */

@@ -1,9 +1,12 @@
 import { map, type Observable, type ReplaySubject } from 'rxjs';
+import { DeviceId } from '../../config/device_id';
 import { GlobalConfig } from '../../config/global_config';
 import { InterCaptchaTypeValue, type InterCaptchaType } from '../../model/req/inter_captcha_type';
 import { InterSmsModel } from '../../model/req/inter_sms_model';
 import { ResMachineCode } from '../../model/res/user/res_machine_code';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { XLog } from '../../utils/x_log';
 import { BaseBloc, type BlocPage } from '../base_bloc';
 import { SmsCodeRules } from './sms_code_rules';
 
@@ -16,6 +19,8 @@ export class AbsUserBloc extends BaseBloc {
   readonly interSmsModel: InterSmsModel;
   /** The captcha on show. */
   readonly machineCodeBs: ReplaySubject<ResMachineCode>;
+  /** The SMS code typed into the code field; pages read the code from it. */
+  readonly smsCodeController = new TextEditingController();
 
   constructor(page: BlocPage) {
     super(page);
@@ -24,6 +29,16 @@ export class AbsUserBloc extends BaseBloc {
       countryCode: SmsCodeRules.defaultCountryCode(signedIn),
     });
     this.machineCodeBs = this.getNewBehaviorSubject<ResMachineCode>();
+  }
+
+  /** The device id the logins send as "uuid"; none when the platform gives none. */
+  static async loginDeviceId(): Promise<string | null> {
+    try {
+      return await DeviceId.get();
+    } catch (error) {
+      XLog.w(`no device id: ${error instanceof Error ? error.name : typeof error}`);
+      return null;
+    }
   }
 
   getMachineCode(): Observable<ResMachineCode> {

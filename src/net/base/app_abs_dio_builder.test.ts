@@ -601,6 +601,20 @@ describe('HTTP log', () => {
     expect(byId.get(8)).toBe('<html>');
   });
 
+  it('keeps neither the account nor the member record of a sign-in', async () => {
+    HttpLogPool.clear();
+    await outcome(
+      AppDioSingleton.ins.launchRequest('auth/login', null, {
+        bodyMap: { username: '13800000001', password: 'plain1234' },
+      }),
+    );
+    const { request, response } = entryFor(`${standIns.urls.main}auth/login`);
+    expect(request?.data).toBe(HttpLogMask.MASK);
+    expect(response?.statusCode).toBe(200);
+    expect(response?.data).toBe(HttpLogMask.MASK);
+    expect(JSON.stringify(HttpLogPool.entries())).not.toContain('13800000001');
+  });
+
   it('writes no secret into the app log of a failed request', async () => {
     const page = new FakePage();
     const lines: string[] = [];

@@ -16,6 +16,9 @@ const SECRET_NAMES = new Set([
 // is the envelope's status.
 const REQUEST_ONLY_NAMES = new Set(['code', 'captcha', 'uuid']);
 const MAX_DEPTH = 32;
+// Sign-in requests carry the account and their replies the member record with the token: the log
+// keeps neither body.
+const SIGN_IN_PATH = /\/auth\/(?:oauth2)?login(?:[?#]|$)/;
 
 type Side = 'request' | 'reply';
 
@@ -25,6 +28,11 @@ type Side = 'request' | 'reply';
  */
 export class HttpLogMask {
   static readonly MASK = MASK;
+
+  /** Whether the log keeps no body at all, neither request nor reply, of this address. */
+  static isSignIn(url: string): boolean {
+    return SIGN_IN_PATH.test(url);
+  }
 
   /** Whether a member of that name is masked in a request (`request`) or in a reply. */
   static isSecretName(name: string, side: Side): boolean {

@@ -14,6 +14,11 @@ function idOf(options: object | undefined): number | null {
   return typeof id === 'number' ? id : null;
 }
 
+function isSignInConfig(options: InternalAxiosRequestConfig | undefined): boolean {
+  if (options === undefined) return false;
+  return HttpLogMask.isSignIn(RequestUrl.join(options.baseURL ?? '', options.url ?? ''));
+}
+
 function replyData(data: unknown): unknown {
   if (typeof data !== 'string') return data ?? null;
   try {
@@ -37,13 +42,14 @@ export class LogsInterceptors {
         RequestUrl.join(options.baseURL ?? '', options.url ?? ''),
         options.params as Record<string, unknown> | undefined,
       );
+      const signIn = HttpLogMask.isSignIn(url);
       HttpLogPool.addRequest({
         id,
         url: HttpLogMask.url(url),
         method: (options.method ?? 'get').toUpperCase(),
         requestTime: new Date(),
         params: HttpLogMask.request(options.params ?? null),
-        data: HttpLogMask.request(options.data ?? null),
+        data: signIn ? HttpLogMask.MASK : HttpLogMask.request(options.data ?? null),
         headers: HttpLogMask.headers(options.headers.toJSON()),
       });
     } catch {
@@ -58,7 +64,9 @@ export class LogsInterceptors {
         id: idOf(response.config),
         responseTime: new Date(),
         statusCode: response.status ?? 0,
-        data: HttpLogMask.reply(replyData(response.data)),
+        data: isSignInConfig(response.config)
+          ? HttpLogMask.MASK
+          : HttpLogMask.reply(replyData(response.data)),
       });
     } catch {
       // As above: the reply goes on unchanged.

@@ -1,7 +1,10 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
 import { AppRouter } from './app_router';
+import { UNNAMED_PAGE_PREFIX } from './navigator_service';
 import { RouteHost } from './route_host';
+import { UNNAMED_PAGE_KEYS } from './unnamed_page_key';
+import { UnnamedRouteHost } from './unnamed_route_host';
 
 const HOME_ROUTE = 'com/quellby/main/MainPage';
 
@@ -20,8 +23,8 @@ const UNKNOWN_NAME_PATTERNS = Array.from(
 );
 
 /**
- * The app's page stack: the main page at "/", one route per open and per gated name, and
- * catch-alls that send every other name through the login gate.
+ * The app's page stack: the main page at "/", one route per open and per gated name, one per
+ * page pushed without a name, and catch-alls that send every other name through the login gate.
  */
 export function AppRouteOutlet() {
   const names = [...AppRouter.routes().keys(), ...AppRouter.needLoginRouteNames];
@@ -30,6 +33,13 @@ export function AppRouteOutlet() {
       <Route path="/" element={<RouteHost name={HOME_ROUTE} />} />
       {names.map((name) => (
         <Route key={name} path={pattern(name)} element={<RouteHost name={name} />} />
+      ))}
+      {UNNAMED_PAGE_KEYS.map((key) => (
+        <Route
+          key={key}
+          path={`/${UNNAMED_PAGE_PREFIX}/${key}/:opening`}
+          element={<UnnamedRouteHost pageKey={key} />}
+        />
       ))}
       {UNKNOWN_NAME_PATTERNS.map((path) => (
         <Route key={path} path={path} element={<RouteHost />} />

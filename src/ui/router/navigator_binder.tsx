@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { AppRouter } from './app_router';
 import { NavigatorService } from './navigator_service';
+import { UnnamedPages } from './unnamed_pages';
 
 // Above the router's own handler (0), which would step back even past the first page.
 const BACK_BUTTON_PRIORITY = 1;
@@ -23,7 +24,12 @@ export function NavigatorBinder() {
   const action = useNavigationType();
 
   useEffect(
-    () => NavigatorService.bind({ navigate, prepare: (name) => AppRouter.preload(name) }),
+    () =>
+      NavigatorService.bind({
+        navigate,
+        prepare: (name) => AppRouter.preload(name),
+        preparePage: (pageKey) => UnnamedPages.preload(pageKey),
+      }),
     [navigate],
   );
 

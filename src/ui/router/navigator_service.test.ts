@@ -164,6 +164,34 @@ describe('NavigatorService', () => {
     expect(history.current.pathname).toBe('/com/quellby/user/SettingPage/6');
   });
 
+  it('pushes a page without a name on its own path and settles it like a named one', async () => {
+    const result = nav.pushPage('MyWebViewPage', { url: 'https://help.example.com/', title: 'T' });
+    await settled();
+    expect(history.current.pathname).toBe('/unnamed/MyWebViewPage/1');
+    expect(history.current.state).toEqual({
+      opening: 1,
+      arguments: { url: 'https://help.example.com/', title: 'T' },
+    });
+    expect(history.prepared).toEqual([]);
+    history.go(-1); // swipe or system back
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('tells which page is on top, as the route hosts report them', async () => {
+    nav.notePage('/', 'MainPage');
+    expect(nav.topPageName()).toBe('MainPage');
+    void nav.push('com/quellby/user/MinePage');
+    await settled();
+    // Not known until the opening's host reports it (the gate chooses what it shows).
+    expect(nav.topPageName()).toBeNull();
+    nav.notePage('/com/quellby/user/MinePage/1', 'LoginPage');
+    expect(nav.topPageName()).toBe('LoginPage');
+    nav.pop();
+    expect(nav.topPageName()).toBe('MainPage');
+    await settled();
+    expect(nav.topPageName()).toBe('MainPage');
+  });
+
   it('refuses a push before the router is bound', async () => {
     vi.resetModules();
     const { NavigatorService } = await import('./navigator_service');

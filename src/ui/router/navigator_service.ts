@@ -1,4 +1,6 @@
+import { Subject, type Observable } from 'rxjs';
 import { XLog } from '../../utils/x_log';
+import type { UnnamedPageKey } from './unnamed_page_key';
 
 /** How a history entry was reached, as react-router reports it. */
 export type HistoryAction = 'POP' | 'PUSH' | 'REPLACE';
@@ -17,6 +19,8 @@ export interface NavigatorBinding {
   navigate(delta: number): void;
   /** Loads the code of the page route `name` opens, before the navigation starts. */
   prepare?(name: string): Promise<void>;
+  /** Loads the code of the page pushed without a name, before the navigation starts. */
+  preparePage?(pageKey: UnnamedPageKey): Promise<void>;
 }
 
 /**
@@ -31,6 +35,7 @@ export interface RouteState {
 
 interface Entry {
   readonly key: string;
+  readonly pathname: string;
   resolve: ((value: unknown) => void) | null;
   result: unknown;
   leaving: boolean;
@@ -58,6 +63,14 @@ export function routePath(name: string, opening: number): string {
   return `/${name}/${opening}`;
 }
 
+/** Where the pages pushed without a name live: outside every route name ("com/quellby/..."). */
+export const UNNAMED_PAGE_PREFIX = 'unnamed';
+
+/** The path of one opening of a page pushed without a name. */
+export function unnamedPagePath(pageKey: UnnamedPageKey, opening: number): string {
+  return `/${UNNAMED_PAGE_PREFIX}/${pageKey}/${opening}`;
+}
+
 /** The route name of a path made by `routePath` for `state`, or of a path typed in directly. */
 export function routeNameOf(pathname: string, state: RouteState | null): string {
   let name = pathname.replace(/^\/+/, '').replace(/\/+$/, '');
@@ -78,6 +91,9 @@ export class NavigatorService {
   private static readonly pending = new Map<number, (value: unknown) => void>();
   // Pushes navigate in the order they were asked for, whatever their pages take to load.
   private static queue: Promise<void> = Promise.resolve();
+  // Which page each shown path resolved to (the login gate may show another than its name).
+  private static readonly pageNames = new Map<string, string>();
+  private static readonly changes = new Subject<void>();
 
   private constructor() {}
 
@@ -91,12 +107,58 @@ export class NavigatorService {
 
   /** Opens route `name` with `args`; resolves with the value the page is popped with. */
   static push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return NavigatorService.open<T>(name, args, false);
+    return NavigatorService.open<T>(
+      name,
+      (opening) => routePath(name, opening),
+      (binding) => binding.prepare?.(name),
+      args,
+      false,
+    );
   }
 
   /** Opens route `name` and removes every route below it; resolves when it leaves in turn. */
   static pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return NavigatorService.open<T>(name, args, true);
+    return NavigatorService.open<T>(
+      name,
+      (opening) => routePath(name, opening),
+      (binding) => binding.prepare?.(name),
+      args,
+      true,
+    );
+  }
+
+  /**
+   * Opens a page that has no route name (no login gate, no route table) with `args`; it comes
+   * and goes like a named page (back button, swipe, system back) and resolves the same way.
+   */
+  static pushPage<T = unknown>(pageKey: UnnamedPageKey, args?: unknown): Promise<T | undefined> {
+    return NavigatorService.open<T>(
+      pageKey,
+      (opening) => unnamedPagePath(pageKey, opening),
+      (binding) => binding.preparePage?.(pageKey),
+      args,
+      false,
+    );
+  }
+
+  /** The route host reports which page the opening at `pathname` shows. */
+  static notePage(pathname: string, pageName: string): void {
+    if (NavigatorService.pageNames.get(pathname) === pageName) return;
+    NavigatorService.pageNames.set(pathname, pageName);
+    NavigatorService.changes.next();
+  }
+
+  /** The name of the page on top (as its route host reported it); null while none is known. */
+  static topPageName(): string | null {
+    const live = NavigatorService.stack.filter((e) => !e.leaving);
+    const top = live[live.length - 1];
+    if (top === undefined) return null;
+    return NavigatorService.pageNames.get(top.pathname) ?? null;
+  }
+
+  /** Ticks whenever the stack or what its pages show may have changed. */
+  static observeChanges(): Observable<void> {
+    return NavigatorService.changes.asObservable();
   }
 
   /** Closes the top page; its push resolves with `value`. The bottom page is never popped. */
@@ -111,6 +173,7 @@ export class NavigatorService {
     top.result = value;
     top.leaving = true;
     binding.navigate(-1);
+    NavigatorService.changes.next();
   }
 
   /** Whether a page lies below the top one. */
@@ -129,7 +192,17 @@ export class NavigatorService {
     if (state !== null) {
       NavigatorService.nextOpening = Math.max(NavigatorService.nextOpening, state.opening + 1);
     }
-    const entry = NavigatorService.entryFor(location.key, state);
+    NavigatorService.applyLocation(location, action, state);
+    NavigatorService.changes.next();
+  }
+
+  private static applyLocation(
+    location: HistoryLocation,
+    action: HistoryAction,
+    state: RouteState | null,
+  ): void {
+    const stack = NavigatorService.stack;
+    const entry = NavigatorService.entryFor(location.key, location.pathname, state);
     if (action === 'POP') {
       const index = stack.findIndex((e) => e.key === location.key);
       if (index >= 0) {
@@ -148,7 +221,13 @@ export class NavigatorService {
     stack.push(entry);
   }
 
-  private static open<T>(name: string, args: unknown, root: boolean): Promise<T | undefined> {
+  private static open<T>(
+    name: string,
+    pathOf: (opening: number) => string,
+    prepare: (binding: NavigatorBinding) => Promise<void> | undefined,
+    args: unknown,
+    root: boolean,
+  ): Promise<T | undefined> {
     const binding = NavigatorService.binding;
     if (binding === null) {
       return Promise.reject(new Error(`push "${name}" before the router was mounted`));
@@ -160,7 +239,7 @@ export class NavigatorService {
     const state: RouteState = root
       ? { opening, arguments: args, direction: 'root' }
       : { opening, arguments: args };
-    const prepared = (binding.prepare?.(name) ?? Promise.resolve()).catch((error: unknown) => {
+    const prepared = (prepare(binding) ?? Promise.resolve()).catch((error: unknown) => {
       // The page's own loading fails again when it mounts; the navigation still happens.
       XLog.w(`loading the page of ${name} failed: ${String(error)}`);
     });
@@ -168,19 +247,19 @@ export class NavigatorService {
       .then(() => prepared)
       .then(() => {
         const current = NavigatorService.binding ?? binding;
-        current.navigate(routePath(name, opening), { state });
+        current.navigate(pathOf(opening), { state });
       })
       .catch((error: unknown) => XLog.e(`opening ${name} failed: ${String(error)}`));
     return result;
   }
 
-  private static entryFor(key: string, state: RouteState | null): Entry {
+  private static entryFor(key: string, pathname: string, state: RouteState | null): Entry {
     let resolve: ((value: unknown) => void) | null = null;
     if (state !== null) {
       resolve = NavigatorService.pending.get(state.opening) ?? null;
       NavigatorService.pending.delete(state.opening);
     }
-    return { key, resolve, result: undefined, leaving: false };
+    return { key, pathname, resolve, result: undefined, leaving: false };
   }
 
   /** Settles and drops every entry above `index`, the top one first. */
@@ -193,6 +272,8 @@ export class NavigatorService {
   }
 
   private static settle(entry: Entry): void {
+    // A path is never shown again once its opening has left (each opening has its own path).
+    if (entry.pathname !== '/') NavigatorService.pageNames.delete(entry.pathname);
     const resolve = entry.resolve;
     entry.resolve = null;
     resolve?.(entry.result);

@@ -1,7 +1,7 @@
-import { Suspense, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppRouter } from './app_router';
-import { routeNameOf, routeStateOf } from './navigator_service';
+import { NavigatorService, routeNameOf, routeStateOf } from './navigator_service';
 import { RouteSettingsContext } from './route_settings_context';
 
 export interface RouteHostProps {
@@ -17,11 +17,16 @@ export function RouteHost({ name }: RouteHostProps) {
   const location = useLocation();
   const [opened] = useState(() => {
     const state = routeStateOf(location);
-    return AppRouter.resolve({
+    const resolved = AppRouter.resolve({
       name: name ?? routeNameOf(location.pathname, state),
       arguments: state?.arguments,
     });
+    return { ...resolved, pathname: location.pathname };
   });
+  // The navigator tells which page is on top (the gate may show the login page for a name).
+  useEffect(() => {
+    NavigatorService.notePage(opened.pathname, opened.page.pageName);
+  }, [opened]);
   // The location changes with every navigation; the page itself need not render again.
   return useMemo(() => {
     const { Component } = opened.page;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Constants } from '../../config/constants';
 import { CardInputWidget } from './card_input_widget';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../utils/text_editing_controller';
 
 afterEach(cleanup);
 

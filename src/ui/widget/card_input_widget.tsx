@@ -1,7 +1,7 @@
 import { argb } from '../../res/argb';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { ShadowCardView } from './shadow_card_view';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../../utils/text_editing_controller';
 import { TextField, type TextInputType } from './text_field';
 
 export interface CardInputWidgetProps {

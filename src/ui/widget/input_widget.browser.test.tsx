@@ -6,7 +6,7 @@ import type {} from '@vitest/browser-playwright';
 import { cdp, page, userEvent } from 'vitest/browser';
 import { Constants } from '../../config/constants';
 import { InputWidget } from './input_widget';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../utils/text_editing_controller';
 
 afterEach(cleanup);
 

@@ -4,7 +4,7 @@ import { ScreenUtil } from '../../res/screen_util';
 import { AssetsUtil } from '../../utils/assets_util';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { useBaseState } from '../base/use_base_state';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../utils/text_editing_controller';
 import { TextField, type TextInputType } from './text_field';
 
 export interface InputWidgetProps {

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { TextEditingValue, TextInputFormatter } from '../../utils/text_input_formatter';
 import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../utils/text_editing_controller';
 import './text_field.css';
 
 /** The kind of on-screen keyboard a field asks for. */

@@ -1,6 +1,287 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { UserInfoBloc } from '../../../blocs/user/user_info_bloc';
+import { HomeBloc } from '../../../blocs/home/home_bloc';
+import { AppSettings } from '../../../config/app_settings';
+import { GlobalConfig } from '../../../config/global_config';
+import { S } from '../../../generated/l10n';
+import { EventIds, type EventData } from '../../../model/event/event_data';
+import type { ResAppUpgrade } from '../../../model/res/main/res_app_upgrade';
+import type { ResXUser } from '../../../model/res/user/res_x_user';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { R } from '../../../res/r';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { ReportUtil } from '../../../utils/report_util';
+import { RxBus } from '../../../utils/rx_bus';
+import { XLog } from '../../../utils/x_log';
+import { useObservable } from '../../base/use_observable';
+import { showChangeNameDialog } from '../../dialog/change_name_dialog';
+import { showUpdateDialog } from '../../dialog/update_dialog';
+import { NavigatorService } from '../../router/navigator_service';
+import { PageOpeners } from '../../router/page_openers';
+import type { TemplateBarPage } from '../../template/template_bar_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { CommonItemWidget } from '../../widget/common_item_widget';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { headerTexts } from './mine_header_texts';
 
-/** Stands in for the home shell page until it is built. */
+const RELOADING_EVENTS: ReadonlySet<number> = new Set([
+  EventIds.LOGIN,
+  EventIds.LOGOUT,
+  EventIds.REFRESH_MINE,
+]);
+
+interface MineBlocs {
+  readonly user: UserInfoBloc;
+  readonly home: HomeBloc;
+}
+
+const tappable: CSSProperties = { cursor: 'pointer' };
+
+/** A tap that is not also a tap on the header around it. */
+function own(action: () => void) {
+  return (event: MouseEvent) => {
+    event.stopPropagation();
+    action();
+  };
+}
+
+function ItemImageWidget({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: '1 1 0',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        border: 'none',
+        background: 'transparent',
+        padding: '4px 0',
+        color: argb(0xff333333),
+        fontSize: 13,
+      }}
+    >
+      {AssetsUtil.getAssetImageV2(icon, { width: 25, height: 25 })}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/**
+ * The mine tab (also the route "com/quellby/user/MinePage"): the member header, the action
+ * card, the announcement history and the version check, under a bar with the settings button.
+ */
 export function MinePage() {
-  return <PlaceholderPage name="MinePage" />;
+  const { page, bloc } = useTemplateBlocBarState<MineBlocs>(
+    (handle: TemplateBarPage) => ({ user: new UserInfoBloc(handle), home: new HomeBloc(handle) }),
+    {
+      initAfterBuild: (handle) => {
+        handle.addStreamSubscription(
+          RxBus.register<EventData>().subscribe({
+            next: (event) => {
+              if (RELOADING_EVENTS.has(event.id)) handle.refreshController.requestRefresh();
+            },
+            error: () => {},
+          }),
+        );
+      },
+    },
+  );
+  const user = useObservable<ResXUser | null | undefined>(bloc.user.resXUserBs, undefined);
+  const signedIn = page.isLogin();
+
+  const onRefresh = () => {
+    if (page.isLogin()) {
+      AppDioSingleton.simpleCallBackWrapper1(
+        bloc.user.getXUserInfo(),
+        page,
+        (record) => bloc.user.resXUserBs.next(record),
+        { showLoading: false, barState: page.barState },
+      );
+      return;
+    }
+    page.onLoadDataCallbackStatus(true, true);
+    bloc.user.resXUserBs.next(null);
+  };
+
+  const checkVersion = () => {
+    AppDioSingleton.simpleCallBackWrapper1(
+      bloc.home.upgrade(),
+      page,
+      (reply: ResAppUpgrade) => {
+        if (reply.upgrade === true) showUpdateDialog(reply, reply.forceUpdate);
+        else page.toast(S.current.isTheLastVersion);
+      },
+      { showLoading: false },
+    );
+  };
+
+  const changeNickname = (text: string) => {
+    void showChangeNameDialog(text, (name) => {
+      AppDioSingleton.simpleCallBackWrapper1(bloc.user.updateNickname(name), page, (record) =>
+        bloc.user.resXUserBs.next(record),
+      );
+    });
+  };
+
+  const open = (name: string) => {
+    NavigatorService.push(name).catch((error: unknown) => XLog.w(error));
+  };
+  const openSignedIn = (name: string) => {
+    if (!page.simpleCheckNoLogin()) open(name);
+  };
+
+  const openHelpCenter = () => {
+    let url: string;
+    try {
+      url = AppSettings.helpCenterUrl;
+    } catch (error) {
+      XLog.e(`no help centre address: ${String(error)}`);
+      return;
+    }
+    PageOpeners.startMyWebViewPage(url, S.current.helpCenter);
+  };
+
+  const texts = headerTexts(signedIn, user);
+  const header: ReactNode = (
+    <div
+      data-testid="mine-header"
+      onClick={() => page.simpleCheckNoLogin()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '20px 16px 24px',
+        ...tappable,
+      }}
+    >
+      <div
+        data-testid="mine-avatar"
+        onClick={own(() => {
+          NavigatorService.push('com/quellby/user/UploadUserImgPage')
+            .catch((error: unknown) => XLog.w(error))
+            .finally(onRefresh);
+        })}
+      >
+        {AssetsUtil.loadAvatar(signedIn ? user?.avatar : null, 60, 60)}
+      </div>
+      <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 12 }}>
+        <div
+          data-testid="mine-name"
+          onClick={own(() => {
+            if (!page.simpleCheckNoLogin()) changeNickname(user?.nickName ?? '');
+          })}
+          style={{
+            maxWidth: 180,
+            minHeight: 26,
+            fontSize: 20,
+            fontWeight: 700,
+            color: argb(0xff333333),
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {texts.name}
+        </div>
+        <div
+          data-testid="mine-second-line"
+          style={{ marginTop: 5, fontSize: 13, color: argb(0xff999999) }}
+        >
+          {texts.second}
+        </div>
+      </div>
+      <div
+        role="button"
+        aria-label="invitation code"
+        onClick={own(() => {
+          if (page.simpleCheckNoLogin()) return;
+          ReportUtil.report('home_click_invite', '邀请');
+          open('com/quellby/user/MyInvitationCodePage');
+        })}
+      >
+        {AssetsUtil.getAssetImageV2(R.assetsImagesIcMineQrCode, { width: 22, height: 22 })}
+      </div>
+    </div>
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.mine}
+      renderAppBar={() => (
+        <AppBarWidget
+          backswitch
+          titleStr={S.current.mine}
+          actionWidgets={[
+            <button
+              key="settings"
+              type="button"
+              aria-label="settings"
+              onClick={() => openSignedIn('com/quellby/user/SettingPage')}
+              style={{ border: 'none', background: 'transparent', padding: 0, marginRight: 7 }}
+            >
+              {AssetsUtil.getAssetImageV2(R.assetsImagesIcMineActionSettings, {
+                width: 24,
+                height: 24,
+              })}
+            </button>,
+          ]}
+        />
+      )}
+      enableRefreshWidgetEnable
+      onLoadData={() => onRefresh()}
+      buildMainContainer={() => (
+        <div data-testid="mine-page" style={{ paddingBottom: 16 }}>
+          {header}
+          <ShadowCardView
+            child={
+              <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+                <ItemImageWidget
+                  label={S.current.myTeam}
+                  icon={R.assetsImagesIcMineMyTeam}
+                  onTap={() => openSignedIn('com/quellby/user/myTeamPage')}
+                />
+                <ItemImageWidget
+                  label={S.current.helpCenter}
+                  icon={R.assetsImagesIcMineHelpCenter}
+                  onTap={openHelpCenter}
+                />
+                <ItemImageWidget
+                  label={S.current.onlineCustomer}
+                  icon={R.assetsImagesIcMineContactUs}
+                  onTap={() =>
+                    void GlobalConfig.startChat(page.isLogin() ? page.getResXUser() : null)
+                  }
+                />
+              </div>
+            }
+          />
+          <div style={{ height: 16 }} />
+          <CommonItemWidget
+            leftMsg={S.current.historicalAnnouncement}
+            showRightIcon
+            onPressed={() => open('com/quellby/user/HistoricalAnnouncementPage')}
+          />
+          <CommonItemWidget
+            leftMsg={S.current.versionInfo}
+            rightMsg={GlobalConfig.interVersion.versionName}
+            showRightIcon
+            onPressed={checkVersion}
+          />
+        </div>
+      )}
+    />
+  );
 }

@@ -1,6 +1,91 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { HistoricalAnnouncementBloc } from '../../../blocs/home/historical_announcement_bloc';
+import { S } from '../../../generated/l10n';
+import type { HistoryAnnouncementModel } from '../../../model/res/main/history_announcement_model';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { R } from '../../../res/r';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { XLog } from '../../../utils/x_log';
+import { PageOpeners } from '../../router/page_openers';
+import type { TemplateListPage } from '../../template/template_list_page';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { LinkWellWidget } from '../../widget/link_well_widget';
+import { ShadowCardView } from '../../widget/shadow_card_view';
 
-/** Stands in for the account page until it is built. */
+function openNotice(notice: HistoryAnnouncementModel): void {
+  PageOpeners.showNotice(notice).catch((error: unknown) => XLog.w(error));
+}
+
+function NoticeRow({ notice }: { notice: HistoryAnnouncementModel }) {
+  return (
+    <LinkWellWidget
+      bgColor={0x00000000}
+      clickEvent={() => openNotice(notice)}
+      child={
+        <ShadowCardView
+          marginTop={12}
+          child={
+            <div data-testid="notice-row">
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  fontSize: 14,
+                  color: argb(0xff333333),
+                }}
+              >
+                <span style={{ fontWeight: 700 }}>{S.current.systemNotification}</span>
+                <span data-testid="notice-date" style={{ fontSize: 12, color: argb(0xff999999) }}>
+                  {notice.date ?? '--'}
+                </span>
+              </div>
+              <div style={{ height: 1, background: argb(0xffeeeeee), margin: '12px 0' }} />
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  fontSize: 13,
+                  color: argb(0xff666666),
+                }}
+              >
+                <span>{S.current.seeDetails}</span>
+                {AssetsUtil.getAssetImageV2(R.assetsImagesIcPlayArrorRight, {
+                  width: 8,
+                  height: 14,
+                })}
+              </div>
+            </div>
+          }
+        />
+      }
+    />
+  );
+}
+
+/** The operator's latest notices, page 1 only; a row opens the notice. */
 export function HistoricalAnnouncementPage() {
-  return <PlaceholderPage name="HistoricalAnnouncementPage" />;
+  const { page, bloc } = useTemplateBlocListState<
+    HistoryAnnouncementModel,
+    HistoricalAnnouncementBloc
+  >((handle: TemplateListPage<HistoryAnnouncementModel>) => new HistoricalAnnouncementBloc(handle));
+  return (
+    <TemplateListState<HistoryAnnouncementModel>
+      page={page}
+      renderTitle={S.current.historicalAnnouncement}
+      enableRefreshWidgetEnable
+      enablePullDown
+      enablePullUp={false}
+      onLoadData={(_controller, refresh, pageHelper) => {
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.getHistoryAnnouncementListModels(pageHelper.map),
+          page,
+          (list) => page.onHandlerNewDataList(list, refresh, true, { newApi: true }),
+          { showLoading: false, barState: page.barState },
+        );
+      }}
+      itemWidget={(notice) => <NoticeRow notice={notice} />}
+    />
+  );
 }

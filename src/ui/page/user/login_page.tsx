@@ -1,12 +1,124 @@
+import { UserBloc } from '../../../blocs/user/user_bloc';
+import { S } from '../../../generated/l10n';
+import { ReqLogin } from '../../../model/req/req_login';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useTemplateBlocBarState } from '../../template/template_bar_state';
+import { InputWidget } from '../../widget/input_widget';
+import { PlayButtonWidget } from '../../widget/play_button_widget';
+import { AsbUserState } from './asb_user_state';
+import { onLoginSuccess } from './on_login_success';
+import { PhoneLoginVerificationPage } from './phone_login_verification_page';
 
-/** Stands in for the login page until it is built. */
+const LOGIN_ROUTE = 'com/quellby/user/LoginPage';
+const REGISTER_ROUTE = 'com/quellby/user/RegisterPage';
+const FORGET_PASSWORD_ROUTE = 'com/quellby/user/ForgetPasswordPage';
+
+function warn(error: unknown): void {
+  XLog.w(error instanceof Error ? error.name : typeof error);
+}
+
+/** Closes this page, then opens `name`, so that back from there skips this page. */
+function replaceWith(name: string): void {
+  if (!NavigatorService.canPop()) {
+    NavigatorService.push(name).catch(warn);
+    return;
+  }
+  // A push before the pop has landed would be undone by it.
+  const open = () => {
+    NavigatorService.push(name).catch(warn);
+  };
+  window.addEventListener('popstate', open, { once: true });
+  NavigatorService.pop();
+}
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Signs a member in with account and password. */
 export function LoginPage() {
-  return <PlaceholderPage name="LoginPage" />;
+  const { page, bloc } = useTemplateBlocBarState((p) => new UserBloc(p));
+
+  const onLogin = async () => {
+    blurFocus();
+    const problem = bloc.loginInputError();
+    if (problem !== null) {
+      page.toast(problem);
+      return;
+    }
+    const account = bloc.account;
+    const uuid = await UserBloc.loginDeviceId();
+    if (page.isDisposed()) return;
+    const body = ReqLogin.body(account, bloc.password, uuid);
+    AppDioSingleton.simpleCallBackWrapper1(bloc.xLoginDio(body), page, onLoginSuccess, {
+      onErrorCallBack: (error) => {
+        if (UserBloc.isDeviceCheckRequest(error)) {
+          PhoneLoginVerificationPage.startPhoneLoginVerificationPage(account);
+        }
+      },
+    });
+  };
+
+  return (
+    <AsbUserState
+      page={page}
+      absTitle={() => S.current.login}
+      buildTopRichText={() =>
+        AsbUserState.richText(S.current.noAccountRegisterNow, S.current.register, () =>
+          replaceWith(REGISTER_ROUTE),
+        )
+      }
+      centerBody={() => (
+        <>
+          <InputWidget
+            hintTxt={S.current.inputYourAccount}
+            textInputType="phone"
+            maxLength={12}
+            onChanged={(text) => bloc.setAccount(text)}
+          />
+          <div style={{ height: 10 }} />
+          <InputWidget
+            hintTxt={S.current.inputYourPassowrd}
+            textInputType="text"
+            obscureText
+            maxLength={20}
+            onChanged={(text) => bloc.setPassword(text)}
+          />
+        </>
+      )}
+      buildBottomRow={() => (
+        <>
+          <PlayButtonWidget circular={23} txt={S.current.login} onPressed={() => void onLogin()} />
+          <div style={{ height: 10 }} />
+          <button
+            type="button"
+            onClick={() => {
+              NavigatorService.push(FORGET_PASSWORD_ROUTE).catch(warn);
+            }}
+            style={{
+              margin: 0,
+              padding: '8px 0',
+              border: 0,
+              background: 'transparent',
+              color: argb(0xff999999),
+              fontFamily: 'inherit',
+              fontSize: 16,
+              cursor: 'pointer',
+            }}
+          >
+            {S.current.forgetPassword}
+          </button>
+        </>
+      )}
+    />
+  );
 }
 
 /** Opens the login page on top of the current one. */
 LoginPage.goIntent = function goIntent(): void {
-  void NavigatorService.push('com/quellby/user/LoginPage');
+  void NavigatorService.push(LOGIN_ROUTE);
 };

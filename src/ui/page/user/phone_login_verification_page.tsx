@@ -1,6 +1,60 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useState } from 'react';
+import { PasswordBloc } from '../../../blocs/user/password_bloc';
+import { S } from '../../../generated/l10n';
+import { InterCaptchaType } from '../../../model/req/inter_captcha_type';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { XLog } from '../../../utils/x_log';
+import { NavigatorService } from '../../router/navigator_service';
+import { useRouteArguments } from '../../router/use_route_arguments';
+import { useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ButtonWidget } from '../../widget/button_widget';
+import { InputWidget } from '../../widget/input_widget';
+import { SmsCodeWidget } from '../../widget/sms_code_widget';
+import { AsbUserState } from './asb_user_state';
+import { onLoginSuccess } from './on_login_success';
 
-/** Stands in for the account page until it is built. */
+const ROUTE = 'com/quellby/user/PhoneLoginVerificationPage';
+
+/** The device check: the member proves a new device with an SMS code and is signed in by it. */
 export function PhoneLoginVerificationPage() {
-  return <PlaceholderPage name="PhoneLoginVerificationPage" />;
+  const args = useRouteArguments();
+  const phone = typeof args === 'string' ? args : '';
+  const { page, bloc } = useTemplateBlocBarState((p) => new PasswordBloc(p), {
+    initAfterBuild: () => {
+      bloc.interSmsModel.mobile = phone;
+      bloc.interSmsModel.type = InterCaptchaType.device;
+    },
+  });
+  const [phoneController] = useState(() => new TextEditingController(phone));
+
+  const onOk = async () => {
+    const uuid = await PasswordBloc.loginDeviceId();
+    if (page.isDisposed()) return;
+    // Sent as typed, an empty code too: the back end judges it.
+    const login = bloc.oauth2loginDio(phone, bloc.smsCodeController.text, uuid);
+    AppDioSingleton.simpleCallBackWrapper1(login, page, onLoginSuccess);
+  };
+
+  return (
+    <AsbUserState
+      page={page}
+      absTitle={() => S.current.safetyVerification}
+      centerBody={() => (
+        <>
+          <InputWidget editingController={phoneController} enabled={false} />
+          <SmsCodeWidget controller={bloc.smsCodeController} interSmsModel={bloc.interSmsModel} />
+        </>
+      )}
+      buildBottomRow={() => (
+        <ButtonWidget circular={23} txt={S.current.ok} onPressed={() => void onOk()} />
+      )}
+    />
+  );
 }
+
+/** Opens the device check for `phone` (the account as typed) on top of the login page. */
+PhoneLoginVerificationPage.startPhoneLoginVerificationPage =
+  function startPhoneLoginVerificationPage(phone: string): void {
+    NavigatorService.push(ROUTE, phone).catch((error: unknown) => XLog.w(error));
+  };

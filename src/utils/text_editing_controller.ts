@@ -1,4 +1,4 @@
-import type { TextEditingValue } from '../../utils/text_input_formatter';
+import type { TextEditingValue } from './text_input_formatter';
 
 /**
  * Holds a text field's text and selection. A page that passes one to a field reads and sets the

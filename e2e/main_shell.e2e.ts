@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const MAIN_API = 'http://127.0.0.1:7101';
+const LOGIN_PATH = /\/com\/quellby\/user\/LoginPage\/\d+$/;
+
+/** Signs `username` in at the stand-in and stores the session the way the web build keeps it. */
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  const reply = await fetch(`${MAIN_API}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, companyId: '1', uuid: 'e2e-shell' }),
+  });
+  const body = (await reply.json()) as { code: number; data: { user: unknown; token: string } };
+  expect(body.code).toBe(200);
+  await page.addInitScript((session) => {
+    localStorage.setItem('CapacitorStorage.spResUser', JSON.stringify(session.user));
+    sessionStorage.setItem('sessionToken', session.token);
+  }, body.data);
+}
+
+function tab(page: Page, label: '游戏' | '资讯' | '我的') {
+  return page.getByRole('tab', { name: label });
+}
+
+/** The pages of the outlet that are not hidden. */
+function shownPages(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+async function expectSelected(page: Page, label: '游戏' | '我的'): Promise<void> {
+  await expect(page.getByRole('tab', { selected: true })).toHaveText([label]);
+}
+
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test('the bar holds the three tabs in order, the home tab first, and the HTTP-log button', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab')).toHaveText(['游戏', '资讯', '我的']);
+  await expectSelected(page, '游戏');
+  await expect(tab(page, '游戏')).toHaveCSS('color', 'rgb(93, 88, 231)');
+  await expect(tab(page, '我的')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await expect(tab(page, '游戏').locator('img')).toHaveAttribute('src', /tab_home\.png$/);
+  await expect(tab(page, '我的').locator('img')).toHaveAttribute('src', /tab_mine_black\.png$/);
+  await expect(page.getByTestId('http-log-button')).toBeVisible();
+});
+
+test.describe('signed out', () => {
+  for (const label of ['资讯', '我的'] as const) {
+    test(`the ${label} tab opens the login page and the home tab stays selected`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await tab(page, label).click();
+      await expect(page).toHaveURL(LOGIN_PATH);
+      await page.goBack();
+      await expect(shownPages(page)).toHaveCount(1);
+      await expectSelected(page, '游戏');
+      await expect(page.getByTestId('main-tab-2')).toHaveCount(0);
+    });
+  }
+
+  test('the home tab never asks for a login', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, '游戏').click();
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expectSelected(page, '游戏');
+  });
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, '13800000001', 'plain1234');
+  });
+
+  test('the news tab calls the host app and leaves the shown tab selected', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, '资讯').click();
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expectSelected(page, '游戏');
+    await expect(page.getByTestId('news-page')).toHaveCount(0);
+
+    await tab(page, '我的').click();
+    await expectSelected(page, '我的');
+    await expect(page.getByTestId('mine-page')).toBeInViewport();
+    await tab(page, '资讯').click();
+    await expectSelected(page, '我的');
+    await expect(page.getByTestId('mine-page')).toBeInViewport();
+  });
+
+  test('the tabs keep their pages while another is shown', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, '我的').click();
+    await expect(page.getByTestId('mine-name')).toHaveText('普通会员');
+    await tab(page, '游戏').click();
+    await expect(page.getByTestId('mine-page')).toBeHidden();
+    await tab(page, '我的').click();
+    // Kept alive: shown again at once, without a new profile load.
+    await expect(page.getByTestId('mine-name')).toHaveText('普通会员');
+  });
+
+  test('five refused requests at once open one login page and sign the member out', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await tab(page, '我的').click();
+    await expect(page.getByTestId('mine-name')).toHaveText('普通会员');
+    const depth = await page.evaluate(() => history.length);
+
+    // This page's requests only: the control port's faults would catch other tests' requests.
+    let refused = 0;
+    await page.route('**/v1/api/common/verCheck', async (route) => {
+      refused += 1;
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          timestamp: new Date().toISOString(),
+          error: 'Unauthorized',
+          message: 'token is missing or invalid',
+          path: '/v1/api/common/verCheck',
+          status: 401,
+        }),
+      });
+    });
+    const row = page.getByTestId('mine-page').getByText('版本信息');
+    for (let i = 0; i < 5; i++) await row.click();
+
+    await expect(page).toHaveURL(LOGIN_PATH);
+    await expect.poll(() => refused).toBe(5);
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => history.length)).toBe(depth + 1);
+    await expect(shownPages(page)).toHaveCount(1);
+
+    await page.goBack();
+    await expect(shownPages(page)).toHaveCount(1);
+    await expect(page.getByTestId('main-page')).toBeInViewport();
+    await expect(page.getByTestId('mine-name')).toHaveText('登录/注册');
+    expect(await page.evaluate(() => sessionStorage.getItem('sessionToken'))).toBeNull();
+  });
+});

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const MAIN_API = 'http://127.0.0.1:7101';
+const HELP_CENTER = `${MAIN_API}/help/center.html`;
+
+/** Signs a member in at the stand-in and stores the session the way the web build keeps it. */
+async function signIn(page: Page, options: { development: boolean }): Promise<void> {
+  const reply = await fetch(`${MAIN_API}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      username: '13800000001',
+      password: 'plain1234',
+      companyId: '1',
+      uuid: 'e2e-web',
+    }),
+  });
+  const body = (await reply.json()) as { code: number; data: { user: unknown; token: string } };
+  expect(body.code).toBe(200);
+  await page.addInitScript(
+    ({ session, development }) => {
+      localStorage.setItem('CapacitorStorage.spResUser', JSON.stringify(session.user));
+      sessionStorage.setItem('sessionToken', session.token);
+      // The development environment: the stand-ins' plain http pages may open.
+      if (development) localStorage.setItem('CapacitorStorage.debugEnvironment', '1');
+    },
+    { session: body.data, development: options.development },
+  );
+}
+
+async function openHelpCenter(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-page').getByRole('button', { name: '帮助中心' }).click();
+}
+
+/** The web view has slid all the way in: clicks inside its frame land where they aim. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(async () => (await webView(page).locator('iframe').boundingBox())?.x).toBe(0);
+}
+
+function webView(page: Page) {
+  return page.getByTestId('my-web-view-page');
+}
+
+function frameHeading(page: Page) {
+  return webView(page).frameLocator('iframe').getByRole('heading', { level: 1 });
+}
+
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+test('the help centre opens in the web view; back walks its pages, then closes it', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: 'http://127.0.0.1:4173',
+  });
+  await signIn(page, { development: true });
+  await openHelpCenter(page);
+
+  await expect(webView(page)).toBeInViewport();
+  await expect(page.getByTestId('web-view-title')).toHaveText('帮助中心');
+  await expect(frameHeading(page)).toHaveText('帮助中心');
+  await settled(page);
+  // A finished load leaves the progress line empty.
+  await expect(webView(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+  await page.screenshot({ path: testInfo.outputPath('web-view-help-center.png') });
+
+  const frame = webView(page).frameLocator('iframe');
+  await frame.getByRole('link', { name: '常见问题' }).click();
+  await expect(frameHeading(page)).toHaveText('常见问题');
+  await frame.getByRole('link', { name: '联系我们' }).click();
+  await expect(frameHeading(page)).toHaveText('联系我们');
+
+  // Copy gives the start address, not the one shown.
+  await webView(page).getByRole('button', { name: 'copy' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(HELP_CENTER);
+
+  const back = webView(page).getByRole('button', { name: 'back' });
+  await back.click();
+  await expect(frameHeading(page)).toHaveText('常见问题');
+  await back.click();
+  await expect(frameHeading(page)).toHaveText('帮助中心');
+  await expect(webView(page)).toBeInViewport();
+  await back.click();
+  await expect(webView(page)).toHaveCount(0);
+  await expect(page.getByTestId('mine-page')).toBeInViewport();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('reload shows the page again and keeps the web view open', async ({ page }) => {
+  await signIn(page, { development: true });
+  await openHelpCenter(page);
+  await expect(frameHeading(page)).toHaveText('帮助中心');
+  await settled(page);
+  const loads: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().startsWith(`${MAIN_API}/help/`)) loads.push(request.url());
+  });
+  await webView(page).getByRole('button', { name: 'reload' }).click();
+  await expect.poll(() => loads).toEqual([HELP_CENTER]);
+  await expect(frameHeading(page)).toHaveText('帮助中心');
+  await expect(webView(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+});
+
+test('outside development a plain http help centre stays shut', async ({ page }) => {
+  await signIn(page, { development: false });
+  await openHelpCenter(page);
+  await page.waitForTimeout(500);
+  await expect(webView(page)).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+});

@@ -1,0 +1,73 @@
+import { firstValueFrom, type Observable } from 'rxjs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { standInsForTests } from '../../../server/stand_ins_fixture';
+import { StorageManager } from '../../config/storage_manager';
+import { S } from '../../generated/l10n';
+import { pointMainClientAt } from '../../test_support/point_main_client_at';
+import type { BlocPage } from '../base_bloc';
+import { HistoricalAnnouncementBloc, historyAnnouncementsOf } from './historical_announcement_bloc';
+
+vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
+
+const stand = standInsForTests(2200);
+const PATH = '/v1/api/company/notice';
+
+const page: BlocPage = {
+  addCancelTokenCallBack: () => {},
+  addStreamSubscription: () => {},
+  addBehaviorSubject: () => {},
+  showLoadingCallBack: () => {},
+  isDisposed: () => false,
+};
+
+async function failure(stream: Observable<unknown>): Promise<unknown> {
+  try {
+    await firstValueFrom(stream);
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the request succeeded');
+}
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+  pointMainClientAt(stand.main);
+  await StorageManager.init();
+});
+
+describe('HistoricalAnnouncementBloc', () => {
+  it('posts the paging map and reads page 1 of the 25 seeded notices in reply order', async () => {
+    const bloc = new HistoricalAnnouncementBloc(page);
+    const notices = await firstValueFrom(
+      bloc.getHistoryAnnouncementListModels({ pageNo: 1, pageSize: 20 }),
+    );
+    const [request] = await stand.control.requests({ backend: 'main', path: PATH });
+    expect([request?.method, request?.body]).toEqual(['POST', { pageNo: 1, pageSize: 20 }]);
+    expect(notices).toHaveLength(20);
+    expect(notices[0]?.title).toBe('春节活动上线（第25期）');
+    expect(notices[19]?.title).toBe('客服时间调整（第6期）');
+    // The seeds hold a notice without a date and one with an empty date.
+    expect(notices.map((n) => n.date).slice(2, 6)).toEqual([
+      '2026-12-23 10:00:00',
+      null,
+      '',
+      '2026-12-20 10:00:00',
+    ]);
+    const picture = await fetch(notices[0]?.imageUrl ?? '');
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it.each(['wrongDataType', 'jsonNull'] as const)('fails on a reply of kind %s', async (kind) => {
+    await stand.control.fault({ backend: 'main', path: PATH, kind });
+    const bloc = new HistoricalAnnouncementBloc(page);
+    expect(
+      await failure(bloc.getHistoryAnnouncementListModels({ pageNo: 1, pageSize: 20 })),
+    ).toBeInstanceOf(Error);
+  });
+
+  it('fails on a list whose rows are not objects', () => {
+    expect(() => historyAnnouncementsOf([{ title: 'a' }, 'b'])).toThrow(TypeError);
+    expect(() => historyAnnouncementsOf({ title: 'a' })).toThrow(TypeError);
+    expect(historyAnnouncementsOf([]).length).toBe(0);
+  });
+});

@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+import { SpHelper } from '../../../../helper/sp_helper';
+import type { HistoryAnnouncementModel } from '../../../../model/res/main/history_announcement_model';
+import { XLog } from '../../../../utils/x_log';
+
+/** Shows the notice and settles with true when it was closed with "not again today" ticked. */
+export type ShowNotice = (notice: HistoryAnnouncementModel) => Promise<boolean | undefined>;
+
+/** Whether a stored closing time falls on today's local calendar date; 0 means never closed. */
+export function closedToday(closingTime: number, now: Date): boolean {
+  if (closingTime === 0) return false;
+  return dayjs(closingTime).isSame(dayjs(now), 'day');
+}
+
+/**
+ * The home tab's daily notice: shown at every load unless the member closed it ticked today;
+ * a ticked close stores the time it happened.
+ */
+export async function runDailyAnnouncement(
+  notice: HistoryAnnouncementModel | null,
+  show: ShowNotice,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  if (notice === null) return;
+  const stored = SpHelper.getHomePopUpClosingTime();
+  if (closedToday(stored, now())) {
+    XLog.wtf(`是當天 ${dayjs(stored).format('YYYY-MM-DD HH:mm:ss')}`);
+    return;
+  }
+  const closedTicked = await show(notice);
+  if (closedTicked === true) await SpHelper.setHomePopUpClosingTime(now().getTime());
+}

@@ -1,0 +1,44 @@
+import { AppLifeDelegateImpl } from '../../../../app/app_life_delegate_impl';
+import { S } from '../../../../generated/l10n';
+import { ReportUtil } from '../../../../utils/report_util';
+import { ToastUtil } from '../../../../utils/toast_util';
+import { XLog } from '../../../../utils/x_log';
+import { NavigatorService } from '../../../router/navigator_service';
+import { PageOpeners } from '../../../router/page_openers';
+import type { HomeTileAction } from './home_tile_router';
+
+// The login page belongs to another page area: it is opened by its route name.
+const LOGIN_ROUTE = 'com/quellby/user/LoginPage';
+
+/** Carries out what a tile's tap was decided to do. */
+export function runHomeTileAction(action: HomeTileAction): void {
+  switch (action.kind) {
+    case 'openGame':
+      XLog.v('isLogin = true');
+      PageOpeners.startWebViewPage(action.url);
+      return;
+    case 'signInFirst':
+      XLog.v('isLogin = false');
+      ToastUtil.toast(S.current.pleaseLogiFirst);
+      if (action.signOut) {
+        AppLifeDelegateImpl.ins.logout();
+        void NavigatorService.push(LOGIN_ROUTE);
+      }
+      return;
+    case 'lookingForward':
+      ToastUtil.toast(S.current.pleaseLookingForward);
+      return;
+    case 'openWeb':
+      PageOpeners.startMyWebViewPage(action.url, action.title);
+      return;
+    case 'openProgramme':
+      ReportUtil.report(action.eventId, 'Game_Click');
+      void NavigatorService.push(action.route);
+      return;
+    case 'refusedLink':
+      XLog.w(`home tile address not opened: ${action.url ?? 'none'}`);
+      return;
+    case 'nothing':
+      return;
+  }
+}

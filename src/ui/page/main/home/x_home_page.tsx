@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
+import { HomeBloc } from '../../../../blocs/home/home_bloc';
+import { GlobalConfig } from '../../../../config/global_config';
+import { S } from '../../../../generated/l10n';
+import type { HomeTileBean } from '../../../../model/res/main/home_tile_bean';
+import type { InformationBean } from '../../../../model/res/main/information_bean';
+import type { ResAppUpgrade } from '../../../../model/res/main/res_app_upgrade';
+import type { ResHomeIndex } from '../../../../model/res/main/res_home_index';
+import { AppDioSingleton } from '../../../../net/app_dio_singleton';
+import { R } from '../../../../res/r';
+import { ScreenUtil } from '../../../../res/screen_util';
+import { AssetsUtil } from '../../../../utils/assets_util';
+import { LinkPolicy } from '../../../../utils/link_policy';
+import { ReportUtil } from '../../../../utils/report_util';
+import { XLog } from '../../../../utils/x_log';
+import { showUpdateDialog } from '../../../dialog/update_dialog';
+import { NavigatorService } from '../../../router/navigator_service';
+import { PageOpeners } from '../../../router/page_openers';
+import type { TemplateBarPage } from '../../../template/template_bar_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../../template/template_bar_state';
+import { AnnouncementDialog } from './announcement_dialog';
+import { runDailyAnnouncement } from './daily_announcement_rule';
+import { HomeBanner } from './home_banner';
+import { HomeLayout } from './home_layout';
+import { HomeMarquee } from './home_marquee';
+import { homeTileAction, type HomeTileKind } from './home_tile_router';
+import { HotRecommendationWidget } from './hot_recommendation_widget';
+import { runHomeTileAction } from './run_home_tile_action';
+import { TabWidget } from './tab_widget';
+import { TopRankingWidget } from './top_ranking_widget';
+
+const INVITATION_ROUTE = 'com/quellby/user/MyInvitationCodePage';
+// The ranking cell's picture side: (W - 60) / 4, W capped like every scaled size.
+const CELL = `calc((min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px) / 4)`;
+
+function routeTile(kind: HomeTileKind, tile: HomeTileBean): void {
+  runHomeTileAction(
+    homeTileAction(kind, tile, GlobalConfig.isLogined(), (url) => LinkPolicy.isOpenable(url)),
+  );
+}
+
+function openLine(line: InformationBean): void {
+  XLog.v(`information id = ${line.id ?? 'null'}`);
+  const url = line.url;
+  // A line without an address opens nothing; the opener checks the address itself.
+  if (url === null || url === '') return;
+  PageOpeners.startMyWebViewPage(url, line.titleText ?? '');
+}
+
+function onVersion(reply: ResAppUpgrade): void {
+  if (reply.upgrade === true) showUpdateDialog(reply, reply.forceUpdate);
+  void runDailyAnnouncement(reply.notice, (notice) =>
+    AnnouncementDialog.show({
+      checkboxDisplay: true,
+      imageUrl: notice.imageUrl,
+      title: notice.title,
+    }),
+  );
+}
+
+const sectionTitle: CSSProperties = {
+  margin: '20px 12px 12px',
+  fontSize: 18,
+  fontWeight: 600,
+  color: '#222',
+};
+
+function HomeContent({ home }: { home: ResHomeIndex }) {
+  const hot = HomeLayout.hotSlots(home.hotRecommendation);
+  const cells = HomeLayout.rankingCells(home.topRankingWidget);
+  const rows = HomeLayout.rankingRows(cells.length);
+  const count = home.hotRecommendation.length;
+  return (
+    <div data-testid="home-content" style={{ paddingBottom: 24 }}>
+      <HomeBanner banners={home.banner} onTap={(banner) => routeTile('banner', banner)} />
+      {home.information.length > 0 && <HomeMarquee lines={home.information} onTap={openLine} />}
+      <div style={{ display: 'flex', gap: 12, margin: '12px 12px 0' }}>
+        <TabWidget
+          text={S.current.customer}
+          icon={R.assetsImagesHomeMall}
+          onTap={() => {
+            ReportUtil.report('home_click_contact_us', '客服');
+            void GlobalConfig.startChat(GlobalConfig.resUser);
+          }}
+        />
+        <TabWidget
+          text={S.current.tabWidgetText4}
+          icon={R.assetsImagesHomeQrCode}
+          onTap={() => {
+            ReportUtil.report('home_click_invite', '邀请');
+            void NavigatorService.push(INVITATION_ROUTE);
+          }}
+        />
+      </div>
+      <div style={sectionTitle}>{S.current.hotRecommendation}</div>
+      <div
+        data-testid="hot-list"
+        style={{ display: 'flex', alignItems: 'flex-start', height: 229, overflowX: 'auto' }}
+      >
+        {hot.map((item, slot) => (
+          <HotRecommendationWidget
+            key={slot}
+            item={item}
+            last={item.ranking === count}
+            onTap={() => routeTile('card', item)}
+          />
+        ))}
+      </div>
+      <div style={sectionTitle}>{S.current.topRanking}</div>
+      <div
+        data-testid="ranking-grid"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          gridAutoRows: `calc(${CELL} + 49px)`,
+          columnGap: 12,
+          rowGap: 0,
+          padding: '0 12px',
+          height: `calc(${rows} * (${CELL} + 49px))`,
+        }}
+      >
+        {cells.map((item, cell) =>
+          item === null ? (
+            <div key={cell} data-testid="ranking-cell-empty" />
+          ) : (
+            <TopRankingWidget
+              key={cell}
+              item={item}
+              width={CELL}
+              onTap={() => routeTile('card', item)}
+            />
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The home tab: the operator's content, the version check and the daily notice at every load. */
+export function XHomePage(): JSX.Element {
+  const { page, bloc } = useTemplateBlocBarState((handle: TemplateBarPage) => new HomeBloc(handle));
+  const [home, setHome] = useState<ResHomeIndex | null>(null);
+  const marked = useRef(false);
+
+  useEffect(() => {
+    if (home === null || marked.current) return;
+    marked.current = true;
+    performance.mark('home-data');
+  }, [home]);
+
+  return (
+    <TemplateBarState
+      page={page}
+      appBarEnable={false}
+      // Drawn inside the main page's tab, so without a page frame of its own (which the router
+      // outlet would keep hidden), always in the refresher.
+      tabViewHeaderEnable
+      enableRefreshWidgetEnable
+      enablePullDown
+      enablePullUp={false}
+      backgroundColor={0xffffffff}
+      onLoadData={() => {
+        AppDioSingleton.simpleCallBackWrapper1(bloc.homeList(), page, setHome, {
+          showLoading: false,
+          barState: page.barState,
+        });
+        AppDioSingleton.simpleCallBackWrapper1(bloc.upgrade(), page, onVersion, {
+          showLoading: false,
+          barState: page.barState,
+        });
+      }}
+      buildMainContainer={() =>
+        home === null ? (
+          <div data-testid="home-skin">
+            {AssetsUtil.getAssetImage('home_skin', { width: '100vw', height: '100vh' })}
+          </div>
+        ) : (
+          <HomeContent home={home} />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { argb } from '../../../res/argb';
+import { ScreenUtil } from '../../../res/screen_util';
+import { TemplateBarState } from '../../template/template_bar_state';
+import type { TemplateBarPage } from '../../template/template_bar_page';
+
+export interface AsbUserStateProps {
+  readonly page: TemplateBarPage;
+  /** The page's big title. */
+  readonly absTitle: () => string;
+  /** The line under the title, usually a text with a link; nothing when absent. */
+  readonly buildTopRichText?: () => ReactNode;
+  /** The column of input rows. */
+  readonly centerBody: () => ReactNode;
+  /** The bottom button (and on the login page a link under it). */
+  readonly buildBottomRow: () => ReactNode;
+}
+
+const VIOLET = 0xff5d57e7;
+const WHITE = 0xffffffff;
+const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
+
+/** The big title over a violet bar; the bar shows only as far as the title reaches. */
+function buildTopStack(title: string): ReactNode {
+  return (
+    <div
+      data-testid="account-title"
+      style={{ position: 'relative', display: 'inline-block', overflow: 'hidden' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: SCREEN_WIDTH,
+          height: 10,
+          background: argb(VIOLET),
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          color: argb(0xff333333),
+          fontSize: 30,
+          fontWeight: 700,
+          lineHeight: 1.2,
+        }}
+      >
+        {title}
+      </div>
+    </div>
+  );
+}
+
+const gap = (height: number) => <div style={{ flex: 'none', height }} />;
+
+/**
+ * The layout every account page shares (its handle and bloc come from `useTemplateBlocBarState`): the title block, a line of rich text, the input rows and
+ * the bottom button on a white page. The app bar has no title: the title is drawn in the body.
+ * A tap outside the fields closes the keyboard (the root view does that for every page).
+ */
+export function AsbUserState({
+  page,
+  absTitle,
+  buildTopRichText,
+  centerBody,
+  buildBottomRow,
+}: AsbUserStateProps) {
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={null}
+      backgroundColor={WHITE}
+      buildMainContainer={() => (
+        <div
+          data-testid="account-page"
+          style={{
+            boxSizing: 'border-box',
+            minHeight: '100%',
+            padding: '56px 30px 0',
+            background: argb(WHITE),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          {buildTopStack(absTitle())}
+          {gap(12)}
+          {buildTopRichText?.() ?? null}
+          {gap(80)}
+          <div style={{ alignSelf: 'stretch' }}>{centerBody()}</div>
+          {gap(40)}
+          <div style={{ alignSelf: 'stretch' }}>{buildBottomRow()}</div>
+        </div>
+      )}
+    />
+  );
+}
+
+/** A rich-text line: the grey text, then the violet link, which alone takes a tap. */
+AsbUserState.richText = function richText(
+  text: string,
+  link: string,
+  onTap: () => void,
+): ReactNode {
+  return (
+    <div data-testid="account-rich-text" style={{ fontSize: 16, lineHeight: 1.4 }}>
+      <span style={{ color: argb(0xff999999) }}>{text}</span>
+      <span
+        role="link"
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onTap();
+        }}
+        style={{ color: argb(VIOLET), cursor: 'pointer' }}
+      >
+        {link}
+      </span>
+    </div>
+  );
+};

@@ -1,0 +1,202 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { IonContent, IonIcon, IonPage, type BackButtonEvent } from '@ionic/react';
+import { arrowBack, chevronBack, copyOutline, refreshOutline } from 'ionicons/icons';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { PlatformUtil } from '../../../config/platform_util';
+import { S } from '../../../generated/l10n';
+import { argb } from '../../../res/argb';
+import { ToastUtil } from '../../../utils/toast_util';
+import { XLog } from '../../../utils/x_log';
+import { NavigatorService } from '../../router/navigator_service';
+import { PageOpeners } from '../../router/page_openers';
+import { FrameHistory } from './frame_history';
+
+export interface MyWebViewPageProps {
+  /** The address to load. */
+  readonly url: string;
+  /** Shown until the loaded page names itself. */
+  readonly title: string;
+}
+
+// Above the navigator's own handler, so the frame's history is walked first.
+const BACK_BUTTON_PRIORITY = 10;
+// A load under way shows this much of the line: the frame reports no finer progress.
+const LOADING_PROGRESS = 0.1;
+
+/** The progress line's value: exactly 1 (a finished load) shows as an empty line. */
+export function progressLineValue(progress: number): number {
+  return progress >= 1 ? 0 : progress;
+}
+
+/** The framed document, when the frame shows one of the app's own origin; null otherwise. */
+function sameOriginDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+const iconButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 44,
+  height: 44,
+  border: 'none',
+  background: 'transparent',
+  color: argb(0xff333333),
+  fontSize: 22,
+  padding: 0,
+};
+
+/**
+ * An ordinary web page inside the app: a white bar with the page's title, copy and reload over
+ * the page in a frame, and the load's progress line. Back walks the framed page's own history
+ * first. A page of the app's own origin that comes up without its document refused the frame
+ * and opens outside the app; the browser cannot tell that of other origins.
+ */
+export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [history] = useState(() => new FrameHistory());
+  const [shownTitle, setShownTitle] = useState(title);
+  const [progress, setProgress] = useState(LOADING_PROGRESS);
+
+  const onFrameLoad = () => {
+    const element = frame.current;
+    if (element === null) return;
+    history.onLoad(window.history.length);
+    setProgress(1);
+    XLog.v(`web view load stop: ${url}`);
+    const document = sameOriginDocument(element);
+    if (document === null) {
+      if (isSameOrigin(url)) {
+        XLog.w(`web view: ${url} refused the frame; opening it outside`);
+        PageOpeners.openOutside(url);
+      }
+      return;
+    }
+    if (document.title !== '') setShownTitle(document.title);
+  };
+
+  const goBack = () => {
+    if (history.canGoBack()) {
+      history.onGoBack();
+      setProgress(LOADING_PROGRESS);
+      window.history.back();
+      return;
+    }
+    NavigatorService.pop();
+  };
+
+  const reload = () => {
+    const element = frame.current;
+    const target = element?.contentWindow;
+    if (!element || !target) return;
+    setProgress(LOADING_PROGRESS);
+    const document = sameOriginDocument(element);
+    // Another origin's frame lets us replace its address, not reload it: the start address comes back.
+    if (document !== null) target.location.reload();
+    else target.location.replace(url);
+  };
+
+  const copy = async () => {
+    try {
+      await Clipboard.write({ string: url });
+      ToastUtil.toast(S.current.copied);
+    } catch (error) {
+      XLog.w(error);
+    }
+  };
+
+  const onBackButton = useEffectEvent((event: Event) => {
+    (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, goBack);
+  });
+  useEffect(() => {
+    const listener = (event: Event) => onBackButton(event);
+    document.addEventListener('ionBackButton', listener);
+    return () => document.removeEventListener('ionBackButton', listener);
+  }, []);
+
+  const line = progressLineValue(progress);
+  return (
+    <IonPage data-testid="my-web-view-page">
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+          height: 'calc(48px + var(--ion-safe-area-top, 0px))',
+          paddingTop: 'var(--ion-safe-area-top, 0px)',
+          boxSizing: 'border-box',
+          background: '#ffffff',
+          boxShadow: '0 1px 1px rgba(0, 0, 0, 0.12)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <button type="button" aria-label="back" style={iconButton} onClick={goBack}>
+          <IonIcon icon={PlatformUtil.isAndroid() ? arrowBack : chevronBack} />
+        </button>
+        <h1
+          data-testid="web-view-title"
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            margin: 0,
+            textAlign: 'center',
+            fontSize: 20,
+            fontWeight: 500,
+            color: '#000000',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {shownTitle}
+        </h1>
+        <button type="button" aria-label="copy" style={iconButton} onClick={() => void copy()}>
+          <IonIcon icon={copyOutline} />
+        </button>
+        <button type="button" aria-label="reload" style={iconButton} onClick={reload}>
+          <IonIcon icon={refreshOutline} />
+        </button>
+      </header>
+      <div
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={1}
+        aria-valuenow={line}
+        style={{ flex: 'none', height: 2, background: 'transparent' }}
+      >
+        <div style={{ height: 2, width: `${line * 100}%`, background: argb(0xff5d57e7) }} />
+      </div>
+      <IonContent scrollY={false}>
+        <iframe
+          ref={frame}
+          title={shownTitle}
+          src={url}
+          onLoad={onFrameLoad}
+          // No camera, microphone or location for the framed page; no referrer for it either.
+          allow=""
+          referrerPolicy="no-referrer"
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opens `url` in the plain web view with `title` (see `PageOpeners.startMyWebViewPage`). */
+MyWebViewPage.startMyWebViewPage = function startMyWebViewPage(url: string, title: string): void {
+  PageOpeners.startMyWebViewPage(url, title);
+};
