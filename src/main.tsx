@@ -10,10 +10,24 @@ import { Global } from './app/global';
 import { StorageManager } from './config/storage_manager';
 import { MyApp } from './my_app';
 import { showRootView } from './app/show_root_view';
+import { BaseStateRecycle } from './ui/base/base_state_recycle';
+import { NavigatorService } from './ui/router/navigator_service';
 import { XLog } from './utils/x_log';
 
 // iOS look and swipe-back on both platforms.
 setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
+
+// Benchmark builds only: the harness reads the page-state leak counter and opens and closes pages
+// through the app's own navigator. Other builds drop this block.
+if (import.meta.env.MODE === 'bench') {
+  Object.assign(window, {
+    __bench: {
+      liveCount: () => BaseStateRecycle.liveCount(),
+      push: (name: string, args?: unknown) => void NavigatorService.push(name, args),
+      pop: () => NavigatorService.pop(),
+    },
+  });
+}
 
 // The root view reads the preferences when it is first built: it waits for both chains.
 const storageOpen = StorageManager.init().catch((error: unknown) => {

@@ -58,6 +58,7 @@ export class BaseState implements BlocPage, AppLifecycleObserver {
     this.detached = false;
     if (this.attached) return;
     this.attached = true;
+    this.recycle.markMounted();
     AppLifecycle.addObserver(this);
   }
 

@@ -75,6 +75,7 @@ describe('BaseStateRecycle.liveCount', () => {
     vi.useFakeTimers();
     const before = BaseStateRecycle.liveCount();
     const recycle = new BaseStateRecycle();
+    recycle.markMounted();
     const ticking = interval(1000).subscribe();
     const oneShot = new Subscription();
     recycle.addStreamSubscription(ticking);
@@ -91,5 +92,19 @@ describe('BaseStateRecycle.liveCount', () => {
     expect(BaseStateRecycle.liveCount()).toBe(before);
     expect(ticking.closed).toBe(true);
     vi.useRealTimers();
+  });
+
+  it('leaves out what a page that never mounted made: React threw that render away', () => {
+    const before = BaseStateRecycle.liveCount();
+    const discarded = new BaseStateRecycle();
+    discarded.addStreamSubscription(new Subscription());
+    discarded.addBehaviorSubject(new ReplaySubject<number>(1));
+    expect(BaseStateRecycle.liveCount()).toBe(before);
+
+    // Mounted after all: from then on its open items count.
+    discarded.markMounted();
+    expect(BaseStateRecycle.liveCount()).toBe(before + 2);
+    discarded.dispose();
+    expect(BaseStateRecycle.liveCount()).toBe(before);
   });
 });

@@ -25,6 +25,7 @@ export class BaseStateRecycle {
   private streamSubscriptionList: Subscription[] | undefined;
   private behaviorSubjectList: OwnedSubject[] | undefined;
   private disposed = false;
+  private mounted = false;
 
   getCancelTokenList(): AbortController[] {
     this.cancelTokenList ??= [];
@@ -76,8 +77,17 @@ export class BaseStateRecycle {
     return this.disposed;
   }
 
+  /**
+   * The owning page is on screen. Only from now on is the recycle counted: React may render a page
+   * and throw that render away unmounted, and what such a render made is garbage, not a leak.
+   */
+  markMounted(): void {
+    this.mounted = true;
+    this.track();
+  }
+
   private track(): void {
-    if (TRACK_LIVE && !this.disposed) undisposed.add(this);
+    if (TRACK_LIVE && this.mounted && !this.disposed) undisposed.add(this);
   }
 
   /**

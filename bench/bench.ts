@@ -1,0 +1,228 @@
+// `npm run bench`: cold start, code size, memory and page-state leaks of the app, each run
+// paired with the same figures of a bare Ionic React shell built by the same toolchain.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import type { BuildMap } from './bench_assets';
+import { BenchProbe, type BenchSession, type ProbeOptions } from './bench_probe';
+import { BenchReport } from './bench_report';
+import type { BenchRunResult, BenchTarget } from './bench_run_result';
+import { APP_OUT, BASELINE_OUT, BenchServers, REPO_ROOT, type Served } from './bench_servers';
+
+const USAGE = `npm run bench -- [options]
+  --runs N            measured runs of each build, after one warm-up of each (default 7)
+  --cycles N          openings and closings of the cycled page per app run (default 50)
+  --page NAME         route name of the cycled page (default com/quellby/user/HistoricalAnnouncementPage)
+  --page-args JSON    arguments the cycled page is opened with
+  --cpu N             CPU slow-down factor (default 4)
+  --start-road PATH   page module or folder (ending in /) allowed before the home data; repeatable
+                      (default src/ui/page/main/main_page.tsx and src/ui/page/main/home/)
+  --ready-selector S  for a build without the data mark: take the moment S first matches
+  --no-build          reuse the last builds
+  --help`;
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    cycles: { type: 'string', default: '50' },
+    page: { type: 'string', default: 'com/quellby/user/HistoricalAnnouncementPage' },
+    'page-args': { type: 'string' },
+    cpu: { type: 'string', default: '4' },
+    'start-road': { type: 'string', multiple: true },
+    'ready-selector': { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+    help: { type: 'boolean', default: false },
+  },
+});
+
+if (args.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
+
+function count(name: string, text: string, min: number): number {
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < min) {
+    console.error(`--${name} must be a whole number of at least ${min}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  return n;
+}
+
+const RUNS = count('runs', args.runs, 1);
+const CYCLES = count('cycles', args.cycles, 0);
+const CPU_RATE = count('cpu', args.cpu, 1);
+// The stand-ins answer these two origins besides the app's own.
+const APP_PORT = 4180;
+const BASELINE_PORT = 4181;
+const START_ROAD = args['start-road'] ?? [
+  'src/ui/page/main/main_page.tsx',
+  'src/ui/page/main/home/',
+];
+const CYCLE_ARGS: unknown =
+  args['page-args'] === undefined ? undefined : (JSON.parse(args['page-args']) as unknown);
+const MARK = 'home-data';
+const RESULTS = resolve(REPO_ROOT, 'bench/results');
+
+/** The seeded member of the stand-ins and its session token. */
+function demoSession(): BenchSession {
+  const read = (file: string): unknown =>
+    JSON.parse(readFileSync(resolve(REPO_ROOT, 'server/fixtures', file), 'utf8'));
+  const sessions = read('sessions.json') as { sessions: { token: string; username: string }[] };
+  const session = sessions.sessions[0];
+  if (session === undefined) throw new Error('no seeded session in server/fixtures');
+  const members = read('members.json') as { username: string }[];
+  const user = members.find((m) => m.username === session.username);
+  return { token: session.token, user };
+}
+
+function chromiumVersion(path: string): string {
+  try {
+    // Debian's wrapper script talks on stderr; the version is on stdout.
+    return execFileSync(path, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+// The baseline's configuration imports the app's by its extensionless name, as TypeScript wants.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
+async function main(): Promise<number> {
+  const chromium = findChromium();
+  if (chromium === undefined) {
+    console.error('Chromium not found: install it or set CHROMIUM_PATH');
+    return 1;
+  }
+  const started = Date.now();
+  const mapFile = resolve(APP_OUT, '../dist-app-map.json');
+  let build: BuildMap;
+  if (args['no-build'] && existsSync(mapFile) && existsSync(BASELINE_OUT)) {
+    build = JSON.parse(readFileSync(mapFile, 'utf8')) as BuildMap;
+  } else {
+    console.log('building the app (mode bench) and the baseline ...');
+    build = await BenchServers.buildApp();
+    writeFileSync(mapFile, JSON.stringify(build));
+    await BenchServers.buildBaseline();
+  }
+
+  const closers: (() => Promise<void>)[] = [];
+  const closeAll = async () => {
+    for (const close of closers.splice(0).reverse()) await close().catch(() => undefined);
+  };
+  const interrupted = () => void closeAll().then(() => process.exit(130));
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+
+  try {
+    const app: Served = await BenchServers.serve(APP_OUT, APP_PORT);
+    closers.push(() => app.close());
+    const baseline: Served = await BenchServers.serve(BASELINE_OUT, BASELINE_PORT);
+    closers.push(() => baseline.close());
+    const standIns = await BenchServers.standIns();
+    closers.push(() => standIns.close());
+
+    const session = demoSession();
+    const common = {
+      chromium,
+      cpuRate: CPU_RATE,
+      mark: MARK,
+      session,
+      startRoad: START_ROAD,
+      cyclePage: args.page,
+      cycleArgs: CYCLE_ARGS,
+    };
+    const options = (target: BenchTarget, pair: number, cycles: number): ProbeOptions =>
+      target === 'app'
+        ? {
+            ...common,
+            target,
+            pair,
+            cycles,
+            origin: app.origin,
+            outDir: APP_OUT,
+            build,
+            readySelector: args['ready-selector'] ?? null,
+          }
+        : {
+            ...common,
+            target,
+            pair,
+            cycles: 0,
+            origin: baseline.origin,
+            outDir: BASELINE_OUT,
+            build: null,
+            readySelector: null,
+          };
+
+    const version = chromiumVersion(chromium);
+    console.log(`${version}, CPU slowed ${CPU_RATE}x, ${RUNS} runs each`);
+    // The first start of each build warms the disk cache and the servers; it is not counted.
+    await BenchProbe.run(options('app', -1, 0));
+    await BenchProbe.run(options('baseline', -1, 0));
+
+    const runs: BenchRunResult[] = [];
+    for (let pair = 0; pair < RUNS; pair++) {
+      for (const target of ['app', 'baseline'] as const) {
+        const run = await BenchProbe.run(options(target, pair, CYCLES));
+        runs.push(run);
+        const cycles =
+          run.liveAfter === null
+            ? ''
+            : `, ${CYCLES} cycles, live ${run.liveBefore} -> ${run.liveAfter}`;
+        console.log(
+          `${target.padEnd(8)} ${pair + 1}/${RUNS}: ${run.coldStartMs.toFixed(0)} ms${cycles}`,
+        );
+      }
+    }
+
+    const rows = BenchReport.summarise(runs);
+    const verdicts = BenchReport.budgets(runs, rows);
+    console.log(`\n${BenchReport.render(rows, verdicts)}`);
+    const errors = [...new Set(runs.flatMap((r) => r.pageErrors.map((e) => `${r.target}: ${e}`)))];
+    if (errors.length > 0) console.log(`\npage errors:\n${errors.slice(0, 10).join('\n')}`);
+
+    mkdirSync(RESULTS, { recursive: true });
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const file = resolve(RESULTS, `bench-${stamp}.json`);
+    const meta = {
+      date: new Date().toISOString(),
+      chromium: version,
+      cpuRate: CPU_RATE,
+      runs: RUNS,
+      cycles: CYCLES,
+      cyclePage: args.page,
+      startRoad: START_ROAD,
+      seconds: Math.round((Date.now() - started) / 1000),
+    };
+    writeFileSync(
+      file,
+      `${JSON.stringify({ meta, summary: rows, budgets: verdicts, runs }, null, 2)}\n`,
+    );
+    console.log(`\nwritten to ${file} (${meta.seconds} s)`);
+    return verdicts.every((v) => v.status === 'pass') ? 0 : 1;
+  } finally {
+    await closeAll();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    if ((error as { code?: unknown } | null)?.code === 'EADDRINUSE') {
+      const { port } = error as { port?: unknown };
+      // The stand-ins listen on their fixed ports; the builds' ports are Vite's to report.
+      console.error(
+        `port ${String(port)} is taken: the stand-in back ends need 7100-7107 (stop \`npm start\` or the stand-ins of a test run)`,
+      );
+    } else {
+      console.error(error);
+    }
+    process.exit(1);
+  },
+);

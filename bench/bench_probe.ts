@@ -1,0 +1,256 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright';
+import { BenchAssets, type BuildMap, type LoadedResource } from './bench_assets';
+import type { BenchRunResult, BenchTarget } from './bench_run_result';
+
+/** What the bench build of the app puts on `window` for the harness. */
+interface BenchHook {
+  liveCount(): number;
+  push(name: string, args?: unknown): void;
+  pop(): void;
+}
+
+/** A member's session, stored the way the app keeps one on the web. */
+export interface BenchSession {
+  readonly token: string;
+  readonly user: unknown;
+}
+
+export interface ProbeOptions {
+  readonly target: BenchTarget;
+  readonly pair: number;
+  /** Where the build is served, e.g. "http://127.0.0.1:4180". */
+  readonly origin: string;
+  /** The build's folder, to size the files it served. */
+  readonly outDir: string;
+  /** Where the build's code went; null when not known (no page check). */
+  readonly build: BuildMap | null;
+  readonly startRoad: readonly string[];
+  readonly chromium: string;
+  readonly cpuRate: number;
+  /** The performance mark set when the first screen has drawn the back end's data. */
+  readonly mark: string;
+  /** For builds without the mark: the harness sets it when this selector first matches. */
+  readonly readySelector: string | null;
+  readonly session: BenchSession;
+  /** How often to open and close `cyclePage`; 0 for none. */
+  readonly cycles: number;
+  readonly cyclePage: string;
+  readonly cycleArgs: unknown;
+}
+
+const MARK_TIMEOUT_MS = 60_000;
+const STEP_TIMEOUT_MS = 20_000;
+// The start has settled once no request has been open for this long.
+const SETTLE_QUIET_MS = 500;
+const SETTLE_MAX_MS = 15_000;
+const CYCLE_QUIET_MS = 100;
+// ... and its page-owned count has held this long (start-up timers of a few seconds have ended).
+const LIVE_STEADY_MS = 2500;
+const LIVE_STEADY_MAX_MS = 15_000;
+// Page transitions run this much faster during the cycles: they measure memory, not time.
+const ANIMATION_SPEED = 10;
+
+/** Tells when the page has had no request open for a while. */
+class RequestWatch {
+  private open = 0;
+  private changedAt = Date.now();
+
+  constructor(page: Page) {
+    page.on('request', () => this.change(1));
+    page.on('requestfinished', () => this.change(-1));
+    page.on('requestfailed', () => this.change(-1));
+  }
+
+  private change(delta: number): void {
+    this.open = Math.max(0, this.open + delta);
+    this.changedAt = Date.now();
+  }
+
+  async quiet(quietMs: number, maxMs: number): Promise<void> {
+    const until = Date.now() + maxMs;
+    while (Date.now() < until) {
+      if (this.open === 0 && Date.now() - this.changedAt >= quietMs) return;
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  }
+}
+
+/** Used JS heap after a full collection (twice: the first can leave finalised objects). */
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+function liveCount(page: Page): Promise<number | null> {
+  return page.evaluate(() => {
+    const hook = (window as { __bench?: BenchHook }).__bench;
+    return hook === undefined ? null : hook.liveCount();
+  });
+}
+
+/** The page-owned count once it has stopped changing; null for a build without the counter. */
+async function steadyLiveCount(page: Page): Promise<number | null> {
+  const until = Date.now() + LIVE_STEADY_MAX_MS;
+  let last = await liveCount(page);
+  let since = Date.now();
+  while (last !== null && Date.now() < until && Date.now() - since < LIVE_STEADY_MS) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await liveCount(page);
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    }
+  }
+  return last;
+}
+
+/** Runs before the app's scripts: the stored session, room for every resource entry. */
+function prepareDocument(input: {
+  token: string;
+  user: unknown;
+  mark: string;
+  readySelector: string | null;
+}): void {
+  localStorage.setItem('CapacitorStorage.spResUser', JSON.stringify(input.user));
+  sessionStorage.setItem('sessionToken', input.token);
+  performance.setResourceTimingBufferSize(2000);
+  const selector = input.readySelector;
+  if (selector === null) return;
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    if (performance.getEntriesByName(input.mark).length === 0) performance.mark(input.mark);
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** True once the app's page stack shows `count` pages and no transition is under way. */
+function stackSettled(count: number): boolean {
+  const outlet = document.querySelector('ion-router-outlet');
+  if (outlet === null) return false;
+  const pages = [...outlet.children].filter((child) => child.classList.contains('ion-page'));
+  const top = pages[pages.length - 1];
+  if (pages.length !== count || top === undefined) return false;
+  if (top.classList.contains('ion-page-hidden') || top.classList.contains('ion-page-invisible'))
+    return false;
+  return pages.slice(0, -1).every((page) => page.classList.contains('ion-page-hidden'));
+}
+
+async function cycle(page: Page, watch: RequestWatch, options: ProbeOptions): Promise<void> {
+  await page.evaluate(
+    ({ name, args }) => (window as { __bench?: BenchHook }).__bench?.push(name, args),
+    { name: options.cyclePage, args: options.cycleArgs },
+  );
+  await (await page.waitForFunction(stackSettled, 2, { timeout: STEP_TIMEOUT_MS })).dispose();
+  // Let the page's own requests end, as they would for a member reading it.
+  await watch.quiet(CYCLE_QUIET_MS, STEP_TIMEOUT_MS);
+  await page.evaluate(() => (window as { __bench?: BenchHook }).__bench?.pop());
+  await (await page.waitForFunction(stackSettled, 1, { timeout: STEP_TIMEOUT_MS })).dispose();
+}
+
+/** One cold run of one build in a browser of its own with a fresh profile. */
+export const BenchProbe = {
+  async run(options: ProbeOptions): Promise<BenchRunResult> {
+    const profile = await mkdtemp(join(tmpdir(), 'bench-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: options.chromium,
+      headless: true,
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      args: [
+        '--enable-precise-memory-info',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      const watch = new RequestWatch(page);
+      await page.addInitScript(prepareDocument, {
+        token: options.session.token,
+        user: options.session.user,
+        mark: options.mark,
+        readySelector: options.readySelector,
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+
+      await page.goto(`${options.origin}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        (mark) => performance.getEntriesByName(mark, 'mark').length > 0,
+        options.mark,
+        { timeout: MARK_TIMEOUT_MS, polling: 50 },
+      );
+      const { moment, resources } = await page.evaluate((mark) => {
+        const resources: LoadedResource[] = performance
+          .getEntriesByType('resource')
+          .map((entry) => ({
+            name: entry.name,
+            responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+          }));
+        return { moment: performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? 0, resources };
+      }, options.mark);
+      const code = BenchAssets.loadedBefore(resources, moment, options.origin);
+      const js = BenchAssets.sizes(code.js, options.outDir);
+      const css = BenchAssets.sizes(code.css, options.outDir);
+      const pagesNotOnDemand =
+        options.build === null
+          ? []
+          : BenchAssets.pagesNotOnDemand(code.js, options.build, options.startRoad);
+
+      await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
+      const liveBefore = await steadyLiveCount(page);
+      const heapSettled = await usedHeap(cdp);
+
+      let heapAfterFirstCycle: number | null = null;
+      let heapAfterCycles: number | null = null;
+      let liveAfter: number | null = null;
+      if (options.cycles > 0 && liveBefore !== null) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.send('Animation.enable');
+        await cdp.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_SPEED });
+        for (let i = 0; i < options.cycles; i++) {
+          await cycle(page, watch, options);
+          if (i === 0) heapAfterFirstCycle = await usedHeap(cdp);
+        }
+        await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
+        liveAfter = await steadyLiveCount(page);
+        heapAfterCycles = await usedHeap(cdp);
+      }
+
+      return {
+        target: options.target,
+        pair: options.pair,
+        coldStartMs: moment,
+        jsBytes: js.bytes,
+        jsGzip: js.gzip,
+        cssBytes: css.bytes,
+        cssGzip: css.gzip,
+        heapSettled,
+        heapAfterFirstCycle,
+        heapAfterCycles,
+        liveBefore,
+        liveAfter,
+        pagesNotOnDemand,
+        pageErrors,
+      };
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  },
+};

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { BenchReport, type BudgetVerdict } from './bench_report';
+import type { BenchRunResult } from './bench_run_result';
+
+function run(over: Partial<BenchRunResult> & Pick<BenchRunResult, 'target' | 'pair'>) {
+  const app = over.target === 'app';
+  return {
+    coldStartMs: 1000,
+    jsBytes: 600_000,
+    jsGzip: 180_000,
+    cssBytes: 14_000,
+    cssGzip: 3_500,
+    heapSettled: 5_000_000,
+    heapAfterFirstCycle: app ? 5_100_000 : null,
+    heapAfterCycles: app ? 5_200_000 : null,
+    liveBefore: app ? 3 : null,
+    liveAfter: app ? 3 : null,
+    pagesNotOnDemand: [],
+    pageErrors: [],
+    ...over,
+  } satisfies BenchRunResult;
+}
+
+/** Three pairs where every figure is inside its budget. */
+function goodRuns(): BenchRunResult[] {
+  return [0, 1, 2].flatMap((pair) => [
+    run({ target: 'app', pair, coldStartMs: 1200 }),
+    run({ target: 'baseline', pair, coldStartMs: 1000 }),
+  ]);
+}
+
+function verdicts(runs: BenchRunResult[]): Record<string, BudgetVerdict['status']> {
+  const all = BenchReport.budgets(runs, BenchReport.summarise(runs));
+  return Object.fromEntries(all.map((v) => [v.key, v.status]));
+}
+
+function change(runs: BenchRunResult[], pair: number, over: Partial<BenchRunResult>) {
+  return runs.map((r) => (r.target === 'app' && r.pair === pair ? { ...r, ...over } : r));
+}
+
+describe('BenchReport.budgets', () => {
+  it('passes runs inside every budget', () => {
+    expect(verdicts(goodRuns())).toEqual({
+      coldStart: 'pass',
+      jsGzip: 'pass',
+      onDemand: 'pass',
+      leaks: 'pass',
+      heap: 'pass',
+    });
+  });
+
+  it.each([
+    {
+      why: 'cold start over 1.25x in most pairs',
+      runs: change(change(goodRuns(), 0, { coldStartMs: 1300 }), 1, { coldStartMs: 1260 }),
+      budget: 'coldStart',
+      status: 'fail',
+    },
+    {
+      why: 'cold start exactly 1.25x',
+      runs: [0, 1, 2].reduce((runs, pair) => change(runs, pair, { coldStartMs: 1250 }), goodRuns()),
+      budget: 'coldStart',
+      status: 'pass',
+    },
+    {
+      why: 'one slow pair alone',
+      runs: change(goodRuns(), 2, { coldStartMs: 5000 }),
+      budget: 'coldStart',
+      status: 'pass',
+    },
+    {
+      why: 'JS over 220 kB gzip',
+      runs: [0, 1, 2].reduce((runs, pair) => change(runs, pair, { jsGzip: 220_001 }), goodRuns()),
+      budget: 'jsGzip',
+      status: 'fail',
+    },
+    {
+      why: 'a page loaded early in one run',
+      runs: change(goodRuns(), 1, { pagesNotOnDemand: ['src/ui/page/user/login_page.tsx'] }),
+      budget: 'onDemand',
+      status: 'fail',
+    },
+    {
+      why: 'one subscription left in one run of three',
+      runs: change(goodRuns(), 1, { liveAfter: 4 }),
+      budget: 'leaks',
+      status: 'fail',
+    },
+    {
+      // Fewer live after than before (a start-up timer that ended) is no leak.
+      why: 'fewer live after than before',
+      runs: change(goodRuns(), 0, { liveAfter: 2 }),
+      budget: 'leaks',
+      status: 'pass',
+    },
+    {
+      why: 'a build without the counter',
+      runs: [0, 1, 2].reduce(
+        (runs, pair) => change(runs, pair, { liveBefore: null, liveAfter: null }),
+        goodRuns(),
+      ),
+      budget: 'leaks',
+      status: 'not measured',
+    },
+    {
+      why: 'the heap grown by more than 10 %',
+      runs: [0, 1].reduce(
+        (runs, pair) => change(runs, pair, { heapAfterCycles: 5_600_000 }),
+        goodRuns(),
+      ),
+      budget: 'heap',
+      status: 'fail',
+    },
+    {
+      why: 'no app run at all',
+      runs: goodRuns().filter((r) => r.target === 'baseline'),
+      budget: 'coldStart',
+      status: 'not measured',
+    },
+  ])('$why: $budget $status', ({ runs, budget, status }) => {
+    expect(verdicts(runs)[budget]).toBe(status);
+  });
+});
+
+describe('BenchReport.summarise', () => {
+  it('pairs runs by their pair number, not by their place in the list', () => {
+    // Pair 1 of the baseline is missing: pairs 0 and 2 give 2x and 3x, whatever the order.
+    const runs = [
+      run({ target: 'app', pair: 2, coldStartMs: 3000 }),
+      run({ target: 'app', pair: 0, coldStartMs: 2000 }),
+      run({ target: 'app', pair: 1, coldStartMs: 9000 }),
+      run({ target: 'baseline', pair: 0, coldStartMs: 1000 }),
+      run({ target: 'baseline', pair: 2, coldStartMs: 1000 }),
+    ];
+    const cold = BenchReport.summarise(runs).find((r) => r.key === 'coldStartMs');
+    expect(cold?.ratio).toBe(2.5);
+    expect(cold?.app).toEqual({ median: 3000, min: 2000, max: 9000, n: 3 });
+  });
+
+  it('gives figures only the app measures no ratio and no baseline spread', () => {
+    const rows = BenchReport.summarise(goodRuns());
+    const left = rows.find((r) => r.key === 'liveLeft');
+    expect(left).toMatchObject({ baseline: null, ratio: null, app: { median: 0 } });
+    expect(rows.find((r) => r.key === 'heapGrowth')?.app?.median).toBeCloseTo(4, 10);
+    expect(rows.find((r) => r.key === 'heapGrowthAfterFirst')?.app?.median).toBeCloseTo(
+      (100_000 / 5_100_000) * 100,
+      10,
+    );
+  });
+});

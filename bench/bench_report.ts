@@ -1,0 +1,210 @@
+import type { BenchRunResult } from './bench_run_result';
+import { BenchStats, type Spread } from './bench_stats';
+
+type Unit = 'ms' | 'kB' | 'MB' | 'count' | '%';
+
+interface Figure {
+  readonly key: string;
+  readonly label: string;
+  readonly unit: Unit;
+  /** Whether an app/baseline ratio means anything for it. */
+  readonly paired: boolean;
+  read(run: BenchRunResult): number | null;
+}
+
+function growth(run: BenchRunResult): number | null {
+  if (run.heapAfterCycles === null || run.heapSettled === 0) return null;
+  return ((run.heapAfterCycles - run.heapSettled) / run.heapSettled) * 100;
+}
+
+function growthAfterFirst(run: BenchRunResult): number | null {
+  if (run.heapAfterCycles === null || !run.heapAfterFirstCycle) return null;
+  return ((run.heapAfterCycles - run.heapAfterFirstCycle) / run.heapAfterFirstCycle) * 100;
+}
+
+function left(run: BenchRunResult): number | null {
+  if (run.liveBefore === null || run.liveAfter === null) return null;
+  return run.liveAfter - run.liveBefore;
+}
+
+function figure(
+  key: string,
+  label: string,
+  unit: Unit,
+  read: (run: BenchRunResult) => number | null,
+  paired = false,
+): Figure {
+  return { key, label, unit, paired, read };
+}
+
+const FIGURES: readonly Figure[] = [
+  figure('coldStartMs', 'cold start to data', 'ms', (r) => r.coldStartMs, true),
+  figure('jsBytes', 'JS before data', 'kB', (r) => r.jsBytes, true),
+  figure('jsGzip', 'JS before data, gzip', 'kB', (r) => r.jsGzip, true),
+  figure('cssBytes', 'CSS before data', 'kB', (r) => r.cssBytes, true),
+  figure('cssGzip', 'CSS before data, gzip', 'kB', (r) => r.cssGzip, true),
+  figure('heapSettled', 'JS heap, settled', 'MB', (r) => r.heapSettled, true),
+  figure('heapAfterFirstCycle', 'JS heap, after 1st cycle', 'MB', (r) => r.heapAfterFirstCycle),
+  figure('heapAfterCycles', 'JS heap, after cycles', 'MB', (r) => r.heapAfterCycles),
+  figure('heapGrowth', 'heap growth over cycles', '%', growth),
+  figure('heapGrowthAfterFirst', 'heap growth after 1st cycle', '%', growthAfterFirst),
+  figure('liveBefore', 'live page-owned, before', 'count', (r) => r.liveBefore),
+  figure('liveAfter', 'live page-owned, after', 'count', (r) => r.liveAfter),
+  figure('liveLeft', 'live page-owned, left', 'count', left),
+];
+
+/** One row of the table: a figure's spread on each side and the median paired ratio. */
+export interface SummaryRow {
+  readonly key: string;
+  readonly label: string;
+  readonly unit: Unit;
+  readonly app: Spread | null;
+  readonly baseline: Spread | null;
+  readonly ratio: number | null;
+}
+
+export interface BudgetVerdict {
+  readonly key: 'coldStart' | 'jsGzip' | 'onDemand' | 'leaks' | 'heap';
+  readonly budget: string;
+  readonly measured: string;
+  readonly status: 'pass' | 'fail' | 'not measured';
+}
+
+/** The limits the app is held to. */
+export const BUDGETS = {
+  coldStartRatio: 1.25,
+  jsGzipBytes: 220_000,
+  heapGrowthPercent: 10,
+} as const;
+
+function runsOf(runs: readonly BenchRunResult[], target: BenchRunResult['target']) {
+  return [...runs].filter((r) => r.target === target).sort((a, b) => a.pair - b.pair);
+}
+
+/** Pairs by their pair number, so a run lost on one side does not shift the others. */
+function pairedValues(runs: readonly BenchRunResult[], figure: Figure) {
+  const pairs = [...new Set(runs.map((r) => r.pair))].sort((a, b) => a - b);
+  const side = (target: BenchRunResult['target']) =>
+    pairs.map((pair) => {
+      const run = runs.find((r) => r.target === target && r.pair === pair);
+      return run === undefined ? null : figure.read(run);
+    });
+  return BenchStats.pairedRatio(side('app'), side('baseline'));
+}
+
+function format(value: number, unit: Unit): string {
+  switch (unit) {
+    case 'ms':
+      return value.toFixed(0);
+    case 'kB':
+      return (value / 1000).toFixed(1);
+    case 'MB':
+      return (value / 1_000_000).toFixed(2);
+    case '%':
+      return value.toFixed(1);
+    case 'count':
+      return Number.isInteger(value) ? String(value) : value.toFixed(1);
+  }
+}
+
+function cells(spread: Spread | null, unit: Unit): string[] {
+  if (spread === null) return ['-', '-', '-'];
+  return [format(spread.median, unit), format(spread.min, unit), format(spread.max, unit)];
+}
+
+function pad(rows: readonly (readonly string[])[]): string {
+  const widths =
+    rows[0]?.map((_, c) => Math.max(...rows.map((row) => (row[c] ?? '').length))) ?? [];
+  return rows
+    .map((row) =>
+      row
+        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c] ?? 0) : cell.padStart(widths[c] ?? 0)))
+        .join('  '),
+    )
+    .join('\n');
+}
+
+/** Turns the runs into the summary table and the budget verdicts. */
+export const BenchReport = {
+  summarise(runs: readonly BenchRunResult[]): SummaryRow[] {
+    const app = runsOf(runs, 'app');
+    const baseline = runsOf(runs, 'baseline');
+    return FIGURES.map((figure) => ({
+      key: figure.key,
+      label: figure.label,
+      unit: figure.unit,
+      app: BenchStats.spread(app.map((r) => figure.read(r))),
+      baseline: BenchStats.spread(baseline.map((r) => figure.read(r))),
+      ratio: figure.paired ? pairedValues(runs, figure) : null,
+    }));
+  },
+
+  budgets(runs: readonly BenchRunResult[], rows: readonly SummaryRow[]): BudgetVerdict[] {
+    const row = (key: string) => rows.find((r) => r.key === key);
+    const verdicts: BudgetVerdict[] = [];
+
+    const ratio = row('coldStartMs')?.ratio ?? null;
+    verdicts.push({
+      key: 'coldStart',
+      budget: `cold start to data <= ${BUDGETS.coldStartRatio}x baseline (median of pairs)`,
+      measured: ratio === null ? '-' : `${ratio.toFixed(2)}x`,
+      status: ratio === null ? 'not measured' : ratio <= BUDGETS.coldStartRatio ? 'pass' : 'fail',
+    });
+
+    const js = row('jsGzip')?.app ?? null;
+    verdicts.push({
+      key: 'jsGzip',
+      budget: `JS before data <= ${BUDGETS.jsGzipBytes / 1000} kB gzip (median)`,
+      measured: js === null ? '-' : `${format(js.median, 'kB')} kB`,
+      status: js === null ? 'not measured' : js.median <= BUDGETS.jsGzipBytes ? 'pass' : 'fail',
+    });
+
+    const appRuns = runsOf(runs, 'app');
+    const eager = [...new Set(appRuns.flatMap((r) => r.pagesNotOnDemand))].sort();
+    verdicts.push({
+      key: 'onDemand',
+      budget: 'every page off the start road loaded on demand',
+      measured: eager.length === 0 ? 'none loaded early' : `loaded early: ${eager.join(', ')}`,
+      status: appRuns.length === 0 ? 'not measured' : eager.length === 0 ? 'pass' : 'fail',
+    });
+
+    // Any run that leaves something alive is a leak, however the others went.
+    const lefts = appRuns.map(left);
+    const worst = lefts.some((n) => n === null) ? null : (BenchStats.spread(lefts)?.max ?? null);
+    verdicts.push({
+      key: 'leaks',
+      budget: 'no page-owned subscription, timer or subject left after the cycles (every run)',
+      measured: worst === null ? '-' : `at most ${worst} left`,
+      status: worst === null ? 'not measured' : worst <= 0 ? 'pass' : 'fail',
+    });
+
+    const heap = row('heapGrowth')?.app ?? null;
+    verdicts.push({
+      key: 'heap',
+      budget: `JS heap after the cycles within ${BUDGETS.heapGrowthPercent} % of settled (median)`,
+      measured: heap === null ? '-' : `${format(heap.median, '%')} %`,
+      status:
+        heap === null
+          ? 'not measured'
+          : Math.abs(heap.median) <= BUDGETS.heapGrowthPercent
+            ? 'pass'
+            : 'fail',
+    });
+    return verdicts;
+  },
+
+  render(rows: readonly SummaryRow[], verdicts: readonly BudgetVerdict[]): string {
+    const table = pad([
+      ['figure', 'unit', 'app med', 'min', 'max', 'base med', 'min', 'max', 'app/base'],
+      ...rows.map((r) => [
+        r.label,
+        r.unit,
+        ...cells(r.app, r.unit),
+        ...cells(r.baseline, r.unit),
+        r.ratio === null ? '-' : `${r.ratio.toFixed(2)}x`,
+      ]),
+    ]);
+    const budgets = verdicts.map((v) => `${v.status.padEnd(12)} ${v.budget}: ${v.measured}`);
+    return `${table}\n\nbudgets\n${budgets.join('\n')}`;
+  },
+};

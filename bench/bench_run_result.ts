@@ -1,0 +1,31 @@
+/** Which build a run measured. */
+export type BenchTarget = 'app' | 'baseline';
+
+/** What one cold run of one build measured. Sizes in bytes; a figure the build lacks is null. */
+export interface BenchRunResult {
+  readonly target: BenchTarget;
+  /** Its place in the A B A B order; runs of one pair share it. */
+  readonly pair: number;
+  /** Navigation to the data mark, in ms. */
+  readonly coldStartMs: number;
+  readonly jsBytes: number;
+  readonly jsGzip: number;
+  readonly cssBytes: number;
+  readonly cssGzip: number;
+  /** Used JS heap once the start had settled, after a forced collection. */
+  readonly heapSettled: number;
+  /**
+   * Used JS heap after the first cycle, after a forced collection: what the first opening costs
+   * once (its code, warmed-up compiled code), against which later growth reads as a leak.
+   */
+  readonly heapAfterFirstCycle: number | null;
+  /** Used JS heap after the page cycles, after a forced collection. */
+  readonly heapAfterCycles: number | null;
+  /** Page-owned subscriptions, timers and subjects alive before and after the cycles. */
+  readonly liveBefore: number | null;
+  readonly liveAfter: number | null;
+  /** Page modules outside the start road whose code loaded before the mark. */
+  readonly pagesNotOnDemand: readonly string[];
+  /** Uncaught errors of the page during the run. */
+  readonly pageErrors: readonly string[];
+}
