@@ -1,23 +1,69 @@
 /// <reference types="vitest/config" />
 import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { findChromium } from './scripts/find-chromium.mjs';
+
+/**
+ * Ionic's React entry builds a wrapper for every component at load time, and some of those calls
+ * carry no pure mark: the bundler then keeps components we never render (the nav, the tab bar)
+ * with their custom elements. Marking the wrapper factories pure lets it drop them.
+ */
+function ionicPureFactories(): Plugin {
+  const entry = /[\\/]@ionic[\\/]react(?:-router)?[\\/]dist[\\/]index\.js$/;
+  const factoryCall =
+    /^(const [\w$]+ = )(?!\/\*@__PURE__\*\/)((?:React\.)?(?:createReactComponent|createForwardRef|createComponent|memo|createContext|forwardRef)\()/gm;
+  return {
+    name: 'ionic-pure-factories',
+    apply: 'build',
+    transform(code, id) {
+      if (!entry.test(id)) return null;
+      return { code: code.replace(factoryCall, '$1/*@__PURE__*/ $2'), map: null };
+    },
+  };
+}
+
+/**
+ * axios tries its adapters in the order xhr, http, fetch, and every browser the app runs in has
+ * XMLHttpRequest: the fetch adapter is never chosen. The browser build leaves it out.
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  const stub = '\0axios-fetch-adapter-left-out';
+  return {
+    name: 'axios-without-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromAdapters = importer
+        ?.replace(/\\/g, '/')
+        .endsWith('/axios/lib/adapters/adapters.js');
+      return source === './fetch.js' && fromAdapters === true ? stub : null;
+    },
+    load(id) {
+      return id === stub ? 'export const getFetch = () => null;\nexport default null;\n' : null;
+    },
+  };
+}
 
 // Component tests that need a real browser (gestures, overlays, layout) end in `.browser.test.tsx`.
 const BROWSER_TESTS = 'src/**/*.browser.test.tsx';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicPureFactories(), axiosWithoutFetchAdapter()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
     rollupOptions: {
       treeshake: {
-        // @ionic/react's entry re-exports every Ionic component; declaring the component
-        // modules free of side effects lets the bundler drop the ones we never render.
-        moduleSideEffects: (id) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        // @ionic/react's entry re-exports every Ionic component, the icon element among them;
+        // declaring the component modules free of side effects lets the bundler drop the ones
+        // we never render.
+        moduleSideEffects: (id) =>
+          !/[\\/](?:@ionic[\\/]core|ionicons)[\\/]components[\\/]/.test(id),
+        // A class that extends `React.Component` reads a property; counted as a side effect, it
+        // would keep every unused Ionic class component (and its element) in the bundle.
+        propertyReadSideEffects: false,
       },
     },
   },

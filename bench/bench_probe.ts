@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright';
+import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs';
 import { BenchAssets, type BuildMap, type LoadedResource } from './bench_assets';
 import type { BenchRunResult, BenchTarget } from './bench_run_result';
 
@@ -10,6 +11,7 @@ interface BenchHook {
   liveCount(): number;
   push(name: string, args?: unknown): void;
   pop(): void;
+  clearHttpLog(): void;
 }
 
 /** A member's session, stored the way the app keeps one on the web. */
@@ -52,6 +54,12 @@ const LIVE_STEADY_MS = 2500;
 const LIVE_STEADY_MAX_MS = 15_000;
 // Page transitions run this much faster during the cycles: they measure memory, not time.
 const ANIMATION_SPEED = 10;
+// The first openings load the page's code and compile what runs for the first time: start-up,
+// not a leak. The heap's starting figure is taken after these.
+const WARM_UP_CYCLES = 10;
+// The heap phase runs in a browser of its own without the optimising compilers: optimised code
+// of hot functions keeps piling up over hundreds of cycles and would read as a leak.
+const NO_OPTIMISED_CODE = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 /** Tells when the page has had no request open for a while. */
 class RequestWatch {
@@ -153,48 +161,65 @@ async function cycle(page: Page, watch: RequestWatch, options: ProbeOptions): Pr
   await (await page.waitForFunction(stackSettled, 1, { timeout: STEP_TIMEOUT_MS })).dispose();
 }
 
-/** One cold run of one build in a browser of its own with a fresh profile. */
+type Measure<T> = (page: Page, cdp: CDPSession, watch: RequestWatch) => Promise<T>;
+
+/**
+ * Opens the build in a browser of its own with a fresh profile, signed in, and hands the page
+ * to `measure` once the data mark is set.
+ */
+async function inFreshBrowser<T>(
+  options: ProbeOptions,
+  extraArgs: readonly string[],
+  pageErrors: string[],
+  measure: Measure<T>,
+): Promise<T> {
+  const profile = await mkdtemp(join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: options.chromium,
+    headless: true,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    args: ['--enable-precise-memory-info', ...CHROMIUM_ARGS, ...extraArgs],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const watch = new RequestWatch(page);
+    await page.addInitScript(prepareDocument, {
+      token: options.session.token,
+      user: options.session.user,
+      mark: options.mark,
+      readySelector: options.readySelector,
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+    await page.goto(`${options.origin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark, 'mark').length > 0,
+      options.mark,
+      { timeout: MARK_TIMEOUT_MS, polling: 50 },
+    );
+    return await measure(page, cdp, watch);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+/** Used JS heap after a full collection, with the HTTP log (a bounded debugging aid) emptied. */
+async function heapWithoutLog(page: Page, cdp: CDPSession): Promise<number> {
+  await page.evaluate(() => (window as { __bench?: BenchHook }).__bench?.clearHttpLog());
+  return usedHeap(cdp);
+}
+
+/** One cold run of one build, then, for a build with the leak counter, its page cycles. */
 export const BenchProbe = {
   async run(options: ProbeOptions): Promise<BenchRunResult> {
-    const profile = await mkdtemp(join(tmpdir(), 'bench-profile-'));
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: options.chromium,
-      headless: true,
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      args: [
-        '--enable-precise-memory-info',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      const watch = new RequestWatch(page);
-      await page.addInitScript(prepareDocument, {
-        token: options.session.token,
-        user: options.session.user,
-        mark: options.mark,
-        readySelector: options.readySelector,
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
-
-      await page.goto(`${options.origin}/`, { waitUntil: 'commit' });
-      await page.waitForFunction(
-        (mark) => performance.getEntriesByName(mark, 'mark').length > 0,
-        options.mark,
-        { timeout: MARK_TIMEOUT_MS, polling: 50 },
-      );
+    const pageErrors: string[] = [];
+    const cold = await inFreshBrowser(options, [], pageErrors, async (page, cdp, watch) => {
       const { moment, resources } = await page.evaluate((mark) => {
         const resources: LoadedResource[] = performance
           .getEntriesByType('resource')
@@ -205,52 +230,60 @@ export const BenchProbe = {
         return { moment: performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? 0, resources };
       }, options.mark);
       const code = BenchAssets.loadedBefore(resources, moment, options.origin);
-      const js = BenchAssets.sizes(code.js, options.outDir);
-      const css = BenchAssets.sizes(code.css, options.outDir);
-      const pagesNotOnDemand =
-        options.build === null
-          ? []
-          : BenchAssets.pagesNotOnDemand(code.js, options.build, options.startRoad);
-
       await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
-      const liveBefore = await steadyLiveCount(page);
-      const heapSettled = await usedHeap(cdp);
-
-      let heapAfterFirstCycle: number | null = null;
-      let heapAfterCycles: number | null = null;
-      let liveAfter: number | null = null;
-      if (options.cycles > 0 && liveBefore !== null) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await cdp.send('Animation.enable');
-        await cdp.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_SPEED });
-        for (let i = 0; i < options.cycles; i++) {
-          await cycle(page, watch, options);
-          if (i === 0) heapAfterFirstCycle = await usedHeap(cdp);
-        }
-        await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
-        liveAfter = await steadyLiveCount(page);
-        heapAfterCycles = await usedHeap(cdp);
-      }
-
       return {
-        target: options.target,
-        pair: options.pair,
-        coldStartMs: moment,
-        jsBytes: js.bytes,
-        jsGzip: js.gzip,
-        cssBytes: css.bytes,
-        cssGzip: css.gzip,
-        heapSettled,
-        heapAfterFirstCycle,
-        heapAfterCycles,
-        liveBefore,
-        liveAfter,
-        pagesNotOnDemand,
-        pageErrors,
+        moment,
+        js: BenchAssets.sizes(code.js, options.outDir),
+        css: BenchAssets.sizes(code.css, options.outDir),
+        pagesNotOnDemand:
+          options.build === null
+            ? []
+            : BenchAssets.pagesNotOnDemand(code.js, options.build, options.startRoad),
+        heapSettled: await usedHeap(cdp),
+        counted: (await liveCount(page)) !== null,
       };
-    } finally {
-      await context.close();
-      await rm(profile, { recursive: true, force: true });
+    });
+
+    let memory = {
+      liveBefore: null as number | null,
+      liveAfter: null as number | null,
+      heapBegan: null as number | null,
+      heapAfterCycles: null as number | null,
+    };
+    if (options.cycles > 0 && cold.counted) {
+      memory = await inFreshBrowser(
+        options,
+        [NO_OPTIMISED_CODE],
+        pageErrors,
+        async (page, cdp, watch) => {
+          await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
+          const liveBefore = await steadyLiveCount(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await cdp.send('Animation.enable');
+          await cdp.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_SPEED });
+          for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle(page, watch, options);
+          const heapBegan = await heapWithoutLog(page, cdp);
+          for (let i = 0; i < options.cycles; i++) await cycle(page, watch, options);
+          await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
+          const liveAfter = await steadyLiveCount(page);
+          const heapAfterCycles = await heapWithoutLog(page, cdp);
+          return { liveBefore, liveAfter, heapBegan, heapAfterCycles };
+        },
+      );
     }
+
+    return {
+      target: options.target,
+      pair: options.pair,
+      coldStartMs: cold.moment,
+      jsBytes: cold.js.bytes,
+      jsGzip: cold.js.gzip,
+      cssBytes: cold.css.bytes,
+      cssGzip: cold.css.gzip,
+      heapSettled: cold.heapSettled,
+      ...memory,
+      pagesNotOnDemand: cold.pagesNotOnDemand,
+      pageErrors,
+    };
   },
 };

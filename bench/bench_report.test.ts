@@ -11,7 +11,7 @@ function run(over: Partial<BenchRunResult> & Pick<BenchRunResult, 'target' | 'pa
     cssBytes: 14_000,
     cssGzip: 3_500,
     heapSettled: 5_000_000,
-    heapAfterFirstCycle: app ? 5_100_000 : null,
+    heapBegan: app ? 5_100_000 : null,
     heapAfterCycles: app ? 5_200_000 : null,
     liveBefore: app ? 3 : null,
     liveAfter: app ? 3 : null,
@@ -105,7 +105,7 @@ describe('BenchReport.budgets', () => {
     {
       why: 'the heap grown by more than 10 %',
       runs: [0, 1].reduce(
-        (runs, pair) => change(runs, pair, { heapAfterCycles: 5_600_000 }),
+        (runs, pair) => change(runs, pair, { heapAfterCycles: 5_700_000 }),
         goodRuns(),
       ),
       budget: 'heap',
@@ -141,8 +141,8 @@ describe('BenchReport.summarise', () => {
     const rows = BenchReport.summarise(goodRuns());
     const left = rows.find((r) => r.key === 'liveLeft');
     expect(left).toMatchObject({ baseline: null, ratio: null, app: { median: 0 } });
-    expect(rows.find((r) => r.key === 'heapGrowth')?.app?.median).toBeCloseTo(4, 10);
-    expect(rows.find((r) => r.key === 'heapGrowthAfterFirst')?.app?.median).toBeCloseTo(
+    // Growth counts from where the cycles began, not from the settled start.
+    expect(rows.find((r) => r.key === 'heapGrowth')?.app?.median).toBeCloseTo(
       (100_000 / 5_100_000) * 100,
       10,
     );

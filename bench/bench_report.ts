@@ -13,13 +13,8 @@ interface Figure {
 }
 
 function growth(run: BenchRunResult): number | null {
-  if (run.heapAfterCycles === null || run.heapSettled === 0) return null;
-  return ((run.heapAfterCycles - run.heapSettled) / run.heapSettled) * 100;
-}
-
-function growthAfterFirst(run: BenchRunResult): number | null {
-  if (run.heapAfterCycles === null || !run.heapAfterFirstCycle) return null;
-  return ((run.heapAfterCycles - run.heapAfterFirstCycle) / run.heapAfterFirstCycle) * 100;
+  if (run.heapAfterCycles === null || !run.heapBegan) return null;
+  return ((run.heapAfterCycles - run.heapBegan) / run.heapBegan) * 100;
 }
 
 function left(run: BenchRunResult): number | null {
@@ -44,10 +39,9 @@ const FIGURES: readonly Figure[] = [
   figure('cssBytes', 'CSS before data', 'kB', (r) => r.cssBytes, true),
   figure('cssGzip', 'CSS before data, gzip', 'kB', (r) => r.cssGzip, true),
   figure('heapSettled', 'JS heap, settled', 'MB', (r) => r.heapSettled, true),
-  figure('heapAfterFirstCycle', 'JS heap, after 1st cycle', 'MB', (r) => r.heapAfterFirstCycle),
+  figure('heapBegan', 'JS heap, cycles begin', 'MB', (r) => r.heapBegan),
   figure('heapAfterCycles', 'JS heap, after cycles', 'MB', (r) => r.heapAfterCycles),
   figure('heapGrowth', 'heap growth over cycles', '%', growth),
-  figure('heapGrowthAfterFirst', 'heap growth after 1st cycle', '%', growthAfterFirst),
   figure('liveBefore', 'live page-owned, before', 'count', (r) => r.liveBefore),
   figure('liveAfter', 'live page-owned, after', 'count', (r) => r.liveAfter),
   figure('liveLeft', 'live page-owned, left', 'count', left),
@@ -181,7 +175,7 @@ export const BenchReport = {
     const heap = row('heapGrowth')?.app ?? null;
     verdicts.push({
       key: 'heap',
-      budget: `JS heap after the cycles within ${BUDGETS.heapGrowthPercent} % of settled (median)`,
+      budget: `JS heap after the cycles within ${BUDGETS.heapGrowthPercent} % of where they began (median)`,
       measured: heap === null ? '-' : `${format(heap.median, '%')} %`,
       status:
         heap === null

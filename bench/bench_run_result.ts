@@ -15,11 +15,11 @@ export interface BenchRunResult {
   /** Used JS heap once the start had settled, after a forced collection. */
   readonly heapSettled: number;
   /**
-   * Used JS heap after the first cycle, after a forced collection: what the first opening costs
-   * once (its code, warmed-up compiled code), against which later growth reads as a leak.
+   * Where the heap began for the leak check: after the warm-up cycles, in the browser without
+   * optimising compilers, HTTP log emptied, after a forced collection.
    */
-  readonly heapAfterFirstCycle: number | null;
-  /** Used JS heap after the page cycles, after a forced collection. */
+  readonly heapBegan: number | null;
+  /** The same, after the page cycles that followed. */
   readonly heapAfterCycles: number | null;
   /** Page-owned subscriptions, timers and subjects alive before and after the cycles. */
   readonly liveBefore: number | null;

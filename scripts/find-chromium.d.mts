@@ -1,1 +1,3 @@
 export function findChromium(): string | undefined;
+
+export declare const CHROMIUM_ARGS: readonly string[];

@@ -10,6 +10,7 @@ import { Global } from './app/global';
 import { StorageManager } from './config/storage_manager';
 import { MyApp } from './my_app';
 import { showRootView } from './app/show_root_view';
+import { HttpLogPool } from './net/base/http_log_pool';
 import { BaseStateRecycle } from './ui/base/base_state_recycle';
 import { NavigatorService } from './ui/router/navigator_service';
 import { XLog } from './utils/x_log';
@@ -25,6 +26,7 @@ if (import.meta.env.MODE === 'bench') {
       liveCount: () => BaseStateRecycle.liveCount(),
       push: (name: string, args?: unknown) => void NavigatorService.push(name, args),
       pop: () => NavigatorService.pop(),
+      clearHttpLog: () => HttpLogPool.clear(),
     },
   });
 }

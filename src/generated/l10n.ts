@@ -1,7 +1,7 @@
 import { MessageCatalogue } from './message_catalogue';
 import type { GetterKey } from './message_key';
-import { initializeMessages } from './messages_all';
-import { messages as enMessages } from './messages_en';
+import { builtInMessages, initializeMessages, loadBuiltInMessages } from './messages_all';
+import { ZH_GAPS } from './messages_zh_gaps';
 
 /** A locale as the root view asks for it: a language code and an optional country code. */
 export interface AppLocale {
@@ -17,10 +17,15 @@ function localeNameOf(locale: AppLocale): string {
     : `${languageCode}_${countryCode}`;
 }
 
-// The built-in text of every getter is its en text; the en table is complete, so the key
-// fallback below is never reached.
+// The built-in text of every getter is its en text. The zh table, which the app starts with,
+// carries the en texts of the keys it lacks; any other locale has the en table loaded first. The
+// en table is complete, so the key itself is never shown.
+function builtInText(key: GetterKey): string {
+  return ZH_GAPS.get(key) ?? builtInMessages()?.lookupMessage(key)?.() ?? key;
+}
+
 function text(key: GetterKey): string {
-  return MessageCatalogue.message(key, () => enMessages().lookupMessage(key)?.() ?? key);
+  return MessageCatalogue.message(key, () => builtInText(key));
 }
 
 let current: S | undefined;
@@ -44,7 +49,7 @@ export class S implements Readonly<Record<GetterKey, string>> {
   static async load(locale: AppLocale): Promise<S> {
     const localeName = MessageCatalogue.canonicalizedLocale(localeNameOf(locale));
     // An unknown locale still becomes current: its getters then answer the built-in texts.
-    await initializeMessages(localeName);
+    if (!(await initializeMessages(localeName))) await loadBuiltInMessages();
     MessageCatalogue.currentLocale = localeName;
     current = new S();
     return current;

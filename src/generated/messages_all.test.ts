@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MessagePairs } from './message_lookup_by_library';
-import { findExact } from './messages_all';
+import { findExact, loadBuiltInMessages } from './messages_all';
+import { ZH_GAPS } from './messages_zh_gaps';
 import { MessageLookup as EnLookup, messages as enMessages } from './messages_en';
 import { MessageLookup as ZhLookup, messages as zhMessages } from './messages_zh';
 
@@ -138,12 +139,28 @@ describe('message tables', () => {
     },
   );
 
+  it('the zh table carries the en texts of exactly the keys it lacks', () => {
+    const en = enMessages();
+    const zh = zhMessages();
+    const lacking = en.keys.filter((key) => zh.lookupMessage(key) === undefined);
+    expect([...ZH_GAPS.keys()]).toEqual(lacking);
+    for (const [key, text] of ZH_GAPS) expect(text).toBe(en.lookupMessage(key)?.());
+  });
+
+  it('the en table is no table until it is loaded, then one shared instance', async () => {
+    expect(findExact('en')).toBeUndefined();
+    const loaded = await loadBuiltInMessages();
+    expect(findExact('en')).toBe(loaded);
+    expect(await loadBuiltInMessages()).toBe(loaded);
+  });
+
   it.each([
     { locale: 'en', table: () => enMessages(), size: 431 },
     { locale: 'zh', table: () => zhMessages(), size: 429 },
   ] as const)(
     '$locale table is one shared instance holding $size messages',
-    ({ locale, table, size }) => {
+    async ({ locale, table, size }) => {
+      await loadBuiltInMessages();
       expect(table()).toBe(table());
       expect(findExact(locale)).toBe(table());
       expect(table().localeName).toBe(locale);

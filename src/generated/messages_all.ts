@@ -1,20 +1,39 @@
 import { MessageCatalogue } from './message_catalogue';
 import type { MessageLookupByLibrary } from './message_lookup_by_library';
-import { messages as enMessages } from './messages_en';
 import { messages as zhMessages } from './messages_zh';
 
-// Both tables ship with the app, so their loaders have nothing to fetch. A Map, not an object
-// literal, so a name like "constructor" is no locale.
+let enTable: MessageLookupByLibrary | undefined;
+
+/**
+ * Loads the en table, which is also the built-in text of every getter. It comes in its own file,
+ * fetched only when needed: the app starts in zh, whose table ships with the start.
+ */
+export async function loadBuiltInMessages(): Promise<MessageLookupByLibrary> {
+  enTable ??= (await import('./messages_en')).messages();
+  return enTable;
+}
+
+/** The en table once `loadBuiltInMessages` has loaded it. */
+export function builtInMessages(): MessageLookupByLibrary | undefined {
+  return enTable;
+}
+
+// A Map, not an object literal, so a name like "constructor" is no locale.
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['en', () => Promise.resolve()],
+  [
+    'en',
+    async () => {
+      await loadBuiltInMessages();
+    },
+  ],
   ['zh', () => Promise.resolve()],
 ]);
 
-/** The table of exactly this locale name: "en" or "zh", else none. */
+/** The table of exactly this locale name: "en" (once loaded) or "zh", else none. */
 export function findExact(localeName: string): MessageLookupByLibrary | undefined {
   switch (localeName) {
     case 'en':
-      return enMessages();
+      return enTable;
     case 'zh':
       return zhMessages();
     default:

@@ -1,9 +1,10 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { PlatformUtil } from '../config/platform_util';
 import { argb } from './argb';
 import { boxShadow } from './box_shadow';
+import { IonGlyph } from './ion_glyph';
 
 const DEFAULT_BAR_COLOR = 0xff333333;
 const BACK_DELAY_MS = 100;
@@ -61,10 +62,10 @@ function BarBackButton({ color }: { color?: number }) {
 
   return (
     <button type="button" aria-label="back" style={backButtonStyle} onClick={onClick}>
-      <IonIcon
-        aria-hidden="true"
+      <IonGlyph
         icon={PlatformUtil.isAndroid() ? arrowBack : chevronBack}
-        style={{ fontSize: 24, color: argb(color ?? DEFAULT_BAR_COLOR) }}
+        size={24}
+        color={argb(color ?? DEFAULT_BAR_COLOR)}
       />
     </button>
   );

@@ -60,7 +60,9 @@ describe('AssetsUtil network images', () => {
     );
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     expect(screen.queryByTestId('net-image-placeholder')).toBeNull();
-    expect(screen.getByTestId('net-image-error').querySelector('ion-icon')).not.toBeNull();
+    expect(
+      screen.getByTestId('net-image-error').querySelector('[aria-hidden="true"]'),
+    ).not.toBeNull();
     expect(container.querySelector('img')).toBeNull();
   });
 

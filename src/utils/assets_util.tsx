@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { argb } from '../res/argb';
+import { IonGlyph } from '../res/ion_glyph';
 
 /** A size in logical pixels, or any CSS length (such as a scaled design size). */
 export type Length = number | string;
@@ -99,13 +99,7 @@ function NetImage({
           data-testid="net-image-error"
           style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {errorWidget ?? (
-            <IonIcon
-              aria-hidden="true"
-              icon={alertCircle}
-              style={{ fontSize: 24, color: argb(ERROR_ICON_COLOR) }}
-            />
-          )}
+          {errorWidget ?? <IonGlyph icon={alertCircle} size={24} color={argb(ERROR_ICON_COLOR)} />}
         </div>
       )}
     </div>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
+import { IonGlyph } from '../../res/ion_glyph';
 import { dp } from '../../res/screen_util';
 import { DATE_DIALOG_PRIMARY, DateDialogFrame } from './date_dialog_frame';
 import { DatePickerRules, type DateTimeRange } from './date_picker_rules';
@@ -166,7 +166,7 @@ export function DateRangeDialog({
           style={{ ...navButton, opacity: canGoBack ? 1 : 0.3 }}
           onClick={() => setShown(previous)}
         >
-          <IonIcon icon={chevronBack} aria-hidden="true" />
+          <IonGlyph icon={chevronBack} />
         </button>
         <span
           data-testid="date-range-month"
@@ -181,7 +181,7 @@ export function DateRangeDialog({
           style={{ ...navButton, opacity: canGoForward ? 1 : 0.3 }}
           onClick={() => setShown(next)}
         >
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IonGlyph icon={chevronForward} />
         </button>
       </div>
       <div style={grid} aria-hidden="true">

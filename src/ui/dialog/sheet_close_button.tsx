@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { argb } from '../../res/argb';
+import { IonGlyph } from '../../res/ion_glyph';
 import { dp } from '../../res/screen_util';
 import { useInkRipple } from '../widget/ink_ripple';
 
@@ -46,7 +46,7 @@ export function SheetCloseButton({
   return (
     <button type="button" aria-label="close" style={style} onClick={onPressed} {...ink.handlers}>
       {ink.layer}
-      <IonIcon icon={close} aria-hidden="true" style={{ fontSize: dp(24) }} />
+      <IonGlyph icon={close} size={dp(24)} />
     </button>
   );
 }

@@ -2,7 +2,6 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { LinkPolicy } from '../../utils/link_policy';
 import { XLog } from '../../utils/x_log';
-import { AnnouncementDialog } from '../page/main/home/announcement_dialog';
 import { NavigatorService } from './navigator_service';
 
 /** What a notice shows: its picture and its title. */
@@ -50,6 +49,8 @@ export class PageOpeners {
 
   /** The notice dialog without its "not again today" row; settles when it closes. */
   static async showNotice(notice: NoticeContent): Promise<void> {
+    // Loaded when first shown: no part of the app's start.
+    const { AnnouncementDialog } = await import('../page/main/home/announcement_dialog');
     await AnnouncementDialog.show({
       checkboxDisplay: false,
       imageUrl: notice.imageUrl,

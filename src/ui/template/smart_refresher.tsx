@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, arrowDown } from 'ionicons/icons';
 import {
   useContext,
@@ -14,10 +7,13 @@ import {
   useRef,
   type CSSProperties,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
+import { IonGlyph } from '../../res/ion_glyph';
 import { dp } from '../../res/screen_util';
+import { XLog } from '../../utils/x_log';
 import { useObservable } from '../base/use_observable';
 import type { RefreshController, RefreshStatus } from './refresh_controller';
 import {
@@ -25,6 +21,47 @@ import {
   type RefreshFooterSpec,
   type RefreshHeaderSpec,
 } from './refresh_manager';
+
+// The toolkit's pull-down and load-more elements, used as plain elements (attributes in their
+// own spelling) so that their code can load after the first frame.
+interface GestureElementProps<E> {
+  readonly ref?: Ref<E>;
+  readonly slot?: string;
+  readonly mode?: 'ios' | 'md';
+  readonly style?: CSSProperties;
+  readonly children?: ReactNode;
+  readonly 'pull-min'?: number;
+  readonly 'pull-max'?: number;
+  readonly 'pulling-icon'?: string;
+  readonly 'refreshing-spinner'?: string;
+  readonly 'refreshing-text'?: string;
+  readonly threshold?: string;
+  readonly disabled?: boolean;
+}
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-refresher': GestureElementProps<HTMLIonRefresherElement>;
+      'ion-refresher-content': GestureElementProps<HTMLElement>;
+      'ion-infinite-scroll': GestureElementProps<HTMLIonInfiniteScrollElement>;
+    }
+  }
+}
+
+let refreshElements: Promise<void> | undefined;
+
+/** Loads and defines the gesture elements once, for every refresher of the app. */
+function loadRefreshElements(): Promise<void> {
+  refreshElements ??= import('./refresh_elements').then((m) => m.defineRefreshElements());
+  return refreshElements;
+}
+
+/** Completes the element's gesture; an element not yet defined has none running. */
+function complete(el: HTMLIonRefresherElement | HTMLIonInfiniteScrollElement): void {
+  if (typeof el.complete === 'function') void el.complete();
+}
 
 export interface SmartRefresherProps {
   readonly controller: RefreshController;
@@ -133,7 +170,7 @@ function FooterLine({
       {status.footer === 'loading' && (
         <IonSpinner name="crescent" style={{ width: dp(20), height: dp(20), color }} />
       )}
-      {failed && <IonIcon icon={alertCircleOutline} style={{ fontSize: dp(20) }} />}
+      {failed && <IonGlyph icon={alertCircleOutline} size={dp(20)} />}
       <span>
         {status.footer === 'loading'
           ? S.current.loading
@@ -172,6 +209,16 @@ export function SmartRefresher({
     [controller],
   );
 
+  // The gesture elements load once the first refresh has ended: a pull during it would do
+  // nothing, and the first screen's data comes sooner without them.
+  const firstRefreshEnded = status.header === 'completed' || status.header === 'failed';
+  useEffect(() => {
+    if (!firstRefreshEnded) return;
+    loadRefreshElements().catch((error: unknown) =>
+      XLog.e(`loading the pull-down elements failed: ${String(error)}`),
+    );
+  }, [firstRefreshEnded]);
+
   // The first refresh comes after the first frame, once the page's own first-render hook ran.
   useEffect(() => {
     const initial = setTimeout(() => controller.runInitialRefresh(), 0);
@@ -187,7 +234,7 @@ export function SmartRefresher({
         // The completed or failed state stays a moment before the header folds away.
         const close = setTimeout(() => {
           closing.delete(close);
-          void el.complete();
+          complete(el);
         }, closeDelay);
         closing.add(close);
       });
@@ -201,7 +248,7 @@ export function SmartRefresher({
   useEffect(() => {
     const el = infinite.current;
     if (!enablePullUp || el === null) return undefined;
-    const onIonInfinite = () => controller.beginLoading(() => void el.complete());
+    const onIonInfinite = () => controller.beginLoading(() => complete(el));
     el.addEventListener('ionInfinite', onIonInfinite);
     return () => el.removeEventListener('ionInfinite', onIonInfinite);
   }, [controller, enablePullUp]);
@@ -217,24 +264,24 @@ export function SmartRefresher({
       style={transparent}
     >
       {enablePullDown && (
-        <IonRefresher
+        <ion-refresher
           ref={refresher}
           slot="fixed"
           mode={header.kind === 'material' ? 'md' : 'ios'}
-          pullMin={header.triggerDistance}
-          pullMax={Math.max(header.triggerDistance, config.maxOverScrollExtent)}
+          pull-min={header.triggerDistance}
+          pull-max={Math.max(header.triggerDistance, config.maxOverScrollExtent)}
           style={{ '--ion-color-primary': color, color } as CSSProperties}
         >
           {header.kind === 'material' ? (
-            <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
+            <ion-refresher-content pulling-icon="circular" refreshing-spinner="circular" />
           ) : (
-            <IonRefresherContent
-              pullingIcon={arrowDown}
-              refreshingSpinner="crescent"
-              refreshingText={S.current.loading}
+            <ion-refresher-content
+              pulling-icon={arrowDown}
+              refreshing-spinner="crescent"
+              refreshing-text={S.current.loading}
             />
           )}
-        </IonRefresher>
+        </ion-refresher>
       )}
       {!status.byGesture && <HeaderIndicator header={header} status={status} />}
       {children}
@@ -246,7 +293,7 @@ export function SmartRefresher({
         />
       )}
       {enablePullUp && (
-        <IonInfiniteScroll
+        <ion-infinite-scroll
           ref={infinite}
           threshold={`${config.footer.triggerDistance}px`}
           disabled={noMoreLoading}

@@ -66,13 +66,15 @@ describe('AppBarWidget look', () => {
     expect(header().style.background).toBe(bgCss);
     expect(header().dataset.brightness).toBe(brightness);
     expect(titleOf('标题').style.color).toBe(fgCss);
-    const arrow = screen.getByRole('button', { name: 'back' }).querySelector('ion-icon');
-    expect((arrow as HTMLElement).style.color).toBe(fgCss);
+    const arrow = screen
+      .getByRole('button', { name: 'back' })
+      .querySelector('[aria-hidden="true"]');
+    expect((arrow as HTMLElement).style.backgroundColor).toBe(fgCss);
   });
 
   it('shows an empty title of the same style when there is none', () => {
     withRouter(<AppBarWidget />, true);
-    const title = header().querySelector('span') as HTMLElement;
+    const title = header().querySelector('span:not([aria-hidden])') as HTMLElement;
     expect(title.textContent).toBe('');
     expect(title.style.fontSize).toBe('18px');
   });

@@ -1,26 +1,13 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { S } from '../../../generated/l10n';
+import { AppBarWidget } from '../../widget/app_bar_widget';
 
 /** What a signed-in member sees for a route name that no table holds. */
 export function NotFoundPage() {
   return (
     <IonPage data-testid="not-found-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle />
-        </IonToolbar>
-      </IonHeader>
+      {/* The app's own bar with the toolkit's back button: no toolbar elements of the toolkit. */}
+      <AppBarWidget backswitch />
       <IonContent>
         <p style={{ padding: 16, textAlign: 'center', color: '#999' }}>
           {S.current.notFindResource}

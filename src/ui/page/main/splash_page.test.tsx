@@ -11,16 +11,9 @@ vi.mock('../../../config/platform_util', () => ({
 // Ionic's web components do not run in this DOM; the page's start is what matters here.
 vi.mock('@ionic/react', () => {
   const Frame = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return {
-    IonPage: Frame,
-    IonHeader: Frame,
-    IonToolbar: Frame,
-    IonButtons: Frame,
-    IonBackButton: Frame,
-    IonTitle: Frame,
-    IonContent: Frame,
-  };
+  return { IonPage: Frame, IonContent: Frame };
 });
+vi.mock('../../widget/app_bar_widget', () => ({ AppBarWidget: () => null }));
 vi.mock('./runtime_permissions', () => ({
   requestRuntimePermissions: vi.fn(() => Promise.resolve()),
 }));

@@ -1,13 +1,6 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { AppBarWidget } from '../../widget/app_bar_widget';
 import { startSplash } from './splash_start';
 
 // The standard page background around the empty, fully transparent content.
@@ -25,14 +18,8 @@ export function SplashPage() {
 
   return (
     <IonPage data-testid="splash-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" />
-          </IonButtons>
-          <IonTitle />
-        </IonToolbar>
-      </IonHeader>
+      {/* The app's own bar with the toolkit's back button: no toolbar elements of the toolkit. */}
+      <AppBarWidget backswitch />
       <IonContent style={PAGE_BACKGROUND}>
         <div style={{ width: '100%', height: '100%', background: 'transparent' }} />
       </IonContent>

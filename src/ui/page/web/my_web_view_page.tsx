@@ -1,9 +1,10 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { IonContent, IonIcon, IonPage, type BackButtonEvent } from '@ionic/react';
+import { IonContent, IonPage, type BackButtonEvent } from '@ionic/react';
 import { arrowBack, chevronBack, copyOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { PlatformUtil } from '../../../config/platform_util';
 import { S } from '../../../generated/l10n';
+import { IonGlyph } from '../../../res/ion_glyph';
 import { argb } from '../../../res/argb';
 import { ToastUtil } from '../../../utils/toast_util';
 import { XLog } from '../../../utils/x_log';
@@ -144,7 +145,7 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
         }}
       >
         <button type="button" aria-label="back" style={iconButton} onClick={goBack}>
-          <IonIcon icon={PlatformUtil.isAndroid() ? arrowBack : chevronBack} />
+          <IonGlyph icon={PlatformUtil.isAndroid() ? arrowBack : chevronBack} />
         </button>
         <h1
           data-testid="web-view-title"
@@ -164,10 +165,10 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
           {shownTitle}
         </h1>
         <button type="button" aria-label="copy" style={iconButton} onClick={() => void copy()}>
-          <IonIcon icon={copyOutline} />
+          <IonGlyph icon={copyOutline} />
         </button>
         <button type="button" aria-label="reload" style={iconButton} onClick={reload}>
-          <IonIcon icon={refreshOutline} />
+          <IonGlyph icon={refreshOutline} />
         </button>
       </header>
       <div

@@ -1,7 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { HttpLogPage } from './http_log_page';
 import { HttpLogViewer } from './http_log_viewer';
+
+// The list page loads when it is first opened: it is no part of the app's start.
+const HttpLogPage = lazy(() => import('./http_log_page').then((m) => ({ default: m.HttpLogPage })));
 
 function subscribeViewer(onChange: () => void): () => void {
   const subscription = HttpLogViewer.observe().subscribe(onChange);
@@ -21,7 +23,9 @@ export function HttpLogOverlay() {
     <>
       {pageOpen && (
         <div style={{ position: 'fixed', inset: 0, zIndex: PAGE_LAYER }}>
-          <HttpLogPage onClose={() => HttpLogViewer.closeLogPage()} />
+          <Suspense fallback={null}>
+            <HttpLogPage onClose={() => HttpLogViewer.closeLogPage()} />
+          </Suspense>
         </div>
       )}
       {button !== null && !buttonHidden && (

@@ -27,6 +27,13 @@ function logOneRequest() {
   return id;
 }
 
+/** The list page loads on first opening; under fake timers only its promise needs to settle. */
+async function listPageLoaded(): Promise<void> {
+  await act(async () => {
+    await import('./http_log_page');
+  });
+}
+
 describe('HTTP log overlay and list page', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -64,7 +71,7 @@ describe('HTTP log overlay and list page', () => {
     expect(screen.getAllByTestId('http-log-button')).toHaveLength(1);
   });
 
-  it('opens the list from the button; secrets stay masked in the details', () => {
+  it('opens the list from the button; secrets stay masked in the details', async () => {
     logOneRequest();
     render(<HttpLogOverlay />);
     act(() => {
@@ -75,6 +82,7 @@ describe('HTTP log overlay and list page', () => {
     });
 
     fireEvent.click(screen.getByTestId('http-log-button'));
+    await listPageLoaded();
     const row = screen.getByRole('button', { name: /POST 200/ });
     expect(row.textContent).toContain('http://127.0.0.1:7101/auth/login');
 
@@ -87,7 +95,7 @@ describe('HTTP log overlay and list page', () => {
     expect(page.textContent).toContain(HttpLogMask.MASK);
   });
 
-  it('clears the log, hides and shows the button, and closes', () => {
+  it('clears the log, hides and shows the button, and closes', async () => {
     logOneRequest();
     render(<HttpLogOverlay />);
     act(() => {
@@ -99,6 +107,7 @@ describe('HTTP log overlay and list page', () => {
     act(() => {
       HttpLogViewer.openLogPage();
     });
+    await listPageLoaded();
 
     fireEvent.click(screen.getByRole('button', { name: '隐藏按钮' }));
     expect(screen.queryByTestId('http-log-button')).toBeNull();

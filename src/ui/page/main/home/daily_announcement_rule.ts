@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { SpHelper } from '../../../../helper/sp_helper';
 import type { HistoryAnnouncementModel } from '../../../../model/res/main/history_announcement_model';
 import { XLog } from '../../../../utils/x_log';
@@ -9,7 +8,21 @@ export type ShowNotice = (notice: HistoryAnnouncementModel) => Promise<boolean |
 /** Whether a stored closing time falls on today's local calendar date; 0 means never closed. */
 export function closedToday(closingTime: number, now: Date): boolean {
   if (closingTime === 0) return false;
-  return dayjs(closingTime).isSame(dayjs(now), 'day');
+  // Plain dates: this runs before the home tab's first data, where no date library is loaded yet.
+  const closed = new Date(closingTime);
+  return (
+    closed.getFullYear() === now.getFullYear() &&
+    closed.getMonth() === now.getMonth() &&
+    closed.getDate() === now.getDate()
+  );
+}
+
+function localDateTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
 }
 
 /**
@@ -24,7 +37,7 @@ export async function runDailyAnnouncement(
   if (notice === null) return;
   const stored = SpHelper.getHomePopUpClosingTime();
   if (closedToday(stored, now())) {
-    XLog.wtf(`是當天 ${dayjs(stored).format('YYYY-MM-DD HH:mm:ss')}`);
+    XLog.wtf(`是當天 ${localDateTime(new Date(stored))}`);
     return;
   }
   const closedTicked = await show(notice);

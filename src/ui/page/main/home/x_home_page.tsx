@@ -13,12 +13,10 @@ import { AssetsUtil } from '../../../../utils/assets_util';
 import { LinkPolicy } from '../../../../utils/link_policy';
 import { ReportUtil } from '../../../../utils/report_util';
 import { XLog } from '../../../../utils/x_log';
-import { showUpdateDialog } from '../../../dialog/update_dialog';
 import { NavigatorService } from '../../../router/navigator_service';
 import { PageOpeners } from '../../../router/page_openers';
 import type { TemplateBarPage } from '../../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../../template/template_bar_state';
-import { AnnouncementDialog } from './announcement_dialog';
 import { runDailyAnnouncement } from './daily_announcement_rule';
 import { HomeBanner } from './home_banner';
 import { HomeLayout } from './home_layout';
@@ -47,9 +45,16 @@ function openLine(line: InformationBean): void {
   PageOpeners.startMyWebViewPage(url, line.titleText ?? '');
 }
 
-function onVersion(reply: ResAppUpgrade): void {
-  if (reply.upgrade === true) showUpdateDialog(reply, reply.forceUpdate);
-  void runDailyAnnouncement(reply.notice, (notice) =>
+// The dialogs load when first needed, not before the home tab's first data; the update dialog
+// comes first, so the notice opens over it.
+async function onVersion(reply: ResAppUpgrade): Promise<void> {
+  if (reply.upgrade === true) {
+    const { showUpdateDialog } = await import('../../../dialog/update_dialog');
+    showUpdateDialog(reply, reply.forceUpdate);
+  }
+  if (reply.notice === null) return;
+  const { AnnouncementDialog } = await import('./announcement_dialog');
+  await runDailyAnnouncement(reply.notice, (notice) =>
     AnnouncementDialog.show({
       checkboxDisplay: true,
       imageUrl: notice.imageUrl,
@@ -164,7 +169,10 @@ export function XHomePage(): JSX.Element {
           showLoading: false,
           barState: page.barState,
         });
-        AppDioSingleton.simpleCallBackWrapper1(bloc.upgrade(), page, onVersion, {
+        const showVersion = (reply: ResAppUpgrade) => {
+          onVersion(reply).catch((error: unknown) => XLog.w(error));
+        };
+        AppDioSingleton.simpleCallBackWrapper1(bloc.upgrade(), page, showVersion, {
           showLoading: false,
           barState: page.barState,
         });
