@@ -1,10 +1,10 @@
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { StorageManager } from '../../config/storage_manager';
 import { S } from '../../generated/l10n';
+import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
 import { pointMainClientAt } from '../../test_support/point_main_client_at';
-import type { BlocPage } from '../base_bloc';
 import { HistoricalAnnouncementBloc, historyAnnouncementsOf } from './historical_announcement_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
@@ -12,22 +12,8 @@ vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferen
 const stand = standInsForTests(2200);
 const PATH = '/v1/api/company/notice';
 
-const page: BlocPage = {
-  addCancelTokenCallBack: () => {},
-  addStreamSubscription: () => {},
-  addBehaviorSubject: () => {},
-  showLoadingCallBack: () => {},
-  isDisposed: () => false,
-};
-
-async function failure(stream: Observable<unknown>): Promise<unknown> {
-  try {
-    await firstValueFrom(stream);
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request succeeded');
-}
+const page = blocTestPage;
+const failure = failureOf;
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
