@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shownPages as shown, systemBack, test } from './support';
 import { ControlClient } from '../server/control_client';
 
 const control = new ControlClient();
@@ -8,42 +9,15 @@ const SAFE = { account: '13800000002', password: 'safe1234' };
 const MAIN_PATH = /\/com\/quellby\/main\/MainPage(\/\d+)?$/;
 
 let consoleLines: string[] = [];
-let pageErrors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   await control.reset();
   consoleLines = [];
-  pageErrors = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
 });
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** The pages of the outlet that are not hidden. */
-function shown(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
 
 function top(page: Page) {
   return shown(page).last();
-}
-
-/** What Ionic does on a phone's back button: collect the handlers, run the highest. */
-function systemBack(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const handlers: { priority: number; run: () => void }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: () => void) => handlers.push({ priority, run }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
-  });
 }
 
 function toast(page: Page) {

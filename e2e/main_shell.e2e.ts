@@ -1,44 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, shownPages, signInAtStandIn, test } from './support';
 
-const MAIN_API = 'http://127.0.0.1:7101';
 const LOGIN_PATH = /\/com\/quellby\/user\/LoginPage\/\d+$/;
-
-/** Signs `username` in at the stand-in and stores the session the way the web build keeps it. */
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const reply = await fetch(`${MAIN_API}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, companyId: '1', uuid: 'e2e-shell' }),
-  });
-  const body = (await reply.json()) as { code: number; data: { user: unknown; token: string } };
-  expect(body.code).toBe(200);
-  await page.addInitScript((session) => {
-    localStorage.setItem('CapacitorStorage.spResUser', JSON.stringify(session.user));
-    sessionStorage.setItem('sessionToken', session.token);
-  }, body.data);
-}
 
 function tab(page: Page, label: '游戏' | '资讯' | '我的') {
   return page.getByRole('tab', { name: label });
 }
 
-/** The pages of the outlet that are not hidden. */
-function shownPages(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
 async function expectSelected(page: Page, label: '游戏' | '我的'): Promise<void> {
   await expect(page.getByRole('tab', { selected: true })).toHaveText([label]);
 }
-
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 test('the bar holds the three tabs in order, the home tab first, and the HTTP-log button', async ({
   page,
@@ -79,7 +50,7 @@ test.describe('signed out', () => {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page, '13800000001', 'plain1234');
+    await signInAtStandIn(page, '13800000001', 'plain1234');
   });
 
   test('the news tab calls the host app and leaves the shown tab selected', async ({ page }) => {

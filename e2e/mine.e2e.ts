@@ -1,28 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, MAIN_API, shownPages, signInAtStandIn, test, type Session } from './support';
 
-const MAIN_API = 'http://127.0.0.1:7101';
 const LOGIN_PATH = /\/com\/quellby\/user\/LoginPage\/\d+$/;
-
-interface Session {
-  readonly user: Record<string, unknown>;
-  readonly token: string;
-}
-
-/** Signs `username` in at the stand-in and stores the session the way the web build keeps it. */
-async function signIn(page: Page, username: string, password: string): Promise<Session> {
-  const reply = await fetch(`${MAIN_API}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, companyId: '1', uuid: 'e2e-mine' }),
-  });
-  const body = (await reply.json()) as { code: number; data: Session };
-  expect(body.code).toBe(200);
-  await page.addInitScript((session) => {
-    localStorage.setItem('CapacitorStorage.spResUser', JSON.stringify(session.user));
-    sessionStorage.setItem('sessionToken', session.token);
-  }, body.data);
-  return body.data;
-}
 
 async function changeNicknameAtStandIn(session: Session, nickName: string): Promise<void> {
   const reply = await fetch(`${MAIN_API}/v1/api/user/changeNickName`, {
@@ -31,11 +10,6 @@ async function changeNicknameAtStandIn(session: Session, nickName: string): Prom
     body: JSON.stringify({ nickName }),
   });
   expect(((await reply.json()) as { code: number }).code).toBe(200);
-}
-
-/** The pages of the outlet that are not hidden; the last is the one on top. */
-function shownPages(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
 async function openMineTab(page: Page): Promise<void> {
@@ -62,20 +36,11 @@ async function expectLoginPage(page: Page, tap: () => Promise<void>): Promise<vo
   await expect(shownPages(page)).toHaveCount(1);
 }
 
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 test('signed in: the header shows the member; the nickname change shows the new one', async ({
   page,
 }, testInfo) => {
   // An account of its own: the stand-in is shared by every test running at the same time.
-  const session = await signIn(page, '13800000003', 'merchant1234');
+  const session = await signInAtStandIn(page, '13800000003', 'merchant1234');
   const before = String(session.user['nickName']);
   try {
     await openMineTab(page);
@@ -101,7 +66,7 @@ test('signed in: the header shows the member; the nickname change shows the new 
 test('a refused profile load signs the member out; the signed-out header gates its actions', async ({
   page,
 }, testInfo) => {
-  const session = await signIn(page, '13800000001', 'plain1234');
+  const session = await signInAtStandIn(page, '13800000001', 'plain1234');
   await openMineTab(page);
   await expect(page.getByTestId('mine-name')).toHaveText('普通会员');
 
@@ -146,7 +111,7 @@ test('a refused profile load signs the member out; the signed-out header gates i
 });
 
 test('the version row shows a forced update that cannot be put aside', async ({ page }) => {
-  await signIn(page, '13800000001', 'plain1234');
+  await signInAtStandIn(page, '13800000001', 'plain1234');
   await openMineTab(page);
   const mine = page.getByTestId('mine-page');
   await expect(mine.getByText('1.0.0')).toBeVisible();
@@ -173,7 +138,7 @@ test('the version row shows a forced update that cannot be put aside', async ({ 
 test('the announcement history lists page 1 of the notices and opens one', async ({
   page,
 }, testInfo) => {
-  await signIn(page, '13800000001', 'plain1234');
+  await signInAtStandIn(page, '13800000001', 'plain1234');
   await openMineTab(page);
   const notice = page.waitForRequest(
     (request) => request.url().endsWith('/v1/api/company/notice') && request.method() === 'POST',

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, shownPages as shown, systemBack, test } from './support';
 
 const OPEN_ROUTES: readonly (readonly [string, string])[] = [
   ['com/quellby/main/MainPage', 'MainPage'],
@@ -88,11 +89,6 @@ async function storeSession(page: Page, options: { token: boolean }): Promise<vo
   );
 }
 
-/** The pages of the outlet that are not hidden: one once a transition has ended. */
-function shown(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
 /** The page on top: the last one shown (an entering page comes after the one it covers). */
 function top(page: Page) {
   return shown(page).last();
@@ -126,15 +122,6 @@ async function tap(page: Page, times: number): Promise<void> {
 async function back(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'back', exact: true }).click();
 }
-
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 test.describe('signed out', () => {
   test('every gated name opens the login page', async ({ page }) => {
@@ -301,23 +288,10 @@ test.describe('navigator', () => {
   test('the system back button closes the top page and never steps past the first', async ({
     page,
   }) => {
-    // What Ionic does on a phone's back button: collect the handlers, run the highest.
-    const systemBack = () =>
-      page.evaluate(() => {
-        const handlers: { priority: number; run: () => void }[] = [];
-        document.dispatchEvent(
-          new CustomEvent('ionBackButton', {
-            detail: {
-              register: (priority: number, run: () => void) => handlers.push({ priority, run }),
-            },
-          }),
-        );
-        handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
-      });
     await page.goto(DRIVER_PATH);
     await open(page, 'com/quellby/user/SettingPage');
     await expectTop(page, 'SettingPage');
-    await systemBack();
+    await systemBack(page);
     await expectTop(page, DRIVER);
     await expect(top(page).getByTestId('returned')).toHaveText('returned: undefined');
 
@@ -326,7 +300,7 @@ test.describe('navigator', () => {
     await open(page, 'com/quellby/user/LoginPage', '', true);
     await expectTop(page, 'LoginPage');
     const url = page.url();
-    await systemBack();
+    await systemBack(page);
     await page.waitForTimeout(500);
     await expectTop(page, 'LoginPage');
     expect(page.url()).toBe(url);

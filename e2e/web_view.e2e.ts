@@ -1,31 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, MAIN_API, signInAtStandIn, test } from './support';
 
-const MAIN_API = 'http://127.0.0.1:7101';
 const HELP_CENTER = `${MAIN_API}/help/center.html`;
 
-/** Signs a member in at the stand-in and stores the session the way the web build keeps it. */
-async function signIn(page: Page, options: { development: boolean }): Promise<void> {
-  const reply = await fetch(`${MAIN_API}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: '13800000001',
-      password: 'plain1234',
-      companyId: '1',
-      uuid: 'e2e-web',
-    }),
-  });
-  const body = (await reply.json()) as { code: number; data: { user: unknown; token: string } };
-  expect(body.code).toBe(200);
-  await page.addInitScript(
-    ({ session, development }) => {
-      localStorage.setItem('CapacitorStorage.spResUser', JSON.stringify(session.user));
-      sessionStorage.setItem('sessionToken', session.token);
-      // The development environment: the stand-ins' plain http pages may open.
-      if (development) localStorage.setItem('CapacitorStorage.debugEnvironment', '1');
-    },
-    { session: body.data, development: options.development },
-  );
+/** Signs a member in; in the development environment the stand-ins' plain http pages may open. */
+function signIn(page: Page, options: { development: boolean }): Promise<unknown> {
+  const preferences: Record<string, string> = options.development
+    ? { 'CapacitorStorage.debugEnvironment': '1' }
+    : {};
+  return signInAtStandIn(page, '13800000001', 'plain1234', preferences);
 }
 
 async function openHelpCenter(page: Page): Promise<void> {
@@ -46,15 +29,6 @@ function webView(page: Page) {
 function frameHeading(page: Page) {
   return webView(page).frameLocator('iframe').getByRole('heading', { level: 1 });
 }
-
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 test('the help centre opens in the web view; back walks its pages, then closes it', async ({
   page,
