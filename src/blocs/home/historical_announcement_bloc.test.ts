@@ -1,25 +1,17 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
-import { StorageManager } from '../../config/storage_manager';
-import { S } from '../../generated/l10n';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
-import { pointMainClientAt } from '../../test_support/point_main_client_at';
+import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { HistoricalAnnouncementBloc, historyAnnouncementsOf } from './historical_announcement_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = standInsForTests(2200);
+const stand = requestTestSetUp(standInsForTests(2200));
 const PATH = '/v1/api/company/notice';
 
 const page = blocTestPage;
 const failure = failureOf;
-
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-  pointMainClientAt(stand.main);
-  await StorageManager.init();
-});
 
 describe('HistoricalAnnouncementBloc', () => {
   it('posts the paging map and reads page 1 of the 25 seeded notices in reply order', async () => {

@@ -1,24 +1,16 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
-import { StorageManager } from '../../config/storage_manager';
-import { S } from '../../generated/l10n';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
-import { pointMainClientAt } from '../../test_support/point_main_client_at';
+import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { HomeBloc } from './home_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = standInsForTests(2100);
+const stand = requestTestSetUp(standInsForTests(2100));
 
 const page = blocTestPage;
 const failure = failureOf;
-
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-  pointMainClientAt(stand.main);
-  await StorageManager.init();
-});
 
 describe('the home content', () => {
   it('is fetched with GET and no body, with pictures the stand-in serves', async () => {

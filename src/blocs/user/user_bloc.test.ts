@@ -1,21 +1,19 @@
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
-import { StorageManager } from '../../config/storage_manager';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import { TokenException } from '../../error/token_exception';
-import { S } from '../../generated/l10n';
 import { ReqLogin } from '../../model/req/req_login';
 import { ResBase } from '../../model/res/res_base';
-import { pointMainClientAt } from '../../test_support/point_main_client_at';
+import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { logger, type LogEvent } from '../../utils/x_log';
 import type { BlocPage, OwnedSubject } from '../base_bloc';
 import { UserBloc } from './user_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = standInsForTests(2000);
+const stand = requestTestSetUp(standInsForTests(2000));
 const PLAIN = { account: '13800000001', password: 'plain1234' };
 const SAFE = { account: '13800000002', password: 'safe1234' };
 const DEVICE = 'device-under-test';
@@ -49,12 +47,6 @@ async function lastRequest(path: string) {
 function loginBody(account: { account: string; password: string }, uuid: string | null = DEVICE) {
   return ReqLogin.body(account.account, account.password, uuid);
 }
-
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-  pointMainClientAt(stand.main);
-  await StorageManager.init();
-});
 
 beforeEach(() => {
   GlobalConfig.synToken(null);

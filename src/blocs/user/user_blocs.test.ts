@@ -1,17 +1,14 @@
 import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pointMainClientAt } from '../../test_support/point_main_client_at';
-import { ControlClient } from '../../../server/control_client';
-import { startStandIns, type StandIns } from '../../../server/stand_ins';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
-import { StorageManager } from '../../config/storage_manager';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import { DioSuccessNullException } from '../../error/dio_success_null_exception';
-import { S } from '../../generated/l10n';
 import { InterCaptchaType } from '../../model/req/inter_captcha_type';
 import { ReqRegister } from '../../model/req/req_register';
 import { ResXUser } from '../../model/res/user/res_x_user';
 import { fakePreferences } from '../../test_support/fake_preferences';
+import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { ToastUtil } from '../../utils/toast_util';
 import { logger, type LogEvent } from '../../utils/x_log';
 import type { BlocPage, OwnedSubject } from '../base_bloc';
@@ -22,11 +19,9 @@ import { UserInfoBloc } from './user_info_bloc';
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
 // Ports of this file's own stand-ins (8900-8907), clear of the real ones and of other test files.
-const PORT_OFFSET = 1800;
+const stand = requestTestSetUp(standInsForTests(1800));
 const TOKEN = 'demo-dev-token-7f3c9a1e';
 
-let standIns: StandIns;
-let control: ControlClient;
 let logged: LogEvent[] = [];
 
 class FakePage implements BlocPage {
@@ -54,7 +49,7 @@ async function outcome<T>(stream: Observable<T>): Promise<{ value?: T; error?: u
 }
 
 async function lastRequest(path: string) {
-  const last = (await control.requests({ backend: 'main', path })).at(-1);
+  const last = (await stand.control.requests({ backend: 'main', path })).at(-1);
   if (last === undefined) throw new Error(`the stand-in saw no request to ${path}`);
   return last;
 }
@@ -81,20 +76,7 @@ function signIn(user: ResXUser | null): void {
   GlobalConfig.synResUserEntity(user);
 }
 
-beforeAll(async () => {
-  await S.load({ languageCode: 'zh' });
-  standIns = await startStandIns({ portOffset: PORT_OFFSET });
-  control = new ControlClient(standIns.controlUrl);
-  pointMainClientAt(standIns.urls.main);
-  await StorageManager.init();
-});
-
-afterAll(async () => {
-  await standIns?.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   const session = new Map<string, string>();
   vi.stubGlobal('sessionStorage', {
     getItem: (k: string) => session.get(k) ?? null,
@@ -137,7 +119,7 @@ describe('loadMachineCode', () => {
     expect(first.uuid).toMatch(/.+/);
     expect(loading).toHaveBeenCalledWith({ show: true });
 
-    await control.fault({ backend: 'main', path: '/v1/api/common/code', kind: 'refusal' });
+    await stand.control.fault({ backend: 'main', path: '/v1/api/common/code', kind: 'refusal' });
     const toasts: unknown[] = [];
     const toastSub = ToastUtil.observe().subscribe((t) => toasts.push(t));
     bloc.loadMachineCode();
@@ -279,7 +261,7 @@ describe('replies without data', () => {
     ['getMachineCode', '/v1/api/common/code', () => bloc().getMachineCode()],
     ['oauth2loginDio', '/auth/oauth2login', () => bloc().oauth2loginDio('138', '1', null)],
   ])('%s fails on one', async (_name, path, send) => {
-    await control.fault({ backend: 'main', ...success, path });
+    await stand.control.fault({ backend: 'main', ...success, path });
     const { error } = await outcome(send() as Observable<unknown>);
     expect(error).toBeInstanceOf(DioSuccessNullException);
   });
@@ -292,10 +274,10 @@ describe('the verification-code roads', () => {
   async function smsCode(bloc: AbsUserBloc, type: InterCaptchaType): Promise<string> {
     const captcha = await firstValueFrom(bloc.getMachineCode());
     expect(captcha.img).toMatch(/^data:image\/png;base64,/);
-    const answer = await control.captcha(captcha.uuid ?? '');
+    const answer = await stand.control.captcha(captcha.uuid ?? '');
     const sent = await outcome(bloc.getMsmCode(type, MOBILE, '+86', answer, captcha.uuid));
     expect(sent).toEqual({ value: '' });
-    const code = (await control.sms(MOBILE)).at(-1);
+    const code = (await stand.control.sms(MOBILE)).at(-1);
     expect(code).toMatchObject({ type, countryCode: '+86' });
     return code?.code ?? '';
   }
@@ -324,7 +306,7 @@ describe('the verification-code roads', () => {
       bloc.getMsmCode('device', MOBILE, '+86', 'wrong-answer', captcha.uuid),
     );
     expect(refusal(error)).toBe('图形验证码错误');
-    expect(await control.sms(MOBILE)).toEqual([]);
+    expect(await stand.control.sms(MOBILE)).toEqual([]);
   });
 
   it('the payment password changes after the code was validated', async () => {
@@ -374,7 +356,7 @@ describe('the member profile', () => {
   ])('after %s the stored record stays', async (_case, fault, errorClass) => {
     const before = ResXUser.fromJson(memberJson({ nickName: 'kept' }));
     signIn(before);
-    await control.fault({ backend: 'main', path: '/auth/info', ...fault });
+    await stand.control.fault({ backend: 'main', path: '/auth/info', ...fault });
     const { error } = await outcome(new UserInfoBloc(new FakePage()).getXUserInfo());
     expect(error).toBeInstanceOf(errorClass);
     expect(GlobalConfig.resUser).toBe(before);
