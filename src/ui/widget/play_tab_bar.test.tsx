@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DefaultTabController } from './default_tab_controller';
+import { DefaultTabController, useTabController } from './default_tab_controller';
 import { playTabBar } from './play_tab_bar';
 import { TabController } from './tab_controller';
 
@@ -72,6 +72,28 @@ describe('DefaultTabController', () => {
     expect(tabs()[2]?.getAttribute('aria-selected')).toBe('true');
     rerender(<DefaultTabController length={2}>{playTabBar(['a', 'b'])}</DefaultTabController>);
     expect(tabs()[1]?.getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('useTabController', () => {
+  afterEach(cleanup);
+
+  function PageTabs({ length, index }: { length: number; index: number }) {
+    const controller = useTabController(length, index);
+    return (
+      <DefaultTabController length={0} controller={controller}>
+        {playTabBar(Array.from({ length }, (_, i) => `t${i}`))}
+      </DefaultTabController>
+    );
+  }
+
+  it.each([
+    ['an index it has', 1, 1],
+    ['an index past the end (stale arguments): the last tab', 5, 2],
+    ['a negative index: the first tab', -1, 0],
+  ])('opens on %s', (_case, index, selected) => {
+    render(<PageTabs length={3} index={index} />);
+    expect(tabs().findIndex((t) => t.getAttribute('aria-selected') === 'true')).toBe(selected);
   });
 });
 
