@@ -1,6 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
+import {
+  colourDistance,
+  expectColour,
+  paintedPixels,
+  rgbOf,
+} from '../../test_support/painted_pixels';
 import { ButtonWidget } from './button_widget';
 import { GameButtonWidget } from './game_button_widget';
 import { PlayButtonWidget } from './play_button_widget';
@@ -76,10 +82,10 @@ describe('ButtonWidget on a 375-wide page', () => {
     expect(document.querySelector('[data-testid=ink-ripple]')).toBeNull();
   });
 
-  it('looks right in every form, enabled and disabled', async () => {
+  it('paints every form in its colours, enabled and disabled, with its shadow or none', async () => {
     const go = () => undefined;
     render(
-      <div style={{ width: 375, background: '#eee', paddingTop: 8 }}>
+      <div data-testid="buttons" style={{ width: 375, background: '#eee', padding: '8px 0' }}>
         <ButtonWidget onPressed={go} txt="ButtonWidget" needMargin />
         <ButtonWidget txt="ButtonWidget disabled" needMargin />
         <ZMButtonWidget onPressed={go} txt="ZM" needMargin />
@@ -101,6 +107,56 @@ describe('ButtonWidget on a 375-wide page', () => {
         </div>
       </div>,
     );
-    await page.screenshot({ path: '../../../test-results/screens/buttons.png' });
+    const box = screen.getByTestId('buttons');
+    const pixels = await paintedPixels(box, '../../../test-results/screens/buttons.png');
+    const origin = box.getBoundingClientRect();
+    const BACKGROUND = 0xeeeeee;
+    const local = (name: string) => {
+      const f = faceOf(name);
+      return { left: f.left - origin.left, top: f.top - origin.top, w: f.width, h: f.height };
+    };
+
+    // Face colour at the left end (clear of the label), label colour, shadow under the face.
+    const forms: [string, number, string, boolean][] = [
+      ['ButtonWidget', 0x5d57e7, 'rgb(255, 255, 255)', true],
+      // The disabled colour is the purple at 40 % over the purple face: it looks the same.
+      ['ButtonWidget disabled', 0x5d57e7, 'rgb(255, 255, 255)', true],
+      ['ZM', 0xfd862d, 'rgb(255, 255, 255)', true],
+      ['Game', 0xfeb200, 'rgb(255, 255, 255)', true],
+      ['Game white disabled', 0xe0e0e0, 'rgb(254, 178, 0)', true],
+      ['Play white', 0xfafafa, 'rgb(93, 87, 231)', false],
+      ['Play', 0x5d57e7, 'rgb(255, 255, 255)', true],
+      ['Zlc disabled', 0xbbdefb, 'rgb(21, 23, 45)', true],
+      ['ZlV2', 0x6f46e8, 'rgb(255, 255, 255)', false],
+    ];
+    for (const [name, face, label, shadow] of forms) {
+      const f = local(name);
+      expectColour(pixels.at(f.left + 8, f.top + f.h / 2), face);
+      expect(getComputedStyle(screen.getByRole('button', { name })).color, name).toBe(label);
+      const under = colourDistance(pixels.at(f.left + f.w / 2, f.top + f.h + 2), rgbOf(BACKGROUND));
+      if (shadow) expect(under, `${name} shadow`).toBeGreaterThan(4);
+      else expect(under, `${name} shadow`).toBeLessThanOrEqual(2);
+    }
+
+    // The violet gradient runs from left to right.
+    const v2 = local('ZlV2');
+    expectColour(pixels.at(v2.left + v2.w - 8, v2.top + v2.h / 2), 0xba51ea, 4);
+
+    // Round ends: the 30-high face with radius 15 leaves its corner unpainted.
+    const small = local('取消');
+    expect(
+      colourDistance(pixels.at(small.left + 1, small.top + 1), rgbOf(0x5d57e7)),
+    ).toBeGreaterThan(40);
+    expectColour(pixels.at(small.left + 4, small.top + small.h / 2), 0x5d57e7);
+    // Moved 3 down, the shadow is stronger under the face than over it; centred, the same (the
+    // second pixel row out on each side).
+    const tint = (x: number, y: number) => colourDistance(pixels.at(x, y), rgbOf(BACKGROUND));
+    const sx = small.left + small.w / 2;
+    expect(tint(sx, small.top + small.h + 1)).toBeGreaterThan(tint(sx, small.top - 2) + 8);
+    const wide = local('登录');
+    const wx = wide.left + wide.w / 2;
+    expect(Math.abs(tint(wx, wide.top + wide.h + 1) - tint(wx, wide.top - 2))).toBeLessThanOrEqual(
+      3,
+    );
   });
 });
