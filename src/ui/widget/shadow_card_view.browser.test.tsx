@@ -1,6 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import {
+  colourDistance,
+  expectColour,
+  paintedPixels,
+  rgbOf,
+} from '../../test_support/painted_pixels';
 import { S } from '../../generated/l10n';
 import { CardViewDividerWidget } from './card_view_divider_widget';
 import { CommonItemWidget } from './common_item_widget';
@@ -76,9 +81,12 @@ describe('cards and rows on a 375-wide page', () => {
     expect(screen.getByRole('button').getBoundingClientRect().height).toBe(60.5);
   });
 
-  it('look right together', async () => {
+  it('together: white rounded surfaces with their shadows, radii, gaps and ink', async () => {
     render(
-      <div style={{ width: 375, minHeight: 667, background: '#f5f5f5', paddingTop: 12 }}>
+      <div
+        data-testid="sheet"
+        style={{ width: 375, minHeight: 667, background: '#f5f5f5', paddingTop: 12 }}
+      >
         <ShadowCardView
           child={
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: 40 }}>
@@ -92,15 +100,34 @@ describe('cards and rows on a 375-wide page', () => {
         />
         <CardViewDividerWidget />
         <div style={{ margin: '0 12px' }}>
-          <DecoratedBoxWidget child={<div style={{ padding: 16 }}>DecoratedBoxWidget</div>} />
+          <DecoratedBoxWidget
+            child={
+              <div data-testid="decorated" style={{ padding: 16 }}>
+                DecoratedBoxWidget
+              </div>
+            }
+          />
         </div>
         <CardViewDividerWidget />
         <div style={{ display: 'flex', gap: 12, margin: '0 12px' }}>
           <div style={{ flex: 1 }}>
-            <LinkWellWidget child={<div style={{ padding: 16 }}>LinkWell</div>} />
+            <LinkWellWidget
+              child={
+                <div data-testid="well-5" style={{ padding: 16 }}>
+                  LinkWell
+                </div>
+              }
+            />
           </div>
           <div style={{ flex: 1 }}>
-            <LinkWellWidget circular={20} child={<div style={{ padding: 16 }}>圆角 20</div>} />
+            <LinkWellWidget
+              circular={20}
+              child={
+                <div data-testid="well-20" style={{ padding: 16 }}>
+                  圆角 20
+                </div>
+              }
+            />
           </div>
         </div>
         <CardViewDividerWidget />
@@ -129,6 +156,53 @@ describe('cards and rows on a 375-wide page', () => {
         />
       </div>,
     );
-    await page.screenshot({ path: '../../../test-results/screens/cards_and_rows.png' });
+    const sheet = screen.getByTestId('sheet');
+    const origin = sheet.getBoundingClientRect();
+    const pixels = await paintedPixels(sheet, '../../../test-results/screens/cards_and_rows.png');
+    const rel = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left - origin.left, top: r.top - origin.top, right: r.right - origin.left };
+    };
+    const PAGE = rgbOf(0xf5f5f5);
+
+    // The card: white, corners rounded off, and the faint purple shadow just outside its edge.
+    const card = rel(screen.getByTestId('shadow-card'));
+    expectColour(pixels.at(card.left + 6, card.top + 6), 0xffffff);
+    expect(colourDistance(pixels.at(card.left, card.top), rgbOf(0xffffff))).toBeGreaterThan(2);
+    const [r, g, b] = pixels.at(card.left - 3, card.top + 20);
+    expect(colourDistance([r, g, b], PAGE)).toBeGreaterThanOrEqual(3);
+    expect(b).toBeGreaterThan(r);
+
+    // The decorated box is white and rounded; the wells are rounded by 5 and by 20.
+    const box = rel(screen.getByTestId('decorated').parentElement!);
+    expectColour(pixels.at(box.left + 6, box.top + 6), 0xffffff);
+    expect(colourDistance(pixels.at(box.left, box.top), rgbOf(0xffffff))).toBeGreaterThan(2);
+    const well5 = rel(screen.getByTestId('well-5'));
+    const well20 = rel(screen.getByTestId('well-20'));
+    expectColour(pixels.at(well5.left + 3, well5.top + 3), 0xffffff);
+    expect(
+      colourDistance(pixels.at(well20.left + 3, well20.top + 3), rgbOf(0xffffff)),
+    ).toBeGreaterThan(2);
+    expectColour(pixels.at(well20.left + 20, well20.top + 6), 0xffffff);
+
+    // Each divider is a gap of 12 of the page's grey.
+    for (const divider of screen.getAllByTestId('card-view-divider')) {
+      expect(divider.getBoundingClientRect().height).toBe(12);
+      const d = rel(divider);
+      expectColour(pixels.at(187, d.top + 6), 0xf5f5f5, 3);
+    }
+
+    // The big detail value is drawn in its purple.
+    const value = screen.getByText('+1,000.00');
+    const v = rel(value);
+    const height = value.getBoundingClientRect().height;
+    let nearest = 255;
+    for (let x = v.left; x < v.right; x += 1) {
+      for (let y = v.top; y < v.top + height; y += 1) {
+        nearest = Math.min(nearest, colourDistance(pixels.at(x, y), rgbOf(0x5d57e7)));
+      }
+    }
+    expect(nearest).toBeLessThanOrEqual(12);
+    expect(getComputedStyle(screen.getByText('1.0.3')).color).toBe('rgb(153, 153, 153)');
   });
 });
