@@ -219,6 +219,23 @@ describe('swiping', () => {
     expect(screen.getByTestId('tab-bar-view').style.touchAction).toBe(swipe ? 'pan-y' : 'auto');
   });
 
+  it('leaves a drag to the right from the left edge to the swipe back', async () => {
+    let controller: TabController | undefined;
+    render(
+      <DemoTabs
+        lives={[undefined, undefined]}
+        initialIndex={1}
+        onController={(c) => (controller = c)}
+      />,
+    );
+    await settledOn(1);
+    drag({ x: 30, y: 300 }, { x: 330, y: 300 });
+    await settledOn(1);
+    expect(controller!.index).toBe(1);
+    drag({ x: 80, y: 300 }, { x: 330, y: 300 });
+    await settledOn(0);
+  });
+
   it('a vertical drag and a drag past the first page change nothing', async () => {
     let controller: TabController | undefined;
     render(<DemoTabs lives={[undefined, undefined]} onController={(c) => (controller = c)} />);

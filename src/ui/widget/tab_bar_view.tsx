@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -52,6 +53,9 @@ interface Drag {
   lastT: number;
   velocity: number;
 }
+
+// Where the toolkit's swipe back may start, in px from the window's left edge.
+const BACK_SWIPE_EDGE = 50;
 
 const page: CSSProperties = { position: 'absolute', top: 0, bottom: 0, width: '100%' };
 
@@ -143,7 +147,8 @@ export function TabBarView({
           if (d.horizontal === null) {
             if (Math.max(Math.abs(dx), Math.abs(dy)) < SWIPE_SLOP) return;
             d.horizontal = Math.abs(dx) > Math.abs(dy);
-            if (!d.horizontal) {
+            // A drag to the right from the screen's left edge is the system's swipe back.
+            if (!d.horizontal || (dx > 0 && d.startX <= BACK_SWIPE_EDGE)) {
               drag.current = null;
               return;
             }
@@ -177,7 +182,8 @@ export function TabBarView({
 
   // The strip follows the selection; a drag in progress places it itself.
   const animated = useRef(false);
-  useEffect(() => {
+  // Before the paint, so that a view opened on another tab never shows the first one.
+  useLayoutEffect(() => {
     if (drag.current?.horizontal) return;
     place(0, animated.current);
     animated.current = true;
