@@ -242,6 +242,18 @@ test('a forced update cannot be put aside', async ({ page }) => {
   await page.mouse.click(10, 10);
   await page.keyboard.press('Escape');
   await expect(updateCard(page)).toBeVisible();
+
+  // The seeded https address opens outside the app; the forced dialog stays.
+  await page
+    .context()
+    .route('https://download.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/plain', body: 'apk' }),
+    );
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: '更新' }).click();
+  const popup = await opened;
+  await popup.waitForURL('https://download.example.com/quellby/quellby-latest.apk');
+  await expect(updateCard(page)).toBeVisible();
 });
 
 test('the notice opens over the update dialog and closing it leaves the update', async ({
