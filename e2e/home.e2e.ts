@@ -154,16 +154,12 @@ test('signed in, a live native tile of an unknown programme does nothing', async
   await expect(page.getByText('敬请期待')).toHaveCount(0);
 });
 
-test('the plain http address of a web game opens only in development', async ({ page }) => {
-  await signedIn(page);
+test('the plain http address of a web game opens in the test build, whatever environment is stored', async ({
+  page,
+}) => {
+  // The production environment stored: only the release build shuts http links.
+  await signedIn(page, { 'CapacitorStorage.debugEnvironment': '0' });
   await openHome(page);
-  await page.getByTestId('hot-card').filter({ hasText: 'Tarvok' }).click();
-  await page.waitForTimeout(500);
-  await expect(pageName(page)).toHaveCount(0);
-
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.debugEnvironment', '1'));
-  await page.reload();
-  await expect(page.getByTestId('home-content')).toBeVisible();
   await page.getByTestId('hot-card').filter({ hasText: 'Tarvok' }).click();
   await expect(pageName(page)).toHaveText('WebViewPage');
   await expect(page.getByText('/home/pages/tarvok.html')).toBeVisible();
@@ -245,6 +241,18 @@ test('a forced update cannot be put aside', async ({ page }) => {
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
   await page.mouse.click(10, 10);
   await page.keyboard.press('Escape');
+  await expect(updateCard(page)).toBeVisible();
+
+  // The seeded https address opens outside the app; the forced dialog stays.
+  await page
+    .context()
+    .route('https://download.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/plain', body: 'apk' }),
+    );
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: '更新' }).click();
+  const popup = await opened;
+  await popup.waitForURL('https://download.example.com/quellby/quellby-latest.apk');
   await expect(updateCard(page)).toBeVisible();
 });
 

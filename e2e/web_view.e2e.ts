@@ -3,11 +3,15 @@ import { expect, MAIN_API, signInAtStandIn, test } from './support';
 
 const HELP_CENTER = `${MAIN_API}/help/center.html`;
 
-/** Signs a member in; in the development environment the stand-ins' plain http pages may open. */
-function signIn(page: Page, options: { development: boolean }): Promise<unknown> {
-  const preferences: Record<string, string> = options.development
-    ? { 'CapacitorStorage.debugEnvironment': '1' }
-    : {};
+/**
+ * Signs a member in, with an environment index stored when given. The test build opens the
+ * stand-ins' plain http pages whatever index is stored.
+ */
+function signIn(page: Page, options: { environment?: string } = {}): Promise<unknown> {
+  const preferences: Record<string, string> =
+    options.environment === undefined
+      ? {}
+      : { 'CapacitorStorage.debugEnvironment': options.environment };
   return signInAtStandIn(page, '13800000001', 'plain1234', preferences);
 }
 
@@ -37,7 +41,7 @@ test('the help centre opens in the web view; back walks its pages, then closes i
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: 'http://127.0.0.1:4173',
   });
-  await signIn(page, { development: true });
+  await signIn(page);
   await openHelpCenter(page);
 
   await expect(webView(page)).toBeInViewport();
@@ -72,7 +76,7 @@ test('the help centre opens in the web view; back walks its pages, then closes i
 });
 
 test('reload shows the page again and keeps the web view open', async ({ page }) => {
-  await signIn(page, { development: true });
+  await signIn(page);
   await openHelpCenter(page);
   await expect(frameHeading(page)).toHaveText('帮助中心');
   await settled(page);
@@ -86,10 +90,9 @@ test('reload shows the page again and keeps the web view open', async ({ page })
   await expect(webView(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
 });
 
-test('outside development a plain http help centre stays shut', async ({ page }) => {
-  await signIn(page, { development: false });
+test('a stored environment index does not decide whether plain http opens', async ({ page }) => {
+  // The production environment stored: only the release build shuts http links.
+  await signIn(page, { environment: '0' });
   await openHelpCenter(page);
-  await page.waitForTimeout(500);
-  await expect(webView(page)).toHaveCount(0);
-  expect(new URL(page.url()).pathname).toBe('/');
+  await expect(frameHeading(page)).toHaveText('帮助中心');
 });

@@ -1,8 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useState } from 'react';
-import { S } from './generated/l10n';
-import { resolveLocale } from './app/locale_resolution';
+import { useEffect, useMemo } from 'react';
+import { useAppTexts } from './app/use_app_texts';
 import { LocaleModel } from './provider/locale_model';
 import { ThemeModel } from './provider/theme_model';
 import { useObservable } from './ui/base/use_observable';
@@ -29,23 +28,12 @@ export function MyApp() {
   const localeIndex = useObservable(locale$, LocaleModel.instance.localeIndex);
   useObservable(theme$, ThemeModel.instance);
   // The texts of the chosen language are loaded before any page is built.
-  const [loadedIndex, setLoadedIndex] = useState<number | null>(null);
+  const loadedIndex = useAppTexts(localeIndex);
 
   useEffect(() => {
     document.addEventListener('click', releaseFocus, true);
     return () => document.removeEventListener('click', releaseFocus, true);
   }, []);
-
-  useEffect(() => {
-    let live = true;
-    const locale = resolveLocale(LocaleModel.instance.locale);
-    void S.load(locale).then(() => {
-      if (live) setLoadedIndex(localeIndex);
-    });
-    return () => {
-      live = false;
-    };
-  }, [localeIndex]);
 
   console.log('开始执行app的build...');
   if (loadedIndex === null) return null;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePreferences } from '../test_support/fake_preferences';
+import { EnvModel } from '../config/env_model';
 import type { EventData } from '../model/event/event_data';
 
 const platform = vi.hoisted(() => ({
@@ -7,9 +8,21 @@ const platform = vi.hoisted(() => ({
   hostUserId: vi.fn(),
   zendeskInit: vi.fn(),
   packageFails: false,
+  preferencesFail: false,
 }));
 
-vi.mock('@capacitor/preferences', () => import('../test_support/fake_preferences'));
+vi.mock('@capacitor/preferences', async () => {
+  const { Preferences } = await import('../test_support/fake_preferences');
+  return {
+    Preferences: {
+      ...Preferences,
+      keys: () =>
+        platform.preferencesFail
+          ? Promise.reject(new Error('store unreadable'))
+          : Preferences.keys(),
+    },
+  };
+});
 
 vi.mock('../plugins/zerav_or', () => ({
   ZeravOr: {
@@ -60,8 +73,13 @@ class MemoryStorage {
 const member = { username: '13800000001', nickName: 'Ann', id: 42, roles: ['member'] };
 
 /** A cold start of a fresh process: main's two chains, then the root view's text load. */
-async function coldStart() {
+async function coldStart(logLines?: string[]) {
   vi.resetModules();
+  if (logLines !== undefined) {
+    const { logger } = await import('../utils/x_log');
+    logger.filter = { shouldLog: () => true };
+    logger.output = (_, out) => logLines.push(out.join('\n'));
+  }
   const { Global } = await import('./global');
   const { StorageManager } = await import('../config/storage_manager');
   const { GlobalConfig } = await import('../config/global_config');
@@ -82,6 +100,7 @@ async function coldStart() {
 beforeEach(() => {
   fakePreferences.clear();
   platform.packageFails = false;
+  platform.preferencesFail = false;
   vi.clearAllMocks();
   vi.stubGlobal('sessionStorage', new MemoryStorage());
   vi.stubGlobal('localStorage', new MemoryStorage());
@@ -150,6 +169,25 @@ describe('cold start', () => {
       versionCode: '',
       isAndroid: false,
     });
+  });
+});
+
+describe('preferences that cannot be read', () => {
+  it('start with the defaults, log it and show the root view', async () => {
+    platform.preferencesFail = true;
+    fakePreferences.set('kLocaleIndex', '1');
+    fakePreferences.set('spResUser', JSON.stringify(member));
+    const lines: string[] = [];
+    const { GlobalConfig, order } = await coldStart(lines);
+    expect(order).toEqual(['storage open', 'root view']);
+    expect(GlobalConfig.isLogined()).toBe(false);
+    expect(GlobalConfig.env).toBe(EnvModel.PRE);
+    expect(lines.join('\n')).toMatch(
+      /opening the preferences failed \(Error\); starting with the defaults/,
+    );
+    // What the root view reads when it is first built.
+    const { LocaleModel } = await import('../provider/locale_model');
+    expect(LocaleModel.instance.localeIndex).toBe(0);
   });
 });
 

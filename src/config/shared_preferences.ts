@@ -25,6 +25,11 @@ export class SharedPreferences {
     return new SharedPreferences(entries);
   }
 
+  /** A mirror with nothing in it, for a run whose platform store could not be read. */
+  static empty(): SharedPreferences {
+    return new SharedPreferences(new Map());
+  }
+
   getKeys(): string[] {
     return [...this.mirror.keys()];
   }

@@ -1,3 +1,4 @@
+import { XLog } from '../utils/x_log';
 import { SharedPreferences } from './shared_preferences';
 
 /** Opens the key-value preferences once per run and holds them. */
@@ -9,7 +10,9 @@ export class StorageManager {
 
   /**
    * Loads the preferences into memory. Start-up calls it from two chains; both share the one
-   * load, and every later call is the same completed promise.
+   * load, and every later call is the same completed promise. It never fails: when the platform
+   * store cannot be read, the run goes on with every setting at its default (writes are still
+   * tried), so the app still starts.
    */
   static init(): Promise<void> {
     StorageManager.opening ??= SharedPreferences.load().then(
@@ -17,9 +20,10 @@ export class StorageManager {
         StorageManager.opened = prefs;
       },
       (error: unknown) => {
-        // Leave the door open for another attempt; start-up reports the failure.
-        StorageManager.opening = null;
-        throw error;
+        // Only the kind: a platform message may quote stored data.
+        const kind = error instanceof Error ? error.name : typeof error;
+        XLog.e(`opening the preferences failed (${kind}); starting with the defaults`);
+        StorageManager.opened = SharedPreferences.empty();
       },
     );
     return StorageManager.opening;

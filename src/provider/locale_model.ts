@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { StorageManager } from '../config/storage_manager';
-import { S, type AppLocale } from '../generated/l10n';
+import { AppLocalizationDelegate, type AppLocale } from '../generated/l10n';
 import { XLog } from '../utils/x_log';
 
 export type LanguageCode = 'zh' | 'en';
@@ -67,7 +67,7 @@ export class LocaleModel {
     this.index = index;
     void StorageManager.sharedPreferences.setInt(KEY_LOCALE_INDEX, index);
     this.loading = this.loading
-      .then(() => S.load({ languageCode }))
+      .then(() => AppLocalizationDelegate.load({ languageCode }))
       .then(
         () => undefined,
         (error: unknown) => {

@@ -3,8 +3,10 @@ import { EnvModel } from '../config/env_model';
 import { GlobalConfig } from '../config/global_config';
 import { LinkPolicy } from './link_policy';
 
-function inEnvironment(env: EnvModel, viteDev = false): void {
-  vi.stubEnv('DEV', viteDev);
+/** A build of `mode` with the environment index `env` stored. */
+function inBuild(mode: string, env: EnvModel = EnvModel.PRE): void {
+  vi.stubEnv('MODE', mode);
+  vi.stubEnv('DEV', mode === 'development');
   vi.spyOn(GlobalConfig, 'env', 'get').mockReturnValue(env);
 }
 
@@ -28,25 +30,29 @@ describe('LinkPolicy.isOpenable', () => {
     ['', false],
     [null, false],
     [undefined, false],
-  ])('in production %j -> %s', (url, openable) => {
-    inEnvironment(EnvModel.PRODUCTION);
+  ])('in the release build %j -> %s', (url, openable) => {
+    inBuild('production', EnvModel.PRODUCTION);
     expect(LinkPolicy.isOpenable(url)).toBe(openable);
   });
 
   it.each([
-    [EnvModel.DEVELOPMENT, false, true],
-    [EnvModel.TEST, false, false],
-    [EnvModel.PRE, false, false],
-    [EnvModel.PRODUCTION_LOG, false, false],
-    [EnvModel.PRE, true, true],
-  ])('plain http in environment %s (dev build %s) -> %s', (env, viteDev, openable) => {
-    inEnvironment(env, viteDev);
+    ['production', EnvModel.DEVELOPMENT, false],
+    ['production', EnvModel.TEST, false],
+    ['production', EnvModel.PRODUCTION, false],
+    ['development', EnvModel.PRODUCTION, true],
+    ['development', EnvModel.PRE, true],
+    ['test', EnvModel.PRODUCTION, true],
+    ['bench', EnvModel.PRODUCTION_LOG, true],
+    ['loopback', EnvModel.PRE, true],
+  ])('plain http in a %s build with environment %s stored -> %s', (mode, env, openable) => {
+    inBuild(mode, env);
     expect(LinkPolicy.isOpenable('http://127.0.0.1:7101/help/center.html')).toBe(openable);
   });
 
-  it('keeps other schemes shut in development too', () => {
-    inEnvironment(EnvModel.DEVELOPMENT, true);
+  it('keeps other schemes shut where plain http opens', () => {
+    inBuild('development', EnvModel.DEVELOPMENT);
     expect(LinkPolicy.isOpenable('javascript:alert(1)')).toBe(false);
     expect(LinkPolicy.isOpenable('ftp://files.example.com/')).toBe(false);
+    expect(LinkPolicy.isOpenable('http://')).toBe(false);
   });
 });

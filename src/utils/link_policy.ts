@@ -1,20 +1,14 @@
-import { GlobalConfig } from '../config/global_config';
-import { EnvModel } from '../config/env_model';
 import { XLog } from './x_log';
 
-function isDevelopment(): boolean {
-  if (import.meta.env.DEV) return true;
-  try {
-    return GlobalConfig.env === EnvModel.DEVELOPMENT;
-  } catch {
-    // Preferences not open yet (tests, a failed start-up): take the strict rule.
-    return false;
-  }
+// Plain http only outside the release build: the stand-ins of development, the test build and the
+// benchmark serve it. Decided by the build, never by a stored setting a member could change.
+function httpAllowed(): boolean {
+  return import.meta.env.MODE !== 'production';
 }
 
 /**
  * Which addresses from the back end (tiles, banners, marquee lines, the help centre) the app may
- * open: https only, plain http too in development, where the stand-ins serve it. Anything else
+ * open: https only, plain http too in builds other than the release build. Anything else
  * (javascript:, data:, file:, app schemes, text that is no address) stays shut and is logged.
  */
 export class LinkPolicy {
@@ -34,7 +28,7 @@ export class LinkPolicy {
       return false;
     }
     const scheme = parsed.protocol;
-    if (scheme === 'https:' || (scheme === 'http:' && isDevelopment())) {
+    if (scheme === 'https:' || (scheme === 'http:' && httpAllowed())) {
       if (parsed.hostname !== '') return true;
     }
     XLog.w(`link refused: ${scheme} ${text}`);

@@ -19,6 +19,10 @@ function isSignInConfig(options: InternalAxiosRequestConfig | undefined): boolea
   return HttpLogMask.isSignIn(RequestUrl.join(options.baseURL ?? '', options.url ?? ''));
 }
 
+function urlOf(options: InternalAxiosRequestConfig | undefined): string {
+  return options === undefined ? '' : RequestUrl.join(options.baseURL ?? '', options.url ?? '');
+}
+
 function replyData(data: unknown): unknown {
   if (typeof data !== 'string') return data ?? null;
   try {
@@ -66,7 +70,7 @@ export class LogsInterceptors {
         statusCode: response.status ?? 0,
         data: isSignInConfig(response.config)
           ? HttpLogMask.MASK
-          : HttpLogMask.reply(replyData(response.data)),
+          : HttpLogMask.reply(replyData(response.data), urlOf(response.config)),
       });
     } catch {
       // As above: the reply goes on unchanged.

@@ -1,9 +1,13 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { ResAppUpgrade } from '../../model/res/main/res_app_upgrade';
 import { logger, type LogLevel } from '../../utils/x_log';
 import { DialogManager } from './dialog_manager';
 import { isLaunchableUrl, showUpdateDialog, updateDialogSettings } from './update_dialog';
+
+const launcher = vi.hoisted(() => ({ openUrl: vi.fn() }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
@@ -85,6 +89,29 @@ describe('the update dialog for a reply', () => {
     expect(open).toHaveBeenCalledTimes(times);
     if (times > 0) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
   });
+
+  it.each([
+    ['https://dl.example.com/a.apk', 1, { completed: true }],
+    ['https://dl.example.com/a.apk', 1, new Error('no app for the address')],
+    ['http://dl.example.com/a.apk', 0, null],
+    [null, 0, null],
+  ])(
+    'on a phone update with %s asks the platform %i times to open it outside the app',
+    async (url, times, answer) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      launcher.openUrl.mockReset();
+      if (answer instanceof Error) launcher.openUrl.mockRejectedValue(answer);
+      else launcher.openUrl.mockResolvedValue(answer);
+      const open = vi.fn();
+      vi.stubGlobal('window', { open });
+      updateDialogSettings(reply({ url }), false).btnOkOnPress?.();
+      await Promise.resolve();
+      expect(launcher.openUrl).toHaveBeenCalledTimes(times);
+      if (times > 0) expect(launcher.openUrl).toHaveBeenCalledWith({ url });
+      // Never the web's new tab: inside the shell that would stay in the app's own web view.
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([true, false])('logs "forceUpdate = %s" and shows the dialog', (force) => {
     const lines: [LogLevel, string][] = [];

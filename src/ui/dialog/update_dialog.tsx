@@ -1,3 +1,5 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { S } from '../../generated/l10n';
 import type { ResAppUpgrade } from '../../model/res/main/res_app_upgrade';
 import { XLog } from '../../utils/x_log';
@@ -23,13 +25,24 @@ export function isLaunchableUrl(url: string | null | undefined): url is string {
 }
 
 /**
- * Opens the address in the system browser (or the store it leads to), never in a view of ours.
- * Settles false, after a log line, for an address it refuses; nobody waits for it.
+ * Opens the address in the system browser (or the store it leads to), never in a view of ours:
+ * on a phone through the platform's own handler of the address (the in-app browser view of the
+ * browser plug-in would keep it inside the app), in a browser in a new tab. Settles false, after
+ * a log line, for an address it refuses or the platform could not open; nobody waits for it.
  */
 function launchURL(url: string | null | undefined): Promise<boolean> {
   if (!isLaunchableUrl(url)) {
     XLog.w('update address refused: not an https address');
     return Promise.resolve(false);
+  }
+  if (Capacitor.isNativePlatform()) {
+    return AppLauncher.openUrl({ url }).then(
+      ({ completed }) => completed,
+      (error: unknown) => {
+        XLog.w(`opening the update address failed: ${String(error)}`);
+        return false;
+      },
+    );
   }
   window.open(url, '_blank', 'noopener');
   return Promise.resolve(true);

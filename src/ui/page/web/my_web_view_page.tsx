@@ -6,6 +6,7 @@ import { PlatformUtil } from '../../../config/platform_util';
 import { S } from '../../../generated/l10n';
 import { IonGlyph } from '../../../res/ion_glyph';
 import { argb } from '../../../res/argb';
+import { LinkPolicy } from '../../../utils/link_policy';
 import { ToastUtil } from '../../../utils/toast_util';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
@@ -29,8 +30,8 @@ export function progressLineValue(progress: number): number {
   return progress >= 1 ? 0 : progress;
 }
 
-/** The framed document, when the frame shows one of the app's own origin; null otherwise. */
-function sameOriginDocument(frame: HTMLIFrameElement): Document | null {
+/** The framed document, when the frame's document may be read; null otherwise. */
+function readableDocument(frame: HTMLIFrameElement): Document | null {
   try {
     return frame.contentDocument;
   } catch {
@@ -44,6 +45,17 @@ function isSameOrigin(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox for `url`. A page of the app's own origin runs without its origin: with
+ * both scripts and its origin it could reach into the app (its storage, its window) and lift
+ * its own sandbox. Other origins keep theirs, which the browser already keeps apart from us.
+ */
+export function frameSandbox(url: string): string {
+  return isSameOrigin(url) ? SANDBOX : `${SANDBOX} allow-same-origin`;
 }
 
 const iconButton: CSSProperties = {
@@ -62,10 +74,18 @@ const iconButton: CSSProperties = {
 /**
  * An ordinary web page inside the app: a white bar with the page's title, copy and reload over
  * the page in a frame, and the load's progress line. Back walks the framed page's own history
- * first. A page of the app's own origin that comes up without its document refused the frame
- * and opens outside the app; the browser cannot tell that of other origins.
+ * first. An address the link rule refuses is not shown at all, whoever pushed the page.
  */
 export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
+  const [openable] = useState(() => LinkPolicy.isOpenable(url));
+  if (!openable) {
+    XLog.w('web view: address refused, nothing shown');
+    return null;
+  }
+  return <WebViewFrame url={url} title={title} />;
+}
+
+function WebViewFrame({ url, title }: MyWebViewPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history] = useState(() => new FrameHistory());
   const [shownTitle, setShownTitle] = useState(title);
@@ -77,15 +97,9 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
     history.onLoad(window.history.length);
     setProgress(1);
     XLog.v(`web view load stop: ${url}`);
-    const document = sameOriginDocument(element);
-    if (document === null) {
-      if (isSameOrigin(url)) {
-        XLog.w(`web view: ${url} refused the frame; opening it outside`);
-        PageOpeners.openOutside(url);
-      }
-      return;
-    }
-    if (document.title !== '') setShownTitle(document.title);
+    // Only a document the browser lets us read names itself; other pages keep the given title.
+    const document = readableDocument(element);
+    if (document !== null && document.title !== '') setShownTitle(document.title);
   };
 
   const goBack = () => {
@@ -103,7 +117,7 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
     const target = element?.contentWindow;
     if (!element || !target) return;
     setProgress(LOADING_PROGRESS);
-    const document = sameOriginDocument(element);
+    const document = readableDocument(element);
     // Another origin's frame lets us replace its address, not reload it: the start address comes back.
     if (document !== null) target.location.reload();
     else target.location.replace(url);
@@ -189,7 +203,7 @@ export function MyWebViewPage({ url, title }: MyWebViewPageProps) {
           // No camera, microphone or location for the framed page; no referrer for it either.
           allow=""
           referrerPolicy="no-referrer"
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={frameSandbox(url)}
           style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
         />
       </IonContent>

@@ -88,7 +88,8 @@ describe('HTTP log overlay and list page', () => {
 
     fireEvent.click(row);
     const page = screen.getByRole('region', { name: 'HTTP log' });
-    expect(page.textContent).toContain('13800000000');
+    expect(page.textContent).toContain('138****0000');
+    expect(page.textContent).not.toContain('13800000000');
     expect(page.textContent).not.toContain('hunter2');
     expect(page.textContent).not.toContain('secret-token');
     expect(page.textContent).not.toContain('fresh-token');
