@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ReplyFormatException, type ReplyFormatFault } from '../../error/reply_format_exception';
 import { JsonNumberTexts } from '../../model/json_number_texts';
 import { JsonReader } from '../../model/json_reader';
 import { ReplyJson } from './reply_json';
+import { AppAbsDioBuilder } from './app_abs_dio_builder';
 
 describe('ReplyJson.parse', () => {
   it.each([
@@ -91,5 +93,31 @@ describe('JsonReader.numberText', () => {
     const second = ReplyJson.parse('{"a":100}') as object;
     expect(JsonReader.of('A', first).numberText('a')).toBe('100.0');
     expect(JsonReader.of('A', second).numberText('a')).toBe('100');
+  });
+});
+
+describe('AppAbsDioBuilder._parseData', () => {
+  it.each<[string, ReplyFormatFault]>([
+    ['', 'notJson'],
+    ['<!DOCTYPE html><html></html>', 'notJson'],
+    ['{"code":200', 'notJson'],
+    ['[{"code":200}]', 'notAnObject'],
+    ['42', 'notAnObject'],
+    ['"ok"', 'notAnObject'],
+    ['true', 'notAnObject'],
+  ])('refuses %o as %s', (text, fault) => {
+    let error: unknown;
+    try {
+      AppAbsDioBuilder._parseData(text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ReplyFormatException);
+    expect((error as ReplyFormatException).fault).toBe(fault);
+  });
+
+  it('gives null for the JSON literal null and the object otherwise', () => {
+    expect(AppAbsDioBuilder._parseData(' null ')).toBeNull();
+    expect(AppAbsDioBuilder._parseData('{"code":200,"data":1}')).toEqual({ code: 200, data: 1 });
   });
 });
