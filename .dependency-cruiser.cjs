@@ -16,7 +16,8 @@ module.exports = {
       // The coin record shows its own amounts, labels and icons: texts, formatting and asset names are leaves.
       to: {
         path: '^src/',
-        pathNot: '^src/(model|generated|res)/|^src/utils/(x_format_util|num_text_util|x_log)[.]ts$',
+        pathNot:
+          '^src/(model|generated|res)/|^src/utils/(x_format_util|num_text_util|money|x_log)[.]ts$',
       },
     },
     {

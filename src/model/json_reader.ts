@@ -1,3 +1,5 @@
+import { JsonNumberTexts } from './json_number_texts';
+
 /** A decoded JSON object. */
 export type Json = Record<string, unknown>;
 
@@ -12,10 +14,19 @@ export const isFlag = (value: unknown): value is boolean => typeof value === 'bo
 export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 export const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const isAnyNumber = (value: unknown): value is number => typeof value === 'number';
+
+/** A record refused for a member of the wrong JSON type; the request road shows it as a malformed reply. */
+export class JsonTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonTypeError';
+  }
+}
 
 /**
  * Reads the members of one model's JSON object with strict types: an absent or null member is
- * null; a member of another JSON type fails the whole record with a TypeError naming it.
+ * null; a member of another JSON type fails the whole record with a `JsonTypeError` naming it.
  */
 export class JsonReader {
   constructor(
@@ -26,7 +37,7 @@ export class JsonReader {
   /** `json` as an object, or a TypeError naming the model. */
   static of(model: string, json: unknown): JsonReader {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`${model}: expected an object, got ${jsonTypeOf(json)}`);
+      throw new JsonTypeError(`${model}: expected an object, got ${jsonTypeOf(json)}`);
     }
     return new JsonReader(model, json as Json);
   }
@@ -35,7 +46,9 @@ export class JsonReader {
     const value = this.json[key];
     if (value === undefined || value === null) return null;
     if (!is(value)) {
-      throw new TypeError(`${this.model}: "${key}" must be ${expected}, got ${jsonTypeOf(value)}`);
+      throw new JsonTypeError(
+        `${this.model}: "${key}" must be ${expected}, got ${jsonTypeOf(value)}`,
+      );
     }
     return value;
   }
@@ -54,5 +67,16 @@ export class JsonReader {
 
   integer(key: string): number | null {
     return this.read(key, 'an integer', isInteger);
+  }
+
+  /**
+   * A number member's text as it came on the wire: "100" and "100.0" stay apart, an id past
+   * 2^53 keeps its digits. For a record not decoded by the request road, the number's
+   * shortest text.
+   */
+  numberText(key: string): string | null {
+    const value = this.read(key, 'a number', isAnyNumber);
+    if (value === null) return null;
+    return JsonNumberTexts.of(this.json, key) ?? String(value);
   }
 }

@@ -2,9 +2,11 @@ import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../config/global_config';
 import { DioSuccessException } from '../error/dio_success_exception';
+import { ReplyFormatException } from '../error/reply_format_exception';
 import { TokenException } from '../error/token_exception';
 import { S } from '../generated/l10n';
 import { EventIds } from '../model/event/event_data';
+import { JsonTypeError } from '../model/json_reader';
 import { ResBase } from '../model/res/res_base';
 import { RxBus } from '../utils/rx_bus';
 import { ToastUtil } from '../utils/toast_util';
@@ -140,7 +142,7 @@ describe('simpleCallBackWrapper1', () => {
     expect(received).toBe(error);
   });
 
-  it('announces a refused token before its toast, then calls back', async () => {
+  it('shows a refused token its toast, then calls back; the request announced it', async () => {
     const page = new FakePage();
     AppDioSingleton.simpleCallBackNoLoading(
       reply(10, { error: new TokenException() }),
@@ -151,11 +153,37 @@ describe('simpleCallBackWrapper1', () => {
       },
     );
     await vi.advanceTimersByTimeAsync(300);
-    expect(journal.slice(1)).toEqual([
-      `300 post ${EventIds.TOKEN_INVALID}`,
-      '300 toast 登录失效，请重新登录',
-      '300 error callback',
-    ]);
+    // Event 1003 is posted where the refusal is recognised, never a second time here.
+    expect(journal.slice(1)).toEqual(['300 toast 登录失效，请重新登录', '300 error callback']);
+    expect(journal.some((line) => line.includes(`post ${EventIds.TOKEN_INVALID}`))).toBe(false);
+  });
+
+  it.each<[string, unknown, (received: unknown) => void]>([
+    [
+      "a model's refusal of the data becomes the malformed-reply error",
+      new JsonTypeError('ResAppUpgrade: expected an object, got string'),
+      (received) => {
+        expect(received).toBeInstanceOf(ReplyFormatException);
+        expect((received as ReplyFormatException).fault).toBe('wrongType');
+        expect((received as ReplyFormatException).cause).toBeInstanceOf(JsonTypeError);
+      },
+    ],
+    [
+      'any other TypeError stays as it is',
+      new TypeError('x is undefined'),
+      (received) => expect(received).not.toBeInstanceOf(ReplyFormatException),
+    ],
+  ])('%s', async (_name, error, check) => {
+    const page = new FakePage();
+    let received: unknown;
+    AppDioSingleton.simpleCallBackNoLoading(reply(10, { error }), page, () => {}, {
+      onErrorCallBack: (e) => {
+        received = e;
+      },
+    });
+    await vi.advanceTimersByTimeAsync(300);
+    check(received);
+    expect(journal).toContain('300 toast 当前服务器不稳定，请稍等再试 ~');
   });
 
   it('shows no dialog without loading; a failure without callbacks still toasts', async () => {

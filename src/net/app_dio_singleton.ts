@@ -1,5 +1,6 @@
 import { mergeMap, timer, type Observable } from 'rxjs';
 import { GlobalConfig } from '../config/global_config';
+import { ReplyFormatException } from '../error/reply_format_exception';
 import { XLog } from '../utils/x_log';
 import { AppAbsDioBuilder } from './base/app_abs_dio_builder';
 import type { ILoading } from './base/i_loading';
@@ -97,8 +98,10 @@ export class AppDioSingleton extends AppAbsDioBuilder {
           barState?.showRefreshCallBack({ refresh: !loadingMore, success: true });
           onSuccessCallBack(value);
         },
-        error: (error: unknown) => {
+        error: (raw: unknown) => {
           if (silenced()) return;
+          // A model that refused the reply's "data" reads as the malformed reply it is.
+          const error = ReplyFormatException.of(raw);
           XLog.e(`默认异常处理：${TransportError.describe(error)}`);
           AppAbsDioBuilder.parseError(error, errorContext);
           loading?.showLoadingCallBack({ show: false });

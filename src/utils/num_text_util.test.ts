@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { doubleToString, parseDoubleText } from './num_text_util';
+import {
+  doubleToString,
+  isNumberText,
+  parseDoubleText,
+  significantDigitCount,
+} from './num_text_util';
 
 describe('doubleToString', () => {
   it.each([
@@ -56,5 +61,72 @@ describe('parseDoubleText', () => {
     [{}, null],
   ])('%o reads as %o', (value, expected) => {
     expect(parseDoubleText(value)).toBe(expected);
+  });
+});
+
+describe('isNumberText', () => {
+  // The pattern it replaced, kept here only to show both accept the same texts.
+  const OLD = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+  it.each([
+    '0',
+    '12',
+    '12.',
+    '12.50',
+    '.5',
+    '+4',
+    '-3.2',
+    '1e3',
+    '1.e3',
+    '.5E-3',
+    '-0.0e+0',
+    '',
+    '.',
+    '+',
+    '-.',
+    'e3',
+    '1e',
+    '1e+',
+    '1.2.3',
+    '1..2',
+    ' 1',
+    '1 ',
+    '0x10',
+    '1,000',
+    'NaN',
+    '١٢',
+  ])('judges %o as the old pattern did', (text) => {
+    expect(isNumberText(text)).toBe(OLD.test(text));
+  });
+
+  it.each([
+    ['digits and a letter at the end', `${'1'.repeat(100_000)}x`],
+    ['digits, a dot and a letter', `${'1'.repeat(50_000)}.${'1'.repeat(50_000)}x`],
+    ['a valid amount', `${'9'.repeat(50_000)}.${'9'.repeat(49_999)}`],
+  ])('checks 100 000 characters of %s in under 10 ms', (_name, text) => {
+    expect(text.length).toBeGreaterThanOrEqual(100_000);
+    isNumberText('1.5');
+    const started = performance.now();
+    isNumberText(text);
+    parseDoubleText(text);
+    expect(performance.now() - started).toBeLessThan(10);
+  });
+});
+
+describe('significantDigitCount', () => {
+  it.each([
+    ['0', 0],
+    ['0.000', 0],
+    ['5', 1],
+    ['100', 1],
+    ['100.0', 1],
+    ['0.00120', 2],
+    ['-12.345', 5],
+    ['+1.5e300', 2],
+    ['123456789012345', 15],
+    ['0.999999999999999999', 18],
+    ['852819465430398.94945', 20],
+  ])('%s has %i', (text, count) => {
+    expect(significantDigitCount(text)).toBe(count);
   });
 });

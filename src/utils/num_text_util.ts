@@ -10,7 +10,27 @@ export function doubleToString(value: number): string {
   return `${text}.0`;
 }
 
-const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// The one number-text pattern of the app. Each character has one way to match (the dot is
+// optional only together with its decimals), so a long text is checked in linear time.
+const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Whether `text` (blanks around it not allowed) is the decimal text of a number, exponent allowed. */
+export function isNumberText(text: string): boolean {
+  return NUMBER_TEXT.test(text);
+}
+
+/**
+ * How many significant digits a number text holds: the digits before any exponent, without
+ * the leading and trailing zeros ("0.00120" has 2). Up to 15 a double keeps them all.
+ */
+export function significantDigitCount(text: string): number {
+  const mantissa = text.replace(/[eE].*$/, '').replace(/[^0-9]/g, '');
+  const start = mantissa.search(/[1-9]/);
+  if (start < 0) return 0;
+  let end = mantissa.length;
+  while (mantissa.charCodeAt(end - 1) === 48) end -= 1;
+  return end - start;
+}
 
 /**
  * A finite number from a number or the text of one (blanks around it allowed), else null:
@@ -20,7 +40,7 @@ export function parseDoubleText(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  if (!NUMBER_TEXT.test(text)) return null;
+  if (!isNumberText(text)) return null;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : null;
 }

@@ -88,6 +88,85 @@ describe('XFormatUtil amount displays', () => {
   });
 });
 
+describe('XFormatUtil amount texts of more than 15 significant digits', () => {
+  // value, 6 digits, 8 digits, short form, long form
+  it.each<[string, string, string, string, string]>([
+    ['0.999999999999999999', '0.999999', '0.99999999', '0.99', '0.999999'],
+    [
+      '852819465430398.94945',
+      '852819465430398.94945',
+      '852819465430398.94945',
+      '852819.46B',
+      '852819465430398',
+    ],
+    [
+      '9007199254740993',
+      '9007199254740993.0',
+      '9007199254740993.0',
+      '9007199.25B',
+      '9007199254740993',
+    ],
+    ['999999.9999999999999999', '999999.999999', '999999.99999999', '999.99K', '999999.99'],
+    ['1234.56789012345678', '1234.567890', '1234.56789012', '1.23K', '1234.56'],
+    ['+0.1234567890123456789', '0.123456', '0.12345678', '0.12', '0.123456'],
+    ['12.3456789012345678e2', '1234.567890', '1234.56789012', '1.23K', '1234.56'],
+    // below 0.000001 shows as 0, as a double does
+    ['0.0000009999999999999999', '0.0', '0.0', '0.0', '0.0'],
+  ])('%s: 6 digits %s, 8 digits %s, short %s, long %s', (value, six, eight, l1, l2) => {
+    expect(XFormatUtil.globalBalanceSixDecimal(value)).toBe(six);
+    expect(XFormatUtil.globalFormat(value, { digit: 8 })).toBe(eight);
+    expect(XFormatUtil.globalFormatL1(value)).toBe(l1);
+    expect(XFormatUtil.globalFormatL2(value)).toBe(l2);
+  });
+
+  it.each<[string, string]>([
+    ['-0.9999999999999999999', '-1.00'],
+    ['-1.2349999999999999999', '-1.23'],
+    ['-1.2350000000000000001', '-1.24'],
+    ['-0.0000000000000000001', '-0.00'],
+  ])('rounds the negative text %s half-up to %s', (value, expected) => {
+    expect(XFormatUtil.globalFormat(value, { digit: 6 })).toBe(expected);
+    expect(XFormatUtil.globalFormatL1(value)).toBe(expected);
+  });
+
+  it('shows the default from 1e21 on, as a double does', () => {
+    vi.mocked(XLog.e).mockClear();
+    expect(XFormatUtil.globalFormatL2('1234567890123456789012.5', { def: '- -' })).toBe('- -');
+    expect(XLog.e).toHaveBeenCalledWith('数据格式化出错：1234567890123456789012.5');
+    expect(XFormatUtil.globalFormatL1('99999999999999999999.99999999')).toBe('99999999999.99B');
+    expect(XFormatUtil.globalFormatL1('1.0000000000000000000001e21')).toBe('0.00');
+    expect(XFormatUtil.globalFormat('1000000000000000000000.0000001', { digit: 6 })).toBe('0.00');
+  });
+
+  // Texts a double keeps exactly and JSON numbers take the double's road, as before.
+  it.each<[FormatValue, string]>([
+    ['123456789012345', '123456789012345.0'],
+    ['0.123456789012345', '0.123456'],
+    ['100.000000000000000000000', '100.0'],
+    [0.1 + 0.2, '0.300000'],
+    [852819465430398.9, '852819465430398.9'],
+    [-0.001, '-0.00'],
+  ])('%o with 6 digits is %s', (value, expected) => {
+    expect(XFormatUtil.globalFormat(value, { digit: 6 })).toBe(expected);
+  });
+
+  it('formats a 100 000-character amount in under 10 ms', () => {
+    const long = `${'9'.repeat(20)}.${'9'.repeat(99_979)}`;
+    const huge = '9'.repeat(100_000);
+    const invalid = `${'1'.repeat(99_999)}x`;
+    XFormatUtil.globalFormat('1.5', { digit: 6 });
+    for (const [value, expected] of [
+      [long, `${'9'.repeat(20)}.999999`],
+      [huge, '- -'],
+      [invalid, '- -'],
+    ] as const) {
+      const started = performance.now();
+      expect(XFormatUtil.globalFormat(value, { def: '- -', digit: 6 })).toBe(expected);
+      expect(performance.now() - started).toBeLessThan(10);
+    }
+  });
+});
+
 describe('XFormatUtil.formatNum', () => {
   it.each<[number, number, string]>([
     [1.234, 2, '1.23'],
@@ -128,6 +207,10 @@ describe('XFormatUtil.getDecimalAmplificationMultiple', () => {
     [0, 4, 1],
     [-0.05, 4, 1],
     [null, 4, 1],
+    [1e-307, 4, 1e308],
+    [9e-308, 4, 1],
+    [1e-320, 4, 1],
+    [Number.MIN_VALUE, 4, 1],
   ])('of %o with %i digits is %i', (value, digits, expected) => {
     expect(XFormatUtil.getDecimalAmplificationMultiple(value, digits, '-')).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import { firstValueFrom, map, type Observable, type Subscription } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pointMainClientAt } from '../../test_support/point_main_client_at';
 import { ControlClient } from '../../../server/control_client';
@@ -12,10 +12,14 @@ import type { SharedPreferences } from '../../config/shared_preferences';
 import { StorageManager } from '../../config/storage_manager';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import { DioSuccessNullException } from '../../error/dio_success_null_exception';
+import { ReplyFormatException, type ReplyFormatFault } from '../../error/reply_format_exception';
 import { ResponseNullException } from '../../error/response_null_exception';
 import { TokenException } from '../../error/token_exception';
 import { S } from '../../generated/l10n';
-import { EventIds } from '../../model/event/event_data';
+import { EventIds, type EventData } from '../../model/event/event_data';
+import { JsonNumberTexts } from '../../model/json_number_texts';
+import { JsonReader } from '../../model/json_reader';
+import { ResAppUpgrade } from '../../model/res/main/res_app_upgrade';
 import { PlatformUtil } from '../../config/platform_util';
 import { RxBus } from '../../utils/rx_bus';
 import { ToastUtil } from '../../utils/toast_util';
@@ -202,6 +206,10 @@ describe('request outcomes and their toasts', () => {
     tokenEvent?: boolean;
   };
   const kind = (k: string) => (e: unknown) => expect(TransportError.kindOf(e)).toBe(k);
+  const replyFault = (fault: ReplyFormatFault) => (e: unknown) => {
+    expect(e).toBeInstanceOf(ReplyFormatException);
+    expect((e as ReplyFormatException).fault).toBe(fault);
+  };
 
   it.each<Row>([
     {
@@ -260,13 +268,13 @@ describe('request outcomes and their toasts', () => {
     {
       name: 'an HTML page',
       fault: { kind: 'notJson' },
-      check: (e) => expect(e).toBeInstanceOf(SyntaxError),
+      check: replyFault('notJson'),
       toast: SERVER_ERROR,
     },
     {
       name: 'an empty body',
       fault: { kind: 'emptyBody' },
-      check: (e) => expect(e).toBeInstanceOf(SyntaxError),
+      check: replyFault('notJson'),
       toast: SERVER_ERROR,
     },
     {
@@ -278,7 +286,7 @@ describe('request outcomes and their toasts', () => {
     {
       name: 'a JSON array',
       fault: { kind: 'jsonArray' },
-      check: (e) => expect(e).toBeInstanceOf(TypeError),
+      check: replyFault('notAnObject'),
       toast: SERVER_ERROR,
     },
     {
@@ -330,11 +338,14 @@ describe('request outcomes and their toasts', () => {
     {
       name: 'a code of the wrong type',
       fault: { kind: 'wrongCodeType' },
-      check: (e) => expect(e).toBeInstanceOf(TypeError),
+      check: replyFault('wrongType'),
       toast: SERVER_ERROR,
     },
   ])('$name', async (row) => {
     if (row.fault !== undefined) await fault({ path: PATH, ...row.fault });
+    const post = vi.spyOn(RxBus, 'post');
+    const tokenPosts = () =>
+      post.mock.calls.filter(([event]) => event.id === EventIds.TOKEN_INVALID).length;
     const page = new FakePage();
     const client =
       row.via === 'shortTimeout'
@@ -348,17 +359,13 @@ describe('request outcomes and their toasts', () => {
 
     expect(value).toBeUndefined();
     row.check(error);
+    // Taken with firstValueFrom, never through the toast: the refusal is announced all the same.
+    expect(tokenPosts()).toBe(row.tokenEvent === true ? 1 : 0);
 
-    const post = vi.spyOn(RxBus, 'post');
     const toast = vi.spyOn(ToastUtil, 'toast');
     AppAbsDioBuilder.parseError(error);
     expect(toast.mock.calls).toEqual([[row.toast, { gravity: 'center' }]]);
-    const tokenPosts = post.mock.calls.flatMap(([event], i) =>
-      event.id === EventIds.TOKEN_INVALID ? [post.mock.invocationCallOrder[i] ?? 0] : [],
-    );
-    expect(tokenPosts).toHaveLength(row.tokenEvent === true ? 1 : 0);
-    for (const order of tokenPosts)
-      expect(order).toBeLessThan(toast.mock.invocationCallOrder[0] ?? 0);
+    expect(tokenPosts()).toBe(row.tokenEvent === true ? 1 : 0);
   });
 
   it('shows the code alone for a refused status without a status message', () => {
@@ -383,6 +390,134 @@ describe('request outcomes and their toasts', () => {
     expect(error).toBeUndefined();
     if (dataNullable) expect(value).toBeNull();
     else expect(value).toEqual(expect.any(Object));
+  });
+});
+
+describe('a refused token', () => {
+  const PATH = '/v1/api/common/verCheck';
+
+  function tokenPosts(post: { mock: { calls: [EventData][] } }) {
+    return post.mock.calls.filter(([event]) => event.id === EventIds.TOKEN_INVALID).length;
+  }
+
+  it('is announced once per refused request, however the failure is taken', async () => {
+    await fault({ path: PATH, kind: 'errorEnvelope', status: 401, count: 3 });
+    const post = vi.spyOn(RxBus, 'post');
+    vi.spyOn(ToastUtil, 'toast').mockImplementation(() => {});
+    const page = new FakePage();
+
+    // A page's own subscription, and a request nobody listens to.
+    const own = new Promise<unknown>((resolve) =>
+      AppDioSingleton.ins
+        .launchRequest(PATH.slice(1), page, { bodyMap: {} })
+        .subscribe({ error: resolve }),
+    );
+    AppDioSingleton.ins.launchRequest(PATH.slice(1), page, { bodyMap: {} });
+    expect(await own).toBeInstanceOf(TokenException);
+    await vi.waitFor(async () =>
+      expect(await control.requests({ backend: 'main', path: PATH })).toHaveLength(2),
+    );
+    await vi.waitFor(() => expect(tokenPosts(post)).toBe(2));
+
+    // The page callbacks show the toast and add no announcement of their own.
+    const viaCallbacks = new Promise<unknown>((resolve) =>
+      AppDioSingleton.simpleCallBackNoLoading(
+        AppDioSingleton.ins.launchRequest(PATH.slice(1), page, { bodyMap: {} }),
+        page,
+        () => resolve(null),
+        { onErrorCallBack: resolve },
+      ),
+    );
+    expect(await viaCallbacks).toBeInstanceOf(TokenException);
+    expect(tokenPosts(post)).toBe(3);
+  });
+
+  it('is not announced for a request that succeeds or is refused otherwise', async () => {
+    await fault({ path: PATH, kind: 'errorEnvelope', status: 403 });
+    const post = vi.spyOn(RxBus, 'post');
+    await outcome(AppDioSingleton.ins.launchRequest(PATH.slice(1), null, { bodyMap: {} }));
+    await outcome(AppDioSingleton.ins.launchRequest(PATH.slice(1), null, { bodyMap: {} }));
+    expect(tokenPosts(post)).toBe(0);
+  });
+});
+
+describe("malformed replies reach the callbacks as the request road's own error", () => {
+  const PATH = '/v1/api/common/verCheck';
+
+  it.each<[string, FaultSpec['kind'], ReplyFormatFault]>([
+    ['a body that is not JSON', 'notJson', 'notJson'],
+    ['an empty body', 'emptyBody', 'notJson'],
+    ['a JSON array', 'jsonArray', 'notAnObject'],
+    ['an envelope member of the wrong type', 'wrongCodeType', 'wrongType'],
+    ['"data" of the wrong type for its model', 'wrongDataType', 'wrongType'],
+  ])('%s', async (_name, kindName, expected) => {
+    await fault({ path: PATH, kind: kindName });
+    const toast = vi.spyOn(ToastUtil, 'toast').mockImplementation(() => {});
+    const lines: string[] = [];
+    vi.spyOn(XLog, 'e').mockImplementation((m) => lines.push(String(m)));
+    const page = new FakePage();
+    const failed = new Promise<unknown>((resolve) =>
+      AppDioSingleton.simpleCallBackNoLoading(
+        AppDioSingleton.ins
+          .launchRequest(PATH.slice(1), page, { bodyMap: {} })
+          .pipe(map((data) => ResAppUpgrade.fromJson(data))),
+        page,
+        () => resolve('delivered'),
+        { onErrorCallBack: resolve },
+      ),
+    );
+    const error = await failed;
+    expect(error).toBeInstanceOf(ReplyFormatException);
+    expect((error as ReplyFormatException).fault).toBe(expected);
+    expect(toast.mock.calls).toEqual([[SERVER_ERROR, { gravity: 'center' }]]);
+    // The log names the fault, never a piece of the body.
+    expect(lines).toEqual([`默认异常处理：ReplyFormatException: ${expected}`]);
+  });
+});
+
+describe('numbers as they came', () => {
+  const BODY =
+    '{"code":200,"msg":"ok","data":{"a":100,"b":100.0,"c":0.30000000000000004,' +
+    '"id":9007199254740993,"list":[100.0,1e2],"text":"100.0"}}';
+
+  it('keeps the wire text of each number of a reply beside its value', async () => {
+    const server = createHttpServer((_req, res) => {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(BODY);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      const { value } = await outcome(
+        new OwnClient(`http://127.0.0.1:${port}/`).launchRequest<Record<string, unknown>>(
+          'x',
+          null,
+        ),
+      );
+      // The values are JSON.parse's, so every reader that wants a number is unchanged.
+      expect(value).toEqual((JSON.parse(BODY) as { data: Record<string, unknown> }).data);
+      const reader = JsonReader.of('Numbers', value);
+      expect(
+        ['a', 'b', 'c', 'id', 'text'].map((key) =>
+          key === 'text' ? reader.text(key) : [reader.number(key), reader.numberText(key)],
+        ),
+      ).toEqual([
+        [100, '100'],
+        [100, '100.0'],
+        [0.30000000000000004, '0.30000000000000004'],
+        [9007199254740992, '9007199254740993'],
+        '100.0',
+      ]);
+      const list = (value as { list: number[] }).list;
+      expect([JsonNumberTexts.of(list, '0'), JsonNumberTexts.of(list, '1')]).toEqual([
+        '100.0',
+        '1e2',
+      ]);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import type { AxiosError, AxiosRequestConfig } from 'axios';
 import { ReplaySubject, type Observable } from 'rxjs';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import { DioSuccessNullException } from '../../error/dio_success_null_exception';
+import { ReplyFormatException } from '../../error/reply_format_exception';
 import { ResponseNullException } from '../../error/response_null_exception';
 import { TokenException } from '../../error/token_exception';
 import { S } from '../../generated/l10n';
@@ -12,6 +13,7 @@ import { RxBus } from '../../utils/rx_bus';
 import { ToastUtil } from '../../utils/toast_util';
 import { AbsDioBuilder } from './abs_dio_builder';
 import type { ICancelRequest } from './i_cancel_request';
+import { ReplyJson } from './reply_json';
 import { RequestUrl } from './request_url';
 import { TransportError } from './transport_error';
 
@@ -102,11 +104,15 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
     const json = AppAbsDioBuilder._parseData(text);
     if (json === null) throw new ResponseNullException();
     if ('status' in json) {
-      const resHttp = ResHttp.fromJson(json);
-      if (resHttp.status === 401) throw new TokenException();
+      const resHttp = readEnvelope(() => ResHttp.fromJson(json));
+      if (resHttp.status === 401) {
+        // Announced here, once per refused request, however the caller takes the failure.
+        RxBus.post(new EventData(EventIds.TOKEN_INVALID));
+        throw new TokenException();
+      }
       throw new DioSuccessException({ resHttp });
     }
-    const resBase = ResBase.fromJson(json);
+    const resBase = readEnvelope(() => ResBase.fromJson(json));
     if (resBase.code !== 200) throw new DioSuccessException({ resBase });
     const result = json['data'];
     if ((result === null || result === undefined) && !dataNullable) {
@@ -117,14 +123,20 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
   }
 
   /**
-   * The decoded reply: an object, or null for the JSON literal null. Throws a `SyntaxError` for
-   * a body that is not JSON and a `TypeError` for JSON that is not an object.
+   * The decoded reply: an object, or null for the JSON literal null. Each number keeps its
+   * wire text (`JsonNumberTexts`). A body that is not JSON, or JSON that is not an object,
+   * is a `ReplyFormatException`.
    */
   static _parseData(text: string): Record<string, unknown> | null {
-    const value: unknown = JSON.parse(text);
+    let value: unknown;
+    try {
+      value = ReplyJson.parse(text);
+    } catch (error) {
+      throw new ReplyFormatException('notJson', { cause: error });
+    }
     if (value === null) return null;
     if (typeof value !== 'object' || Array.isArray(value)) {
-      throw new TypeError('the reply is not a JSON object');
+      throw new ReplyFormatException('notAnObject');
     }
     return value as Record<string, unknown>;
   }
@@ -137,9 +149,11 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
     return S.current.serverErrorNotice;
   }
 
-  /** Shows the failure as a centred toast; a refused token is announced first (event 1003). */
+  /**
+   * Shows the failure as a centred toast. A refused token was announced (event 1003) when the
+   * request recognised it, so a failure taken any other way signs the member out too.
+   */
   static parseError(error: unknown, context?: unknown): void {
-    if (error instanceof TokenException) RxBus.post(new EventData(EventIds.TOKEN_INVALID));
     ToastUtil.toast(AppAbsDioBuilder.errorText(error, context), { gravity: 'center' });
   }
 
@@ -171,6 +185,15 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
         text = s.unknownError;
     }
     return text ?? s.unknownError;
+  }
+}
+
+// An envelope member of the wrong type is a malformed reply, not a fault of the app.
+function readEnvelope<E>(read: () => E): E {
+  try {
+    return read();
+  } catch (error) {
+    throw new ReplyFormatException('wrongType', { cause: error });
   }
 }
 

@@ -1,4 +1,4 @@
-import { JsonReader, jsonTypeOf } from '../../json_reader';
+import { JsonReader, JsonTypeError, jsonTypeOf } from '../../json_reader';
 import { BannerBean } from './banner_bean';
 import { HotRecommendationBean } from './hot_recommendation_bean';
 import { InformationBean } from './information_bean';
@@ -12,11 +12,11 @@ function listOf<T>(map: JsonReader, key: string, item: (json: unknown) => T | nu
   const value = map.json[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
-    throw new TypeError(`ResHomeIndex: "${key}" must be a list, got ${jsonTypeOf(value)}`);
+    throw new JsonTypeError(`ResHomeIndex: "${key}" must be a list, got ${jsonTypeOf(value)}`);
   }
   return value.map((element: unknown) => {
     const read = item(element);
-    if (read === null) throw new TypeError(`ResHomeIndex: "${key}" holds a null element`);
+    if (read === null) throw new JsonTypeError(`ResHomeIndex: "${key}" holds a null element`);
     return read;
   });
 }

@@ -1,4 +1,4 @@
-import { JsonReader, jsonTypeOf } from '../../json_reader';
+import { JsonReader, JsonTypeError, jsonTypeOf } from '../../json_reader';
 
 /** A role's text form: a text as it is, anything else as its JSON text (1 gives "1"). */
 function roleText(role: unknown): string {
@@ -38,7 +38,7 @@ export class ResXUser {
     const map = JsonReader.of('ResXUser', json);
     const roles = map.json['roles'];
     if (!Array.isArray(roles)) {
-      throw new TypeError(`ResXUser: "roles" must be a list, got ${jsonTypeOf(roles)}`);
+      throw new JsonTypeError(`ResXUser: "roles" must be a list, got ${jsonTypeOf(roles)}`);
     }
     const user = new ResXUser();
     user.username = map.text('username');

@@ -3,15 +3,13 @@ import { S } from '../../../generated/l10n';
 import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { JsonReader } from '../../json_reader';
+import { Money } from '../../../utils/money';
 import { XFormatUtil } from '../../../utils/x_format_util';
 
-const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A fixed fee above 0, or null: an empty fee, 0, a negative one or a text that is not a number. */
-function fixedFee(fee: string | null): number | null {
-  if (fee === null || !NUMBER_TEXT.test(fee.trim())) return null;
-  const value = Number(fee.trim());
-  return Number.isFinite(value) && value > 0 ? value : null;
+/** The fee rule: the fixed fee text when it is above 0, else the fee the page computed, else 0. */
+function feeOf(fixedFee: string | null, computed: number | null): number {
+  const fixed = Money.parse(fixedFee);
+  return fixed !== null && fixed.gt(0) ? fixed.toNumber() : (computed ?? 0);
 }
 
 function orZero(value: number | string | null): number | string {
@@ -168,11 +166,11 @@ export class ResAssetsInfo {
 
   /** The fixed `outFee` when it is above 0, else the computed withdrawal fee, else 0. */
   getWithdrawFee(): number {
-    return fixedFee(this.outFee) ?? this.withdrawFeeValue ?? 0;
+    return feeOf(this.outFee, this.withdrawFeeValue);
   }
 
   /** The fixed `inFee` when it is above 0, else the computed transfer fee, else 0. */
   getAccountTransferFee(): number {
-    return fixedFee(this.inFee) ?? this.accountTransferFeeValue ?? 0;
+    return feeOf(this.inFee, this.accountTransferFeeValue);
   }
 }
