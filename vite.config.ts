@@ -2,7 +2,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { buildPolicy, LOOPBACK_MODE, LOOPBACK_OUT_DIR } from './scripts/build_policy';
+import { buildPolicy, LOOPBACK_MODE, LOOPBACK_OUT_DIR } from './scripts/build_policy.ts';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 /**
