@@ -8,6 +8,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-loopback',
       'coverage',
       'test-results',
       'playwright-report',

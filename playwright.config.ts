@@ -1,3 +1,4 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 
@@ -5,19 +6,21 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 
+// Each worker runs its own stand-ins and app server (e2e/support.ts), so tests run side by side;
+// half the cores leave room for the browsers' own processes and the servers.
+const workers = Math.max(2, Math.min(6, Math.floor(cpus().length / 2)));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  // One browser at a time: every test shares the stand-ins on the fixed ports, and a test that
-  // resets them or switches a fault on would pull the ground from under a neighbour.
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    // The address of each worker's own app comes from the `baseURL` fixture of e2e/support.ts.
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -30,19 +33,4 @@ export default defineConfig({
       args: [...CHROMIUM_ARGS],
     },
   },
-  webServer: [
-    {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-    {
-      // The stand-in back ends; the control port opens last, once every back end listens.
-      command: 'npx tsx server/main.ts',
-      url: 'http://127.0.0.1:7100/health',
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-  ],
 });

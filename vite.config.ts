@@ -2,6 +2,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { buildPolicy, LOOPBACK_MODE, LOOPBACK_OUT_DIR } from './scripts/build_policy.ts';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 /**
@@ -48,12 +49,14 @@ function axiosWithoutFetchAdapter(): Plugin {
 // Component tests that need a real browser (gestures, overlays, layout) end in `.browser.test.tsx`.
 const BROWSER_TESTS = 'src/**/*.browser.test.tsx';
 
-export default defineConfig({
-  plugins: [react(), ionicPureFactories(), axiosWithoutFetchAdapter()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ionicPureFactories(), axiosWithoutFetchAdapter(), buildPolicy()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
+    // `dist/` (what the phone shells copy) only ever holds a release build.
+    outDir: mode === LOOPBACK_MODE ? LOOPBACK_OUT_DIR : 'dist',
     rollupOptions: {
       treeshake: {
         // @ionic/react's entry re-exports every Ionic component, the icon element among them;
@@ -112,4 +115,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -14,12 +14,24 @@ function settings(file: string): Map<string, string> {
 }
 
 describe('the benchmark build settings', () => {
-  // The bench build must be the production build in all but its mode: a setting added to the
-  // production file and not here would leave the measured build without it.
-  it('has every setting of the production build, with the same local value', () => {
-    const production = settings('.env.production');
+  // The bench build must be the loopback build (the release build on the stand-ins) in all but
+  // its mode: a setting added to the loopback file and not here would leave the measured build
+  // without it.
+  it('has every setting of the loopback build, with the same local value', () => {
+    const loopback = settings('.env.loopback');
     const bench = settings('.env.bench');
-    expect(production.size).toBeGreaterThan(0);
-    expect(Object.fromEntries(bench)).toEqual(Object.fromEntries(production));
+    expect(loopback.size).toBeGreaterThan(0);
+    expect(Object.fromEntries(bench)).toEqual(Object.fromEntries(loopback));
   });
+
+  // A release build takes its values from the build machine; the builds made here must still
+  // carry every setting it takes, or a page would meet a missing setting only on this machine.
+  it.each(['.env.loopback', '.env.development'])(
+    '%s has every setting of the release build',
+    (file) => {
+      const release = [...settings('.env.example').keys()];
+      expect(release.length).toBeGreaterThan(30);
+      expect([...settings(file).keys()].sort()).toEqual(release.sort());
+    },
+  );
 });

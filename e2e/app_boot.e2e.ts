@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test('the built app boots to the main page at phone size', async ({ page }, testInfo) => {
   const errors: string[] = [];

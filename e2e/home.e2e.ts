@@ -1,18 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { control, expect, MAIN_API as MAIN, test } from './support';
 
-const CONTROL = 'http://127.0.0.1:7100';
-const MAIN = 'http://127.0.0.1:7101';
 const NOTICE = {
   title: '系统维护通知',
   date: '2026-12-21',
   imageUrl: `${MAIN}/home/img/notice_maintenance.svg`,
 };
 const CLOSING_KEY = 'CapacitorStorage.homePopUpClosingTime';
-
-async function control(page: Page, path: string, body: unknown = {}): Promise<void> {
-  const reply = await page.request.post(`${CONTROL}${path}`, { data: body });
-  expect(reply.ok()).toBe(true);
-}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -21,10 +15,6 @@ async function openHome(page: Page): Promise<void> {
 
 const noticeDialog = (page: Page) => page.getByTestId('announcement-dialog');
 const updateCard = (page: Page) => page.getByTestId('awesome-dialog-card');
-
-test.beforeEach(async ({ page }) => {
-  await control(page, '/reset');
-});
 
 test('the home tab shows the content of the back end', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -76,7 +66,7 @@ test('the home tab shows the content of the back end', async ({ page }, testInfo
 });
 
 test('a failing first reply keeps the placeholder picture', async ({ page }) => {
-  await control(page, '/fault', {
+  await control.fault({
     backend: 'main',
     path: '/v1/api/home',
     kind: 'httpStatus',
@@ -168,7 +158,7 @@ test('the plain http address of a web game opens in the test build, whatever env
 test('the daily notice shows until it is closed ticked, then not again that day', async ({
   page,
 }, testInfo) => {
-  await control(page, '/upgrade', { mode: 'none', notice: NOTICE });
+  await control.setUpgrade({ mode: 'none', notice: NOTICE });
   await openHome(page);
   await expect(noticeDialog(page)).toBeVisible();
   await expect(page.getByTestId('announcement-title')).toHaveText(NOTICE.title);
@@ -208,7 +198,7 @@ test('the daily notice shows until it is closed ticked, then not again that day'
 });
 
 test('ticking and then leaving with the back key stores nothing', async ({ page }) => {
-  await control(page, '/upgrade', { mode: 'none', notice: NOTICE });
+  await control.setUpgrade({ mode: 'none', notice: NOTICE });
   await openHome(page);
   await page.getByText('今日不再提醒').click();
   await page.keyboard.press('Escape');
@@ -217,7 +207,7 @@ test('ticking and then leaving with the back key stores nothing', async ({ page 
 });
 
 test('a notice without a title still shows, with the short highlight', async ({ page }) => {
-  await control(page, '/upgrade', { mode: 'none', notice: { imageUrl: NOTICE.imageUrl } });
+  await control.setUpgrade({ mode: 'none', notice: { imageUrl: NOTICE.imageUrl } });
   await openHome(page);
   await expect(noticeDialog(page)).toBeVisible();
   const bar = await page.getByTestId('announcement-highlight').boundingBox();
@@ -225,7 +215,7 @@ test('a notice without a title still shows, with the short highlight', async ({ 
 });
 
 test('an optional update can be put aside', async ({ page }, testInfo) => {
-  await control(page, '/upgrade', { mode: 'optional' });
+  await control.setUpgrade({ mode: 'optional' });
   await openHome(page);
   await expect(updateCard(page)).toBeVisible();
   await expect(page.getByText('有新版本啦')).toBeVisible();
@@ -235,7 +225,7 @@ test('an optional update can be put aside', async ({ page }, testInfo) => {
 });
 
 test('a forced update cannot be put aside', async ({ page }) => {
-  await control(page, '/upgrade', { mode: 'force' });
+  await control.setUpgrade({ mode: 'force' });
   await openHome(page);
   await expect(updateCard(page)).toBeVisible();
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
@@ -259,7 +249,7 @@ test('a forced update cannot be put aside', async ({ page }) => {
 test('the notice opens over the update dialog and closing it leaves the update', async ({
   page,
 }) => {
-  await control(page, '/upgrade', { mode: 'optional', notice: NOTICE });
+  await control.setUpgrade({ mode: 'optional', notice: NOTICE });
   await openHome(page);
   await expect(noticeDialog(page)).toBeVisible();
   await expect(updateCard(page)).toBeVisible();

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPages as shown, systemBack, test } from './support';
-import { ControlClient } from '../server/control_client';
+import { control, expect, shownPages as shown, systemBack, test } from './support';
 
-const control = new ControlClient();
 const PLAIN = { account: '13800000001', password: 'plain1234' };
 // The device check is on for this member: a device it has not seen gets the SMS step.
 const SAFE = { account: '13800000002', password: 'safe1234' };

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 
 /** One page of each app-bar style of the page template, with the colours the style gives it. */
 const STYLES = [
@@ -81,6 +82,8 @@ test('a pull down past the trigger refreshes the page once more', async ({ page 
   const shown = shownPage(page);
   await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 1');
   await expect(shown.getByTestId('refresh-header')).toBeHidden();
+  // The refresher sets its gesture up after loading it on demand: pull only once that is in.
+  await page.waitForLoadState('networkidle');
 
   await pullDown(page, 200, 160);
   await page.screenshot({ path: testInfo.outputPath('template-pulling.png') });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, MAIN_API, signInAtStandIn, test } from './support';
+import { APP_URL, expect, MAIN_API, signInAtStandIn, test } from './support';
 
 const HELP_CENTER = `${MAIN_API}/help/center.html`;
 
@@ -39,7 +39,7 @@ test('the help centre opens in the web view; back walks its pages, then closes i
   context,
 }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: 'http://127.0.0.1:4173',
+    origin: APP_URL,
   });
   await signIn(page);
   await openHelpCenter(page);

@@ -38,7 +38,8 @@ step('unit tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${unitReport}`,
 ]);
-const built = step('build', 'npx', ['vite', 'build']);
+// The release build needs the operator's addresses; the tests run the loopback build.
+const built = step('build', 'npx', ['vite', 'build', '--mode', 'loopback']);
 
 const e2eReport = `${reports}/e2e.json`;
 if (built) {

@@ -84,12 +84,14 @@ async function handle(
   res: ServerResponse,
 ): Promise<void> {
   const origin = req.headers.origin;
+  // A set started on moved ports serves the app on ports moved alike.
+  const portOffset = (req.socket.localPort ?? backEnd.port) - backEnd.port;
   const method = (req.method ?? 'GET').toUpperCase();
   if (method === 'OPTIONS') {
-    Cors.preflight(res, origin);
+    Cors.preflight(res, origin, portOffset);
     return;
   }
-  Cors.apply(res, origin);
+  Cors.apply(res, origin, portOffset);
 
   const text = await HttpIo.readBody(req);
   const target = req.url ?? '/';

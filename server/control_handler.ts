@@ -22,9 +22,29 @@ function readJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-async function answer(state: StandInState, req: IncomingMessage): Promise<JsonReply> {
+/**
+ * Why a request may not use the port, or null. The socket check alone lets a page in the
+ * developer's own browser in: by DNS rebinding (a foreign Host) or by a cross-site form or
+ * `text/plain` POST (an Origin header, a body that is no JSON request).
+ */
+function refusal(req: IncomingMessage): JsonReply | null {
   // The port only listens on loopback; this guards against that ever changing.
   if (!isLoopbackAddress(req.socket.remoteAddress)) return bad('loopback only', 403);
+  const port = String(req.socket.localPort);
+  const host = req.headers.host?.toLowerCase();
+  if (host !== `127.0.0.1:${port}` && host !== `localhost:${port}`)
+    return bad(`Host must be 127.0.0.1:${port} or localhost:${port}`, 403);
+  if (req.headers.origin !== undefined) return bad('requests from a web page are refused', 403);
+  if (req.method === 'POST') {
+    const type = req.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+    if (type !== 'application/json') return bad('a POST must be application/json', 415);
+  }
+  return null;
+}
+
+async function answer(state: StandInState, req: IncomingMessage): Promise<JsonReply> {
+  const refused = refusal(req);
+  if (refused) return refused;
 
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const route = `${req.method ?? 'GET'} ${url.pathname}`;

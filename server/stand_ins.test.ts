@@ -137,6 +137,9 @@ describe('CORS', () => {
     'http://localhost:4173',
     'capacitor://localhost',
     'http://localhost',
+    // The app of a browser test worker, on the app's ports moved as this set's are (by 1000).
+    'http://127.0.0.1:6173',
+    'http://127.0.0.1:5180',
   ])('lets %s send the app headers', async (origin) => {
     const preflight = await fetch(`${stand.main}${COIN_INFO}`, {
       method: 'OPTIONS',
@@ -158,13 +161,19 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
   });
 
-  it('gives another origin no permission', async () => {
+  it.each([
+    'http://evil.example',
+    // An app port moved by another offset than this set's.
+    'http://127.0.0.1:4174',
+    'http://127.0.0.1:7173',
+    'https://127.0.0.1:6173',
+  ])('gives %s no permission', async (origin) => {
     const preflight = await fetch(`${stand.main}${COIN_INFO}`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
     });
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
-    const res = await coinInfo({ Origin: 'http://evil.example', Authorization: DEMO_TOKEN });
+    const res = await coinInfo({ Origin: origin, Authorization: DEMO_TOKEN });
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

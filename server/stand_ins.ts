@@ -26,6 +26,14 @@ export interface StandIns {
   close(): Promise<void>;
 }
 
+/** Where a set started with `portOffset` listens (it need not be running). */
+export function standInUrls(portOffset = 0): Pick<StandIns, 'urls' | 'controlUrl'> {
+  const urls = {} as Record<BackEndName, string>;
+  for (const backEnd of BACK_ENDS)
+    urls[backEnd.name] = `http://${HOST}:${backEnd.port + portOffset}/`;
+  return { urls, controlUrl: `http://${HOST}:${CONTROL_PORT + portOffset}` };
+}
+
 function listen(server: Server, port: number): Promise<void> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -49,22 +57,19 @@ async function start(options: StandInOptions): Promise<StandIns> {
   const offset = options.portOffset ?? 0;
   const state = new StandInState();
   const servers: Server[] = [];
-  const urls = {} as Record<BackEndName, string>;
+  const { urls, controlUrl } = standInUrls(offset);
   try {
     for (const backEnd of BACK_ENDS) {
       const server = createServer(backEndHandler(backEnd, state));
       servers.push(server);
       const port = backEnd.port + offset;
       await listen(server, port);
-      urls[backEnd.name] = `http://${HOST}:${port}/`;
       options.onListening?.(backEnd.label, `http://${HOST}:${port}`);
     }
     // Last, so that a control port that answers means every back end is up.
     const control = createServer(controlHandler(state));
     servers.push(control);
-    const controlPort = CONTROL_PORT + offset;
-    await listen(control, controlPort);
-    const controlUrl = `http://${HOST}:${controlPort}`;
+    await listen(control, CONTROL_PORT + offset);
     options.onListening?.('test control port', controlUrl);
     return {
       state,

@@ -1,3 +1,5 @@
+import { StandInPorts } from './stand_in_ports';
+
 /** The back ends the app talks to, one HTTP client each. */
 export type BackEnd = 'main' | 'zd' | 'game' | 'zl' | 'zlc2' | 'mirvane' | 'tarvok';
 
@@ -75,7 +77,12 @@ export class AppSettings {
   private constructor() {}
 
   static backEnd(backEnd: BackEnd): BackEndAddresses {
-    return backEndReaders[backEnd]();
+    const { test, pre, production } = backEndReaders[backEnd]();
+    return {
+      test: StandInPorts.shift(test),
+      pre: StandInPorts.shift(pre),
+      production: StandInPorts.shift(production),
+    };
   }
 
   static get rongCloudTestKey(): string {
@@ -118,7 +125,9 @@ export class AppSettings {
 
   /** The support vendor's help-centre site, opened in the plain web view from the mine tab. */
   static get helpCenterUrl(): string {
-    return required('VITE_HELP_CENTER_URL', import.meta.env.VITE_HELP_CENTER_URL);
+    return StandInPorts.shift(
+      required('VITE_HELP_CENTER_URL', import.meta.env.VITE_HELP_CENTER_URL),
+    );
   }
 
   /** The version name the browser build reports; a phone reports its package's own. */
