@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
 import { HomeBloc } from '../../../../blocs/home/home_bloc';
 import { GlobalConfig } from '../../../../config/global_config';
 import { S } from '../../../../generated/l10n';
@@ -13,6 +13,7 @@ import { AssetsUtil } from '../../../../utils/assets_util';
 import { LinkPolicy } from '../../../../utils/link_policy';
 import { ReportUtil } from '../../../../utils/report_util';
 import { XLog } from '../../../../utils/x_log';
+import { useObservable } from '../../../base/use_observable';
 import { NavigatorService } from '../../../router/navigator_service';
 import { PageOpeners } from '../../../router/page_openers';
 import type { TemplateBarPage } from '../../../template/template_bar_page';
@@ -144,7 +145,9 @@ function HomeContent({ home }: { home: ResHomeIndex }) {
 /** The home tab: the operator's content, the version check and the daily notice at every load. */
 export function XHomePage(): JSX.Element {
   const { page, bloc } = useTemplateBlocBarState((handle: TemplateBarPage) => new HomeBloc(handle));
-  const [home, setHome] = useState<ResHomeIndex | null>(null);
+  const home = useObservable(bloc.observeHome(), bloc.home);
+  // Whether the first home reply has come, either way: until then the start keeps to itself.
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const marked = useRef(false);
 
   useEffect(() => {
@@ -152,6 +155,11 @@ export function XHomePage(): JSX.Element {
     marked.current = true;
     performance.mark('home-data');
   }, [home]);
+
+  // The first load starts while the first frame is drawn, not after it: the requests and the
+  // callback helper's 300 ms hold run alongside the drawing. The refresher's own initial
+  // refresh then finds it done.
+  useLayoutEffect(() => page.refreshController.runInitialRefresh(), [page]);
 
   return (
     <TemplateBarState
@@ -163,12 +171,23 @@ export function XHomePage(): JSX.Element {
       enableRefreshWidgetEnable
       enablePullDown
       enablePullUp={false}
+      // The pull-down's code comes after the start screen's data, never before it.
+      holdRefreshElements={!firstLoadEnded}
       backgroundColor={0xffffffff}
       onLoadData={() => {
-        AppDioSingleton.simpleCallBackWrapper1(bloc.homeList(), page, setHome, {
-          showLoading: false,
-          barState: page.barState,
-        });
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.homeList(),
+          page,
+          (reply) => {
+            bloc.showHome(reply);
+            setFirstLoadEnded(true);
+          },
+          {
+            showLoading: false,
+            barState: page.barState,
+            onErrorCallBack: () => setFirstLoadEnded(true),
+          },
+        );
         const showVersion = (reply: ResAppUpgrade) => {
           onVersion(reply).catch((error: unknown) => XLog.w(error));
         };
