@@ -219,10 +219,14 @@ export function SmartRefresher({
   const firstRefreshEnded = status.header === 'completed' || status.header === 'failed';
   const loadElements = firstRefreshEnded && !holdRefreshElements;
   useEffect(() => {
-    if (!loadElements) return;
-    loadRefreshElements().catch((error: unknown) =>
-      XLog.e(`loading the pull-down elements failed: ${String(error)}`),
-    );
+    if (!loadElements) return undefined;
+    // In a task of its own: after everything the page does for the data it has just drawn.
+    const later = setTimeout(() => {
+      loadRefreshElements().catch((error: unknown) =>
+        XLog.e(`loading the pull-down elements failed: ${String(error)}`),
+      );
+    }, 0);
+    return () => clearTimeout(later);
   }, [loadElements]);
 
   // The first refresh comes after the first frame, once the page's own first-render hook ran.
