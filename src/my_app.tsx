@@ -1,12 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { S } from './generated/l10n';
 import { resolveLocale } from './app/locale_resolution';
 import { LocaleModel } from './provider/locale_model';
 import { ThemeModel } from './provider/theme_model';
 import { useObservable } from './ui/base/use_observable';
 import { DialogHost } from './ui/dialog/dialog_host';
+import { HomeFirstLoad } from './ui/page/main/home/home_first_load';
 import { AppRouteOutlet } from './ui/router/app_route_outlet';
 import { NavigatorBinder } from './ui/router/navigator_binder';
 import { HttpLogOverlay } from './ui/widget/http_log/http_log_overlay';
@@ -46,6 +47,12 @@ export function MyApp() {
       live = false;
     };
   }, [localeIndex]);
+
+  // The page stack goes up now, with the main page as home when the address says so: its home
+  // tab's first requests start here, before the stack and the first frame are built.
+  useLayoutEffect(() => {
+    if (loadedIndex !== null) HomeFirstLoad.start(window.location.pathname);
+  }, [loadedIndex]);
 
   console.log('开始执行app的build...');
   if (loadedIndex === null) return null;

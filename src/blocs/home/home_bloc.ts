@@ -13,10 +13,13 @@ import { BaseMainBloc } from '../base_main_bloc';
 export class HomeBloc extends BaseMainBloc {
   private readonly homeBs = new BehaviorSubject<ResHomeIndex | null>(null);
   private readonly home$ = this.homeBs.asObservable();
+  private readonly firstLoadEndedBs = new BehaviorSubject(false);
+  private readonly firstLoadEnded$ = this.firstLoadEndedBs.asObservable();
 
   constructor(page: BlocPage) {
     super(page);
     this.addBehaviorSubject(this.homeBs);
+    this.addBehaviorSubject(this.firstLoadEndedBs);
   }
 
   observeHome(): Observable<ResHomeIndex | null> {
@@ -27,9 +30,28 @@ export class HomeBloc extends BaseMainBloc {
     return this.homeBs.value;
   }
 
+  /** Whether the first content request has ended, either way. */
+  get firstLoadEnded(): boolean {
+    return this.firstLoadEndedBs.value;
+  }
+
+  observeFirstLoadEnded(): Observable<boolean> {
+    return this.firstLoadEnded$;
+  }
+
   /** A successful reply replaces the whole content. */
   showHome(reply: ResHomeIndex): void {
     this.homeBs.next(reply);
+    this.endFirstLoad();
+  }
+
+  /** A failed content request: what was shown stays. */
+  homeFailed(): void {
+    this.endFirstLoad();
+  }
+
+  private endFirstLoad(): void {
+    if (!this.firstLoadEndedBs.value) this.firstLoadEndedBs.next(true);
   }
 
   homeList(): Observable<ResHomeIndex> {
