@@ -6,6 +6,7 @@ import {
   useEffectEvent,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
   type Ref,
@@ -218,16 +219,23 @@ export function SmartRefresher({
   // nothing, and the first screen's data comes sooner without them.
   const firstRefreshEnded = status.header === 'completed' || status.header === 'failed';
   const loadElements = firstRefreshEnded && !holdRefreshElements;
+  // A page that held them back gets them a task after it lets go: after everything it does for
+  // the data it has just drawn.
+  const [held] = useState(holdRefreshElements);
   useEffect(() => {
     if (!loadElements) return undefined;
-    // In a task of its own: after everything the page does for the data it has just drawn.
-    const later = setTimeout(() => {
+    const load = () => {
       loadRefreshElements().catch((error: unknown) =>
         XLog.e(`loading the pull-down elements failed: ${String(error)}`),
       );
-    }, 0);
+    };
+    if (!held) {
+      load();
+      return undefined;
+    }
+    const later = setTimeout(load, 0);
     return () => clearTimeout(later);
-  }, [loadElements]);
+  }, [loadElements, held]);
 
   // The first refresh comes after the first frame, once the page's own first-render hook ran.
   useEffect(() => {
