@@ -48,11 +48,9 @@ export function MyApp() {
     };
   }, [localeIndex]);
 
-  // The page stack goes up now, with the main page as home when the address says so: its home
-  // tab's first requests start here, before the stack and the first frame are built.
-  useLayoutEffect(() => {
-    if (loadedIndex !== null) HomeFirstLoad.start(window.location.pathname);
-  }, [loadedIndex]);
+  // The root view is shown, with the main page as its home when the address says so: the home
+  // tab's first requests start now, while the texts, the page stack and the first frame are made.
+  useLayoutEffect(() => HomeFirstLoad.start(window.location.pathname), []);
 
   console.log('开始执行app的build...');
   if (loadedIndex === null) return null;
