@@ -35,6 +35,28 @@ describe('BenchAssets.loadedBefore', () => {
   });
 });
 
+describe('BenchAssets.requestedBefore', () => {
+  it('keeps the code whose fetch began by the moment, however late it arrived', () => {
+    const requested = BenchAssets.requestedBefore(
+      [
+        // Asked for before the data and still on its way when the data showed: it counts.
+        { name: `${ORIGIN}/assets/slow.js`, startTime: 480, responseEnd: 900 },
+        { name: `${ORIGIN}/assets/index-a1.js`, startTime: 5, responseEnd: 120 },
+        { name: `${ORIGIN}/assets/at-mark.css`, startTime: 500, responseEnd: 700 },
+        // Asked for after it: it does not.
+        { name: `${ORIGIN}/assets/after.js`, startTime: 500.5, responseEnd: 510 },
+        { name: 'http://127.0.0.1:7101/x.js', startTime: 1, responseEnd: 2 },
+      ],
+      500,
+      ORIGIN,
+    );
+    expect(requested).toEqual({
+      js: ['assets/index-a1.js', 'assets/slow.js'],
+      css: ['assets/at-mark.css'],
+    });
+  });
+});
+
 describe('BenchAssets.sizes', () => {
   it('adds the bytes and the gzip sizes of the files', () => {
     const dir = mkdtempSync(join(tmpdir(), 'bench-assets-'));

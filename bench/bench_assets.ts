@@ -8,6 +8,11 @@ export interface LoadedResource {
   readonly responseEnd: number;
 }
 
+/** A resource timing entry with the moment its fetch began. */
+export interface RequestedResource extends LoadedResource {
+  readonly startTime: number;
+}
+
 /** The code files of a build that arrived before a moment, by kind, as paths under the build. */
 export interface LoadedCode {
   readonly js: readonly string[];
@@ -37,6 +42,20 @@ function isOnDemandScreen(module: string, onDemand: ReadonlySet<string>): boolea
   return isPageFile(module) || (module.startsWith('src/ui/') && onDemand.has(module));
 }
 
+/** The build's own scripts and style sheets among `resources`, each file once. */
+function codeOf(resources: readonly LoadedResource[], origin: string): LoadedCode {
+  const js = new Set<string>();
+  const css = new Set<string>();
+  for (const resource of resources) {
+    const url = new URL(resource.name);
+    if (url.origin !== origin) continue;
+    const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    if (path.endsWith('.js') || path.endsWith('.mjs')) js.add(path);
+    else if (path.endsWith('.css')) css.add(path);
+  }
+  return { js: [...js].sort(), css: [...css].sort() };
+}
+
 /** What the build's code cost before a moment, and which page code came with it. */
 export const BenchAssets = {
   /**
@@ -44,17 +63,25 @@ export const BenchAssets = {
    * navigation); other origins (the back ends) and other kinds are left out, each file once.
    */
   loadedBefore(resources: readonly LoadedResource[], moment: number, origin: string): LoadedCode {
-    const js = new Set<string>();
-    const css = new Set<string>();
-    for (const resource of resources) {
-      if (resource.responseEnd > moment) continue;
-      const url = new URL(resource.name);
-      if (url.origin !== origin) continue;
-      const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
-      if (path.endsWith('.js') || path.endsWith('.mjs')) js.add(path);
-      else if (path.endsWith('.css')) css.add(path);
-    }
-    return { js: [...js].sort(), css: [...css].sort() };
+    return codeOf(
+      resources.filter((r) => r.responseEnd <= moment),
+      origin,
+    );
+  },
+
+  /**
+   * The build's code files whose fetch began by `moment`, however fast they then came: what the
+   * on-demand check judges, so that its verdict does not hang on how quickly a file arrived.
+   */
+  requestedBefore(
+    resources: readonly RequestedResource[],
+    moment: number,
+    origin: string,
+  ): LoadedCode {
+    return codeOf(
+      resources.filter((r) => r.startTime <= moment),
+      origin,
+    );
   },
 
   /** Size and gzip size (level 9, the most a server would squeeze out) of the files. */

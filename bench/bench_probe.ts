@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright';
 import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs';
-import { BenchAssets, type BuildMap, type LoadedResource } from './bench_assets';
+import { BenchAssets, type BuildMap, type RequestedResource } from './bench_assets';
 import type { BenchRunResult, BenchTarget } from './bench_run_result';
 
 /** What the bench build of the app puts on `window` for the harness. */
@@ -221,15 +221,17 @@ export const BenchProbe = {
     const pageErrors: string[] = [];
     const cold = await inFreshBrowser(options, [], pageErrors, async (page, cdp, watch) => {
       const { moment, resources } = await page.evaluate((mark) => {
-        const resources: LoadedResource[] = performance
+        const resources: RequestedResource[] = performance
           .getEntriesByType('resource')
           .map((entry) => ({
             name: entry.name,
+            startTime: entry.startTime,
             responseEnd: (entry as PerformanceResourceTiming).responseEnd,
           }));
         return { moment: performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? 0, resources };
       }, options.mark);
       const code = BenchAssets.loadedBefore(resources, moment, options.origin);
+      const asked = BenchAssets.requestedBefore(resources, moment, options.origin);
       await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
       return {
         moment,
@@ -238,7 +240,7 @@ export const BenchProbe = {
         pagesNotOnDemand:
           options.build === null
             ? []
-            : BenchAssets.pagesNotOnDemand(code.js, options.build, options.startRoad),
+            : BenchAssets.pagesNotOnDemand(asked.js, options.build, options.startRoad),
         heapSettled: await usedHeap(cdp),
         counted: (await liveCount(page)) !== null,
       };

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { control, expect, shownPages as shown, systemBack, test } from './support';
 
 const PLAIN = { account: '13800000001', password: 'plain1234' };
@@ -275,4 +275,41 @@ test('a captcha the browser cannot draw shows the loading text, and a tap tries 
 
   const fresh = await nextCaptcha(page, () => top(page).getByTestId('captcha-area').click());
   await expect(top(page).getByTestId('captcha-image')).toHaveAttribute('src', fresh.img);
+});
+
+/** Two taps in one go, as a quick finger on a slow phone lands them: nothing runs in between. */
+async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+test('a double tap on the login button sends one login', async ({ page }) => {
+  await openLogin(page);
+  await typeLogin(page, PLAIN);
+  const from = consoleLines.length;
+  // The second tap lands while the device id is read, before the loading dialog covers the page.
+  await doubleTap(page.getByRole('button', { name: '登录', exact: true }));
+  await expectSignedIn(page, PLAIN.account, from);
+  expect(await control.requests({ backend: 'main', path: '/auth/login' })).toHaveLength(1);
+});
+
+test('a double tap on the device check sends one sign-in', async ({ page }) => {
+  await openDeviceCheck(page);
+  await doubleTap(page.getByRole('button', { name: '确定', exact: true }));
+  await expect(toast(page)).toHaveText('验证码错误');
+  await page.waitForTimeout(1000);
+  expect(await control.requests({ backend: 'main', path: '/auth/oauth2login' })).toHaveLength(1);
+});
+
+test('the clear icon empties the account the login sends', async ({ page }) => {
+  await openLogin(page);
+  await typeLogin(page, PLAIN);
+  await page.getByPlaceholder('请输入您的账号').focus();
+  await top(page).getByTestId('input-clear').first().click();
+  await expect(page.getByPlaceholder('请输入您的账号')).toHaveValue('');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page)).toHaveText('账号不能为空');
+  expect(await control.requests({ backend: 'main', path: '/auth/login' })).toEqual([]);
 });

@@ -1,11 +1,12 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useAppTexts } from './app/use_app_texts';
 import { LocaleModel } from './provider/locale_model';
 import { ThemeModel } from './provider/theme_model';
 import { useObservable } from './ui/base/use_observable';
 import { DialogHost } from './ui/dialog/dialog_host';
+import { HomeFirstLoad } from './ui/page/main/home/home_first_load';
 import { AppRouteOutlet } from './ui/router/app_route_outlet';
 import { NavigatorBinder } from './ui/router/navigator_binder';
 import { HttpLogOverlay } from './ui/widget/http_log/http_log_overlay';
@@ -34,6 +35,10 @@ export function MyApp() {
     document.addEventListener('click', releaseFocus, true);
     return () => document.removeEventListener('click', releaseFocus, true);
   }, []);
+
+  // The root view is shown, with the main page as its home when the address says so: the home
+  // tab's first requests start now, while the texts, the page stack and the first frame are made.
+  useLayoutEffect(() => HomeFirstLoad.start(window.location.pathname), []);
 
   console.log('开始执行app的build...');
   if (loadedIndex === null) return null;

@@ -1,12 +1,59 @@
-import { map, type Observable } from 'rxjs';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
 import { GlobalConfig } from '../../config/global_config';
 import { ResAppUpgrade } from '../../model/res/main/res_app_upgrade';
 import { ResHomeIndex } from '../../model/res/main/res_home_index';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
+import type { BlocPage } from '../base_bloc';
 import { BaseMainBloc } from '../base_main_bloc';
 
-/** The home tab's content and the version check, sent on behalf of the page that made it. */
+/**
+ * The home tab's content and the version check, sent on behalf of the page that made it. It
+ * keeps the content the tab shows: none until the first successful reply, then the latest.
+ */
 export class HomeBloc extends BaseMainBloc {
+  private readonly homeBs = new BehaviorSubject<ResHomeIndex | null>(null);
+  private readonly home$ = this.homeBs.asObservable();
+  private readonly firstLoadEndedBs = new BehaviorSubject(false);
+  private readonly firstLoadEnded$ = this.firstLoadEndedBs.asObservable();
+
+  constructor(page: BlocPage) {
+    super(page);
+    this.addBehaviorSubject(this.homeBs);
+    this.addBehaviorSubject(this.firstLoadEndedBs);
+  }
+
+  observeHome(): Observable<ResHomeIndex | null> {
+    return this.home$;
+  }
+
+  get home(): ResHomeIndex | null {
+    return this.homeBs.value;
+  }
+
+  /** Whether the first content request has ended, either way. */
+  get firstLoadEnded(): boolean {
+    return this.firstLoadEndedBs.value;
+  }
+
+  observeFirstLoadEnded(): Observable<boolean> {
+    return this.firstLoadEnded$;
+  }
+
+  /** A successful reply replaces the whole content. */
+  showHome(reply: ResHomeIndex): void {
+    this.homeBs.next(reply);
+    this.endFirstLoad();
+  }
+
+  /** A failed content request: what was shown stays. */
+  homeFailed(): void {
+    this.endFirstLoad();
+  }
+
+  private endFirstLoad(): void {
+    if (!this.firstLoadEndedBs.value) this.firstLoadEndedBs.next(true);
+  }
+
   homeList(): Observable<ResHomeIndex> {
     return AppDioSingleton.ins
       .launchRequest('v1/api/home', this.page, { method: 'GET' })

@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import { map, type Observable } from 'rxjs';
+import { InterCaptchaType } from '../../model/req/inter_captcha_type';
 import type { ReqRegister } from '../../model/req/req_register';
 import { ResLogin } from '../../model/res/user/res_login';
 import type { ResXUser } from '../../model/res/user/res_x_user';
@@ -23,6 +24,12 @@ export class PasswordBloc extends AbsUserBloc {
   /** The payment password and its repetition. */
   payPassword = '';
   payPasswordAgain = '';
+
+  /** The SMS form of the device check: the account as typed on the login page, for purpose device. */
+  startDeviceCheck(phone: string): void {
+    this.interSmsModel.mobile = phone;
+    this.interSmsModel.type = InterCaptchaType.device;
+  }
 
   /** Signs in with the SMS code of the device check in place of the password. */
   oauth2loginDio(mobile: string, code: string, uuid: string | null): Observable<ResXUser> {

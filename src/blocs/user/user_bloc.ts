@@ -1,9 +1,10 @@
-import { map, type Observable } from 'rxjs';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import { S } from '../../generated/l10n';
 import { ResLogin } from '../../model/res/user/res_login';
 import type { ResXUser } from '../../model/res/user/res_x_user';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
+import type { BlocPage } from '../base_bloc';
 import { AbsUserBloc } from './abs_user_bloc';
 
 // The login's refusal code for a device the back end wants checked by an SMS code.
@@ -11,12 +12,20 @@ const DEVICE_CHECK_CODE = 4999;
 
 /**
  * The bloc of the login page, and of the logout and device-safety switch of the settings page.
- * The account typed on the login page lives in the SMS form's phone number, the password here;
- * neither, nor the login reply, is ever logged.
+ * It holds what the login form typed; the account also goes into the SMS form's phone number,
+ * where the device check takes it from. Neither, nor the login reply, is ever logged.
  */
 export class UserBloc extends AbsUserBloc {
-  /** The password typed on the login page. */
-  password = '';
+  private readonly accountBs = new BehaviorSubject('');
+  private readonly passwordBs = new BehaviorSubject('');
+  private readonly account$ = this.accountBs.asObservable();
+  private readonly password$ = this.passwordBs.asObservable();
+
+  constructor(page: BlocPage) {
+    super(page);
+    this.addBehaviorSubject(this.accountBs);
+    this.addBehaviorSubject(this.passwordBs);
+  }
 
   /** Whether a failed login is the back end asking for the SMS device check. */
   static isDeviceCheckRequest(error: unknown): boolean {
@@ -25,17 +34,31 @@ export class UserBloc extends AbsUserBloc {
 
   /** The account as typed; the empty text when never typed. */
   get account(): string {
-    return this.interSmsModel.mobile ?? '';
+    return this.accountBs.value;
   }
 
-  /** Every edit of the account field. */
+  observeAccount(): Observable<string> {
+    return this.account$;
+  }
+
+  /** The password as typed; the empty text when never typed. */
+  get password(): string {
+    return this.passwordBs.value;
+  }
+
+  observePassword(): Observable<string> {
+    return this.password$;
+  }
+
+  /** Every edit of the account field, the clear icon's included. */
   setAccount(text: string): void {
     this.interSmsModel.mobile = text;
+    this.accountBs.next(text);
   }
 
-  /** Every edit of the password field. */
+  /** Every edit of the password field, the clear icon's included. */
   setPassword(text: string): void {
-    this.password = text;
+    this.passwordBs.next(text);
   }
 
   /** The toast of the first empty input of the login form, the account first; null when none. */

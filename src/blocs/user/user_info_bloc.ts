@@ -1,4 +1,4 @@
-import { map, tap, type Observable, type ReplaySubject } from 'rxjs';
+import { BehaviorSubject, map, tap, type Observable } from 'rxjs';
 import { GlobalConfig } from '../../config/global_config';
 import { ResXUser } from '../../model/res/user/res_x_user';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
@@ -6,12 +6,26 @@ import { BaseBloc, type BlocPage } from '../base_bloc';
 
 /** Reloads the member's profile and changes the nickname and the avatar. */
 export class UserInfoBloc extends BaseBloc {
-  /** The record the page shows; the page pushes into it. */
-  readonly resXUserBs: ReplaySubject<ResXUser | null>;
+  /** The record last loaded or changed: undefined before the first load, null while signed out. */
+  private readonly resXUserBs = new BehaviorSubject<ResXUser | null | undefined>(undefined);
+  private readonly resXUser$ = this.resXUserBs.asObservable();
 
   constructor(page: BlocPage) {
     super(page);
-    this.resXUserBs = this.getNewBehaviorSubject<ResXUser | null>();
+    this.addBehaviorSubject(this.resXUserBs);
+  }
+
+  observeResXUser(): Observable<ResXUser | null | undefined> {
+    return this.resXUser$;
+  }
+
+  get resXUser(): ResXUser | null | undefined {
+    return this.resXUserBs.value;
+  }
+
+  /** Shows `record`, a profile loaded or changed, or null for nobody signed in. */
+  showResXUser(record: ResXUser | null): void {
+    this.resXUserBs.next(record);
   }
 
   /** The profile, which also becomes the stored member record; the session token stays as it is. */

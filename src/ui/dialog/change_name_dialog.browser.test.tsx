@@ -74,6 +74,17 @@ describe('the nickname dialog', () => {
     await expect(result).resolves.toBe(handed);
   });
 
+  it('a double tap on OK hands the text over once', async () => {
+    const callback = vi.fn();
+    const { result } = await open('Amy', callback);
+    const ok = screen.getByRole('button', { name: '确定' });
+    // Both taps land before the dialog has gone, as a quick finger's do.
+    ok.click();
+    ok.click();
+    await expect(result).resolves.toBe('Amy');
+    expect(callback.mock.calls).toEqual([['Amy']]);
+  });
+
   it('OK without a callback only closes', async () => {
     const { result } = await open('Amy');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));

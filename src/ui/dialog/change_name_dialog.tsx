@@ -135,6 +135,8 @@ export function ChangeNameDialog({ nickName, confirmCallback }: ChangeNameDialog
   useDialogBackAction(close);
 
   const onOk = () => {
+    // A second tap before the dialog has gone hands nothing over again.
+    if (route !== null && !route.isOpen) return;
     route?.close(text);
     confirmCallback?.(text);
   };

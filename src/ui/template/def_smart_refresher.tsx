@@ -6,6 +6,7 @@ import { SmartRefresher } from './smart_refresher';
 export interface DefSmartRefresherProps {
   readonly enablePullDown: boolean;
   readonly enablePullUp: boolean;
+  readonly holdRefreshElements?: boolean;
   readonly onRefresh?: () => void;
   readonly controller: RefreshController;
   readonly onLoading?: () => void;

@@ -4,7 +4,9 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
   type Ref,
@@ -71,6 +73,8 @@ export interface SmartRefresherProps {
   readonly onRefresh?: () => void;
   /** A pull up, or the end of the list coming into view, asks for the next page. */
   readonly onLoading?: () => void;
+  /** While true, the gesture elements wait to load, also after the first refresh. */
+  readonly holdRefreshElements?: boolean;
   /** The pull-down indicator; the app-wide one when absent. */
   readonly header?: RefreshHeaderSpec;
   readonly children?: ReactNode;
@@ -192,6 +196,7 @@ export function SmartRefresher({
   enablePullUp = false,
   onRefresh,
   onLoading,
+  holdRefreshElements = false,
   header: headerSpec,
   children,
 }: SmartRefresherProps) {
@@ -204,7 +209,8 @@ export function SmartRefresher({
   const loadingHook = useEffectEvent(() => onLoading?.());
   const closeDelay = header.completeDurationMs;
 
-  useEffect(
+  // Bound before any page effect runs, so a page may start its first refresh while it is drawn.
+  useLayoutEffect(
     () => controller.bind({ onRefresh: () => refreshHook(), onLoading: () => loadingHook() }),
     [controller],
   );
@@ -212,12 +218,24 @@ export function SmartRefresher({
   // The gesture elements load once the first refresh has ended: a pull during it would do
   // nothing, and the first screen's data comes sooner without them.
   const firstRefreshEnded = status.header === 'completed' || status.header === 'failed';
+  const loadElements = firstRefreshEnded && !holdRefreshElements;
+  // A page that held them back gets them a task after it lets go: after everything it does for
+  // the data it has just drawn.
+  const [held] = useState(holdRefreshElements);
   useEffect(() => {
-    if (!firstRefreshEnded) return;
-    loadRefreshElements().catch((error: unknown) =>
-      XLog.e(`loading the pull-down elements failed: ${String(error)}`),
-    );
-  }, [firstRefreshEnded]);
+    if (!loadElements) return undefined;
+    const load = () => {
+      loadRefreshElements().catch((error: unknown) =>
+        XLog.e(`loading the pull-down elements failed: ${String(error)}`),
+      );
+    };
+    if (!held) {
+      load();
+      return undefined;
+    }
+    const later = setTimeout(load, 0);
+    return () => clearTimeout(later);
+  }, [loadElements, held]);
 
   // The first refresh comes after the first frame, once the page's own first-render hook ran.
   useEffect(() => {

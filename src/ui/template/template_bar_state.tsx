@@ -41,6 +41,8 @@ export interface TemplateBarStateProps {
   readonly tabViewHeaderEnable?: boolean;
   readonly enablePullDown?: boolean;
   readonly enablePullUp?: boolean;
+  /** While true, the pull-down's code waits to load (the start screen's data comes first). */
+  readonly holdRefreshElements?: boolean;
   readonly buildFloatingActionButton?: () => ReactNode;
   readonly buildfloatingActionButtonLocation?: FabLocation;
   /** Called on every refresh and load-more, after the template's paging step. */
@@ -138,6 +140,7 @@ export function TemplateBarState({
   tabViewHeaderEnable = false,
   enablePullDown = true,
   enablePullUp = false,
+  holdRefreshElements = false,
   buildFloatingActionButton,
   buildfloatingActionButtonLocation = 'endFloat',
   onLoadData,
@@ -150,6 +153,7 @@ export function TemplateBarState({
       controller={page.refreshController}
       enablePullDown={enablePullDown}
       enablePullUp={enablePullUp}
+      holdRefreshElements={holdRefreshElements}
       refreshColor={style.refreshCircleColor}
       onRefresh={() => page.onLoadData(true, onLoadData)}
       onLoading={() => page.onLoadData(false, onLoadData)}

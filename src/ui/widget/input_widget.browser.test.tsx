@@ -27,7 +27,7 @@ async function pasteInto(target: HTMLInputElement, text: string) {
 }
 
 describe('InputWidget', () => {
-  it('shows the clear icon once typed; the icon empties the field without onChanged', async () => {
+  it('shows the clear icon once typed; the icon empties the field and reports the empty text', async () => {
     const onChanged = vi.fn();
     render(<InputWidget hintTxt="请输入账号" onChanged={onChanged} />);
     expect(clearIcon()).toBeNull();
@@ -37,7 +37,8 @@ describe('InputWidget', () => {
     await userEvent.click(clearIcon()!);
     expect(field().value).toBe('');
     expect(clearIcon()).toBeNull();
-    expect(onChanged).toHaveBeenCalledTimes(2);
+    // A page that keeps what onChanged gave it must not go on with the cleared text.
+    expect(onChanged.mock.calls).toEqual([['a'], ['ab'], ['']]);
     // The keyboard stays up through the tap.
     expect(document.activeElement).toBe(field());
   });
@@ -164,7 +165,7 @@ describe('InputWidget', () => {
     expect(controller.text).toBe('x');
   });
 
-  it('looks right', async () => {
+  it('lays out its rows: 54 high, the clear icon and the right view after the entry, a grey line under', async () => {
     function Page() {
       const [code] = useState('+86');
       return (
@@ -173,13 +174,19 @@ describe('InputWidget', () => {
             <InputWidget
               hintTxt="请输入手机号"
               textInputType="phone"
-              leftWidget={<span style={{ marginRight: 12, color: '#333' }}>{code} ▾</span>}
+              leftWidget={
+                <span data-testid="left" style={{ marginRight: 12, color: '#333' }}>
+                  {code} ▾
+                </span>
+              }
             />
             <InputWidget hintTxt="请输入登录密码" obscureText />
             <InputWidget
               hintTxt="请输入右侧图形验证码结果"
               maxLength={6}
-              rightWidget={<div style={{ width: 80, height: 32, background: '#5d57e7' }} />}
+              rightWidget={
+                <div data-testid="right" style={{ width: 80, height: 32, background: '#5d57e7' }} />
+              }
             />
             <InputWidget hintTxt="138****0000" enabled={false} />
           </div>
@@ -191,5 +198,39 @@ describe('InputWidget', () => {
     await userEvent.type(inputs[1]!, 'secret');
     await userEvent.type(inputs[2]!, 'x7k');
     await page.screenshot({ path: '../../../test-results/screens/input_widget.png' });
+
+    const box = (el: Element) => el.getBoundingClientRect();
+    const rows = screen.getAllByTestId('input-widget');
+    expect(rows.map((row) => box(row).height)).toEqual([54, 54, 54, 54]);
+    for (const row of rows) {
+      const line = row.querySelector('[data-testid="input-underline"]')!;
+      expect(box(line).height).toBe(1);
+      expect(box(line).bottom).toBe(box(row).bottom);
+      // Across the row's whole width, which is all the screen this page gives it.
+      expect([box(line).left, box(line).width]).toEqual([24, 327]);
+      expect(getComputedStyle(line).backgroundColor).toBe('rgb(244, 246, 248)');
+    }
+    const hint = getComputedStyle(inputs[0]!, '::placeholder');
+    expect([hint.color, hint.fontSize]).toEqual(['rgb(178, 178, 178)', '15px']);
+
+    // The entry starts after the left view.
+    expect(box(inputs[0]!).left).toBeGreaterThanOrEqual(box(screen.getByTestId('left')).right);
+    // Typed rows show the 18 x 18 clear icon, centred above the line, 8 before the row's end or
+    // the right view; empty and read-only rows show none.
+    const icons = rows.map((row) => row.querySelector('[data-testid="input-clear"]'));
+    expect(icons.map((icon) => icon !== null)).toEqual([false, true, true, false]);
+    const [, second, third] = icons as HTMLElement[];
+    for (const [icon, row] of [
+      [second!, rows[1]!],
+      [third!, rows[2]!],
+    ] as const) {
+      expect([box(icon).width, box(icon).height]).toEqual([18, 18]);
+      const middle = box(icon).top + 9;
+      expect(Math.abs(middle - (box(row).top + 53 / 2))).toBeLessThanOrEqual(0.5);
+    }
+    expect(box(second!).right + 8).toBe(box(rows[1]!).right);
+    expect(box(third!).right + 8).toBe(box(screen.getByTestId('right')).left);
+    expect(box(screen.getByTestId('right')).right).toBe(box(rows[2]!).right);
+    expect(inputs[1]!.type).toBe('password');
   });
 });

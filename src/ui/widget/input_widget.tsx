@@ -17,7 +17,7 @@ export interface InputWidgetProps {
   readonly obscureText?: boolean | null;
   /** False makes the field read-only and unfocusable. */
   readonly enabled?: boolean;
-  /** The whole text after each edit by the member; not called when the clear icon empties it. */
+  /** The whole text after each edit by the member, the empty text after the clear icon. */
   readonly onChanged?: ((text: string) => void) | null;
   /** Kept for the field's whole life; the field makes its own when none. */
   readonly editingController?: TextEditingController | null;
@@ -91,7 +91,11 @@ export function InputWidget({
             tabIndex={-1}
             // The field keeps its focus (and the keyboard stays up) through the tap.
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => controller.clear()}
+            // A page that follows the text through onChanged hears the clearing too.
+            onClick={() => {
+              controller.clear();
+              onChanged?.(controller.text);
+            }}
             style={{
               flex: 'none',
               width: 18,

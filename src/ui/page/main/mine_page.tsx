@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { UserInfoBloc } from '../../../blocs/user/user_info_bloc';
 import { HomeBloc } from '../../../blocs/home/home_bloc';
 import { AppSettings } from '../../../config/app_settings';
@@ -6,13 +6,13 @@ import { GlobalConfig } from '../../../config/global_config';
 import { S } from '../../../generated/l10n';
 import { EventIds, type EventData } from '../../../model/event/event_data';
 import type { ResAppUpgrade } from '../../../model/res/main/res_app_upgrade';
-import type { ResXUser } from '../../../model/res/user/res_x_user';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { ReportUtil } from '../../../utils/report_util';
 import { RxBus } from '../../../utils/rx_bus';
+import { submitOnce } from '../../../utils/submit_once';
 import { XLog } from '../../../utils/x_log';
 import { useObservable } from '../../base/use_observable';
 import { showChangeNameDialog } from '../../dialog/change_name_dialog';
@@ -99,7 +99,7 @@ export function MinePage() {
       },
     },
   );
-  const user = useObservable<ResXUser | null | undefined>(bloc.user.resXUserBs, undefined);
+  const user = useObservable(bloc.user.observeResXUser(), bloc.user.resXUser);
   const signedIn = page.isLogin();
 
   const onRefresh = () => {
@@ -107,13 +107,13 @@ export function MinePage() {
       AppDioSingleton.simpleCallBackWrapper1(
         bloc.user.getXUserInfo(),
         page,
-        (record) => bloc.user.resXUserBs.next(record),
+        (record) => bloc.user.showResXUser(record),
         { showLoading: false, barState: page.barState },
       );
       return;
     }
     page.onLoadDataCallbackStatus(true, true);
-    bloc.user.resXUserBs.next(null);
+    bloc.user.showResXUser(null);
   };
 
   const checkVersion = () => {
@@ -128,12 +128,16 @@ export function MinePage() {
     );
   };
 
-  const changeNickname = (text: string) => {
-    void showChangeNameDialog(text, (name) => {
-      AppDioSingleton.simpleCallBackWrapper1(bloc.user.updateNickname(name), page, (record) =>
-        bloc.user.resXUserBs.next(record),
+  // One nickname change at a time, however often OK is tapped.
+  const [sendNickname] = useState(() =>
+    submitOnce(({ hold }, name: string) => {
+      AppDioSingleton.simpleCallBackWrapper1(hold(bloc.user.updateNickname(name)), page, (record) =>
+        bloc.user.showResXUser(record),
       );
-    });
+    }),
+  );
+  const changeNickname = (text: string) => {
+    void showChangeNameDialog(text, (name) => sendNickname(name));
   };
 
   const open = (name: string) => {

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { S } from '../../../generated/l10n';
 import { ReqLogin } from '../../../model/req/req_login';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
+import { submitOnce } from '../../../utils/submit_once';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
@@ -43,25 +45,28 @@ function blurFocus(): void {
 export function LoginPage() {
   const { page, bloc } = useTemplateBlocBarState((p) => new UserBloc(p));
 
-  const onLogin = async () => {
-    blurFocus();
-    const problem = bloc.loginInputError();
-    if (problem !== null) {
-      page.toast(problem);
-      return;
-    }
-    const account = bloc.account;
-    const uuid = await UserBloc.loginDeviceId();
-    if (page.isDisposed()) return;
-    const body = ReqLogin.body(account, bloc.password, uuid);
-    AppDioSingleton.simpleCallBackWrapper1(bloc.xLoginDio(body), page, onLoginSuccess, {
-      onErrorCallBack: (error) => {
-        if (UserBloc.isDeviceCheckRequest(error)) {
-          PhoneLoginVerificationPage.startPhoneLoginVerificationPage(account);
-        }
-      },
-    });
-  };
+  // One login at a time: a second tap while the device id is read or the request runs does nothing.
+  const [onLogin] = useState(() =>
+    submitOnce(async ({ hold }) => {
+      blurFocus();
+      const problem = bloc.loginInputError();
+      if (problem !== null) {
+        page.toast(problem);
+        return;
+      }
+      const account = bloc.account;
+      const uuid = await UserBloc.loginDeviceId();
+      if (page.isDisposed()) return;
+      const body = ReqLogin.body(account, bloc.password, uuid);
+      AppDioSingleton.simpleCallBackWrapper1(hold(bloc.xLoginDio(body)), page, onLoginSuccess, {
+        onErrorCallBack: (error) => {
+          if (UserBloc.isDeviceCheckRequest(error)) {
+            PhoneLoginVerificationPage.startPhoneLoginVerificationPage(account);
+          }
+        },
+      });
+    }),
+  );
 
   return (
     <AsbUserState
@@ -92,7 +97,7 @@ export function LoginPage() {
       )}
       buildBottomRow={() => (
         <>
-          <PlayButtonWidget circular={23} txt={S.current.login} onPressed={() => void onLogin()} />
+          <PlayButtonWidget circular={23} txt={S.current.login} onPressed={() => onLogin()} />
           <div style={{ height: 10 }} />
           <button
             type="button"

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { PasswordBloc } from '../../../blocs/user/password_bloc';
 import { S } from '../../../generated/l10n';
-import { InterCaptchaType } from '../../../model/req/inter_captcha_type';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { submitOnce } from '../../../utils/submit_once';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { useRouteArguments } from '../../router/use_route_arguments';
@@ -21,20 +21,20 @@ export function PhoneLoginVerificationPage() {
   const args = useRouteArguments();
   const phone = typeof args === 'string' ? args : '';
   const { page, bloc } = useTemplateBlocBarState((p) => new PasswordBloc(p), {
-    initAfterBuild: () => {
-      bloc.interSmsModel.mobile = phone;
-      bloc.interSmsModel.type = InterCaptchaType.device;
-    },
+    initAfterBuild: () => bloc.startDeviceCheck(phone),
   });
   const [phoneController] = useState(() => new TextEditingController(phone));
 
-  const onOk = async () => {
-    const uuid = await PasswordBloc.loginDeviceId();
-    if (page.isDisposed()) return;
-    // Sent as typed, an empty code too: the back end judges it.
-    const login = bloc.oauth2loginDio(phone, bloc.smsCodeController.text, uuid);
-    AppDioSingleton.simpleCallBackWrapper1(login, page, onLoginSuccess);
-  };
+  // One sign-in at a time: a second tap while the device id is read or the request runs does nothing.
+  const [onOk] = useState(() =>
+    submitOnce(async ({ hold }) => {
+      const uuid = await PasswordBloc.loginDeviceId();
+      if (page.isDisposed()) return;
+      // Sent as typed, an empty code too: the back end judges it.
+      const login = bloc.oauth2loginDio(phone, bloc.smsCodeController.text, uuid);
+      AppDioSingleton.simpleCallBackWrapper1(hold(login), page, onLoginSuccess);
+    }),
+  );
 
   return (
     <AsbUserState
@@ -47,7 +47,7 @@ export function PhoneLoginVerificationPage() {
         </>
       )}
       buildBottomRow={() => (
-        <ButtonWidget circular={23} txt={S.current.ok} onPressed={() => void onOk()} />
+        <ButtonWidget circular={23} txt={S.current.ok} onPressed={() => onOk()} />
       )}
     />
   );

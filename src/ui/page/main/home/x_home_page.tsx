@@ -1,23 +1,21 @@
-import { useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
-import { HomeBloc } from '../../../../blocs/home/home_bloc';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
 import { GlobalConfig } from '../../../../config/global_config';
 import { S } from '../../../../generated/l10n';
 import type { HomeTileBean } from '../../../../model/res/main/home_tile_bean';
 import type { InformationBean } from '../../../../model/res/main/information_bean';
-import type { ResAppUpgrade } from '../../../../model/res/main/res_app_upgrade';
 import type { ResHomeIndex } from '../../../../model/res/main/res_home_index';
-import { AppDioSingleton } from '../../../../net/app_dio_singleton';
 import { R } from '../../../../res/r';
 import { ScreenUtil } from '../../../../res/screen_util';
 import { AssetsUtil } from '../../../../utils/assets_util';
 import { LinkPolicy } from '../../../../utils/link_policy';
 import { ReportUtil } from '../../../../utils/report_util';
 import { XLog } from '../../../../utils/x_log';
+import { usePageState } from '../../../base/use_base_state';
+import { useObservable } from '../../../base/use_observable';
 import { NavigatorService } from '../../../router/navigator_service';
 import { PageOpeners } from '../../../router/page_openers';
-import type { TemplateBarPage } from '../../../template/template_bar_page';
-import { TemplateBarState, useTemplateBlocBarState } from '../../../template/template_bar_state';
-import { runDailyAnnouncement } from './daily_announcement_rule';
+import { TemplateBarState } from '../../../template/template_bar_state';
+import { HomeFirstLoad, loadHome } from './home_first_load';
 import { HomeBanner } from './home_banner';
 import { HomeLayout } from './home_layout';
 import { HomeMarquee } from './home_marquee';
@@ -43,24 +41,6 @@ function openLine(line: InformationBean): void {
   // A line without an address opens nothing; the opener checks the address itself.
   if (url === null || url === '') return;
   PageOpeners.startMyWebViewPage(url, line.titleText ?? '');
-}
-
-// The dialogs load when first needed, not before the home tab's first data; the update dialog
-// comes first, so the notice opens over it.
-async function onVersion(reply: ResAppUpgrade): Promise<void> {
-  if (reply.upgrade === true) {
-    const { showUpdateDialog } = await import('../../../dialog/update_dialog');
-    showUpdateDialog(reply, reply.forceUpdate);
-  }
-  if (reply.notice === null) return;
-  const { AnnouncementDialog } = await import('./announcement_dialog');
-  await runDailyAnnouncement(reply.notice, (notice) =>
-    AnnouncementDialog.show({
-      checkboxDisplay: true,
-      imageUrl: notice.imageUrl,
-      title: notice.title,
-    }),
-  );
 }
 
 const sectionTitle: CSSProperties = {
@@ -143,8 +123,12 @@ function HomeContent({ home }: { home: ResHomeIndex }) {
 
 /** The home tab: the operator's content, the version check and the daily notice at every load. */
 export function XHomePage(): JSX.Element {
-  const { page, bloc } = useTemplateBlocBarState((handle: TemplateBarPage) => new HomeBloc(handle));
-  const [home, setHome] = useState<ResHomeIndex | null>(null);
+  // The handle and bloc whose first load the start-up may already have begun.
+  const [tab] = useState(() => HomeFirstLoad.take());
+  const page = usePageState(() => tab.page);
+  const bloc = tab.bloc;
+  const home = useObservable(bloc.observeHome(), bloc.home);
+  const firstLoadEnded = useObservable(bloc.observeFirstLoadEnded(), bloc.firstLoadEnded);
   const marked = useRef(false);
 
   useEffect(() => {
@@ -152,6 +136,10 @@ export function XHomePage(): JSX.Element {
     marked.current = true;
     performance.mark('home-data');
   }, [home]);
+
+  // A home tab made later (a new main page) starts its first load while its first frame is
+  // drawn; after a started one the refresher's own initial refresh finds it done.
+  useLayoutEffect(() => page.refreshController.runInitialRefresh(), [page]);
 
   return (
     <TemplateBarState
@@ -163,20 +151,10 @@ export function XHomePage(): JSX.Element {
       enableRefreshWidgetEnable
       enablePullDown
       enablePullUp={false}
+      // The pull-down's code comes after the start screen's data, never before it.
+      holdRefreshElements={!firstLoadEnded}
       backgroundColor={0xffffffff}
-      onLoadData={() => {
-        AppDioSingleton.simpleCallBackWrapper1(bloc.homeList(), page, setHome, {
-          showLoading: false,
-          barState: page.barState,
-        });
-        const showVersion = (reply: ResAppUpgrade) => {
-          onVersion(reply).catch((error: unknown) => XLog.w(error));
-        };
-        AppDioSingleton.simpleCallBackWrapper1(bloc.upgrade(), page, showVersion, {
-          showLoading: false,
-          barState: page.barState,
-        });
-      }}
+      onLoadData={() => loadHome(tab)}
       buildMainContainer={() =>
         home === null ? (
           <div data-testid="home-skin">
