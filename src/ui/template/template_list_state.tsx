@@ -149,7 +149,7 @@ export interface TemplateListViewProps<X> {
 
 /**
  * A plain separated list of the page's items, for pages that build their own content: the
- * separator always stands between neighbours.
+ * separator always stands between neighbours. Every item is drawn: for short lists only.
  */
 export function TemplateListView<X>({
   page,
@@ -158,8 +158,18 @@ export function TemplateListView<X>({
   emptyListWidget = () => <GlobalEmptyWidget />,
   loadingListWidget = () => <GlobalEmptyWidget text={S.current.loading} />,
 }: TemplateListViewProps<X>) {
-  const items = useObservable(page.observeItems(), page.items);
-  if (items === null) return <>{loadingListWidget()}</>;
+  const state = useObservable(page.observeListState(), page.listState);
+  if (state.kind === 'loading') return <>{loadingListWidget()}</>;
+  if (state.kind === 'failed') {
+    return (
+      <TemplateListFailedView
+        onRetry={() => page.refreshController.requestRefresh()}
+        bgColor={0xffffffff}
+        textColor={LIST_TEXT}
+      />
+    );
+  }
+  const { items } = state;
   if (items.length === 0) return <>{emptyListWidget()}</>;
   return (
     <div role="list" data-testid="list-view">
