@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { listRowTexts } from './list_rows';
 import { expect, shownPages, test } from './support';
 
 const NOTICE = '**/v1/api/company/notice';
@@ -43,21 +44,22 @@ test('the announcement history lists page 1, a pull down replaces it, and nothin
   });
   await page.goto('/com/quellby/user/HistoricalAnnouncementPage');
   const dates = top(page).getByTestId('notice-date');
-  await expect(dates).toHaveCount(20);
+  const day = (d: number) =>
+    Array.from({ length: 20 }, (_, i) => `2026-12-${d} ${String(i).padStart(2, '0')}:00:00`);
   await expect(dates.first()).toHaveText('2026-12-20 00:00:00');
+  // Scrolled to the end and back: all 20, though only those on screen are drawn at a time.
+  expect(await listRowTexts(page, 'notice-date')).toEqual(day(20));
+  expect(await top(page).getByTestId('notice-row').count()).toBeLessThan(20);
 
   await pullDown(page, 200, 200);
   await expect(dates.first()).toHaveText('2026-12-24 00:00:00');
-  await expect(dates).toHaveCount(20);
+  expect(await listRowTexts(page, 'notice-date')).toEqual(day(24));
+  // Loading more is off here: having been at the end asked for nothing more.
+  await page.waitForTimeout(800);
   expect(asked).toEqual([
     { pageNo: 1, pageSize: 20 },
     { pageNo: 1, pageSize: 20 },
   ]);
-
-  // Loading more is off here: the end of the list asks for nothing.
-  await top(page).getByTestId('notice-row').last().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(800);
-  expect(asked).toHaveLength(2);
   await page.screenshot({ path: testInfo.outputPath('announcement-history-refreshed.png') });
 });
 
