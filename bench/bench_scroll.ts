@@ -27,41 +27,31 @@ interface ScrollInput {
 /**
  * Runs in the page: scrolls the list on top by `pxPerFrame` every frame, loading more at its
  * end, until every row is loaded and the last is on screen; notes the time between frames.
+ * No named functions inside: the bundler would wrap them in a helper the page does not have.
  */
-function scrollThrough({ pxPerFrame, rows, timeoutMs }: ScrollInput): Promise<ScrollFigure> {
+async function scrollThrough({ pxPerFrame, rows, timeoutMs }: ScrollInput): Promise<ScrollFigure> {
   const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
   const top = pages[pages.length - 1];
   const content = top?.querySelector('ion-content');
-  if (!top || !content) return Promise.reject(new Error('no list page on top'));
-  return content.getScrollElement().then(
-    (scroller) =>
-      new Promise<ScrollFigure>((resolve, reject) => {
-        const started = performance.now();
-        let last = started;
-        let longest = 0;
-        let frames = 0;
-        const loaded = () =>
-          top.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? '0';
-        const step = (now: number) => {
-          longest = Math.max(longest, now - last);
-          last = now;
-          frames += 1;
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          const all = Number(loaded()) >= rows;
-          if ((atEnd && all) || now - started > timeoutMs) {
-            if (all) resolve({ longestFrameMs: longest, frames, rows: Number(loaded()) });
-            else reject(new Error(`scroll timed out with ${loaded()} rows`));
-            return;
-          }
-          scroller.scrollTop += pxPerFrame;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(step);
-        });
-      }),
-  );
+  if (!top || !content) throw new Error('no list page on top');
+  const scroller = await content.getScrollElement();
+  let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const started = last;
+  let longest = 0;
+  let frames = 0;
+  for (;;) {
+    const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    longest = Math.max(longest, now - last);
+    last = now;
+    frames += 1;
+    const loaded = Number(
+      top.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? '0',
+    );
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (atEnd && loaded >= rows) return { longestFrameMs: longest, frames, rows: loaded };
+    if (now - started > timeoutMs) throw new Error(`scroll timed out with ${loaded} rows`);
+    scroller.scrollTop += pxPerFrame;
+  }
 }
 
 /** True once the list page is on top with its first rows, and no transition is under way. */
