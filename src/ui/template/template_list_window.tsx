@@ -119,6 +119,9 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
     overscan: OVERSCAN,
     scrollMargin: offset,
     useAnimationFrameWithResizeObserver: true,
+    // Rows follow a scroll in React's own time, not inside the scroll event: the event stays
+    // short, and the overscan covers the frame in between.
+    useFlushSync: false,
   });
 
   const boxStyle: CSSProperties = { paddingTop: paddingPx, paddingBottom: paddingPx };
@@ -139,6 +142,7 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
         ...boxStyle,
         position: 'relative',
         boxSizing: 'border-box',
+        contain: 'layout style',
         height: virtualizer.getTotalSize() + 2 * paddingPx,
       }}
     >
@@ -151,6 +155,9 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
             top: 0,
             left: 0,
             width: '100%',
+            // A row's layout stays its own: the scroll handlers that measure the page force
+            // less work when rows come and go.
+            contain: 'layout style',
             transform: `translateY(${paddingPx + row.start - offset}px)`,
           },
         }),
