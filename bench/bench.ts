@@ -20,6 +20,7 @@ const USAGE = `npm run bench -- [options]
   --start-road PATH   page module or folder (ending in /) allowed before the home data; repeatable
                       (default src/ui/page/main/main_page.tsx and src/ui/page/main/home/)
   --ready-selector S  for a build without the data mark: take the moment S first matches
+  --no-scroll         leave out the 2 000-row scroll figure
   --no-build          reuse the last builds
   --help`;
 
@@ -33,6 +34,7 @@ const { values: args } = parseArgs({
     'start-road': { type: 'string', multiple: true },
     'ready-selector': { type: 'string' },
     'no-build': { type: 'boolean', default: false },
+    'no-scroll': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
@@ -64,7 +66,17 @@ const START_ROAD = args['start-road'] ?? [
 const CYCLE_ARGS: unknown =
   args['page-args'] === undefined ? undefined : (JSON.parse(args['page-args']) as unknown);
 const MARK = 'home-data';
+
+/** Measured runs of the app scroll the long list; the warm-up (pair -1) does not. */
+function scrollRun(pair: number): boolean {
+  return pair >= 0 && !args['no-scroll'];
+}
 const RESULTS = resolve(REPO_ROOT, 'bench/results');
+
+function scrollNote(run: BenchRunResult): string {
+  const ms = run.scrollLongestFrameMs;
+  return ms === null ? '' : `, longest scroll frame ${ms.toFixed(1)} ms`;
+}
 
 /** The seeded member of the stand-ins and its session token. */
 function demoSession(): BenchSession {
@@ -148,6 +160,7 @@ async function main(): Promise<number> {
             outDir: APP_OUT,
             build,
             readySelector: args['ready-selector'] ?? null,
+            scroll: scrollRun(pair),
           }
         : {
             ...common,
@@ -158,6 +171,7 @@ async function main(): Promise<number> {
             outDir: BASELINE_OUT,
             build: null,
             readySelector: null,
+            scroll: false,
           };
 
     const version = chromiumVersion(chromium);
@@ -176,7 +190,7 @@ async function main(): Promise<number> {
             ? ''
             : `, ${CYCLES} cycles, live ${run.liveBefore} -> ${run.liveAfter}`;
         console.log(
-          `${target.padEnd(8)} ${pair + 1}/${RUNS}: ${run.coldStartMs.toFixed(0)} ms${cycles}`,
+          `${target.padEnd(8)} ${pair + 1}/${RUNS}: ${run.coldStartMs.toFixed(0)} ms${cycles}${scrollNote(run)}`,
         );
       }
     }

@@ -5,6 +5,7 @@ import { chromium, type CDPSession, type Page } from 'playwright';
 import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs';
 import { BenchAssets, type BuildMap, type RequestedResource } from './bench_assets';
 import type { BenchRunResult, BenchTarget } from './bench_run_result';
+import { BenchScroll } from './bench_scroll';
 
 /** What the bench build of the app puts on `window` for the harness. */
 interface BenchHook {
@@ -41,6 +42,8 @@ export interface ProbeOptions {
   readonly cycles: number;
   readonly cyclePage: string;
   readonly cycleArgs: unknown;
+  /** Whether to scroll through the long list, in a browser of its own. */
+  readonly scroll: boolean;
 }
 
 const MARK_TIMEOUT_MS = 60_000;
@@ -215,6 +218,14 @@ async function heapWithoutLog(page: Page, cdp: CDPSession): Promise<number> {
   return usedHeap(cdp);
 }
 
+/** The long list's scroll, in a fresh browser once the start has settled. */
+function scrollPhase(options: ProbeOptions, pageErrors: string[]) {
+  return inFreshBrowser(options, [], pageErrors, async (page, _cdp, watch) => {
+    await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
+    return BenchScroll.measure(page);
+  });
+}
+
 /** One cold run of one build, then, for a build with the leak counter, its page cycles. */
 export const BenchProbe = {
   async run(options: ProbeOptions): Promise<BenchRunResult> {
@@ -274,6 +285,8 @@ export const BenchProbe = {
       );
     }
 
+    const scroll = options.scroll ? await scrollPhase(options, pageErrors) : null;
+
     return {
       target: options.target,
       pair: options.pair,
@@ -285,6 +298,7 @@ export const BenchProbe = {
       heapSettled: cold.heapSettled,
       ...memory,
       pagesNotOnDemand: cold.pagesNotOnDemand,
+      scrollLongestFrameMs: scroll?.longestFrameMs ?? null,
       pageErrors,
     };
   },

@@ -15,6 +15,7 @@ function run(over: Partial<BenchRunResult> & Pick<BenchRunResult, 'target' | 'pa
     heapAfterCycles: app ? 5_200_000 : null,
     liveBefore: app ? 3 : null,
     liveAfter: app ? 3 : null,
+    scrollLongestFrameMs: app ? 33.4 : null,
     pagesNotOnDemand: [],
     pageErrors: [],
     ...over,
@@ -46,6 +47,7 @@ describe('BenchReport.budgets', () => {
       onDemand: 'pass',
       leaks: 'pass',
       heap: 'pass',
+      scroll: 'pass',
     });
   });
 
@@ -110,6 +112,39 @@ describe('BenchReport.budgets', () => {
       ),
       budget: 'heap',
       status: 'fail',
+    },
+    {
+      why: 'the longest scroll frame over 50 ms in most runs',
+      runs: [0, 1].reduce(
+        (runs, pair) => change(runs, pair, { scrollLongestFrameMs: 50.1 }),
+        goodRuns(),
+      ),
+      budget: 'scroll',
+      status: 'fail',
+    },
+    {
+      why: 'the longest scroll frame exactly 50 ms',
+      runs: [0, 1, 2].reduce(
+        (runs, pair) => change(runs, pair, { scrollLongestFrameMs: 50 }),
+        goodRuns(),
+      ),
+      budget: 'scroll',
+      status: 'pass',
+    },
+    {
+      why: 'one run with a long scroll frame alone',
+      runs: change(goodRuns(), 2, { scrollLongestFrameMs: 400 }),
+      budget: 'scroll',
+      status: 'pass',
+    },
+    {
+      why: 'a run without the scroll',
+      runs: [0, 1, 2].reduce(
+        (runs, pair) => change(runs, pair, { scrollLongestFrameMs: null }),
+        goodRuns(),
+      ),
+      budget: 'scroll',
+      status: 'not measured',
     },
     {
       why: 'no app run at all',

@@ -45,6 +45,12 @@ const FIGURES: readonly Figure[] = [
   figure('liveBefore', 'live page-owned, before', 'count', (r) => r.liveBefore),
   figure('liveAfter', 'live page-owned, after', 'count', (r) => r.liveAfter),
   figure('liveLeft', 'live page-owned, left', 'count', left),
+  figure(
+    'scrollLongestFrameMs',
+    'longest frame, 2 000-row scroll',
+    'ms',
+    (r) => r.scrollLongestFrameMs,
+  ),
 ];
 
 /** One row of the table: a figure's spread on each side and the median paired ratio. */
@@ -58,7 +64,7 @@ export interface SummaryRow {
 }
 
 export interface BudgetVerdict {
-  readonly key: 'coldStart' | 'jsGzip' | 'onDemand' | 'leaks' | 'heap';
+  readonly key: 'coldStart' | 'jsGzip' | 'onDemand' | 'leaks' | 'heap' | 'scroll';
   readonly budget: string;
   readonly measured: string;
   readonly status: 'pass' | 'fail' | 'not measured';
@@ -69,6 +75,7 @@ export const BUDGETS = {
   coldStartRatio: 1.25,
   jsGzipBytes: 220_000,
   heapGrowthPercent: 10,
+  scrollFrameMs: 50,
 } as const;
 
 function runsOf(runs: readonly BenchRunResult[], target: BenchRunResult['target']) {
@@ -99,6 +106,19 @@ function format(value: number, unit: Unit): string {
     case 'count':
       return Number.isInteger(value) ? String(value) : value.toFixed(1);
   }
+}
+
+/** The longest scroll frame, median over the runs that scrolled. */
+function scrollVerdict(rows: readonly SummaryRow[]): BudgetVerdict {
+  const spread = rows.find((r) => r.key === 'scrollLongestFrameMs')?.app ?? null;
+  return {
+    key: 'scroll',
+    budget: `longest frame scrolling 2 000 rows <= ${BUDGETS.scrollFrameMs} ms (median)`,
+    measured:
+      spread === null ? '-' : `${spread.median.toFixed(1)} ms (max ${spread.max.toFixed(1)})`,
+    status:
+      spread === null ? 'not measured' : spread.median <= BUDGETS.scrollFrameMs ? 'pass' : 'fail',
+  };
 }
 
 function cells(spread: Spread | null, unit: Unit): string[] {
@@ -184,6 +204,7 @@ export const BenchReport = {
             ? 'pass'
             : 'fail',
     });
+    verdicts.push(scrollVerdict(rows));
     return verdicts;
   },
 

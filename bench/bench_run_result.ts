@@ -24,6 +24,8 @@ export interface BenchRunResult {
   /** Page-owned subscriptions, timers and subjects alive before and after the cycles. */
   readonly liveBefore: number | null;
   readonly liveAfter: number | null;
+  /** The longest time between frames while scrolling through the 2 000-row list; null if not run. */
+  readonly scrollLongestFrameMs: number | null;
   /** Page modules outside the start road whose code loaded before the mark. */
   readonly pagesNotOnDemand: readonly string[];
   /** Uncaught errors of the page during the run. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { listRowTexts } from './list_rows';
 import { expect, MAIN_API, shownPages, signInAtStandIn, test, type Session } from './support';
 
 const LOGIN_PATH = /\/com\/quellby\/user\/LoginPage\/\d+$/;
@@ -147,12 +148,12 @@ test('the announcement history lists page 1 of the notices and opens one', async
   expect((await notice).postDataJSON()).toEqual({ pageNo: 1, pageSize: 20 });
 
   const rows = page.getByTestId('notice-row');
-  // 25 notices at the stand-in; loading more is off, so the last 5 never show.
-  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toBeVisible();
   await expect(page.getByText('历史公告', { exact: true }).first()).toBeVisible();
   await expect(rows.first()).toContainText('系统公告');
   await expect(rows.first()).toContainText('查看详情');
-  await expect(page.getByTestId('notice-date')).toHaveText([
+  // 25 notices at the stand-in; loading more is off, so the last 5 never show.
+  expect(await listRowTexts(page, 'notice-date')).toEqual([
     '2026-12-25 10:00:00',
     '2026-12-24 10:00:00',
     '2026-12-23 10:00:00',

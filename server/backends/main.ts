@@ -1,6 +1,7 @@
 import { Envelope } from '../envelope';
 import type { BackEnd } from '../route';
 import { mainAccountRoutes } from './main_accounts';
+import { mainBenchRoutes } from './main_bench';
 import { mainNoticeRoutes } from './main_notices';
 import { mainHomeRoutes } from './main_home';
 
@@ -27,6 +28,7 @@ export const mainBackEnd: BackEnd = {
     ...mainAccountRoutes,
     ...mainNoticeRoutes,
     ...mainHomeRoutes,
+    ...mainBenchRoutes,
     {
       method: 'GET',
       path: '/v1/api/wallet/coinInfo',

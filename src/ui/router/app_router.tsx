@@ -46,6 +46,14 @@ function eagerPage(pageName: string, Component: ComponentType): PageObject {
 
 type TableRow = readonly [name: string, page: () => PageObject];
 
+/** A list of 2 000 rows on the list template, for the benchmark's scroll figure. */
+const BENCH_ROUTES: readonly TableRow[] = [
+  [
+    'com/quellby/bench/BenchListPage',
+    () => lazyPage('BenchListPage', () => import('../page/bench/bench_list_page')),
+  ],
+];
+
 // The page objects are made when a table is first read, not when this module loads.
 const OPEN_ROUTES: readonly TableRow[] = [
   [
@@ -235,6 +243,8 @@ const OPEN_ROUTES: readonly TableRow[] = [
     'com/quellby/Zlcommuntity2/ZlTwoInvitationPage',
     () => lazyPage('ZlTwoInvitationPage', () => import('../page/zlc2/zl_two_invitation_page')),
   ],
+  // The benchmark's builds only: the release build leaves the page out.
+  ...(import.meta.env.MODE === 'bench' ? BENCH_ROUTES : []),
 ];
 
 const GATED_ROUTES: readonly TableRow[] = [

@@ -315,6 +315,8 @@ export function SmartRefresher({
           ref={infinite}
           threshold={`${config.footer.triggerDistance}px`}
           disabled={noMoreLoading}
+          // The element fires only while it has a height of its own, and it has no content.
+          style={{ minHeight: 1 }}
         />
       )}
     </IonContent>

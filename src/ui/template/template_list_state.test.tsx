@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { ReplaySubject, type Observable } from 'rxjs';
+import { map, ReplaySubject, timer, type Observable } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import type { PageHelper } from '../../helper/page_helper';
@@ -9,7 +9,7 @@ import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { ToastUtil } from '../../utils/toast_util';
 import { XLog } from '../../utils/x_log';
 import type { RefreshController } from './refresh_controller';
-import type { TemplateListPage } from './template_list_page';
+import type { ListLoad, TemplateListPage } from './template_list_page';
 import {
   TemplateListState,
   useTemplateListState,
@@ -18,12 +18,20 @@ import {
 
 type Props = Omit<TemplateListStateProps<string>, 'page' | 'itemWidget'>;
 
+/** A page of `rows` rows named `<tag>-<i>` ("p<pageNo>" unless told), `afterMs` late. */
+interface Slow {
+  readonly rows: number;
+  readonly afterMs?: number;
+  readonly tag?: string;
+}
+type Outcome = 'fail' | number | Slow;
+
 /** A back end of pages: each page number answers the next planned outcome for it. */
 class PagedBackEnd {
   readonly asked: number[] = [];
-  private readonly plans = new Map<number, ('fail' | number)[]>();
+  private readonly plans = new Map<number, Outcome[]>();
 
-  plan(pageNo: number, ...outcomes: ('fail' | number)[]): this {
+  plan(pageNo: number, ...outcomes: Outcome[]): this {
     this.plans.set(pageNo, [...(this.plans.get(pageNo) ?? []), ...outcomes]);
     return this;
   }
@@ -32,6 +40,12 @@ class PagedBackEnd {
     const pageNo = params['pageNo'] as number;
     this.asked.push(pageNo);
     const outcome = this.plans.get(pageNo)?.shift() ?? 0;
+    if (typeof outcome === 'object') {
+      const tag = outcome.tag ?? `p${pageNo}`;
+      return timer(outcome.afterMs ?? 0).pipe(
+        map(() => Array.from({ length: outcome.rows }, (_, i) => `${tag}-${i}`)),
+      );
+    }
     const reply = new ReplaySubject<string[]>(1);
     if (outcome === 'fail') reply.error(new Error('socket closed'));
     else reply.next(Array.from({ length: outcome }, (_, i) => `p${pageNo}-${i}`));
@@ -44,12 +58,17 @@ function open(props: Partial<Props> = {}, backEnd?: PagedBackEnd) {
   function ListPage() {
     const page = useTemplateListState<string>();
     opened.page = page;
-    const onLoadData = (_c: RefreshController, refresh: boolean, helper: PageHelper) => {
+    const onLoadData = (
+      _c: RefreshController,
+      _refresh: boolean,
+      helper: PageHelper,
+      load: ListLoad<string>,
+    ) => {
       if (!backEnd) return;
       AppDioSingleton.simpleCallBackNoLoading(
         backEnd.fetch(helper.map),
         page,
-        (list) => page.onHandlerNewDataList(list, refresh, true, { newApi: true }),
+        load.onHandlerNewDataList,
         { barState: page },
       );
     };
@@ -125,7 +144,7 @@ describe('TemplateListState views', () => {
         return [label.textContent, label.style.color, view.style.background];
       };
       expect(shown()).toEqual(['加载中...', text, background]);
-      act(() => opened.page.onHandlerNewDataList([], true, true));
+      act(() => opened.page.onHandlerNewDataList([], true));
       expect(shown()).toEqual(['暂无数据', text, background]);
     },
   );
@@ -150,17 +169,17 @@ describe('TemplateListState views', () => {
     'isEven $isEven, separators $enableSeparator: 3 items lay out as $layout',
     ({ isEven, enableSeparator, layout }) => {
       const opened = open({ isEven, enableSeparator, separatorWidget: () => '|' });
-      act(() => opened.page.onHandlerNewDataList(['a', 'b', 'c'], true, true));
+      act(() => opened.page.onHandlerNewDataList(['a', 'b', 'c'], true));
       expect(children()).toEqual(layout);
     },
   );
 
   it('a header stays above the items, and stands alone when there are none', () => {
     const opened = open({ headerView: () => <h3>合计</h3> });
-    act(() => opened.page.onHandlerNewDataList([], true, true));
+    act(() => opened.page.onHandlerNewDataList([], true));
     expect(screen.getByText('合计')).toBeTruthy();
     expect(screen.queryByTestId('global-empty')).toBeNull();
-    act(() => opened.page.onHandlerNewDataList(['a'], true, true));
+    act(() => opened.page.onHandlerNewDataList(['a'], true));
     const list = screen.getByTestId('template-list');
     expect(list.firstElementChild?.textContent).toBe('合计');
     expect(rows()).toEqual(['a']);
@@ -221,24 +240,82 @@ describe('TemplateListState paging', () => {
     expect(opened.page.refreshController.footerStatus).toBe('noMore');
   });
 
-  it('a merge completes the refresh itself unless the request callbacks already did', async () => {
+  it('a merge leaves the indicator to the request callbacks', async () => {
     const opened = open();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     const controller = opened.page.refreshController;
     expect(controller.headerStatus).toBe('refreshing');
-    act(() => opened.page.onHandlerNewDataList(['a'], true, true, { newApi: true }));
+    act(() => opened.page.onHandlerNewDataList(['a'], true));
     expect(controller.headerStatus).toBe('refreshing');
-    act(() => opened.page.onHandlerNewDataList(['a'], true, true));
-    expect(controller.headerStatus).toBe('completed');
+    expect(rows()).toEqual(['a']);
   });
 
   it('no list at all empties the items on a refresh and counts as short', () => {
     const opened = open();
-    act(() => opened.page.onHandlerNewDataList(['a', 'b'], true, true));
-    act(() => opened.page.onHandlerNewDataList(null, true, true));
+    act(() => opened.page.onHandlerNewDataList(['a', 'b'], true));
+    act(() => opened.page.onHandlerNewDataList(null, true));
     expect(opened.page.items).toEqual([]);
     expect(opened.page.refreshController.footerStatus).toBe('noMore');
+  });
+});
+
+describe('TemplateListState replies and failures', () => {
+  const start = async (backEnd: PagedBackEnd) => {
+    const opened = open({}, backEnd);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    return opened;
+  };
+
+  it('a refresh during a load-more drops the load-more reply that comes after it', async () => {
+    const backEnd = new PagedBackEnd()
+      .plan(1, 20, { rows: 20, tag: 'new' })
+      .plan(2, { rows: 20, afterMs: 1000 });
+    await start(backEnd);
+    await deliver();
+    fire('ion-infinite-scroll', 'ionInfinite');
+    fire('ion-refresher', 'ionRefresh');
+    expect(backEnd.asked).toEqual([1, 2, 1]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(310);
+    });
+    expect(rows()).toHaveLength(20);
+    expect(rows()[0]).toBe('new-0');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(rows()).toHaveLength(20);
+    expect(rows().every((row) => row?.startsWith('new-'))).toBe(true);
+  });
+
+  it('a failed first load shows the error view and the toast; a tap loads again', async () => {
+    const backEnd = new PagedBackEnd().plan(1, 'fail', 3);
+    const opened = await start(backEnd);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await deliver();
+    expect(ToastUtil.toast).toHaveBeenCalledOnce();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    const failed = screen.getByTestId('list-load-failed');
+    expect(failed.textContent).toBe('加载失败');
+    expect(opened.page.refreshController.headerStatus).toBe('failed');
+
+    act(() => failed.click());
+    expect(backEnd.asked).toEqual([1, 1]);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await deliver();
+    expect(rows()).toEqual(['p1-0', 'p1-1', 'p1-2']);
+  });
+
+  it('a failed refresh after a first result keeps the rows, not the error view', async () => {
+    const backEnd = new PagedBackEnd().plan(1, 2, 'fail');
+    await start(backEnd);
+    await deliver();
+    fire('ion-refresher', 'ionRefresh');
+    await deliver();
+    expect(rows()).toEqual(['p1-0', 'p1-1']);
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
   });
 });

@@ -1,18 +1,34 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
+import type { PageHelper } from '../../helper/page_helper';
 import { usePageState, useBloc, type BaseStateOptions } from '../base/use_base_state';
-import { dp } from '../../res/screen_util';
 import { useObservable } from '../base/use_observable';
 import { CardViewDividerWidget } from '../widget/card_view_divider_widget';
 import { GlobalEmptyWidget } from '../widget/global_empty_widget';
+import type { RefreshController } from './refresh_controller';
 import { TemplateBarState, type TemplateBarStateProps } from './template_bar_state';
+import type { OnLoadData } from './template_bar_page';
 import { templateBarStyle } from './template_bar_style';
-import { TemplateListPage } from './template_list_page';
+import { TemplateListFailedView } from './template_list_failed_view';
+import { TemplateListPage, type ListLoad } from './template_list_page';
+import { TemplateListWindow, type WindowChild } from './template_list_window';
+
+/**
+ * A list page's load hook: after the paging step, with the load just begun, through which the
+ * reply merges (`load.onHandlerNewDataList`), so that a reply older than the latest refresh is
+ * dropped.
+ */
+export type OnLoadListData<X> = (
+  controller: RefreshController,
+  refresh: boolean,
+  pageHelper: PageHelper,
+  load: ListLoad<X>,
+) => void;
 
 /** The list hooks, on top of the page template's (whose `buildMainContainer` becomes optional). */
 export interface TemplateListStateProps<X> extends Omit<
   TemplateBarStateProps,
-  'page' | 'buildMainContainer'
+  'page' | 'buildMainContainer' | 'onLoadData'
 > {
   readonly page: TemplateListPage<X>;
   /** The view of one item. */
@@ -27,14 +43,24 @@ export interface TemplateListStateProps<X> extends Omit<
   readonly isEven?: boolean;
   /** 12 above and below the list (false). */
   readonly enablePaddingTopAndBottom?: boolean;
+  /**
+   * A guess of one item's height in design pixels (80), for the rows not drawn yet: every drawn
+   * row is measured, a close guess only keeps the scroll bar steady.
+   */
+  readonly estimatedItemExtent?: number;
   /** Shown when there are no items and no header. */
   readonly emptyListWidget?: () => ReactNode;
   /** The page's own content in place of the list. */
   readonly buildMainContainer?: () => ReactNode;
+  /** Called on every refresh and load-more, after the template's paging step. */
+  readonly onLoadData?: OnLoadListData<X>;
 }
 
 const COMMUNITY_LIST_TEXT = 0x7fffffff;
 const LIST_TEXT = 0xff333333;
+const DEFAULT_ITEM_EXTENT = 80;
+// The separator's height when the window must guess it: the 12-high gap.
+const SEPARATOR_EXTENT = 12;
 
 interface ListBodyProps<X> {
   readonly page: TemplateListPage<X>;
@@ -44,40 +70,22 @@ interface ListBodyProps<X> {
   readonly enableSeparator: boolean;
   readonly isEven: boolean;
   readonly enablePaddingTopAndBottom: boolean;
+  readonly estimatedItemExtent: number;
   readonly emptyListWidget: () => ReactNode;
   readonly loadingListWidget: () => ReactNode;
+  readonly loadFailedWidget: () => ReactNode;
 }
 
-/**
- * The lazy list's children: 2n - 1 with the items at even positions, or 2n + 1 with them at odd
- * positions (separators also before the first and after the last).
- */
-function sliverChildren<X>(
-  items: readonly X[],
-  isEven: boolean,
-  item: (x: X, index: number) => ReactNode,
-  separator: () => ReactNode,
-): ReactNode[] {
-  const n = items.length;
-  const count = n === 0 ? 0 : isEven ? 2 * n - 1 : 2 * n + 1;
-  const children: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
-    const itemIndex = isEven ? (i % 2 === 0 ? i / 2 : -1) : i % 2 === 1 ? (i - 1) / 2 : -1;
-    if (itemIndex >= 0) {
-      children.push(
-        <div key={i} role="listitem" aria-posinset={itemIndex + 1} aria-setsize={n}>
-          {item(items[itemIndex] as X, itemIndex)}
-        </div>,
-      );
-    } else {
-      children.push(
-        <div key={i} aria-hidden="true" data-separator="">
-          {separator()}
-        </div>,
-      );
-    }
-  }
-  return children;
+/** The lazy list's child count: 2n - 1 with the items at even positions, else 2n + 1. */
+function sliverChildCount(n: number, isEven: boolean): number {
+  if (n === 0) return 0;
+  return isEven ? 2 * n - 1 : 2 * n + 1;
+}
+
+/** The item shown at child `i`, or -1 where a separator stands. */
+function itemIndexAt(i: number, isEven: boolean): number {
+  if (isEven) return i % 2 === 0 ? i / 2 : -1;
+  return i % 2 === 1 ? (i - 1) / 2 : -1;
 }
 
 function ListBody<X>({
@@ -88,26 +96,45 @@ function ListBody<X>({
   enableSeparator,
   isEven,
   enablePaddingTopAndBottom,
+  estimatedItemExtent,
   emptyListWidget,
   loadingListWidget,
+  loadFailedWidget,
 }: ListBodyProps<X>) {
-  const items = useObservable(page.observeItems(), page.items);
-  if (items === null) return <>{loadingListWidget()}</>;
+  const state = useObservable(page.observeListState(), page.listState);
+  if (state.kind === 'loading') return <>{loadingListWidget()}</>;
+  if (state.kind === 'failed') return <>{loadFailedWidget()}</>;
+  const { items } = state;
   const header = headerView?.();
   const hasHeader = header !== undefined && header !== null;
   if (!hasHeader && items.length === 0) return <>{emptyListWidget()}</>;
-  const separator = enableSeparator ? separatorWidget : () => null;
-  const padding = enablePaddingTopAndBottom ? dp(12) : 0;
+  const n = items.length;
+  const child: WindowChild = (i, place) => {
+    const itemIndex = itemIndexAt(i, isEven);
+    if (itemIndex >= 0) {
+      return (
+        <div key={i} {...place} role="listitem" aria-posinset={itemIndex + 1} aria-setsize={n}>
+          {itemWidget(items[itemIndex] as X, itemIndex)}
+        </div>
+      );
+    }
+    return (
+      <div key={i} {...place} aria-hidden="true" data-separator="">
+        {enableSeparator ? separatorWidget() : null}
+      </div>
+    );
+  };
+  const estimate = (i: number) =>
+    itemIndexAt(i, isEven) >= 0 ? estimatedItemExtent : enableSeparator ? SEPARATOR_EXTENT : 0;
   return (
     <div data-testid="template-list">
       {hasHeader && header}
-      <div
-        role="list"
-        data-testid="sliver-list"
-        style={{ paddingTop: padding, paddingBottom: padding }}
-      >
-        {sliverChildren(items, isEven, itemWidget, separator)}
-      </div>
+      <TemplateListWindow
+        count={sliverChildCount(n, isEven)}
+        child={child}
+        estimate={estimate}
+        padding={enablePaddingTopAndBottom ? 12 : 0}
+      />
     </div>
   );
 }
@@ -122,7 +149,7 @@ export interface TemplateListViewProps<X> {
 
 /**
  * A plain separated list of the page's items, for pages that build their own content: the
- * separator always stands between neighbours.
+ * separator always stands between neighbours. Every item is drawn: for short lists only.
  */
 export function TemplateListView<X>({
   page,
@@ -131,8 +158,18 @@ export function TemplateListView<X>({
   emptyListWidget = () => <GlobalEmptyWidget />,
   loadingListWidget = () => <GlobalEmptyWidget text={S.current.loading} />,
 }: TemplateListViewProps<X>) {
-  const items = useObservable(page.observeItems(), page.items);
-  if (items === null) return <>{loadingListWidget()}</>;
+  const state = useObservable(page.observeListState(), page.listState);
+  if (state.kind === 'loading') return <>{loadingListWidget()}</>;
+  if (state.kind === 'failed') {
+    return (
+      <TemplateListFailedView
+        onRetry={() => page.refreshController.requestRefresh()}
+        bgColor={0xffffffff}
+        textColor={LIST_TEXT}
+      />
+    );
+  }
+  const { items } = state;
   if (items.length === 0) return <>{emptyListWidget()}</>;
   return (
     <div role="list" data-testid="list-view">
@@ -147,9 +184,10 @@ export function TemplateListView<X>({
 }
 
 /**
- * The paged list template: a loading view until the first result, an empty view without items,
- * else the items (a refresh replaces them, a load-more appends). The page merges each result
- * with `page.onHandlerNewDataList`.
+ * The paged list template: a loading view until the first result, an error view (tap to load
+ * again) when that first load failed, an empty view without items, else the items, only those on
+ * screen drawn. A refresh replaces them, a load-more appends; each reply merges through the load
+ * its `onLoadData` was handed.
  */
 export function TemplateListState<X>({
   page,
@@ -159,9 +197,11 @@ export function TemplateListState<X>({
   enableSeparator = false,
   isEven = true,
   enablePaddingTopAndBottom = false,
+  estimatedItemExtent = DEFAULT_ITEM_EXTENT,
   emptyListWidget,
   buildMainContainer,
   enableRefreshWidgetEnable = true,
+  onLoadData,
   ...barProps
 }: TemplateListStateProps<X>): ReactElement {
   const style = templateBarStyle(barProps);
@@ -178,6 +218,13 @@ export function TemplateListState<X>({
   const loadingView = () => (
     <GlobalEmptyWidget text={S.current.loading} bgColor={background} textColor={textColor} />
   );
+  const failedView = () => (
+    <TemplateListFailedView
+      onRetry={() => page.refreshController.requestRefresh()}
+      bgColor={background}
+      textColor={textColor}
+    />
+  );
   const listContainer = () => (
     <ListBody
       page={page}
@@ -187,16 +234,23 @@ export function TemplateListState<X>({
       enableSeparator={enableSeparator}
       isEven={isEven}
       enablePaddingTopAndBottom={enablePaddingTopAndBottom}
+      estimatedItemExtent={estimatedItemExtent}
       emptyListWidget={emptyView}
       loadingListWidget={loadingView}
+      loadFailedWidget={failedView}
     />
   );
+  const barLoad: OnLoadData | undefined =
+    onLoadData &&
+    ((controller, refresh, pageHelper) =>
+      onLoadData(controller, refresh, pageHelper, page.listLoad(refresh)));
   return (
     <TemplateBarState
       {...barProps}
       page={page}
       enableRefreshWidgetEnable={enableRefreshWidgetEnable}
       buildMainContainer={buildMainContainer ?? listContainer}
+      onLoadData={barLoad}
     />
   );
 }

@@ -77,11 +77,11 @@ export function HistoricalAnnouncementPage() {
       enableRefreshWidgetEnable
       enablePullDown
       enablePullUp={false}
-      onLoadData={(_controller, refresh, pageHelper) => {
+      onLoadData={(_controller, _refresh, pageHelper, load) => {
         AppDioSingleton.simpleCallBackWrapper1(
           bloc.getHistoryAnnouncementListModels(pageHelper.map),
           page,
-          (list) => page.onHandlerNewDataList(list, refresh, true, { newApi: true }),
+          load.onHandlerNewDataList,
           { showLoading: false, barState: page.barState },
         );
       }}

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright';
+
+/** The benchmark build's list of 2 000 rows on the list template. */
+export const SCROLL_PAGE = 'com/quellby/bench/BenchListPage';
+export const SCROLL_ROWS = 2000;
+
+const OPEN_TIMEOUT_MS = 20_000;
+const SCROLL_TIMEOUT_MS = 120_000;
+// A quick fling's speed, held from the first row to the last: about 9 000 px a second.
+const PX_PER_FRAME = 150;
+
+/** What one scroll through the long list measured. */
+export interface ScrollFigure {
+  /** The longest time between two frames while scrolling, in ms. */
+  readonly longestFrameMs: number;
+  readonly frames: number;
+  /** The rows the list held at the end; the whole list unless the scroll timed out. */
+  readonly rows: number;
+}
+
+interface ScrollInput {
+  readonly pxPerFrame: number;
+  readonly rows: number;
+  readonly timeoutMs: number;
+}
+
+/**
+ * Runs in the page: scrolls the list on top by `pxPerFrame` every frame, loading more at its
+ * end, until every row is loaded and the last is on screen; notes the time between frames.
+ * No named functions inside: the bundler would wrap them in a helper the page does not have.
+ */
+async function scrollThrough({ pxPerFrame, rows, timeoutMs }: ScrollInput): Promise<ScrollFigure> {
+  const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+  const top = pages[pages.length - 1];
+  const content = top?.querySelector('ion-content');
+  if (!top || !content) throw new Error('no list page on top');
+  const scroller = await content.getScrollElement();
+  let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const started = last;
+  let longest = 0;
+  let frames = 0;
+  for (;;) {
+    const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    longest = Math.max(longest, now - last);
+    last = now;
+    frames += 1;
+    const loaded = Number(
+      top.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? '0',
+    );
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (atEnd && loaded >= rows) return { longestFrameMs: longest, frames, rows: loaded };
+    if (now - started > timeoutMs) throw new Error(`scroll timed out with ${loaded} rows`);
+    scroller.scrollTop += pxPerFrame;
+  }
+}
+
+/** True once the list page is on top with its first rows, and no transition is under way. */
+function listShown(): boolean {
+  const outlet = document.querySelector('ion-router-outlet');
+  const pages = [...(outlet?.children ?? [])].filter((c) => c.classList.contains('ion-page'));
+  const top = pages[pages.length - 1];
+  if (pages.length !== 2 || top === undefined) return false;
+  if (top.classList.contains('ion-page-invisible')) return false;
+  return top.querySelector('[role="listitem"]') !== null;
+}
+
+/** The scroll figure: opens the long list through the app's navigator and scrolls through it. */
+export const BenchScroll = {
+  async measure(page: Page): Promise<ScrollFigure> {
+    await page.evaluate(
+      (name) => (window as { __bench?: { push(name: string): void } }).__bench?.push(name),
+      SCROLL_PAGE,
+    );
+    await (await page.waitForFunction(listShown, null, { timeout: OPEN_TIMEOUT_MS })).dispose();
+    // The transition's last frames and the first page's layout are the opening, not the scroll.
+    await page.waitForTimeout(500);
+    return page.evaluate(scrollThrough, {
+      pxPerFrame: PX_PER_FRAME,
+      rows: SCROLL_ROWS,
+      timeoutMs: SCROLL_TIMEOUT_MS,
+    });
+  },
+};

@@ -1,0 +1,75 @@
+import { BenchListBloc } from '../../../blocs/bench/bench_list_bloc';
+import { PageHelper } from '../../../helper/page_helper';
+import type { BenchRowModel } from '../../../model/res/bench/bench_row_model';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { usePageState, useBloc } from '../../base/use_base_state';
+import { TemplateListPage } from '../../template/template_list_page';
+import { TemplateListState } from '../../template/template_list_state';
+
+// Pages of 100: the benchmark scrolls through all 2 000 rows in one run.
+const BENCH_PAGE_SIZE = 100;
+const ROW_EXTENT = 64;
+
+class BenchListHandle extends TemplateListPage<BenchRowModel> {
+  private readonly benchPaging = new PageHelper(1, BENCH_PAGE_SIZE);
+
+  override get pageHelper(): PageHelper {
+    return this.benchPaging;
+  }
+}
+
+function BenchRow({ row }: { row: BenchRowModel }) {
+  const spend = row.amount?.startsWith('-') === true;
+  return (
+    <div
+      data-testid="bench-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        boxSizing: 'border-box',
+        height: dp(ROW_EXTENT),
+        padding: `0 ${dp(16)}`,
+        background: argb(0xffffffff),
+        borderBottom: `1px solid ${argb(0xffeeeeee)}`,
+      }}
+    >
+      <div>
+        <div style={{ fontSize: dp(14), color: argb(0xff333333) }}>
+          {row.title} #{row.id}
+        </div>
+        <div style={{ fontSize: dp(12), color: argb(0xff999999), marginTop: dp(4) }}>
+          {row.time}
+        </div>
+      </div>
+      <div style={{ fontSize: dp(15), color: argb(spend ? 0xfffd5d93 : 0xff2bb673) }}>
+        {row.amount} {row.coin}
+      </div>
+    </div>
+  );
+}
+
+/** A list of 2 000 rows on the list template; the benchmark's builds only, for its scroll figure. */
+export function BenchListPage() {
+  const page = usePageState(() => new BenchListHandle());
+  const bloc = useBloc(page, (handle) => new BenchListBloc(handle));
+  return (
+    <TemplateListState<BenchRowModel>
+      page={page}
+      renderTitle="2000"
+      enablePullUp
+      estimatedItemExtent={ROW_EXTENT}
+      onLoadData={(_controller, _refresh, pageHelper, load) => {
+        AppDioSingleton.simpleCallBackNoLoading(
+          bloc.getRows(pageHelper.map),
+          page,
+          load.onHandlerNewDataList,
+          { barState: page.barState },
+        );
+      }}
+      itemWidget={(row) => <BenchRow row={row} />}
+    />
+  );
+}

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { TemplateListPage, type ListLoad } from './template_list_page';
+
+type Step =
+  | { readonly begin: string; readonly refresh: boolean }
+  | { readonly reply: string; readonly rows: readonly string[] }
+  | { readonly direct: readonly string[]; readonly refresh: boolean };
+
+/** Runs the steps on a fresh handle: loads begin by name, replies land by name. */
+function run(steps: readonly Step[]): readonly string[] | null {
+  const page = new TemplateListPage<string>();
+  const loads = new Map<string, ListLoad<string>>();
+  for (const step of steps) {
+    if ('begin' in step) {
+      page.onLoadData(step.refresh, (_c, refresh) => loads.set(step.begin, page.listLoad(refresh)));
+    } else if ('reply' in step) {
+      loads.get(step.reply)?.onHandlerNewDataList(step.rows);
+    } else {
+      page.onHandlerNewDataList(step.direct, step.refresh);
+    }
+  }
+  return page.items;
+}
+
+const refresh = (name: string): Step => ({ begin: name, refresh: true });
+const more = (name: string): Step => ({ begin: name, refresh: false });
+const reply = (name: string, ...rows: string[]): Step => ({ reply: name, rows });
+
+describe('TemplateListPage: a reply older than the latest refresh is dropped', () => {
+  it.each<{ name: string; steps: Step[]; items: string[] | null }>([
+    {
+      name: 'two quick refreshes, the first answered last',
+      steps: [refresh('r1'), refresh('r2'), reply('r2', 'new'), reply('r1', 'old')],
+      items: ['new'],
+    },
+    {
+      name: 'two quick refreshes, answered in order',
+      steps: [refresh('r1'), refresh('r2'), reply('r1', 'old'), reply('r2', 'new')],
+      items: ['new'],
+    },
+    {
+      name: 'a refresh during a load-more, the load-more answered last',
+      steps: [
+        refresh('r1'),
+        reply('r1', 'a'),
+        more('m'),
+        refresh('r2'),
+        reply('r2', 'b'),
+        reply('m', 'old 2'),
+      ],
+      items: ['b'],
+    },
+    {
+      name: 'a refresh during a load-more, the load-more answered first',
+      steps: [
+        refresh('r1'),
+        reply('r1', 'a'),
+        more('m'),
+        refresh('r2'),
+        reply('m', 'old 2'),
+        reply('r2', 'b'),
+      ],
+      items: ['b'],
+    },
+    {
+      name: 'a load-more after the refresh it follows is kept',
+      steps: [refresh('r1'), reply('r1', 'a'), more('m'), reply('m', 'b')],
+      items: ['a', 'b'],
+    },
+    {
+      name: 'a list the page filled itself replaces the loads under way',
+      steps: [refresh('r1'), { direct: ['own'], refresh: true }, reply('r1', 'old')],
+      items: ['own'],
+    },
+    {
+      name: 'nothing answered yet',
+      steps: [refresh('r1'), refresh('r2'), reply('r1', 'old')],
+      items: null,
+    },
+  ])('$name', ({ steps, items }) => {
+    expect(run(steps)).toEqual(items);
+  });
+
+  it('a load of a closed page is no longer current and merges nothing', () => {
+    const page = new TemplateListPage<string>();
+    page.attach();
+    let load: ListLoad<string> | null = null;
+    page.onLoadData(true, (_c, refresh) => {
+      load = page.listLoad(refresh);
+    });
+    page.detach();
+    const stale = load as ListLoad<string> | null;
+    expect(stale?.isCurrent).toBe(false);
+    stale?.onHandlerNewDataList(['late']);
+    expect(page.items).toBeNull();
+  });
+});
+
+describe('TemplateListPage: the first load', () => {
+  it.each<{ name: string; run: (page: TemplateListPage<string>) => void; kind: string }>([
+    { name: 'nothing yet', run: () => {}, kind: 'loading' },
+    {
+      name: 'the first refresh failed',
+      run: (page) => page.onLoadDataCallbackStatus(true, false),
+      kind: 'failed',
+    },
+    {
+      name: 'a retry after the failure',
+      run: (page) => {
+        page.onLoadDataCallbackStatus(true, false);
+        page.onLoadData(true);
+      },
+      kind: 'loading',
+    },
+    {
+      name: 'a refresh failed after a first result',
+      run: (page) => {
+        page.onHandlerNewDataList(['a'], true);
+        page.onLoadDataCallbackStatus(true, false);
+      },
+      kind: 'items',
+    },
+    {
+      name: 'an empty first result',
+      run: (page) => page.onHandlerNewDataList([], true),
+      kind: 'items',
+    },
+  ])('$name: $kind', ({ run: act, kind }) => {
+    const page = new TemplateListPage<string>();
+    act(page);
+    expect(page.listState.kind).toBe(kind);
+  });
+});

@@ -1,0 +1,167 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { ScreenUtil } from '../../res/screen_util';
+
+/** How one child is drawn; `style` and `ref` place and measure it while the list is windowed. */
+export type WindowChild = (
+  index: number,
+  place: { style?: CSSProperties; ref?: Ref<HTMLDivElement>; 'data-index'?: number },
+) => ReactElement;
+
+export interface TemplateListWindowProps {
+  /** Number of children (items and separators). */
+  readonly count: number;
+  readonly child: WindowChild;
+  /** A first guess of child `index`'s height in design pixels; every drawn child is measured. */
+  readonly estimate: (index: number) => number;
+  /** Design pixels above and below the children. */
+  readonly padding: number;
+}
+
+// Children drawn beyond each edge of the screen, so a quick scroll does not show a gap.
+const OVERSCAN = 8;
+
+/** The scroll element of the `ion-content` around `node`, once Ionic has made it. */
+function useScrollElement(node: HTMLElement | null): HTMLElement | null {
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const content = node?.closest('ion-content');
+    if (!content || typeof content.getScrollElement !== 'function') return undefined;
+    let live = true;
+    content.getScrollElement().then(
+      (element) => {
+        if (live) setScrollElement(element);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [node]);
+  return scrollElement;
+}
+
+/** True once `element` has had a height: before that there is no screen to cut the list to. */
+function useHasViewport(element: HTMLElement | null): boolean {
+  const [hasViewport, setHasViewport] = useState(false);
+  useEffect(() => {
+    if (element === null || hasViewport) return undefined;
+    // An observer reports the size it finds at once, then every change.
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight > 0) setHasViewport(true);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, hasViewport]);
+  return hasViewport;
+}
+
+/** Where the children's box begins in the scroll element's content, kept up as what is above it changes size. */
+function useOffsetIn(
+  scrollElement: HTMLElement | null,
+  box: HTMLElement | null,
+  padding: number,
+): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (scrollElement === null || box === null) return undefined;
+    const measure = () => {
+      const top =
+        box.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop +
+        padding;
+      setOffset((before) => (Math.abs(before - top) < 0.5 ? before : top));
+    };
+    measure();
+    // A header above the list sits in the same parent: its changes change the parent's size.
+    // Measured in the next frame: a size change made inside the observer's report loops it.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
+    if (box.parentElement) observer.observe(box.parentElement);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [scrollElement, box, padding]);
+  return offset;
+}
+
+/**
+ * The lazy list's children, only those on screen (and a few beyond) once the page has a screen
+ * to show them on; before its first layout every child is drawn in the flow.
+ */
+export function TemplateListWindow({ count, child, estimate, padding }: TemplateListWindowProps) {
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const scrollElement = useScrollElement(box);
+  const windowed = useHasViewport(scrollElement);
+  const scale = ScreenUtil.scaleWidth;
+  const paddingPx = padding * scale;
+  const offset = useOffsetIn(windowed ? scrollElement : null, box, paddingPx);
+
+  // The app runs without the React Compiler; the virtualizer re-renders this view itself.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count,
+    enabled: windowed,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => estimate(index) * scale,
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+    useAnimationFrameWithResizeObserver: true,
+    // Rows follow a scroll in React's own time, not inside the scroll event: the event stays
+    // short, and the overscan covers the frame in between.
+    useFlushSync: false,
+  });
+
+  const boxStyle: CSSProperties = { paddingTop: paddingPx, paddingBottom: paddingPx };
+  if (!windowed) {
+    return (
+      <div ref={setBox} role="list" data-testid="sliver-list" style={boxStyle}>
+        {Array.from({ length: count }, (_, index) => child(index, {}))}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={setBox}
+      role="list"
+      data-testid="sliver-list"
+      data-windowed=""
+      style={{
+        ...boxStyle,
+        position: 'relative',
+        boxSizing: 'border-box',
+        contain: 'layout style',
+        height: virtualizer.getTotalSize() + 2 * paddingPx,
+      }}
+    >
+      {virtualizer.getVirtualItems().map((row) =>
+        child(row.index, {
+          ref: virtualizer.measureElement,
+          'data-index': row.index,
+          style: {
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            // A row's layout stays its own: the scroll handlers that measure the page force
+            // less work when rows come and go.
+            contain: 'layout style',
+            transform: `translateY(${paddingPx + row.start - offset}px)`,
+          },
+        }),
+      )}
+    </div>
+  );
+}
