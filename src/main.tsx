@@ -13,6 +13,7 @@ import { showRootView } from './app/show_root_view';
 import { HttpLogPool } from './net/base/http_log_pool';
 import { BaseStateRecycle } from './ui/base/base_state_recycle';
 import { NavigatorService } from './ui/router/navigator_service';
+import { isRouteName, type RouteArgsParam, type RouteName } from './ui/router/route_table';
 import { XLog } from './utils/x_log';
 
 // iOS look and swipe-back on both platforms.
@@ -24,7 +25,11 @@ if (import.meta.env.MODE === 'bench') {
   Object.assign(window, {
     __bench: {
       liveCount: () => BaseStateRecycle.liveCount(),
-      push: (name: string, args?: unknown) => void NavigatorService.push(name, args),
+      push: (name: string, args?: unknown) => {
+        // The harness names the page at run time: its arguments cannot be checked here.
+        if (isRouteName(name))
+          void NavigatorService.push(name, ...([args] as RouteArgsParam<RouteName>));
+      },
       pop: () => NavigatorService.pop(),
       clearHttpLog: () => HttpLogPool.clear(),
     },

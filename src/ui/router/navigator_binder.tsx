@@ -4,7 +4,9 @@ import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { AppRouter } from './app_router';
+import { BrowserBackGuard, historyIndexOf } from './browser_back_guard';
 import { NavigatorService } from './navigator_service';
+import { SystemBack } from './system_back';
 import { UnnamedPages } from './unnamed_pages';
 
 // Above the router's own handler (0), which would step back even past the first page.
@@ -17,7 +19,13 @@ function onBackButton(event: Event): void {
   });
 }
 
-/** Binds the navigator to the router and tells it every location the router shows. */
+const onTransitionStart = () => NavigatorService.onTransition(true);
+const onTransitionEnd = () => NavigatorService.onTransition(false);
+
+/**
+ * Binds the navigator to the router, tells it every location the router shows and every page
+ * transition, and puts the browser's back button under the system back rules.
+ */
 export function NavigatorBinder() {
   const navigate = useNavigate();
   const location = useLocation();
@@ -34,12 +42,24 @@ export function NavigatorBinder() {
   );
 
   useEffect(() => {
-    NavigatorService.onLocationChanged(location, action);
+    NavigatorService.onLocationChanged(location, action, historyIndexOf(window));
   }, [location, action]);
 
   useEffect(() => {
     document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
+    // The outlet's events do not bubble: they are caught on their way down.
+    document.addEventListener('ionNavWillChange', onTransitionStart, true);
+    document.addEventListener('ionNavDidChange', onTransitionEnd, true);
+    const unguard = BrowserBackGuard.install(window, {
+      shownIndex: () => NavigatorService.shownIndex(),
+      systemBack: () => SystemBack.run(),
+    });
+    return () => {
+      unguard();
+      document.removeEventListener('ionBackButton', onBackButton);
+      document.removeEventListener('ionNavWillChange', onTransitionStart, true);
+      document.removeEventListener('ionNavDidChange', onTransitionEnd, true);
+    };
   }, []);
 
   return null;

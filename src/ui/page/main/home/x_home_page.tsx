@@ -15,6 +15,7 @@ import { ReportUtil } from '../../../../utils/report_util';
 import { XLog } from '../../../../utils/x_log';
 import { NavigatorService } from '../../../router/navigator_service';
 import { PageOpeners } from '../../../router/page_openers';
+import { Routes } from '../../../router/route_table';
 import type { TemplateBarPage } from '../../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../../template/template_bar_state';
 import { runDailyAnnouncement } from './daily_announcement_rule';
@@ -27,7 +28,6 @@ import { runHomeTileAction } from './run_home_tile_action';
 import { TabWidget } from './tab_widget';
 import { TopRankingWidget } from './top_ranking_widget';
 
-const INVITATION_ROUTE = 'com/quellby/user/MyInvitationCodePage';
 // The ranking cell's picture side: (W - 60) / 4, W capped like every scaled size.
 const CELL = `calc((min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px) / 4)`;
 
@@ -93,7 +93,7 @@ function HomeContent({ home }: { home: ResHomeIndex }) {
           icon={R.assetsImagesHomeQrCode}
           onTap={() => {
             ReportUtil.report('home_click_invite', '邀请');
-            void NavigatorService.push(INVITATION_ROUTE);
+            void NavigatorService.push(Routes.MyInvitationCodePage);
           }}
         />
       </div>
