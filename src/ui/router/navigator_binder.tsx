@@ -4,9 +4,8 @@ import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { AppRouter } from './app_router';
-import { BrowserBackGuard, historyIndexOf } from './browser_back_guard';
+import { historyIndexOf } from './browser_back_guard';
 import { NavigatorService } from './navigator_service';
-import { SystemBack } from './system_back';
 import { UnnamedPages } from './unnamed_pages';
 
 // Above the router's own handler (0), which would step back even past the first page.
@@ -23,8 +22,8 @@ const onTransitionStart = () => NavigatorService.onTransition(true);
 const onTransitionEnd = () => NavigatorService.onTransition(false);
 
 /**
- * Binds the navigator to the router, tells it every location the router shows and every page
- * transition, and puts the browser's back button under the system back rules.
+ * Binds the navigator to the router and tells it every location the router shows and every
+ * page transition.
  */
 export function NavigatorBinder() {
   const navigate = useNavigate();
@@ -50,12 +49,7 @@ export function NavigatorBinder() {
     // The outlet's events do not bubble: they are caught on their way down.
     document.addEventListener('ionNavWillChange', onTransitionStart, true);
     document.addEventListener('ionNavDidChange', onTransitionEnd, true);
-    const unguard = BrowserBackGuard.install(window, {
-      shownIndex: () => NavigatorService.shownIndex(),
-      systemBack: () => SystemBack.run(),
-    });
     return () => {
-      unguard();
       document.removeEventListener('ionBackButton', onBackButton);
       document.removeEventListener('ionNavWillChange', onTransitionStart, true);
       document.removeEventListener('ionNavDidChange', onTransitionEnd, true);
