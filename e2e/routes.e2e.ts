@@ -117,6 +117,21 @@ test.describe('signed out', () => {
     await expect(account()).toHaveValue('');
   });
 
+  test("the login page's register link opens in its place: back skips it", async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expectTop(page, 'LoginPage');
+    await page.getByRole('link', { name: '注册' }).click();
+    await expectTop(page, 'RegisterPage');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    await page.screenshot({ path: testInfo.outputPath('register-in-place-of-login.png') });
+    await page.goBack();
+    await expectTop(page, 'MainPage');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  });
+
   test('every open name opens its own page', async ({ page }) => {
     test.setTimeout(120_000);
     for (const [name, pageName] of OPEN_ROUTES) {
