@@ -83,6 +83,11 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
+// The forced update must not reach the files that run after this one.
+test.afterEach(async () => {
+  await control.reset();
+});
+
 test.describe('signed out', () => {
   test('every gated name opens the login page', async ({ page }) => {
     for (const [name] of GATED_ROUTES) {
