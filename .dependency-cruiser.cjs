@@ -48,6 +48,37 @@ module.exports = {
       to: { path: '^src/ui/page/', pathNot: '^src/ui/page/$1/' },
     },
     {
+      name: 'pages-use-only-the-navigator-api',
+      comment:
+        'Pages open pages by route name through the navigator; the route tables, outlet and hosts import the pages, so a page importing them would close the loop.',
+      severity: 'error',
+      from: { path: '^src/ui/page/' },
+      to: {
+        path: '^src/ui/router/',
+        pathNot:
+          '^src/ui/router/(navigator_service|route_table|route_arguments|use_route_arguments|page_openers)[.]tsx?$',
+      },
+    },
+    {
+      name: 'router-loads-pages-only-from-its-tables',
+      comment:
+        'The navigator pages call must not depend on them: only the tables that map names to lazily loaded pages (and the notice one area shows for another) know where pages live.',
+      severity: 'error',
+      from: {
+        path: '^src/ui/router/',
+        pathNot: '^src/ui/router/(app_router|unnamed_pages|page_openers)[.]tsx?$|[.]test[.]tsx?$',
+      },
+      to: { path: '^src/ui/page/' },
+    },
+    {
+      name: 'dialogs-and-widgets-never-import-pages',
+      comment:
+        'Dialogs and widgets are shared by every page area; they open a page by its route name, so they never tie an area to another.',
+      severity: 'error',
+      from: { path: '^src/ui/(dialog|widget)/' },
+      to: { path: '^src/ui/page/' },
+    },
+    {
       name: 'app-code-never-imports-tests-or-stand-ins',
       comment:
         'The stand-in back ends and the browser tests are test doubles; the shipped app never bundles them. Unit tests may start the stand-ins.',

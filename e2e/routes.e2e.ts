@@ -1,71 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shownPages as shown, systemBack, test } from './support';
+import { ROUTE_ROWS } from '../src/ui/router/route_table';
+import { expect, shownPages as shown, signInAtStandIn, systemBack, test } from './support';
+import { ControlClient } from '../server/control_client';
 
-const OPEN_ROUTES: readonly (readonly [string, string])[] = [
-  ['com/quellby/main/MainPage', 'MainPage'],
-  ['com/quellby/user/LoginPage', 'LoginPage'],
-  ['com/quellby/user/RegisterPage', 'RegisterPage'],
-  ['com/quellby/user/myTeamPage', 'MyTeamPage'],
-  ['com/quellby/user/LoginPasswordPage', 'LoginPasswordPage'],
-  ['com/quellby/user/CheckLoginPasswordPage', 'CheckLoginPasswordPage'],
-  ['com/quellby/user/PayPasswordPage', 'PayPasswordPage'],
-  ['com/quellby/user/ForgetPasswordPage', 'ForgetPasswordPage'],
-  ['com/quellby/user/PhoneLoginVerificationPage', 'PhoneLoginVerificationPage'],
-  ['com/quellby/user/ExchangeQjuPage', 'ExchangeQjuPage'],
-  ['com/quellby/user/SettingPage', 'SettingPage'],
-  ['com/quellby/user/TransactionDetailPage', 'TransactionDetailPage'],
-  ['com/quellby/user/LanguagePage', 'LanguagePage'],
-  ['com/quellby/user/HistoricalAnnouncementPage', 'HistoricalAnnouncementPage'],
-  ['com/quellby/wallet/BillRecordListPage', 'BillRecordList'],
-  ['com/quellby/wallet/BillFilterPage', 'BillFilterPage'],
-  ['com/quellby/wallet/RechargeToGamePage', 'RechargeToGamePage'],
-  ['com/quellby/trade/tradeFloorPage', 'TradeFloorPage'],
-  ['com/quellby/trade/TradeCurrencySelectPage', 'TradeCurrencySelectPage'],
-  ['com/quellby/trade/TradePublishPage', 'TradePublishPage'],
-  ['com/quellby/trade/TradeBuySellQjPage', 'TradeBuySellQjPage'],
-  ['com/quellby/Vindra/OurEarningPage', 'OurEarningPage'],
-  ['com/quellby/Vindra/ExtractQjPage', 'ExtractQjPage'],
-  ['com/quellby/Vindra/MasterDetailPage', 'MasterDetailPage'],
-  ['com/quellby/Vindra/SupplementEnergyPage', 'SupplementEnergyPage'],
-  ['com/quellby/trade/HangOrderManagerPage', 'HangOrderManagerPage'],
-  ['com/quellby/Zlcommuntity/AddEnergyPage', 'AddEnergyPage'],
-  ['com/quellby/Zlcommuntity/MyGalaxyPage', 'MyGalaxyPage'],
-  ['com/quellby/Zlcommuntity/ExtractZlcPage', 'ExtractZlcPage'],
-  ['com/quellby/main/scanViewPage', 'ScanViewPage'],
-  ['com/quellby/ZD/zdMyEarningPage', 'ZMMyEarningPage'],
-  ['com/quellby/ZD/ZmTransactionListPage', 'ZmGameRecordListPage'],
-  ['com/quellby/ZD/ZmTransactionDetailPage', 'ZmTransactionDetailPage'],
-  ['com/quellby/ZD/ZdInvitationPage', 'ZdInvitationPage'],
-  ['com/quellby/ZD/ZMTicketsPage', 'ZMTicketsPage'],
-  ['com/quellby/ZD/TicketRecordListPage', 'TicketRecordListPage'],
-  ['com/quellby/ZD/ZMMiningPoolReleaseListPage', 'ZMMiningPoolReleaseListPage'],
-  ['com/quellby/ZD/ZmMySubordinatePagePath', 'ZmMySubordinatePage'],
-  ['com/quellby/ZD/ZMFryBuyPage', 'ZMFryBuyPage'],
-  ['com/quellby/Zlcommuntity2/MyConstellationPage', 'MyConstellationPage'],
-  ['com/quellby/Zlcommuntity2/ZlcExtractPage', 'ZlcExtractPage'],
-  ['com/quellby/Zlcommuntity2/ZlTwoInvitationPage', 'ZlTwoInvitationPage'],
-];
-
-const GATED_ROUTES: readonly (readonly [string, string])[] = [
-  ['com/quellby/user/MinePage', 'MinePage'],
-  ['com/quellby/user/UploadUserImgPage', 'UploadUserImgPage'],
-  ['com/quellby/user/MyInvitationCodePage', 'MyInvitationCodePage'],
-  ['com/quellby/Vindra/VindraHomePage', 'VindraHomePage'],
-  ['com/quellby/wallet/myAssetsPage', 'MyAssetsPage'],
-  ['com/quellby/user/HoldQjuPage', 'HoldQjuPage'],
-  ['com/quellby/wallet/ReceivePage', 'ReceiveCodePage'],
-  ['com/quellby/wallet/WalletTransactionPage', 'WalletTransactionPage'],
-  ['com/quellby/Zlcommuntity/ZlcHomePage', 'ZlcHomePage'],
-  ['com/quellby/ZD/zdHomePage', 'ZDHomePage'],
-  ['com/quellby/Zlcommuntity2/Zlc2HomePage', 'Zlc2HomePage'],
-  ['com/quellby/Zlcommuntity2/ZLC2EarningsListPage', 'ZLC2EarningsListPage'],
-];
+const control = new ControlClient();
+const OPEN_ROUTES = ROUTE_ROWS.filter((r) => !r.gated).map((r) => [r.name, r.pageName] as const);
+const GATED_ROUTES = ROUTE_ROWS.filter((r) => r.gated).map((r) => [r.name, r.pageName] as const);
+const PLAIN = { account: '13800000001', password: 'plain1234' };
+const MAIN_PATH = /\/com\/quellby\/main\/MainPage\/\d+$/;
+const SETTING_PATH = /\/com\/quellby\/user\/SettingPage\/\d+$/;
 
 const UNKNOWN_ROUTE = 'com/quellby/user/NoSuchPage';
-
-// The tests drive the navigator from a placeholder page's controls; the app's own first page has none.
-const DRIVER_PATH = '/com/quellby/ZD/ZMFryBuyPage';
-const DRIVER = 'ZMFryBuyPage';
 
 // Built pages show no placeholder name: each is told by what it shows.
 const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
@@ -105,23 +50,43 @@ async function expectTop(page: Page, pageName: string): Promise<void> {
   await expect(built(shown(page))).toBeVisible();
 }
 
-async function open(page: Page, name: string, args = '', alone = false): Promise<void> {
-  const current = top(page);
-  await current.getByLabel('route name').fill(name);
-  await current.getByLabel('route arguments').fill(args);
-  await current.getByRole('button', { name: alone ? 'open alone' : 'open', exact: true }).click();
+/** The main page with its mine tab shown. */
+async function openMineTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
 }
 
-async function tap(page: Page, times: number): Promise<void> {
-  for (let i = 0; i < times; i++)
-    await top(page)
-      .getByRole('button', { name: /^taps:/ })
-      .click();
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'settings' }).click();
+  await expect(page).toHaveURL(SETTING_PATH);
+  await expectTop(page, 'SettingPage');
 }
 
-async function back(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'back', exact: true }).click();
+/**
+ * Signs in through the login page that the mine tab opens, as a new member would; `beforeSignIn`
+ * runs just before the tap.
+ */
+async function signInFromMineTab(page: Page, beforeSignIn = async () => {}): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expectTop(page, 'LoginPage');
+  await page.getByPlaceholder('请输入您的账号').fill(PLAIN.account);
+  await page.getByPlaceholder('请输入您的登录密码').fill(PLAIN.password);
+  await beforeSignIn();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(MAIN_PATH);
+  await expectTop(page, 'MainPage');
 }
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+// The forced update must not reach the files that run after this one.
+test.afterEach(async () => {
+  await control.reset();
+});
 
 test.describe('signed out', () => {
   test('every gated name opens the login page', async ({ page }) => {
@@ -131,51 +96,67 @@ test.describe('signed out', () => {
     }
   });
 
-  test('a gated name opened in the app opens the login page; back leads to the page below', async ({
-    page,
-  }) => {
-    await page.goto(DRIVER_PATH);
-    await expectTop(page, DRIVER);
-    await open(page, 'com/quellby/wallet/ReceivePage', '{"currency_id":3,"index":1}');
-    await expectTop(page, 'LoginPage');
-    await back(page);
-    await expectTop(page, DRIVER);
-  });
-
   test('a member record without a token counts as signed out', async ({ page }) => {
     await storeSession(page, { token: false });
     await page.goto('/com/quellby/user/HoldQjuPage');
     await expectTop(page, 'LoginPage');
   });
 
-  test('a name in neither table opens the login page, a new one at each opening', async ({
-    page,
-  }) => {
+  test('a name in neither table opens the login page', async ({ page }) => {
     await page.goto(`/${UNKNOWN_ROUTE}`);
     await expectTop(page, 'LoginPage');
+  });
 
-    await page.goto(DRIVER_PATH);
+  test('the login page opened in the app starts afresh at each opening; back leads below', async ({
+    page,
+  }) => {
     const account = () => top(page).getByPlaceholder('请输入您的账号');
-    await open(page, UNKNOWN_ROUTE);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的' }).click();
     await expectTop(page, 'LoginPage');
     await account().fill('13800000001');
-    await back(page);
-    await expectTop(page, DRIVER);
-    await open(page, UNKNOWN_ROUTE);
+    await page.goBack();
+    await expectTop(page, 'MainPage');
+    await page.getByRole('tab', { name: '我的' }).click();
     await expectTop(page, 'LoginPage');
     await expect(account()).toHaveValue('');
-    await back(page);
-    await expectTop(page, DRIVER);
+  });
+
+  test("the login page's register link opens in its place: back skips it", async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expectTop(page, 'LoginPage');
+    await page.getByRole('link', { name: '注册' }).click();
+    await expectTop(page, 'RegisterPage');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    await page.screenshot({ path: testInfo.outputPath('register-in-place-of-login.png') });
+    await page.goBack();
+    await expectTop(page, 'MainPage');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
   test('every open name opens its own page', async ({ page }) => {
     test.setTimeout(120_000);
     for (const [name, pageName] of OPEN_ROUTES) {
       await page.goto(`/${name}`);
+      if (pageName === 'SplashPage') {
+        await expect(shown(page)).toHaveAttribute('data-testid', 'splash-page');
+        continue;
+      }
       await expectTop(page, pageName);
     }
-    await page.goto('/com/quellby/main/SplashPage');
-    await expect(shown(page)).toHaveAttribute('data-testid', 'splash-page');
+  });
+
+  test('a page whose arguments are gone takes its defaults', async ({ page }) => {
+    // An address typed in carries none: the pages read their missing-argument case.
+    await page.goto('/com/quellby/Zlcommuntity2/ZlcExtractPage/3');
+    await expect(top(page).getByTestId('route-arguments')).toHaveText(
+      '{"keyAmount":"0","keyType":1}',
+    );
+    await page.goto('/com/quellby/user/TransactionDetailPage/4');
+    await expect(top(page).getByTestId('route-arguments')).toHaveText('null');
   });
 });
 
@@ -191,87 +172,33 @@ test.describe('signed in', () => {
     }
   });
 
-  test('a gated page reads the arguments it was opened with', async ({ page }) => {
-    await page.goto(DRIVER_PATH);
-    await open(page, 'com/quellby/wallet/WalletTransactionPage', '{"currency_id":3,"index":1}');
-    await expectTop(page, 'WalletTransactionPage');
-    await expect(top(page).getByTestId('route-arguments')).toHaveText('{"currencyId":3,"index":1}');
-    await open(page, 'com/quellby/user/MyInvitationCodePage');
-    await expectTop(page, 'MyInvitationCodePage');
-    await expect(top(page).getByTestId('route-arguments')).toHaveText('0');
-  });
-
   test('a name in neither table shows the not-found page', async ({ page }) => {
-    await page.goto(DRIVER_PATH);
-    await open(page, UNKNOWN_ROUTE);
+    await page.goto(`/${UNKNOWN_ROUTE}`);
     await expect(shown(page)).toHaveCount(1);
     await expect(top(page)).toHaveAttribute('data-testid', 'not-found-page');
     await expect(top(page).getByText('未找到资源~')).toBeVisible();
-    await back(page);
-    await expectTop(page, DRIVER);
-  });
-
-  test('one name opened twice gives two pages, each with its own state', async ({ page }) => {
-    await page.goto(DRIVER_PATH);
-    await open(page, 'com/quellby/user/MyInvitationCodePage', '{"TYPE":1}');
-    await expectTop(page, 'MyInvitationCodePage');
-    await tap(page, 2);
-    await open(page, 'com/quellby/user/MyInvitationCodePage', '{"TYPE":2}');
-    await expect(shown(page)).toHaveCount(1);
-    await expect(top(page).getByTestId('route-arguments')).toHaveText('2');
-    await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 0');
-    await tap(page, 1);
-    await back(page);
-    await expect(shown(page)).toHaveCount(1);
-    await expect(top(page).getByTestId('route-arguments')).toHaveText('1');
-    await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 2');
   });
 });
 
 test.describe('navigator', () => {
-  test('a push resolves with the value the page is closed with', async ({ page }) => {
-    await page.goto(DRIVER_PATH);
-    await open(page, 'com/quellby/main/scanViewPage');
-    await expectTop(page, 'ScanViewPage');
-    await tap(page, 2);
-    await top(page).getByRole('button', { name: 'close with result' }).click();
-    await expectTop(page, DRIVER);
-    await expect(top(page).getByTestId('returned')).toHaveText(
-      'returned: {"from":"ScanViewPage","taps":2}',
-    );
+  test.beforeEach(async ({ page }) => {
+    await signInAtStandIn(page, PLAIN.account, PLAIN.password);
   });
 
-  test('back shows the covered page as it was; a reopened name starts afresh', async ({
-    page,
-  }, testInfo) => {
-    await page.goto(DRIVER_PATH);
-    await tap(page, 3);
-    await open(page, 'com/quellby/Zlcommuntity2/ZlcExtractPage', '{"key_amount":"5"}');
-    await expectTop(page, 'ZlcExtractPage');
-    await expect(top(page).getByTestId('route-arguments')).toHaveText(
-      '{"keyAmount":"5","keyType":1}',
-    );
-    await page.screenshot({ path: testInfo.outputPath('placeholder-page.png') });
-    await tap(page, 1);
-    await back(page);
-    await expectTop(page, DRIVER);
-    await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 3');
-    // Closed without a value: the push resolved all the same.
-    await expect(top(page).getByTestId('returned')).toHaveText('returned: undefined');
-
-    await open(page, 'com/quellby/Zlcommuntity2/ZlcExtractPage', '{"key_type":2}');
-    await expectTop(page, 'ZlcExtractPage');
-    await expect(top(page).getByTestId('route-arguments')).toHaveText(
-      '{"keyAmount":"0","keyType":2}',
-    );
-    await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 0');
+  test('back shows the covered page as it was', async ({ page }) => {
+    await openMineTab(page);
+    const mine = page.getByTestId('mine-page');
+    await mine.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+    await openSettings(page);
+    await page.goBack();
+    await expectTop(page, 'MainPage');
+    // The same element: the covered page was kept, not built again.
+    await expect(mine).toHaveAttribute('data-kept', 'yes');
   });
 
   test('a swipe from the left edge goes back', async ({ page }) => {
-    await page.goto(DRIVER_PATH);
-    await tap(page, 1);
-    await open(page, 'com/quellby/user/SettingPage');
-    await expectTop(page, 'SettingPage');
+    await openMineTab(page);
+    await openSettings(page);
     await page.mouse.move(3, 400);
     await page.mouse.down();
     // A frame between moves, as a finger gives: a busy machine must not fold the drag into one jump.
@@ -280,40 +207,73 @@ test.describe('navigator', () => {
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
-    await expectTop(page, DRIVER);
-    await expect(top(page).getByRole('button', { name: /^taps:/ })).toHaveText('taps: 1');
-    await expect(top(page).getByTestId('returned')).toHaveText('returned: undefined');
+    await expectTop(page, 'MainPage');
+    await expect(page.getByTestId('mine-page')).toBeVisible();
   });
 
   test('the system back button closes the top page and never steps past the first', async ({
     page,
   }) => {
-    await page.goto(DRIVER_PATH);
-    await open(page, 'com/quellby/user/SettingPage');
-    await expectTop(page, 'SettingPage');
+    await openMineTab(page);
+    await openSettings(page);
     await systemBack(page);
-    await expectTop(page, DRIVER);
-    await expect(top(page).getByTestId('returned')).toHaveText('returned: undefined');
-
-    await open(page, 'com/quellby/user/RegisterPage');
-    await expectTop(page, 'RegisterPage');
-    await open(page, 'com/quellby/user/LoginPage', '', true);
-    await expectTop(page, 'LoginPage');
+    await expectTop(page, 'MainPage');
     const url = page.url();
     await systemBack(page);
+    await expect(page.getByText('再按一次退出')).toBeVisible();
     await page.waitForTimeout(500);
-    await expectTop(page, 'LoginPage');
+    await expectTop(page, 'MainPage');
+    expect(page.url()).toBe(url);
+  });
+});
+
+test.describe("the browser's back button", () => {
+  test('after signing in, back on the main page never returns to the login page', async ({
+    page,
+  }) => {
+    await signInFromMineTab(page);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    const url = page.url();
+    // The main page is alone: back meets its exit rule, as the system back does.
+    await page.goBack();
+    await expect(page.getByText('再按一次退出')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expectTop(page, 'MainPage');
+    expect(page.url()).toBe(url);
+    await expect(page.getByTestId('account-page')).toHaveCount(0);
+    // Nor forward into the closed pages, nor back a second time.
+    await page.goForward();
+    await page.goBack();
+    await page.waitForTimeout(800);
+    await expectTop(page, 'MainPage');
+    await expect(page.getByTestId('account-page')).toHaveCount(0);
     expect(page.url()).toBe(url);
   });
 
-  test('opening alone removes every page below', async ({ page }, testInfo) => {
-    await page.goto(DRIVER_PATH);
-    await open(page, 'com/quellby/user/RegisterPage');
-    await expectTop(page, 'RegisterPage');
-    await open(page, 'com/quellby/user/LoginPage', '', true);
-    await expectTop(page, 'LoginPage');
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    await expect(top(page).locator('ion-back-button')).toBeHidden();
-    await page.screenshot({ path: testInfo.outputPath('login-alone.png') });
+  test('closes a page as the system back does', async ({ page }) => {
+    await signInAtStandIn(page, PLAIN.account, PLAIN.password);
+    await openMineTab(page);
+    await openSettings(page);
+    await page.goBack();
+    await expectTop(page, 'MainPage');
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+    // The closed page stays closed.
+    await page.goForward();
+    await page.waitForTimeout(800);
+    await expectTop(page, 'MainPage');
+  });
+
+  test('a forced update dialog swallows it, the page under it stays', async ({ page }) => {
+    // The main page that the sign-in opens asks for the version again and meets the forced update.
+    await signInFromMineTab(page, () => control.setUpgrade({ mode: 'force' }));
+    const card = page.getByTestId('awesome-dialog-card');
+    await expect(card).toBeVisible();
+    const url = page.url();
+    await page.goBack();
+    await page.waitForTimeout(800);
+    await expect(card).toBeVisible();
+    await expectTop(page, 'MainPage');
+    await expect(page.getByTestId('account-page')).toHaveCount(0);
+    expect(page.url()).toBe(url);
   });
 });

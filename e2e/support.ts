@@ -162,17 +162,26 @@ export function shownPages(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
-/** What Ionic does on a phone's back button: collect the handlers, run the highest. */
+/** What Ionic does on a phone's back button: collect the handlers, run the highest (the later of
+ * equals), which may hand on to the next. */
 export function systemBack(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const handlers: { priority: number; run: () => void }[] = [];
+    type Run = (processNextHandler: () => void) => void;
+    let handlers: { priority: number; run: Run }[] = [];
     document.dispatchEvent(
       new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: () => void) => handlers.push({ priority, run }),
-        },
+        detail: { register: (priority: number, run: Run) => handlers.push({ priority, run }) },
       }),
     );
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+    const next = (): void => {
+      const best = handlers.reduce<(typeof handlers)[number] | undefined>(
+        (top, h) => (top === undefined || h.priority >= top.priority ? h : top),
+        undefined,
+      );
+      if (best === undefined) return;
+      handlers = handlers.filter((h) => h !== best);
+      best.run(next);
+    };
+    next();
   });
 }

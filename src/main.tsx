@@ -12,7 +12,9 @@ import { MyApp } from './my_app';
 import { showRootView } from './app/show_root_view';
 import { HttpLogPool } from './net/base/http_log_pool';
 import { BaseStateRecycle } from './ui/base/base_state_recycle';
+import { BENCH_LIST_ROUTE } from './ui/router/app_router';
 import { NavigatorService } from './ui/router/navigator_service';
+import { isRouteName, type RouteArgsParam, type RouteName } from './ui/router/route_table';
 import { XLog } from './utils/x_log';
 
 // iOS look and swipe-back on both platforms.
@@ -24,7 +26,12 @@ if (import.meta.env.MODE === 'bench') {
   Object.assign(window, {
     __bench: {
       liveCount: () => BaseStateRecycle.liveCount(),
-      push: (name: string, args?: unknown) => void NavigatorService.push(name, args),
+      push: (name: string, args?: unknown) => {
+        // The harness names the page at run time: its arguments cannot be checked here.
+        // The bench list is a route of this build only, outside the typed table.
+        if (isRouteName(name) || name === BENCH_LIST_ROUTE)
+          void NavigatorService.push(name as RouteName, ...([args] as RouteArgsParam<RouteName>));
+      },
       pop: () => NavigatorService.pop(),
       clearHttpLog: () => HttpLogPool.clear(),
     },

@@ -8,6 +8,7 @@ import { useObservable } from './ui/base/use_observable';
 import { DialogHost } from './ui/dialog/dialog_host';
 import { HomeFirstLoad } from './ui/page/main/home/home_first_load';
 import { AppRouteOutlet } from './ui/router/app_route_outlet';
+import { BrowserBackHost } from './ui/router/browser_back_host';
 import { NavigatorBinder } from './ui/router/navigator_binder';
 import { HttpLogOverlay } from './ui/widget/http_log/http_log_overlay';
 import { ToastHost } from './ui/widget/toast_host';
@@ -44,6 +45,7 @@ export function MyApp() {
   if (loadedIndex === null) return null;
   return (
     <IonApp>
+      <BrowserBackHost />
       <IonReactRouter>
         <NavigatorBinder />
         <AppRouteOutlet />

@@ -10,12 +10,11 @@ import { XLog } from '../../utils/x_log';
 import { DialogManager, type DialogRoute } from '../dialog/dialog_manager';
 import { LoadingWidget } from '../dialog/loading_widget';
 import { NavigatorService } from '../router/navigator_service';
+import { Routes } from '../router/route_table';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './app_lifecycle';
 import { BaseStateRecycle } from './base_state_recycle';
 
 const EMPTY_TEXT = '- -';
-const LOGIN_ROUTE = 'com/quellby/user/LoginPage';
-
 /**
  * The page handle: what one mounted page owns (its requests' cancel tokens, its subscriptions,
  * its blocs' subjects, its loading dialogs) and the small services every page uses. Made by
@@ -163,7 +162,7 @@ export class BaseState implements BlocPage, AppLifecycleObserver {
   /** The in-page login gate: true (and the login page opens) when nobody is signed in. */
   simpleCheckNoLogin(): boolean {
     if (this.isLogin()) return false;
-    NavigatorService.push(LOGIN_ROUTE).catch((error: unknown) => XLog.w(error));
+    NavigatorService.push(Routes.LoginPage).catch((error: unknown) => XLog.w(error));
     return true;
   }
 }

@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ForgetPasswordPage } from '../page/user/forget_password_page';
+import { NavigatorService } from '../router/navigator_service';
+import { Routes } from '../router/route_table';
 import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
 import {
@@ -140,13 +141,14 @@ describe('popUpPasswordBottomSheet', () => {
   });
 
   it('opens the payment-password page from its link and is there again, digits kept, on return', async () => {
-    const start = vi
-      .spyOn(ForgetPasswordPage, 'startForgetPasswordPage')
-      .mockImplementation(() => window.history.pushState({ key: 'forget' }, '', '#forget'));
+    const start = vi.spyOn(NavigatorService, 'push').mockImplementation(() => {
+      window.history.pushState({ key: 'forget' }, '', '#forget');
+      return Promise.resolve(undefined);
+    });
     const { changeValue, result } = await openSheet();
     await userEvent.keyboard('07');
     await userEvent.click(screen.getByText('忘记密码？'));
-    expect(start).toHaveBeenCalledWith(1);
+    expect(start).toHaveBeenCalledWith(Routes.ForgetPasswordPage, { type: 1 });
     // The page is on top: the sheet makes way for it, without closing.
     await expect.poll(() => screen.queryByTestId('bottom-sheet')).toBeNull();
     let settled = false;

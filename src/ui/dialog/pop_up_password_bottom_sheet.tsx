@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 
 import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
-import { ForgetPasswordPage } from '../page/user/forget_password_page';
+import { NavigatorService } from '../router/navigator_service';
+import { Routes } from '../router/route_table';
 import { showModalBottomSheet, type BottomSheetControl } from './bottom_sheet';
 import { PayPasswordInput } from './pay_password_input';
 import { SheetCloseButton } from './sheet_close_button';
@@ -210,7 +211,11 @@ function PasswordSheet({
           <button
             type="button"
             style={link}
-            onClick={() => sheet.stepAsideFor(() => ForgetPasswordPage.startForgetPasswordPage(1))}
+            onClick={() =>
+              sheet.stepAsideFor(
+                () => void NavigatorService.push(Routes.ForgetPasswordPage, { type: 1 }),
+              )
+            }
           >
             {S.current.forgetPassword}
           </button>

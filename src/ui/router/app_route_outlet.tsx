@@ -1,12 +1,10 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
-import { AppRouter } from './app_router';
 import { UNNAMED_PAGE_PREFIX } from './navigator_service';
 import { RouteHost } from './route_host';
+import { GATED_ROUTE_NAMES, OPEN_ROUTE_NAMES, Routes } from './route_table';
 import { UNNAMED_PAGE_KEYS } from './unnamed_page_key';
 import { UnnamedRouteHost } from './unnamed_route_host';
-
-const HOME_ROUTE = 'com/quellby/main/MainPage';
 
 /** The path pattern of a route name: the name, then the opening that `routePath` adds. */
 function pattern(name: string): string {
@@ -27,10 +25,10 @@ const UNKNOWN_NAME_PATTERNS = Array.from(
  * page pushed without a name, and catch-alls that send every other name through the login gate.
  */
 export function AppRouteOutlet() {
-  const names = [...AppRouter.routes().keys(), ...AppRouter.needLoginRouteNames];
+  const names = [...OPEN_ROUTE_NAMES, ...GATED_ROUTE_NAMES];
   return (
     <IonRouterOutlet>
-      <Route path="/" element={<RouteHost name={HOME_ROUTE} />} />
+      <Route path="/" element={<RouteHost name={Routes.MainPage} />} />
       {names.map((name) => (
         <Route key={name} path={pattern(name)} element={<RouteHost name={name} />} />
       ))}

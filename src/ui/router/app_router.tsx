@@ -3,6 +3,7 @@ import { GlobalConfig } from '../../config/global_config';
 import { XLog } from '../../utils/x_log';
 import { MainPage } from '../page/main/main_page';
 import type { RouteSettings } from './route_settings_context';
+import { ROUTE_ROWS, Routes, type RouteName, type RoutePage, type RouteRow } from './route_table';
 
 /** One entry of a route table: the page's name (its text form in the log) and its component. */
 export interface PageObject {
@@ -44,262 +45,91 @@ function eagerPage(pageName: string, Component: ComponentType): PageObject {
   return { pageName, Component, preload: () => Promise.resolve() };
 }
 
-type TableRow = readonly [name: string, page: () => PageObject];
+// The code of every page but the main one, by page: the route table names them, this module
+// is the one place of the router that knows where they live.
+const PAGE_LOADERS: { readonly [P in Exclude<RoutePage, 'MainPage'>]: () => Promise<PageModule> } =
+  {
+    SplashPage: () => import('../page/main/splash_page'),
+    LoginPage: () => import('../page/user/login_page'),
+    RegisterPage: () => import('../page/user/register_page'),
+    MyTeamPage: () => import('../page/user/my_team_page'),
+    LoginPasswordPage: () => import('../page/user/login_password_page'),
+    CheckLoginPasswordPage: () => import('../page/user/check_login_password_page'),
+    PayPasswordPage: () => import('../page/user/pay_password_page'),
+    ForgetPasswordPage: () => import('../page/user/forget_password_page'),
+    PhoneLoginVerificationPage: () => import('../page/user/phone_login_verification_page'),
+    ExchangeQjuPage: () => import('../page/user/exchange_qju_page'),
+    SettingPage: () => import('../page/user/setting_page'),
+    TransactionDetailPage: () => import('../page/wallet/transaction_detail_page'),
+    LanguagePage: () => import('../page/user/language_page'),
+    HistoricalAnnouncementPage: () => import('../page/user/historical_announcement_page'),
+    BillRecordList: () => import('../page/wallet/bill_record_list'),
+    BillFilterPage: () => import('../page/wallet/bill_filter_page'),
+    RechargeToGamePage: () => import('../page/wallet/recharge_to_game_page'),
+    TradeFloorPage: () => import('../page/trade/trade_floor_page'),
+    TradeCurrencySelectPage: () => import('../page/trade/trade_currency_select_page'),
+    TradePublishPage: () => import('../page/trade/trade_publish_page'),
+    TradeBuySellQjPage: () => import('../page/trade/trade_buy_sell_qj_page'),
+    OurEarningPage: () => import('../page/vindra/our_earning_page'),
+    ExtractQjPage: () => import('../page/vindra/extract_qj_page'),
+    MasterDetailPage: () => import('../page/vindra/master_detail_page'),
+    SupplementEnergyPage: () => import('../page/vindra/supplement_energy_page'),
+    HangOrderManagerPage: () => import('../page/trade/hang_order_manager_page'),
+    AddEnergyPage: () => import('../page/zlcommuntity/add_energy_page'),
+    MyGalaxyPage: () => import('../page/zlcommuntity/my_galaxy_page'),
+    ExtractZlcPage: () => import('../page/zlcommuntity/extract_zlc_page'),
+    ScanViewPage: () => import('../page/main/scan_view_page'),
+    ZMMyEarningPage: () => import('../page/zandor/zm_my_earning_page'),
+    ZmGameRecordListPage: () => import('../page/zandor/zm_game_record_list_page'),
+    ZmTransactionDetailPage: () => import('../page/zandor/zm_transaction_detail_page'),
+    ZdInvitationPage: () => import('../page/zandor/zd_invitation_page'),
+    ZMTicketsPage: () => import('../page/zandor/zm_tickets_page'),
+    TicketRecordListPage: () => import('../page/zandor/ticket_record_list_page'),
+    ZMMiningPoolReleaseListPage: () => import('../page/zandor/zm_mining_pool_release_list_page'),
+    ZmMySubordinatePage: () => import('../page/zandor/zm_my_subordinate_page'),
+    ZMFryBuyPage: () => import('../page/zandor/zm_fry_buy_page'),
+    MyConstellationPage: () => import('../page/zlc2/my_constellation_page'),
+    ZlcExtractPage: () => import('../page/zlc2/zlc_extract_page'),
+    ZlTwoInvitationPage: () => import('../page/zlc2/zl_two_invitation_page'),
+    MinePage: () => import('../page/main/mine_page'),
+    UploadUserImgPage: () => import('../page/user/upload_user_img_page'),
+    MyInvitationCodePage: () => import('../page/user/my_invitation_code_page'),
+    VindraHomePage: () => import('../page/vindra/vindra_home_page'),
+    MyAssetsPage: () => import('../page/main/my_assets_page'),
+    HoldQjuPage: () => import('../page/user/hold_qju_page'),
+    ReceiveCodePage: () => import('../page/wallet/receive_code_page'),
+    WalletTransactionPage: () => import('../page/wallet/wallet_transaction_page'),
+    ZlcHomePage: () => import('../page/zlcommuntity/zlc_home_page'),
+    ZDHomePage: () => import('../page/zandor/zd_home_page'),
+    Zlc2HomePage: () => import('../page/zlc2/zlc2_home_page'),
+    ZLC2EarningsListPage: () => import('../page/zlc2/zlc2_earnings_list_page'),
+  };
 
-/** A list of 2 000 rows on the list template, for the benchmark's scroll figure. */
-const BENCH_ROUTES: readonly TableRow[] = [
-  [
-    'com/quellby/bench/BenchListPage',
-    () => lazyPage('BenchListPage', () => import('../page/bench/bench_list_page')),
-  ],
-];
-
-// The page objects are made when a table is first read, not when this module loads.
-const OPEN_ROUTES: readonly TableRow[] = [
-  [
-    'com/quellby/main/SplashPage',
-    () => lazyPage('SplashPage', () => import('../page/main/splash_page')),
-  ],
-  ['com/quellby/main/MainPage', () => eagerPage('MainPage', MainPage)],
-  [
-    'com/quellby/user/LoginPage',
-    () => lazyPage('LoginPage', () => import('../page/user/login_page')),
-  ],
-  [
-    'com/quellby/user/RegisterPage',
-    () => lazyPage('RegisterPage', () => import('../page/user/register_page')),
-  ],
-  [
-    'com/quellby/user/myTeamPage',
-    () => lazyPage('MyTeamPage', () => import('../page/user/my_team_page')),
-  ],
-  [
-    'com/quellby/user/LoginPasswordPage',
-    () => lazyPage('LoginPasswordPage', () => import('../page/user/login_password_page')),
-  ],
-  [
-    'com/quellby/user/CheckLoginPasswordPage',
-    () =>
-      lazyPage('CheckLoginPasswordPage', () => import('../page/user/check_login_password_page')),
-  ],
-  [
-    'com/quellby/user/PayPasswordPage',
-    () => lazyPage('PayPasswordPage', () => import('../page/user/pay_password_page')),
-  ],
-  [
-    'com/quellby/user/ForgetPasswordPage',
-    () => lazyPage('ForgetPasswordPage', () => import('../page/user/forget_password_page')),
-  ],
-  [
-    'com/quellby/user/PhoneLoginVerificationPage',
-    () =>
-      lazyPage(
-        'PhoneLoginVerificationPage',
-        () => import('../page/user/phone_login_verification_page'),
-      ),
-  ],
-  [
-    'com/quellby/user/ExchangeQjuPage',
-    () => lazyPage('ExchangeQjuPage', () => import('../page/user/exchange_qju_page')),
-  ],
-  [
-    'com/quellby/user/SettingPage',
-    () => lazyPage('SettingPage', () => import('../page/user/setting_page')),
-  ],
-  [
-    'com/quellby/user/TransactionDetailPage',
-    () => lazyPage('TransactionDetailPage', () => import('../page/wallet/transaction_detail_page')),
-  ],
-  [
-    'com/quellby/user/LanguagePage',
-    () => lazyPage('LanguagePage', () => import('../page/user/language_page')),
-  ],
-  [
-    'com/quellby/user/HistoricalAnnouncementPage',
-    () =>
-      lazyPage(
-        'HistoricalAnnouncementPage',
-        () => import('../page/user/historical_announcement_page'),
-      ),
-  ],
-  [
-    'com/quellby/wallet/BillRecordListPage',
-    () => lazyPage('BillRecordList', () => import('../page/wallet/bill_record_list')),
-  ],
-  [
-    'com/quellby/wallet/BillFilterPage',
-    () => lazyPage('BillFilterPage', () => import('../page/wallet/bill_filter_page')),
-  ],
-  [
-    'com/quellby/wallet/RechargeToGamePage',
-    () => lazyPage('RechargeToGamePage', () => import('../page/wallet/recharge_to_game_page')),
-  ],
-  [
-    'com/quellby/trade/tradeFloorPage',
-    () => lazyPage('TradeFloorPage', () => import('../page/trade/trade_floor_page')),
-  ],
-  [
-    'com/quellby/trade/TradeCurrencySelectPage',
-    () =>
-      lazyPage('TradeCurrencySelectPage', () => import('../page/trade/trade_currency_select_page')),
-  ],
-  [
-    'com/quellby/trade/TradePublishPage',
-    () => lazyPage('TradePublishPage', () => import('../page/trade/trade_publish_page')),
-  ],
-  [
-    'com/quellby/trade/TradeBuySellQjPage',
-    () => lazyPage('TradeBuySellQjPage', () => import('../page/trade/trade_buy_sell_qj_page')),
-  ],
-  [
-    'com/quellby/Vindra/OurEarningPage',
-    () => lazyPage('OurEarningPage', () => import('../page/vindra/our_earning_page')),
-  ],
-  [
-    'com/quellby/Vindra/ExtractQjPage',
-    () => lazyPage('ExtractQjPage', () => import('../page/vindra/extract_qj_page')),
-  ],
-  [
-    'com/quellby/Vindra/MasterDetailPage',
-    () => lazyPage('MasterDetailPage', () => import('../page/vindra/master_detail_page')),
-  ],
-  [
-    'com/quellby/Vindra/SupplementEnergyPage',
-    () => lazyPage('SupplementEnergyPage', () => import('../page/vindra/supplement_energy_page')),
-  ],
-  [
-    'com/quellby/trade/HangOrderManagerPage',
-    () => lazyPage('HangOrderManagerPage', () => import('../page/trade/hang_order_manager_page')),
-  ],
-  [
-    'com/quellby/Zlcommuntity/AddEnergyPage',
-    () => lazyPage('AddEnergyPage', () => import('../page/zlcommuntity/add_energy_page')),
-  ],
-  [
-    'com/quellby/Zlcommuntity/MyGalaxyPage',
-    () => lazyPage('MyGalaxyPage', () => import('../page/zlcommuntity/my_galaxy_page')),
-  ],
-  [
-    'com/quellby/Zlcommuntity/ExtractZlcPage',
-    () => lazyPage('ExtractZlcPage', () => import('../page/zlcommuntity/extract_zlc_page')),
-  ],
-  [
-    'com/quellby/main/scanViewPage',
-    () => lazyPage('ScanViewPage', () => import('../page/main/scan_view_page')),
-  ],
-  [
-    'com/quellby/ZD/zdMyEarningPage',
-    () => lazyPage('ZMMyEarningPage', () => import('../page/zandor/zm_my_earning_page')),
-  ],
-  [
-    'com/quellby/ZD/ZmTransactionListPage',
-    () => lazyPage('ZmGameRecordListPage', () => import('../page/zandor/zm_game_record_list_page')),
-  ],
-  [
-    'com/quellby/ZD/ZmTransactionDetailPage',
-    () =>
-      lazyPage(
-        'ZmTransactionDetailPage',
-        () => import('../page/zandor/zm_transaction_detail_page'),
-      ),
-  ],
-  [
-    'com/quellby/ZD/ZdInvitationPage',
-    () => lazyPage('ZdInvitationPage', () => import('../page/zandor/zd_invitation_page')),
-  ],
-  [
-    'com/quellby/ZD/ZMTicketsPage',
-    () => lazyPage('ZMTicketsPage', () => import('../page/zandor/zm_tickets_page')),
-  ],
-  [
-    'com/quellby/ZD/TicketRecordListPage',
-    () => lazyPage('TicketRecordListPage', () => import('../page/zandor/ticket_record_list_page')),
-  ],
-  [
-    'com/quellby/ZD/ZMMiningPoolReleaseListPage',
-    () =>
-      lazyPage(
-        'ZMMiningPoolReleaseListPage',
-        () => import('../page/zandor/zm_mining_pool_release_list_page'),
-      ),
-  ],
-  [
-    'com/quellby/ZD/ZmMySubordinatePagePath',
-    () => lazyPage('ZmMySubordinatePage', () => import('../page/zandor/zm_my_subordinate_page')),
-  ],
-  [
-    'com/quellby/ZD/ZMFryBuyPage',
-    () => lazyPage('ZMFryBuyPage', () => import('../page/zandor/zm_fry_buy_page')),
-  ],
-  [
-    'com/quellby/Zlcommuntity2/MyConstellationPage',
-    () => lazyPage('MyConstellationPage', () => import('../page/zlc2/my_constellation_page')),
-  ],
-  [
-    'com/quellby/Zlcommuntity2/ZlcExtractPage',
-    () => lazyPage('ZlcExtractPage', () => import('../page/zlc2/zlc_extract_page')),
-  ],
-  [
-    'com/quellby/Zlcommuntity2/ZlTwoInvitationPage',
-    () => lazyPage('ZlTwoInvitationPage', () => import('../page/zlc2/zl_two_invitation_page')),
-  ],
-  // The benchmark's builds only: the release build leaves the page out.
-  ...(import.meta.env.MODE === 'bench' ? BENCH_ROUTES : []),
-];
-
-const GATED_ROUTES: readonly TableRow[] = [
-  ['com/quellby/user/MinePage', () => lazyPage('MinePage', () => import('../page/main/mine_page'))],
-  [
-    'com/quellby/user/UploadUserImgPage',
-    () => lazyPage('UploadUserImgPage', () => import('../page/user/upload_user_img_page')),
-  ],
-  [
-    'com/quellby/user/MyInvitationCodePage',
-    () => lazyPage('MyInvitationCodePage', () => import('../page/user/my_invitation_code_page')),
-  ],
-  [
-    'com/quellby/Vindra/VindraHomePage',
-    () => lazyPage('VindraHomePage', () => import('../page/vindra/vindra_home_page')),
-  ],
-  [
-    'com/quellby/wallet/myAssetsPage',
-    () => lazyPage('MyAssetsPage', () => import('../page/main/my_assets_page')),
-  ],
-  [
-    'com/quellby/user/HoldQjuPage',
-    () => lazyPage('HoldQjuPage', () => import('../page/user/hold_qju_page')),
-  ],
-  [
-    'com/quellby/wallet/ReceivePage',
-    () => lazyPage('ReceiveCodePage', () => import('../page/wallet/receive_code_page')),
-  ],
-  [
-    'com/quellby/wallet/WalletTransactionPage',
-    () => lazyPage('WalletTransactionPage', () => import('../page/wallet/wallet_transaction_page')),
-  ],
-  [
-    'com/quellby/Zlcommuntity/ZlcHomePage',
-    () => lazyPage('ZlcHomePage', () => import('../page/zlcommuntity/zlc_home_page')),
-  ],
-  [
-    'com/quellby/ZD/zdHomePage',
-    () => lazyPage('ZDHomePage', () => import('../page/zandor/zd_home_page')),
-  ],
-  [
-    'com/quellby/Zlcommuntity2/Zlc2HomePage',
-    () => lazyPage('Zlc2HomePage', () => import('../page/zlc2/zlc2_home_page')),
-  ],
-  [
-    'com/quellby/Zlcommuntity2/ZLC2EarningsListPage',
-    () => lazyPage('ZLC2EarningsListPage', () => import('../page/zlc2/zlc2_earnings_list_page')),
-  ],
-];
-
-function tableOf(rows: readonly TableRow[]): ReadonlyMap<string, PageObject> {
-  return new Map(rows.map(([name, page]) => [name, page()]));
+function pageObjectOf(row: RouteRow): PageObject {
+  if (row.pageName === 'MainPage') return eagerPage('MainPage', MainPage);
+  const load = PAGE_LOADERS[row.pageName as Exclude<RoutePage, 'MainPage'>];
+  return lazyPage(row.pageName, load);
 }
 
-const LOGIN_ROUTE = 'com/quellby/user/LoginPage';
+/** The benchmark's list of 2 000 rows on the list template; a route of the bench build only. */
+export const BENCH_LIST_ROUTE = 'com/quellby/bench/BenchListPage';
+
+function benchRows(): [string, PageObject][] {
+  return [
+    [BENCH_LIST_ROUTE, lazyPage('BenchListPage', () => import('../page/bench/bench_list_page'))],
+  ];
+}
+
+// The page objects are made when a table is first read, not when this module loads.
+function tableOf(gated: boolean): ReadonlyMap<string, PageObject> {
+  const rows: [string, PageObject][] = ROUTE_ROWS.filter((r) => r.gated === gated).map((r) => [
+    r.name,
+    pageObjectOf(r),
+  ]);
+  // The release build leaves the bench page out.
+  if (!gated && import.meta.env.MODE === 'bench') rows.push(...benchRows());
+  return new Map(rows);
+}
 
 /** The app's route tables and the login gate in front of every name that is not open. */
 export class AppRouter {
@@ -311,19 +141,14 @@ export class AppRouter {
 
   /** The open routes: they open whether or not a member is signed in. */
   static get routesMap(): ReadonlyMap<string, PageObject> {
-    AppRouter.open ??= tableOf(OPEN_ROUTES);
+    AppRouter.open ??= tableOf(false);
     return AppRouter.open;
   }
 
   /** The routes that need a signed-in member. */
   static get needLoginRoutesMap(): ReadonlyMap<string, PageObject> {
-    AppRouter.gated ??= tableOf(GATED_ROUTES);
+    AppRouter.gated ??= tableOf(true);
     return AppRouter.gated;
-  }
-
-  /** The gated names, without making their page objects (the outlet needs one route each). */
-  static get needLoginRouteNames(): readonly string[] {
-    return GATED_ROUTES.map(([name]) => name);
   }
 
   /** Each open name with a builder of its page object. */
@@ -372,7 +197,7 @@ export class AppRouter {
    * Loads the code of the page that opening `name` would show now, without deciding or logging
    * anything: the gate still decides when the page mounts.
    */
-  static preload(name: string): Promise<void> {
+  static preload(name: RouteName): Promise<void> {
     const open = AppRouter.routesMap.get(name);
     if (open !== undefined) return open.preload();
     const page = GlobalConfig.isLogined()
@@ -382,7 +207,7 @@ export class AppRouter {
   }
 
   private static get loginPage(): PageObject {
-    const page = AppRouter.routesMap.get(LOGIN_ROUTE);
+    const page = AppRouter.routesMap.get(Routes.LoginPage);
     if (page === undefined) throw new Error('the open routes lost the login page');
     return page;
   }

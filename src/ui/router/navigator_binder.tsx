@@ -4,6 +4,7 @@ import type { BackButtonEvent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { AppRouter } from './app_router';
+import { historyIndexOf } from './browser_back_guard';
 import { NavigatorService } from './navigator_service';
 import { UnnamedPages } from './unnamed_pages';
 
@@ -17,7 +18,13 @@ function onBackButton(event: Event): void {
   });
 }
 
-/** Binds the navigator to the router and tells it every location the router shows. */
+const onTransitionStart = () => NavigatorService.onTransition(true);
+const onTransitionEnd = () => NavigatorService.onTransition(false);
+
+/**
+ * Binds the navigator to the router and tells it every location the router shows and every
+ * page transition.
+ */
 export function NavigatorBinder() {
   const navigate = useNavigate();
   const location = useLocation();
@@ -34,12 +41,19 @@ export function NavigatorBinder() {
   );
 
   useEffect(() => {
-    NavigatorService.onLocationChanged(location, action);
+    NavigatorService.onLocationChanged(location, action, historyIndexOf(window));
   }, [location, action]);
 
   useEffect(() => {
     document.addEventListener('ionBackButton', onBackButton);
-    return () => document.removeEventListener('ionBackButton', onBackButton);
+    // The outlet's events do not bubble: they are caught on their way down.
+    document.addEventListener('ionNavWillChange', onTransitionStart, true);
+    document.addEventListener('ionNavDidChange', onTransitionEnd, true);
+    return () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+      document.removeEventListener('ionNavWillChange', onTransitionStart, true);
+      document.removeEventListener('ionNavDidChange', onTransitionEnd, true);
+    };
   }, []);
 
   return null;

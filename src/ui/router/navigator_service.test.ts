@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryAction, HistoryLocation, RouteState } from './navigator_service';
+import { Routes, type RouteName } from './route_table';
 
 type Navigator = typeof import('./navigator_service').NavigatorService;
 
@@ -11,8 +12,8 @@ class FakeHistory {
   readonly prepared: string[] = [];
   prepare: (name: string) => Promise<void> = () => Promise.resolve();
 
-  constructor(private readonly navigator: Navigator) {
-    navigator.onLocationChanged(this.current, 'POP');
+  constructor(private navigator: Navigator) {
+    navigator.onLocationChanged(this.current, 'POP', this.index);
   }
 
   get current(): HistoryLocation {
@@ -26,8 +27,9 @@ class FakeHistory {
   }
 
   readonly binding = {
-    navigate: (to: string | number, options?: { state: RouteState }) => {
+    navigate: (to: string | number, options?: { state: RouteState; replace?: boolean }) => {
       if (typeof to === 'number') this.go(to);
+      else if (options?.replace === true) this.replace(to, options.state);
       else this.push(to, options?.state ?? null);
     },
     prepare: (name: string) => {
@@ -43,26 +45,40 @@ class FakeHistory {
     this.report('PUSH');
   }
 
+  /** A new run of the app that starts on the current entry. */
+  reload(navigator: Navigator): void {
+    this.navigator = navigator;
+    navigator.onLocationChanged(this.current, 'POP', this.index);
+  }
+
+  replace(pathname: string, state: unknown): void {
+    this.entries[this.index] = { key: `k${this.nextKey++}`, pathname, state };
+    this.report('REPLACE');
+  }
+
   go(delta: number): void {
     this.index += delta;
     this.report('POP');
   }
 
   report(action: HistoryAction): void {
-    this.navigator.onLocationChanged(this.current, action);
+    this.navigator.onLocationChanged(this.current, action, this.index);
   }
 }
 
-async function start() {
+/** A fresh run of the navigator; given `earlier`, a reload onto that history's current entry. */
+async function start(earlier?: FakeHistory) {
   vi.resetModules();
   const { NavigatorService } = await import('./navigator_service');
-  const history = new FakeHistory(NavigatorService);
+  const history = earlier ?? new FakeHistory(NavigatorService);
+  if (earlier !== undefined) history.reload(NavigatorService);
   NavigatorService.bind(history.binding);
   return { NavigatorService, history };
 }
 
 // Lets queued navigations and promise callbacks run.
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('NavigatorService', () => {
   let nav: Navigator;
@@ -73,10 +89,10 @@ describe('NavigatorService', () => {
   });
 
   it('resolves a push with the value its page is popped with', async () => {
-    const result = nav.push('com/quellby/main/scanViewPage', { mode: 1 });
+    const result = nav.push(Routes.ScanViewPage);
     await settled();
     expect(history.current.pathname).toBe('/com/quellby/main/scanViewPage/1');
-    expect(history.current.state).toEqual({ opening: 1, arguments: { mode: 1 } });
+    expect(history.current.state).toEqual({ opening: 1, floor: 0 });
     expect(nav.canPop()).toBe(true);
 
     nav.pop('QR-TEXT');
@@ -86,7 +102,7 @@ describe('NavigatorService', () => {
   });
 
   it('resolves with undefined when the page goes back another way', async () => {
-    const result = nav.push('com/quellby/user/SettingPage');
+    const result = nav.push(Routes.SettingPage);
     await settled();
     history.go(-1); // header back button, swipe or system back
     await expect(result).resolves.toBeUndefined();
@@ -94,26 +110,25 @@ describe('NavigatorService', () => {
 
   it('settles every page above the entry history returns to, the top one first', async () => {
     const order: string[] = [];
-    void nav.push('a/A').then((v) => order.push(`A:${String(v)}`));
-    await settled();
-    void nav.push('b/B').then((v) => order.push(`B:${String(v)}`));
-    await settled();
-    void nav.push('c/C').then((v) => order.push(`C:${String(v)}`));
-    await settled();
+    const names: RouteName[] = [Routes.SettingPage, Routes.LanguagePage, Routes.RegisterPage];
+    for (const [i, name] of names.entries()) {
+      void nav.push(name).then((v) => order.push(`${i}:${String(v)}`));
+      await settled();
+    }
 
     history.go(-3);
     await settled();
-    expect(order).toEqual(['C:undefined', 'B:undefined', 'A:undefined']);
+    expect(order).toEqual(['2:undefined', '1:undefined', '0:undefined']);
     expect(nav.canPop()).toBe(false);
   });
 
   it('opening alone settles the pages below and leaves nothing to pop', async () => {
-    const below = nav.push('com/quellby/user/RegisterPage');
+    const below = nav.push(Routes.RegisterPage);
     await settled();
-    void nav.pushNamedAndRemoveAll('com/quellby/main/MainPage', { tab: 0 });
+    void nav.pushNamedAndRemoveAll(Routes.MainPage);
     await settled();
     await expect(below).resolves.toBeUndefined();
-    expect(history.current.state).toEqual({ opening: 2, arguments: { tab: 0 }, direction: 'root' });
+    expect(history.current.state).toEqual({ opening: 2, floor: 2, direction: 'root' });
     expect(nav.canPop()).toBe(false);
 
     const depth = history.index;
@@ -121,34 +136,96 @@ describe('NavigatorService', () => {
     expect(history.index).toBe(depth);
   });
 
+  it('keeps the removed entries out of reach after a reload', async () => {
+    void nav.push(Routes.LoginPage);
+    await settled();
+    void nav.pushNamedAndRemoveAll(Routes.MainPage);
+    await settled();
+    void nav.push(Routes.SettingPage);
+    await settled();
+    // A reload on the settings page: a new run that finds only that entry.
+    const reloaded = await start(history);
+    expect(reloaded.NavigatorService.canPop()).toBe(true);
+    reloaded.NavigatorService.pop();
+    expect(history.paths).toEqual([
+      '/',
+      '/com/quellby/user/LoginPage/1',
+      '/com/quellby/main/MainPage/2',
+    ]);
+    // The main page of the earlier run is all there is; the login page below it stays removed.
+    expect(reloaded.NavigatorService.canPop()).toBe(false);
+  });
+
+  it('replaces the top page: its push settles, back returns to the page below it', async () => {
+    const login = nav.push(Routes.LoginPage);
+    await settled();
+    const register = nav.pushReplacement(Routes.RegisterPage);
+    await settled();
+    await expect(login).resolves.toBeUndefined();
+    expect(history.paths).toEqual(['/', '/com/quellby/user/RegisterPage/2']);
+    expect(nav.canPop()).toBe(true);
+    nav.pop('done');
+    await expect(register).resolves.toBe('done');
+    expect(history.paths).toEqual(['/']);
+  });
+
   it('navigates in the order of the pushes even when an earlier page loads slower', async () => {
     let releaseSlow = () => {};
     history.prepare = (name) =>
-      name === 'slow/Slow'
+      name === Routes.SettingPage
         ? new Promise<void>((resolve) => {
             releaseSlow = resolve;
           })
         : Promise.resolve();
-    void nav.push('slow/Slow');
-    void nav.push('fast/Fast');
+    void nav.push(Routes.SettingPage);
+    void nav.push(Routes.LanguagePage);
     await settled();
     expect(history.paths).toEqual(['/']);
 
     releaseSlow();
     await settled();
-    expect(history.paths).toEqual(['/', '/slow/Slow/1', '/fast/Fast/2']);
-    expect(history.prepared).toEqual(['slow/Slow', 'fast/Fast']);
+    expect(history.paths).toEqual([
+      '/',
+      '/com/quellby/user/SettingPage/1',
+      '/com/quellby/user/LanguagePage/2',
+    ]);
+    expect(history.prepared).toEqual([Routes.SettingPage, Routes.LanguagePage]);
+  });
+
+  it('holds a push while a page transition runs and lets it go when the transition ends', async () => {
+    void nav.push(Routes.SettingPage);
+    await settled();
+    nav.pop();
+    nav.onTransition(true); // the step back animates
+    void nav.push(Routes.LoginPage);
+    await pause(100);
+    expect(history.paths).toEqual(['/']);
+    nav.onTransition(false);
+    await settled();
+    expect(history.paths).toEqual(['/', '/com/quellby/user/LoginPage/2']);
+  });
+
+  it('holds a push right after a step back until its transition could have started', async () => {
+    void nav.push(Routes.SettingPage);
+    await settled();
+    nav.pop();
+    void nav.push(Routes.LoginPage);
+    await settled();
+    // The step back has landed, but its transition starts a few renders later.
+    expect(history.paths).toEqual(['/']);
+    await pause(600);
+    expect(history.paths).toEqual(['/', '/com/quellby/user/LoginPage/2']);
   });
 
   it('still navigates when loading the page fails', async () => {
     history.prepare = () => Promise.reject(new Error('chunk failed'));
-    void nav.push('com/quellby/user/LanguagePage');
+    void nav.push(Routes.LanguagePage);
     await settled();
     expect(history.paths).toEqual(['/', '/com/quellby/user/LanguagePage/1']);
   });
 
   it('takes a location reported twice as one', async () => {
-    const result = nav.push('com/quellby/user/SettingPage');
+    const result = nav.push(Routes.SettingPage);
     await settled();
     history.report('PUSH'); // React's development mode runs the reporting effect again
     nav.pop(7);
@@ -159,19 +236,18 @@ describe('NavigatorService', () => {
   it('numbers new openings past those history already holds', async () => {
     // A reload onto an entry of the earlier run, which had reached opening 5.
     history.push('/com/quellby/user/SettingPage/5', { opening: 5 });
-    void nav.push('com/quellby/user/SettingPage');
+    void nav.push(Routes.SettingPage);
     await settled();
     expect(history.current.pathname).toBe('/com/quellby/user/SettingPage/6');
   });
 
   it('pushes a page without a name on its own path and settles it like a named one', async () => {
-    const result = nav.pushPage('MyWebViewPage', { url: 'https://help.example.com/', title: 'T' });
+    const args = { url: 'https://help.example.com/', title: 'T' };
+    const result = nav.pushPage('MyWebViewPage', args);
     await settled();
     expect(history.current.pathname).toBe('/unnamed/MyWebViewPage/1');
-    expect(history.current.state).toEqual({
-      opening: 1,
-      arguments: { url: 'https://help.example.com/', title: 'T' },
-    });
+    expect(history.current.state).toEqual({ opening: 1, floor: 0 });
+    expect(nav.argumentsOf(1)).toBe(args);
     expect(history.prepared).toEqual([]);
     history.go(-1); // swipe or system back
     await expect(result).resolves.toBeUndefined();
@@ -180,7 +256,7 @@ describe('NavigatorService', () => {
   it('tells which page is on top, as the route hosts report them', async () => {
     nav.notePage('/', 'MainPage');
     expect(nav.topPageName()).toBe('MainPage');
-    void nav.push('com/quellby/user/MinePage');
+    void nav.push(Routes.MinePage);
     await settled();
     // Not known until the opening's host reports it (the gate chooses what it shows).
     expect(nav.topPageName()).toBeNull();
@@ -195,9 +271,66 @@ describe('NavigatorService', () => {
   it('refuses a push before the router is bound', async () => {
     vi.resetModules();
     const { NavigatorService } = await import('./navigator_service');
-    await expect(NavigatorService.push('com/quellby/user/LoginPage')).rejects.toThrow(
+    await expect(NavigatorService.push(Routes.LoginPage)).rejects.toThrow(
       /before the router was mounted/,
     );
+  });
+});
+
+describe('route arguments in memory', () => {
+  let nav: Navigator;
+  let history: FakeHistory;
+
+  beforeEach(async () => {
+    ({ NavigatorService: nav, history } = await start());
+  });
+
+  class Filter {
+    constructor(readonly coin: string) {}
+    label(): string {
+      return `coin ${this.coin}`;
+    }
+  }
+
+  it.each<[string, () => unknown, (read: unknown) => unknown, unknown]>([
+    ['a record with methods', () => new Filter('USDT'), (r) => (r as Filter).label(), 'coin USDT'],
+    [
+      'a map holding a callback',
+      () => ({ onPicked: (n: number) => n * 2 }),
+      (r) => (r as { onPicked: (n: number) => number }).onPicked(21),
+      42,
+    ],
+    ['a password', () => ({ password: 'S3cret!pw' }), (r) => r, { password: 'S3cret!pw' }],
+  ])(
+    '%s reaches the page as it was given and never the history entry',
+    async (_, make, use, seen) => {
+      const given = make();
+      void nav.push(Routes.BillFilterPage, given as object);
+      await settled();
+      const state = history.current.state as RouteState;
+      expect(Object.keys(state).sort()).toEqual(['floor', 'opening']);
+      const read = nav.argumentsOf(state.opening);
+      expect(read).toBe(given);
+      expect(use(read)).toEqual(seen);
+    },
+  );
+
+  it('drops the arguments when the page leaves, so a step forward finds none', async () => {
+    void nav.push(Routes.PhoneLoginVerificationPage, '13800000001');
+    await settled();
+    const { opening } = history.current.state as RouteState;
+    expect(nav.argumentsOf(opening)).toBe('13800000001');
+    nav.pop();
+    await settled();
+    expect(nav.argumentsOf(opening)).toBeUndefined();
+  });
+
+  it('a reloaded page finds no arguments and takes its missing case', async () => {
+    void nav.push(Routes.TransactionDetailPage, 'bill-17');
+    await settled();
+    const { opening } = history.current.state as RouteState;
+    const reloaded = await start(history);
+    expect(reloaded.NavigatorService.argumentsOf(opening)).toBeUndefined();
   });
 });
 

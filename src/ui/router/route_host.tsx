@@ -19,7 +19,8 @@ export function RouteHost({ name }: RouteHostProps) {
     const state = routeStateOf(location);
     const resolved = AppRouter.resolve({
       name: name ?? routeNameOf(location.pathname, state),
-      arguments: state?.arguments,
+      // Kept in memory by the navigator; gone after a reload, when the page takes its defaults.
+      arguments: NavigatorService.argumentsOf(state?.opening),
     });
     return { ...resolved, pathname: location.pathname };
   });

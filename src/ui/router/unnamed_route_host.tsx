@@ -10,7 +10,7 @@ export function UnnamedRouteHost({ pageKey }: { readonly pageKey: UnnamedPageKey
   const location = useLocation();
   const [opened] = useState(() => ({
     pathname: location.pathname,
-    args: routeStateOf(location)?.arguments,
+    args: NavigatorService.argumentsOf(routeStateOf(location)?.opening),
   }));
   useEffect(() => {
     NavigatorService.notePage(opened.pathname, pageKey);

@@ -1,6 +1,5 @@
 import { useContext, useState } from 'react';
 import { timer } from 'rxjs';
-import { NavigatorService } from '../router/navigator_service';
 import { RouteSettingsContext } from '../router/route_settings_context';
 import { TemplateBarState, useTemplateBarState } from '../template/template_bar_state';
 import { templateBarStyle, type TemplateBarStyleHooks } from '../template/template_bar_style';
@@ -15,15 +14,6 @@ export interface PlaceholderPageProps {
 
 function jsonText(value: unknown): string {
   return JSON.stringify(value) ?? 'undefined';
-}
-
-function parseArguments(text: string): unknown {
-  if (text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
 }
 
 // The page names whose pages wear the purple bar.
@@ -47,9 +37,7 @@ const REFRESH_MS = 300;
 
 /**
  * The frame of a page whose content has not been built yet: its name, what it read from its
- * route, and a few controls that exercise the navigator (a tap counter that shows the page kept
- * its state, opening a route by name and showing what it returned, closing with a value). It
- * stands in the page template with the style of its area, so each style and the pull-to-refresh
+ * route, and a tap counter that shows the page kept its state while covered. It stands in the page template with the style of its area, so each style and the pull-to-refresh
  * can be seen before the real pages exist.
  */
 export function PlaceholderPage({ name, read }: PlaceholderPageProps) {
@@ -59,21 +47,6 @@ export function PlaceholderPage({ name, read }: PlaceholderPageProps) {
   const dark = style.name === 'community' || style.name === 'community2';
   const [refreshes, setRefreshes] = useState(0);
   const [taps, setTaps] = useState(0);
-  const [target, setTarget] = useState('');
-  const [argumentsText, setArgumentsText] = useState('');
-  const [returned, setReturned] = useState<string | null>(null);
-
-  const open = (root: boolean) => {
-    const routeName = target.trim();
-    const args = parseArguments(argumentsText);
-    const opened = root
-      ? NavigatorService.pushNamedAndRemoveAll(routeName, args)
-      : NavigatorService.push(routeName, args);
-    void opened.then(
-      (value) => setReturned(jsonText(value)),
-      (error: unknown) => setReturned(String(error)),
-    );
-  };
 
   return (
     <TemplateBarState
@@ -110,32 +83,6 @@ export function PlaceholderPage({ name, read }: PlaceholderPageProps) {
               taps: {taps}
             </button>
           </p>
-          <p>
-            <input
-              aria-label="route name"
-              value={target}
-              onChange={(e) => setTarget(e.target.value)}
-            />
-          </p>
-          <p>
-            <input
-              aria-label="route arguments"
-              value={argumentsText}
-              onChange={(e) => setArgumentsText(e.target.value)}
-            />
-          </p>
-          <p>
-            <button type="button" onClick={() => open(false)}>
-              open
-            </button>{' '}
-            <button type="button" onClick={() => open(true)}>
-              open alone
-            </button>{' '}
-            <button type="button" onClick={() => NavigatorService.pop({ from: name, taps })}>
-              close with result
-            </button>
-          </p>
-          {returned !== null && <p data-testid="returned">returned: {returned}</p>}
         </div>
       )}
     />

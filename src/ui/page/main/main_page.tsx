@@ -17,6 +17,7 @@ import { AssetsUtil } from '../../../utils/assets_util';
 import { useBaseState } from '../../base/use_base_state';
 import type { BaseState } from '../../base/base_state';
 import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
 import { HttpLogViewer } from '../../widget/http_log/http_log_viewer';
 import { MyDraggableButtonWidget } from '../../widget/my_draggable_button_widget';
 import { onBackPress } from './back_press_window';
@@ -26,8 +27,6 @@ import { XHomePage } from './home/x_home_page';
 import { requestRuntimePermissions } from './runtime_permissions';
 import { TokenRefusalGate } from './token_refusal_gate';
 
-const MAIN_ROUTE = 'com/quellby/main/MainPage';
-const LOGIN_ROUTE = 'com/quellby/user/LoginPage';
 const BAR_HEIGHT = 50;
 const BAND_HEIGHT = 58;
 const SELECTED_COLOUR = 0xff5d58e7;
@@ -80,7 +79,7 @@ function onTokenRefused(page: BaseState): void {
   if (!open) return;
   page.toast(S.current.loginInvalid);
   // As the login page's own goIntent does: on top of whatever is shown.
-  NavigatorService.push(LOGIN_ROUTE).catch((error: unknown) => XLog.w(error));
+  NavigatorService.push(Routes.LoginPage).catch((error: unknown) => XLog.w(error));
   page.addStreamSubscription(
     NavigatorService.observeChanges()
       .pipe(filter(loginOnTop), first())
@@ -257,7 +256,7 @@ export function MainPage() {
 
 /** Opens the main page as the only page on the navigator. */
 MainPage.goIntent = function goIntent(): void {
-  NavigatorService.pushNamedAndRemoveAll(MAIN_ROUTE).catch((error: unknown) =>
+  NavigatorService.pushNamedAndRemoveAll(Routes.MainPage).catch((error: unknown) =>
     XLog.e(`opening the main page failed: ${String(error)}`),
   );
 };

@@ -19,6 +19,7 @@ import { showChangeNameDialog } from '../../dialog/change_name_dialog';
 import { showUpdateDialog } from '../../dialog/update_dialog';
 import { NavigatorService } from '../../router/navigator_service';
 import { PageOpeners } from '../../router/page_openers';
+import { Routes, type RouteName } from '../../router/route_table';
 import type { TemplateBarPage } from '../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { AppBarWidget } from '../../widget/app_bar_widget';
@@ -140,10 +141,10 @@ export function MinePage() {
     void showChangeNameDialog(text, (name) => sendNickname(name));
   };
 
-  const open = (name: string) => {
+  const open = (name: RouteName) => {
     NavigatorService.push(name).catch((error: unknown) => XLog.w(error));
   };
-  const openSignedIn = (name: string) => {
+  const openSignedIn = (name: RouteName) => {
     if (!page.simpleCheckNoLogin()) open(name);
   };
 
@@ -173,7 +174,7 @@ export function MinePage() {
       <div
         data-testid="mine-avatar"
         onClick={own(() => {
-          NavigatorService.push('com/quellby/user/UploadUserImgPage')
+          NavigatorService.push(Routes.UploadUserImgPage)
             .catch((error: unknown) => XLog.w(error))
             .finally(onRefresh);
         })}
@@ -212,7 +213,7 @@ export function MinePage() {
         onClick={own(() => {
           if (page.simpleCheckNoLogin()) return;
           ReportUtil.report('home_click_invite', '邀请');
-          open('com/quellby/user/MyInvitationCodePage');
+          open(Routes.MyInvitationCodePage);
         })}
       >
         {AssetsUtil.getAssetImageV2(R.assetsImagesIcMineQrCode, { width: 22, height: 22 })}
@@ -233,7 +234,7 @@ export function MinePage() {
               key="settings"
               type="button"
               aria-label="settings"
-              onClick={() => openSignedIn('com/quellby/user/SettingPage')}
+              onClick={() => openSignedIn(Routes.SettingPage)}
               style={{ border: 'none', background: 'transparent', padding: 0, marginRight: 7 }}
             >
               {AssetsUtil.getAssetImageV2(R.assetsImagesIcMineActionSettings, {
@@ -255,7 +256,7 @@ export function MinePage() {
                 <ItemImageWidget
                   label={S.current.myTeam}
                   icon={R.assetsImagesIcMineMyTeam}
-                  onTap={() => openSignedIn('com/quellby/user/myTeamPage')}
+                  onTap={() => openSignedIn(Routes.MyTeamPage)}
                 />
                 <ItemImageWidget
                   label={S.current.helpCenter}
@@ -276,7 +277,7 @@ export function MinePage() {
           <CommonItemWidget
             leftMsg={S.current.historicalAnnouncement}
             showRightIcon
-            onPressed={() => open('com/quellby/user/HistoricalAnnouncementPage')}
+            onPressed={() => open(Routes.HistoricalAnnouncementPage)}
           />
           <CommonItemWidget
             leftMsg={S.current.versionInfo}

@@ -1,5 +1,6 @@
 import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
+import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { PlaceholderPage } from '../../widget/placeholder_page';
 
@@ -14,5 +15,5 @@ export function ForgetPasswordPage() {
  * password; without a type (2) it resets a forgotten login password.
  */
 ForgetPasswordPage.startForgetPasswordPage = function startForgetPasswordPage(type?: number): void {
-  void NavigatorService.push('com/quellby/user/ForgetPasswordPage', { type: type ?? 2 });
+  void NavigatorService.push(Routes.ForgetPasswordPage, { type: type ?? 2 });
 };

@@ -7,6 +7,7 @@ import { argb } from '../../../res/argb';
 import { submitOnce } from '../../../utils/submit_once';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { InputWidget } from '../../widget/input_widget';
 import { PlayButtonWidget } from '../../widget/play_button_widget';
@@ -14,26 +15,8 @@ import { AsbUserState } from './asb_user_state';
 import { onLoginSuccess } from './on_login_success';
 import { PhoneLoginVerificationPage } from './phone_login_verification_page';
 
-const LOGIN_ROUTE = 'com/quellby/user/LoginPage';
-const REGISTER_ROUTE = 'com/quellby/user/RegisterPage';
-const FORGET_PASSWORD_ROUTE = 'com/quellby/user/ForgetPasswordPage';
-
 function warn(error: unknown): void {
   XLog.w(error instanceof Error ? error.name : typeof error);
-}
-
-/** Closes this page, then opens `name`, so that back from there skips this page. */
-function replaceWith(name: string): void {
-  if (!NavigatorService.canPop()) {
-    NavigatorService.push(name).catch(warn);
-    return;
-  }
-  // A push before the pop has landed would be undone by it.
-  const open = () => {
-    NavigatorService.push(name).catch(warn);
-  };
-  window.addEventListener('popstate', open, { once: true });
-  NavigatorService.pop();
 }
 
 function blurFocus(): void {
@@ -73,8 +56,10 @@ export function LoginPage() {
       page={page}
       absTitle={() => S.current.login}
       buildTopRichText={() =>
-        AsbUserState.richText(S.current.noAccountRegisterNow, S.current.register, () =>
-          replaceWith(REGISTER_ROUTE),
+        AsbUserState.richText(
+          S.current.noAccountRegisterNow,
+          S.current.register,
+          () => void NavigatorService.pushReplacement(Routes.RegisterPage).catch(warn),
         )
       }
       centerBody={() => (
@@ -102,7 +87,7 @@ export function LoginPage() {
           <button
             type="button"
             onClick={() => {
-              NavigatorService.push(FORGET_PASSWORD_ROUTE).catch(warn);
+              NavigatorService.push(Routes.ForgetPasswordPage).catch(warn);
             }}
             style={{
               margin: 0,
@@ -125,5 +110,5 @@ export function LoginPage() {
 
 /** Opens the login page on top of the current one. */
 LoginPage.goIntent = function goIntent(): void {
-  void NavigatorService.push(LOGIN_ROUTE);
+  void NavigatorService.push(Routes.LoginPage);
 };

@@ -4,8 +4,7 @@ import type { ResXUser } from '../../../model/res/user/res_x_user';
 import { ToastUtil } from '../../../utils/toast_util';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
-
-const MAIN_ROUTE = 'com/quellby/main/MainPage';
+import { Routes } from '../../router/route_table';
 
 /**
  * The last steps of every sign-in (password or device check): the toast, the session kept, and
@@ -14,5 +13,5 @@ const MAIN_ROUTE = 'com/quellby/main/MainPage';
 export function onLoginSuccess(record: ResXUser): void {
   ToastUtil.toast(S.current.loginSuccessful);
   AppLifeDelegateImpl.ins.login(record.token, record);
-  NavigatorService.pushNamedAndRemoveAll(MAIN_ROUTE).catch((error: unknown) => XLog.w(error));
+  NavigatorService.pushNamedAndRemoveAll(Routes.MainPage).catch((error: unknown) => XLog.w(error));
 }

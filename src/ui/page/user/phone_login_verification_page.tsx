@@ -6,6 +6,7 @@ import { TextEditingController } from '../../../utils/text_editing_controller';
 import { submitOnce } from '../../../utils/submit_once';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ButtonWidget } from '../../widget/button_widget';
@@ -13,8 +14,6 @@ import { InputWidget } from '../../widget/input_widget';
 import { SmsCodeWidget } from '../../widget/sms_code_widget';
 import { AsbUserState } from './asb_user_state';
 import { onLoginSuccess } from './on_login_success';
-
-const ROUTE = 'com/quellby/user/PhoneLoginVerificationPage';
 
 /** The device check: the member proves a new device with an SMS code and is signed in by it. */
 export function PhoneLoginVerificationPage() {
@@ -56,5 +55,7 @@ export function PhoneLoginVerificationPage() {
 /** Opens the device check for `phone` (the account as typed) on top of the login page. */
 PhoneLoginVerificationPage.startPhoneLoginVerificationPage =
   function startPhoneLoginVerificationPage(phone: string): void {
-    NavigatorService.push(ROUTE, phone).catch((error: unknown) => XLog.w(error));
+    NavigatorService.push(Routes.PhoneLoginVerificationPage, phone).catch((error: unknown) =>
+      XLog.w(error),
+    );
   };

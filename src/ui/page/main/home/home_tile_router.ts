@@ -1,22 +1,25 @@
 import type { HomeTileBean } from '../../../../model/res/main/home_tile_bean';
+import { Routes, type RouteName } from '../../../router/route_table';
 
 /** Banners only toast a signed-out member; hot cards and ranking cells also sign them out. */
 export type HomeTileKind = 'banner' | 'card';
 
 /** The programme homes a native tile opens, by `appId`, with the analytics event it sends. */
-export const PROGRAMME_ROUTES: ReadonlyMap<number, { route: string; eventId: string }> = new Map([
-  [1, { route: 'com/quellby/Vindra/VindraHomePage', eventId: 'click_start' }],
-  [2, { route: 'com/quellby/Zlcommuntity/ZlcHomePage', eventId: 'click_zlc' }],
-  [3, { route: 'com/quellby/ZD/zdHomePage', eventId: 'click_ZD' }],
-  [4, { route: 'com/quellby/Zlcommuntity2/Zlc2HomePage', eventId: 'click_zlc' }],
-]);
+export const PROGRAMME_ROUTES: ReadonlyMap<number, { route: RouteName; eventId: string }> = new Map(
+  [
+    [1, { route: Routes.VindraHomePage, eventId: 'click_start' }],
+    [2, { route: Routes.ZlcHomePage, eventId: 'click_zlc' }],
+    [3, { route: Routes.ZDHomePage, eventId: 'click_ZD' }],
+    [4, { route: Routes.Zlc2HomePage, eventId: 'click_zlc' }],
+  ],
+);
 
 export type HomeTileAction =
   | { readonly kind: 'openGame'; readonly url: string }
   | { readonly kind: 'signInFirst'; readonly signOut: boolean }
   | { readonly kind: 'lookingForward' }
   | { readonly kind: 'openWeb'; readonly url: string; readonly title: string }
-  | { readonly kind: 'openProgramme'; readonly route: string; readonly eventId: string }
+  | { readonly kind: 'openProgramme'; readonly route: RouteName; readonly eventId: string }
   /** An address the link policy refuses: logged, nothing opens. */
   | { readonly kind: 'refusedLink'; readonly url: string | null }
   | { readonly kind: 'nothing' };

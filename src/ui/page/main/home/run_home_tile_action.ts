@@ -5,10 +5,8 @@ import { ToastUtil } from '../../../../utils/toast_util';
 import { XLog } from '../../../../utils/x_log';
 import { NavigatorService } from '../../../router/navigator_service';
 import { PageOpeners } from '../../../router/page_openers';
+import { Routes } from '../../../router/route_table';
 import type { HomeTileAction } from './home_tile_router';
-
-// The login page belongs to another page area: it is opened by its route name.
-const LOGIN_ROUTE = 'com/quellby/user/LoginPage';
 
 /** Carries out what a tile's tap was decided to do. */
 export function runHomeTileAction(action: HomeTileAction): void {
@@ -22,7 +20,7 @@ export function runHomeTileAction(action: HomeTileAction): void {
       ToastUtil.toast(S.current.pleaseLogiFirst);
       if (action.signOut) {
         AppLifeDelegateImpl.ins.logout();
-        void NavigatorService.push(LOGIN_ROUTE);
+        void NavigatorService.push(Routes.LoginPage);
       }
       return;
     case 'lookingForward':

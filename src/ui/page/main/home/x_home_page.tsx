@@ -14,6 +14,7 @@ import { usePageState } from '../../../base/use_base_state';
 import { useObservable } from '../../../base/use_observable';
 import { NavigatorService } from '../../../router/navigator_service';
 import { PageOpeners } from '../../../router/page_openers';
+import { Routes } from '../../../router/route_table';
 import { TemplateBarState } from '../../../template/template_bar_state';
 import { HomeFirstLoad, loadHome } from './home_first_load';
 import { HomeBanner } from './home_banner';
@@ -25,7 +26,6 @@ import { runHomeTileAction } from './run_home_tile_action';
 import { TabWidget } from './tab_widget';
 import { TopRankingWidget } from './top_ranking_widget';
 
-const INVITATION_ROUTE = 'com/quellby/user/MyInvitationCodePage';
 // The ranking cell's picture side: (W - 60) / 4, W capped like every scaled size.
 const CELL = `calc((min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px) / 4)`;
 
@@ -73,7 +73,7 @@ function HomeContent({ home }: { home: ResHomeIndex }) {
           icon={R.assetsImagesHomeQrCode}
           onTap={() => {
             ReportUtil.report('home_click_invite', '邀请');
-            void NavigatorService.push(INVITATION_ROUTE);
+            void NavigatorService.push(Routes.MyInvitationCodePage);
           }}
         />
       </div>

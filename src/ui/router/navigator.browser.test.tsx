@@ -1,0 +1,142 @@
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouteOutlet } from './app_route_outlet';
+import { BrowserBackHost } from './browser_back_host';
+import { NavigatorBinder } from './navigator_binder';
+import { NavigatorService } from './navigator_service';
+import { Routes } from './route_table';
+
+// The real outlet, hosts and navigator on the browser's own history, as the app mounts them.
+function mountApp() {
+  return render(
+    <IonApp>
+      <BrowserBackHost />
+      <IonReactRouter>
+        <NavigatorBinder />
+        <AppRouteOutlet />
+      </IonReactRouter>
+    </IonApp>,
+  );
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function shownPages(): HTMLElement[] {
+  return [
+    ...document.querySelectorAll<HTMLElement>(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+    ),
+  ];
+}
+
+function shownNames(): (string | null | undefined)[] {
+  return shownPages().map((p) => p.querySelector('[data-testid="page-name"]')?.textContent);
+}
+
+/** Waits until `pageName` is on top and, its transition ended, the only page on screen. */
+async function expectTop(pageName: string): Promise<void> {
+  await expect.poll(() => NavigatorService.topPageName(), { timeout: 5000 }).toBe(pageName);
+  await expect.poll(shownNames, { timeout: 5000 }).toEqual([pageName]);
+}
+
+/** A record of the registration road: a password and a method, as the later pages pass them. */
+class Registration {
+  constructor(
+    readonly mobile: string,
+    readonly password: string,
+  ) {}
+
+  body(): Record<string, string> {
+    return { mobile: this.mobile, password: this.password };
+  }
+}
+
+beforeEach(async () => {
+  // Start on a page of its own: the main page would ask the back ends for its data.
+  window.history.replaceState(null, '', '/com/quellby/user/SettingPage');
+  mountApp();
+  await expectTop('SettingPage');
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+describe('the navigator in the browser', () => {
+  it('keeps a password passed to the next page out of the history and the storages', async () => {
+    const secret = 'S3cret!pw-7f1c';
+    const given = new Registration('13800000001', secret);
+    void NavigatorService.push(Routes.BillFilterPage, given);
+    await expectTop('BillFilterPage');
+
+    const page = shownPages()[0];
+    // The page has it, methods and all.
+    await expect
+      .poll(() => page?.querySelector('[data-testid="route-arguments"]')?.textContent ?? '')
+      .toContain(secret);
+    const { opening } = window.history.state.usr as { opening: number };
+    const read = NavigatorService.argumentsOf(opening);
+    expect(read).toBe(given);
+    expect((read as Registration).body()).toEqual({ mobile: '13800000001', password: secret });
+
+    const stored = [
+      JSON.stringify(window.history.state),
+      JSON.stringify({ ...sessionStorage }),
+      JSON.stringify({ ...localStorage }),
+    ];
+    for (const text of stored) expect(text).not.toContain(secret);
+  });
+
+  it('a callback among the arguments reaches the page and the push gives back its value', async () => {
+    let picked: string | null = null;
+    const result = NavigatorService.push(Routes.BillFilterPage, {
+      onPicked: (coin: string) => (picked = coin),
+    });
+    await expectTop('BillFilterPage');
+    const { opening } = window.history.state.usr as { opening: number };
+    (NavigatorService.argumentsOf(opening) as { onPicked: (coin: string) => void }).onPicked(
+      'USDT',
+    );
+    expect(picked).toBe('USDT');
+    NavigatorService.pop({ coin: 'USDT' });
+    await expect(result).resolves.toEqual({ coin: 'USDT' });
+    await expectTop('SettingPage');
+  });
+
+  // The step back animates for about half a second; the push is asked for at its start, in its
+  // middle and near its end.
+  it.each([0, 30, 150, 300, 450])(
+    'a push %i ms into a back transition waits for its end: the leaving page does not stay',
+    async (delay) => {
+      void NavigatorService.push(Routes.LanguagePage);
+      await expectTop('LanguagePage');
+      const leaving = shownPages()[0];
+      const transitionEnds: number[] = [];
+      const onEnd = () => transitionEnds.push(performance.now());
+      document.addEventListener('ionNavDidChange', onEnd, true);
+      const pushState = window.history.pushState.bind(window.history);
+      let pushedAt = 0;
+      vi.spyOn(window.history, 'pushState').mockImplementation((...args) => {
+        pushedAt = performance.now();
+        pushState(...args);
+      });
+
+      NavigatorService.pop();
+      await pause(delay);
+      // Its code already loaded, as the login page's is when a refusal reopens it.
+      void NavigatorService.push(Routes.LanguagePage);
+      await expectTop('LanguagePage');
+      await pause(800);
+      document.removeEventListener('ionNavDidChange', onEnd, true);
+
+      expect(shownNames()).toEqual(['LanguagePage']);
+      expect(leaving?.isConnected).toBe(false);
+      expect(NavigatorService.canPop()).toBe(true);
+      // The push went out only once the step back had finished animating.
+      expect(transitionEnds.length).toBeGreaterThanOrEqual(2);
+      expect(pushedAt).toBeGreaterThanOrEqual(transitionEnds[0] ?? Infinity);
+    },
+  );
+});
