@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ROUTE_ROWS } from '../src/ui/router/route_table';
-import { expect, shownPages as shown, signInAtStandIn, systemBack, test } from './support';
-import { ControlClient } from '../server/control_client';
+import { control, expect, shownPages as shown, signInAtStandIn, systemBack, test } from './support';
 
-const control = new ControlClient();
 const OPEN_ROUTES = ROUTE_ROWS.filter((r) => !r.gated).map((r) => [r.name, r.pageName] as const);
 const GATED_ROUTES = ROUTE_ROWS.filter((r) => r.gated).map((r) => [r.name, r.pageName] as const);
 const PLAIN = { account: '13800000001', password: 'plain1234' };
