@@ -93,6 +93,8 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
   ): Promise<T> {
     const dio = this.getDio();
     const requestOptions = this.checkOptions(method, options);
+    // Where the decoder must load, it loads while the request is on its way.
+    const decoderReady = ReplyJson.ready();
     const response = await dio.request<unknown>({
       ...requestOptions,
       url: RequestUrl.join(dio.defaults.baseURL ?? '', path),
@@ -100,6 +102,7 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
       data: data ?? undefined,
       signal: cancelToken.signal,
     });
+    await decoderReady;
     const text = typeof response.data === 'string' ? response.data : '';
     const json = AppAbsDioBuilder._parseData(text);
     if (json === null) throw new ResponseNullException();

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ReplyFormatException, type ReplyFormatFault } from '../../error/reply_format_exception';
 import { JsonNumberTexts } from '../../model/json_number_texts';
 import { JsonReader } from '../../model/json_reader';
 import { ReplyJson } from './reply_json';
 import { AppAbsDioBuilder } from './app_abs_dio_builder';
+
+// Node 20 has no source text in the reviver: here these run the loaded parser; the Chromium
+// test runs them again on JSON.parse's own.
+beforeAll(() => ReplyJson.ready());
 
 describe('ReplyJson.parse', () => {
   it.each([

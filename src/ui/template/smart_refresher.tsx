@@ -220,8 +220,9 @@ export function SmartRefresher({
   const firstRefreshEnded = status.header === 'completed' || status.header === 'failed';
   const loadElements = firstRefreshEnded && !holdRefreshElements;
   // A page that held them back gets them a task after it lets go: after everything it does for
-  // the data it has just drawn.
-  const [held] = useState(holdRefreshElements);
+  // the data it has just drawn. So does one whose first refresh had ended before it was drawn (a
+  // load begun before the page, taken over): its own effects for that data run after this one.
+  const [held] = useState(holdRefreshElements || firstRefreshEnded);
   useEffect(() => {
     if (!loadElements) return undefined;
     const load = () => {
