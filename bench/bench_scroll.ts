@@ -1,7 +1,7 @@
 import type { Page } from 'playwright';
+import { BENCH_LIST_ROUTE } from '../src/ui/router/route_table';
 
-/** The benchmark build's list of 2 000 rows on the list template. */
-export const SCROLL_PAGE = 'com/quellby/bench/BenchListPage';
+/** The rows of the benchmark build's list on the list template. */
 export const SCROLL_ROWS = 2000;
 
 const OPEN_TIMEOUT_MS = 20_000;
@@ -69,7 +69,7 @@ export const BenchScroll = {
   async measure(page: Page): Promise<ScrollFigure> {
     await page.evaluate(
       (name) => (window as { __bench?: { push(name: string): void } }).__bench?.push(name),
-      SCROLL_PAGE,
+      BENCH_LIST_ROUTE,
     );
     await (await page.waitForFunction(listShown, null, { timeout: OPEN_TIMEOUT_MS })).dispose();
     // The transition's last frames and the first page's layout are the opening, not the scroll.

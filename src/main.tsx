@@ -12,9 +12,13 @@ import { MyApp } from './my_app';
 import { showRootView } from './app/show_root_view';
 import { HttpLogPool } from './net/base/http_log_pool';
 import { BaseStateRecycle } from './ui/base/base_state_recycle';
-import { BENCH_LIST_ROUTE } from './ui/router/app_router';
 import { NavigatorService } from './ui/router/navigator_service';
-import { isRouteName, type RouteArgsParam, type RouteName } from './ui/router/route_table';
+import {
+  BENCH_LIST_ROUTE,
+  isRouteName,
+  type RouteArgsParam,
+  type RouteName,
+} from './ui/router/route_table';
 import { XLog } from './utils/x_log';
 
 // iOS look and swipe-back on both platforms.

@@ -3,7 +3,14 @@ import { GlobalConfig } from '../../config/global_config';
 import { XLog } from '../../utils/x_log';
 import { MainPage } from '../page/main/main_page';
 import type { RouteSettings } from './route_settings_context';
-import { ROUTE_ROWS, Routes, type RouteName, type RoutePage, type RouteRow } from './route_table';
+import {
+  BENCH_LIST_ROUTE,
+  ROUTE_ROWS,
+  Routes,
+  type RouteName,
+  type RoutePage,
+  type RouteRow,
+} from './route_table';
 
 /** One entry of a route table: the page's name (its text form in the log) and its component. */
 export interface PageObject {
@@ -110,9 +117,6 @@ function pageObjectOf(row: RouteRow): PageObject {
   const load = PAGE_LOADERS[row.pageName as Exclude<RoutePage, 'MainPage'>];
   return lazyPage(row.pageName, load);
 }
-
-/** The benchmark's list of 2 000 rows on the list template; a route of the bench build only. */
-export const BENCH_LIST_ROUTE = 'com/quellby/bench/BenchListPage';
 
 function benchRows(): [string, PageObject][] {
   return [

@@ -114,6 +114,9 @@ export const GATED_ROUTE_NAMES: readonly RouteName[] = ROUTE_ROWS.filter((r) => 
 
 const NAMES: ReadonlySet<string> = new Set(ROUTE_ROWS.map((r) => r.name));
 
+/** The benchmark's 2 000-row list: a route of the bench build only, outside the typed tables. */
+export const BENCH_LIST_ROUTE = 'com/quellby/bench/BenchListPage';
+
 /** Whether `name` is a route of one of the tables (an address typed in may be anything). */
 export function isRouteName(name: string): name is RouteName {
   return NAMES.has(name);
