@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { NoticeRecord, UpgradeChoice } from './control_types';
 import { FaultList } from './fault_list';
+import { Ledger } from './ledger';
 import { RequestLog } from './request_log';
 import { SignInState, type Credentials } from './sign_in_state';
 
@@ -91,6 +92,11 @@ export class StandInState {
   coins = new Map<string, CoinRecord[]>();
   signIn = new SignInState([]);
   upgrade: UpgradeChoice = { mode: 'none' };
+  /** Balances and bill history, shared by every back end. */
+  readonly ledger = new Ledger(
+    () => this.coins,
+    () => this.signIn.credentials,
+  );
   // Set by reset(), which the constructor runs.
   private verCheck!: Seed['verCheck'];
 
@@ -106,6 +112,7 @@ export class StandInState {
     this.signIn = new SignInState(s.credentials.credentials);
     this.verCheck = s.verCheck;
     this.upgrade = { mode: 'none' };
+    this.ledger.clear();
     this.faults.clear();
     this.requests.clear();
   }
