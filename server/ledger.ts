@@ -1,5 +1,4 @@
 import Big from 'big.js';
-import type { CoinRecord } from './stand_in_state';
 import type { Credentials } from './sign_in_state';
 
 /**
@@ -51,6 +50,15 @@ export type BillInput = Pick<BillEntry, 'transName' | 'transType' | 'inOutName'>
       | 'confirmStatus'
     >
   >;
+
+/** What the ledger reads and changes of a coin record. */
+interface CoinRecord {
+  symbol: string;
+  validAmount: number;
+  amount: string;
+  frozenAmount: number;
+  icon: string;
+}
 
 export type MoveResult = 'ok' | 'insufficient' | 'noCoin';
 
