@@ -195,6 +195,11 @@ export class ZlcBloc extends BaseMainBloc {
       );
   }
 
+  /** Every home reply starts the live revenue again from 0. */
+  resetContractRevenue(): void {
+    this.currentContractRevenue = 0.0;
+  }
+
   /**
    * Counts `bingoPoolTime` seconds down, one tick a second, the first a second from now; each
    * tick publishes the time left and, when both are given, adds the revenue per second to the
