@@ -32,9 +32,11 @@ const row: CSSProperties = {
 export function ExtractZlcPage() {
   const { page, bloc } = useTemplateBlocBarState((handle) => new ZlcBloc(handle), {
     initAfterBuild: (p) => {
-      AppDioSingleton.simpleCallBackWrapper1(bloc.getZlcBalanceInfo(), p, (info) =>
-        bloc.showBalanceInfo(info),
-      );
+      AppDioSingleton.simpleCallBackWrapper1(bloc.getZlcBalanceInfo(), p, (info) => {
+        bloc.showBalanceInfo(info);
+        // An amount typed before the reply gets its fee now.
+        if (controller.text !== '') bloc.computeFee(controller.text);
+      });
     },
   });
   const [controller] = useState(() => new TextEditingController());
