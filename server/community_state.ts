@@ -78,7 +78,7 @@ export interface Programme {
 }
 
 /** The wallet's coin records as the programme reads and adds them. */
-interface CoinShape {
+export interface CoinShape {
   id: number;
   date: number;
   symbol: string;
