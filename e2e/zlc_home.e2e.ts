@@ -22,6 +22,10 @@ test('activate with the PIN, choose a contract, watch its countdown and revenue'
   await expect(dialog.getByTestId('zlc-activate-amount')).toHaveText('1000');
   for (let i = 0; i < 7; i++) await dialog.getByLabel('minus').click();
   await expect(dialog.getByTestId('zlc-activate-amount')).toHaveText('300');
+  // A resize draws the dialog again and keeps the member's choice.
+  await page.setViewportSize({ width: 360, height: 600 });
+  await page.setViewportSize({ width: 375, height: 667 });
+  await expect(dialog.getByTestId('zlc-activate-amount')).toHaveText('300');
   await page.screenshot({ path: testInfo.outputPath('zlc-activate-dialog.png') });
 
   // A wrong PIN is refused and nothing moves.

@@ -5,7 +5,7 @@ import { control, expect, MAIN_API, signInAtStandIn, type Session } from './supp
 export const ZLC_MEMBERS = {
   /** Not activated; 1200 ZLC in the wallet. */
   fresh: { username: '13800000001', password: 'plain1234', pin: '111111' },
-  /** Activated without a contract; 128.5 ZLC of earnings, 5 ZLC in the wallet. */
+  /** Activated without a contract; 128.5 ZLC of earnings, 5 ZLC in the wallet, 3 in its galaxy. */
   demo: { username: 'demo', password: 'demo1234', pin: '123456' },
 } as const;
 

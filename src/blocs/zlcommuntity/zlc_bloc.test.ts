@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { of, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CountdownModel } from '../../model/inter/countdown_model';
 import { ResZlcommuntityHomeData } from '../../model/res/zlc/res_zlcommuntity_home_data';
@@ -80,6 +80,21 @@ describe('the contract countdown', () => {
     vi.advanceTimersByTime(2000);
     expect(ticks.map((t) => t[3])).toEqual([40, 39, 50, 49]);
     expect(revenue).toEqual([2, 3, 0.5, 1]);
+  });
+
+  it('stops when its page closes, without the page cancelling it', () => {
+    const subscriptions: Subscription[] = [];
+    const bloc = new ZlcBloc({
+      ...blocTestPage,
+      addStreamSubscription: (s) => subscriptions.push(s),
+    });
+    const ticks: unknown[] = [];
+    bloc.observeCountdown().subscribe((c) => ticks.push(c));
+    bloc.startTimer(10);
+    vi.advanceTimersByTime(1000);
+    for (const s of subscriptions) s.unsubscribe();
+    vi.advanceTimersByTime(5000);
+    expect(ticks).toHaveLength(1);
   });
 
   it('stops when cancelled', () => {
