@@ -184,17 +184,19 @@ export function AddEnergyPage() {
   );
 
   return (
-    <IonPage data-testid="zlc-energy-page" style={{ background: argb(BACKGROUND) }}>
-      <NestedScrollTabView
-        appBar={zlAppBarWidget(S.current.myEarnings)}
-        header={<HeaderView header={header} />}
-        tabBar={<FuncTabBarWidget tabBar={tabBar} backgroundColor={BACKGROUND} />}
-        backgroundColor={BACKGROUND}
-        controller={controller}
-        pages={tabs.map((tab) => ({
-          build: () => <EnergyFunctionListPage tab={tab} outer={page} />,
-        }))}
-      />
+    <IonPage style={{ background: argb(BACKGROUND) }}>
+      <div data-testid="zlc-energy-page" style={{ height: '100%', minHeight: 0 }}>
+        <NestedScrollTabView
+          appBar={zlAppBarWidget(S.current.myEarnings)}
+          header={<HeaderView header={header} />}
+          tabBar={<FuncTabBarWidget tabBar={tabBar} backgroundColor={BACKGROUND} />}
+          backgroundColor={BACKGROUND}
+          controller={controller}
+          pages={tabs.map((tab) => ({
+            build: () => <EnergyFunctionListPage tab={tab} outer={page} />,
+          }))}
+        />
+      </div>
     </IonPage>
   );
 }
