@@ -18,6 +18,10 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
     shown.getByTestId('account-page').filter({ hasText: '安全验证' }),
   MinePage: (shown) => shown.getByTestId('mine-page'),
   HistoricalAnnouncementPage: (shown) => shown.getByRole('banner').getByText('历史公告'),
+  ZlcHomePage: (shown) => shown.getByTestId(/^zlc-home/),
+  AddEnergyPage: (shown) => shown.getByTestId('zlc-energy-page'),
+  MyGalaxyPage: (shown) => shown.getByRole('banner').getByText('我的星系'),
+  ExtractZlcPage: (shown) => shown.getByRole('banner').getByText('提取 ZLC'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setCommunityStatus } from './backends/community_routes';
 import { BACK_END_NAMES, type BackEndName } from './control_types';
 import { parseFaultSpec, parseUpgradeChoice } from './control_input';
 import { HttpIo } from './http_io';
@@ -68,6 +69,10 @@ async function answer(state: StandInState, req: IncomingMessage): Promise<JsonRe
       if (!choice.ok) return bad(choice.error);
       state.upgrade = choice.value;
       return done;
+    }
+    case 'POST /community-status': {
+      const set = setCommunityStatus(state.community, body.value);
+      return set.ok ? done : bad(set.error);
     }
     case 'GET /requests': {
       const backend = url.searchParams.get('backend') ?? undefined;

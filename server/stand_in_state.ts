@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { CommunityState } from './community_state';
 import type { NoticeRecord, UpgradeChoice } from './control_types';
 import { FaultList } from './fault_list';
 import { Ledger } from './ledger';
@@ -97,6 +98,8 @@ export class StandInState {
     () => this.coins,
     () => this.signIn.credentials,
   );
+  /** The community programme's members, contracts and earnings. Set by reset(). */
+  community!: CommunityState;
   // Set by reset(), which the constructor runs.
   private verCheck!: Seed['verCheck'];
 
@@ -109,6 +112,8 @@ export class StandInState {
     this.members = new Map(s.members.map((m) => [m.username, m]));
     this.sessions = new Map(s.sessions.sessions.map((e) => [e.token, e.username]));
     this.coins = new Map(Object.entries(s.coins));
+    CommunityState.addZlcCoins(this.coins);
+    this.community = new CommunityState();
     this.signIn = new SignInState(s.credentials.credentials);
     this.verCheck = s.verCheck;
     this.upgrade = { mode: 'none' };

@@ -88,6 +88,23 @@ describe('XFormatUtil amount displays', () => {
   });
 });
 
+describe('XFormatUtil short and long forms at their bounds', () => {
+  // value, short form, long form
+  it.each<[FormatValue, string, string]>([
+    [2000, '2.00K', '2000.0'],
+    [12.5, '12', '12.5'],
+    [0.506, '0.50', '0.506'],
+    [0.5, '0.5', '0.5'],
+    [999.9999999, '999', '999.999999'],
+    [1000000, '1.00M', '1000000'],
+    [1000000000, '1.00B', '1000000000'],
+    [999999999.9, '999.99M', '999999999'],
+  ])('%o: short %s, long %s', (value, l1, l2) => {
+    expect(XFormatUtil.globalFormatL1(value)).toBe(l1);
+    expect(XFormatUtil.globalFormatL2(value)).toBe(l2);
+  });
+});
+
 describe('XFormatUtil amount texts of more than 15 significant digits', () => {
   // value, 6 digits, 8 digits, short form, long form
   it.each<[string, string, string, string, string]>([

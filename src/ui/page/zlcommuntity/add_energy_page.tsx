@@ -1,6 +1,202 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { IonPage } from '@ionic/react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { filter } from 'rxjs';
+import { AddEnergyBloc } from '../../../blocs/zlcommuntity/add_energy_bloc';
+import { S } from '../../../generated/l10n';
+import { earningsTabsOf } from '../../../model/inter/earnings/earnings_tab_table';
+import { EventIds, type EventData } from '../../../model/event/event_data';
+import { EnergyHeaderModel } from '../../../model/res/zlc/energy_header_model';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { R } from '../../../res/r';
+import { dp } from '../../../res/screen_util';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { RxBus } from '../../../utils/rx_bus';
+import { XFormatUtil } from '../../../utils/x_format_util';
+import { XLog } from '../../../utils/x_log';
+import { useBaseBlocState } from '../../base/use_base_state';
+import { useObservable } from '../../base/use_observable';
+import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
+import { zlAppBarWidget } from '../../template/template_bar_state';
+import { useTabController } from '../../widget/default_tab_controller';
+import { FuncTabBarWidget } from '../../widget/func_tab_bar_widget';
+import { NestedScrollTabView } from '../../widget/nested_scroll_tab_view';
+import { TabBarWidget } from '../../widget/tab_bar_widget';
+import { showEarningCountDownPage } from './earning_count_down_page';
+import { EnergyFunctionListPage } from './energy_function_list_page';
+import { ZLC_CYAN } from './zlc_dialog_card';
 
-/** Stands in for the community programme page until it is built. */
+const BACKGROUND = 0xff15172d;
+const EMPTY_HEADER = new EnergyHeaderModel();
+const l2 = (value: number | null) => XFormatUtil.globalFormatL2(value);
+const grey: CSSProperties = { fontSize: dp(12), color: argb(0x99ffffff) };
+
+function PoolItemWidget({
+  label,
+  amount,
+  countDown,
+}: {
+  label: string;
+  amount: number | null;
+  countDown?: number | null;
+}) {
+  return (
+    <div style={{ flex: 1, position: 'relative' }}>
+      <div style={grey}>{label}</div>
+      <div style={{ fontSize: dp(15), color: argb(0xffffffff), marginTop: dp(6) }}>
+        {l2(amount)}
+      </div>
+      {countDown !== null && countDown !== undefined && (
+        <button
+          type="button"
+          aria-label={S.current.contractCountdown}
+          data-testid="zlc-countdown-icon"
+          onClick={() => {
+            showEarningCountDownPage(countDown).catch((error: unknown) => XLog.w(error));
+          }}
+          style={{
+            position: 'absolute',
+            right: dp(8),
+            top: 0,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          {AssetsUtil.getAssetImageV2(R.assetsImagesSmallUnknown, {
+            width: dp(14),
+            height: dp(14),
+          })}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function HeaderView({ header }: { header: EnergyHeaderModel }) {
+  const s = S.current;
+  const rowStyle: CSSProperties = { display: 'flex', marginTop: dp(18) };
+  return (
+    <div
+      data-testid="zlc-energy-header"
+      style={{ padding: `${dp(16)} ${dp(16)} 0`, color: argb(0xffffffff) }}
+    >
+      <div style={grey}>{s.cumulativeGrossIncome}</div>
+      <div style={{ marginTop: dp(6) }}>
+        <span data-testid="zlc-energy-total" style={{ fontSize: dp(28), fontWeight: 600 }}>
+          {l2(header.cumulativeTotalRevenue)}
+        </span>
+        <span
+          data-testid="zlc-energy-growing"
+          style={{ fontSize: dp(14), color: argb(ZLC_CYAN), marginLeft: dp(6) }}
+        >
+          +{l2(header.growingRevenue)}
+        </span>
+      </div>
+      <div data-testid="zlc-energy-amount" style={{ ...grey, marginTop: dp(6) }}>
+        {s.aggregateAmount}¥{header.cumulativeTotalAmountText ?? '-.-'}
+      </div>
+      <div style={rowStyle}>
+        <PoolItemWidget label={s.platformDestructionPool} amount={header.platformDestructionPool} />
+        <PoolItemWidget label={s.platformBonusPool} amount={header.platformBonusPool} />
+        <PoolItemWidget label={s.platformPointPool} amount={header.platformPointPool} />
+      </div>
+      <div style={rowStyle}>
+        <PoolItemWidget
+          label={s.contractRevenue}
+          amount={header.contractEarnings}
+          countDown={header.countdown}
+        />
+        <PoolItemWidget label={s.personalPoints} amount={header.userPoint} />
+        <div style={{ flex: 1 }} />
+      </div>
+      <div
+        style={{
+          ...rowStyle,
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingBottom: dp(8),
+        }}
+      >
+        <div>
+          <div style={grey}>{s.earningOfBalance}</div>
+          <div data-testid="zlc-energy-balance" style={{ fontSize: dp(18), marginTop: dp(6) }}>
+            {l2(header.earningsBalance)}
+          </div>
+        </div>
+        <button
+          type="button"
+          onClick={() => {
+            NavigatorService.push(Routes.ExtractZlcPage).catch((error: unknown) => XLog.w(error));
+          }}
+          style={{
+            height: dp(32),
+            padding: `0 ${dp(20)}`,
+            border: 'none',
+            borderRadius: dp(16),
+            background: argb(ZLC_CYAN),
+            color: argb(0xff15172d),
+            fontSize: dp(14),
+            cursor: 'pointer',
+          }}
+        >
+          {s.withdraw}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The community programme's earnings: the summary, its pools and balance, and five record tabs. */
 export function AddEnergyPage() {
-  return <PlaceholderPage name="AddEnergyPage" />;
+  const { page, bloc } = useBaseBlocState((handle) => new AddEnergyBloc(handle), {
+    initAfterBuild: (p) => {
+      p.addStreamSubscription(
+        RxBus.register<EventData>()
+          .pipe(filter((event) => event.id === EventIds.EARNINGS_CHANGED))
+          .subscribe({ next: () => loadNetData(), error: () => {} }),
+      );
+      loadNetData();
+    },
+  });
+  const [tabs] = useState(() => earningsTabsOf(AddEnergyBloc.chartTab()));
+  const controller = useTabController(tabs.length);
+  const header = useObservable(bloc.observeHeader(), bloc.header) ?? EMPTY_HEADER;
+
+  function loadNetData(): void {
+    AppDioSingleton.simpleCallBackWrapper1(bloc.loadEnergyData(), page, (record) =>
+      bloc.showHeader(record),
+    );
+  }
+
+  const tabBar: ReactNode = (
+    <TabBarWidget
+      tabs={tabs.map((tab) => tab.name)}
+      controller={controller}
+      isScrollable
+      labelColor={ZLC_CYAN}
+      unselectedLabelColor={0x99ffffff}
+      labelStyle={{ fontSize: 15, fontWeight: 600 }}
+      unselectedLabelStyle={{ fontSize: 14 }}
+    />
+  );
+
+  return (
+    <IonPage style={{ background: argb(BACKGROUND) }}>
+      <div data-testid="zlc-energy-page" style={{ height: '100%', minHeight: 0 }}>
+        <NestedScrollTabView
+          appBar={zlAppBarWidget(S.current.myEarnings)}
+          header={<HeaderView header={header} />}
+          tabBar={<FuncTabBarWidget tabBar={tabBar} backgroundColor={BACKGROUND} />}
+          backgroundColor={BACKGROUND}
+          controller={controller}
+          pages={tabs.map((tab) => ({
+            build: () => <EnergyFunctionListPage tab={tab} outer={page} />,
+          }))}
+        />
+      </div>
+    </IonPage>
+  );
 }

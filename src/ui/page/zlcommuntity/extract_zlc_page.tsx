@@ -1,6 +1,150 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
+import { Constants } from '../../../config/constants';
+import { S } from '../../../generated/l10n';
+import { EventData, EventIds } from '../../../model/event/event_data';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { Money } from '../../../utils/money';
+import { RxBus } from '../../../utils/rx_bus';
+import { sprintf } from '../../../utils/sprintf_util';
+import { submitOnce } from '../../../utils/submit_once';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { XFormatUtil } from '../../../utils/x_format_util';
+import { useObservable } from '../../base/use_observable';
+import { NavigatorService } from '../../router/navigator_service';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { TextField } from '../../widget/text_field';
+import { ZlcButtonWidget } from '../../widget/zlc_button_widget';
+import { extractZlcInputError } from './extract_zlc_rules';
 
-/** Stands in for the community programme page until it is built. */
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  fontSize: dp(14),
+  color: argb(0xff333333),
+};
+
+/** The member extracts ZLC earnings into the wallet, with the fee shown as the amount is typed. */
 export function ExtractZlcPage() {
-  return <PlaceholderPage name="ExtractZlcPage" />;
+  const { page, bloc } = useTemplateBlocBarState((handle) => new ZlcBloc(handle), {
+    initAfterBuild: (p) => {
+      AppDioSingleton.simpleCallBackWrapper1(bloc.getZlcBalanceInfo(), p, (info) => {
+        bloc.showBalanceInfo(info);
+        // An amount typed before the reply gets its fee now.
+        if (controller.text !== '') bloc.computeFee(controller.text);
+      });
+    },
+  });
+  const [controller] = useState(() => new TextEditingController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const info = useObservable(bloc.observeBalanceInfo(), bloc.balanceInfo);
+
+  const amountChanged = (text: string) => bloc.computeFee(text);
+
+  const allAction = () => {
+    const balance = Money.plain(bloc.balanceInfo?.balance ?? null);
+    if (balance === null) return;
+    controller.setText(balance);
+    bloc.computeFee(balance);
+  };
+
+  const [extract] = useState(() =>
+    submitOnce(({ hold }) => {
+      const text = controller.text;
+      const error = extractZlcInputError(text, bloc.balanceInfo);
+      if (error !== null) {
+        page.toast(error);
+        return;
+      }
+      const fee = XFormatUtil.globalBalanceSixDecimal(bloc.balanceInfo?.feeAmount ?? null);
+      AppDioSingleton.simpleCallBackWrapper1(hold(bloc.extractZlc(text, fee)), page, () => {
+        page.toast(S.current.success);
+        RxBus.post(new EventData(EventIds.BALANCE_CHANGED));
+        RxBus.post(new EventData(EventIds.EARNINGS_CHANGED));
+        NavigatorService.pop();
+      });
+    }),
+  );
+
+  const balance = info === null ? '0' : XFormatUtil.globalBalanceSixDecimal(info.balance);
+  const fee =
+    info === null || info.feeAmount === null
+      ? '0'
+      : XFormatUtil.globalBalanceSixDecimal(info.feeAmount);
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.extract_zlc}
+      buildMainContainer={() => (
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ flex: 1, paddingTop: dp(12) }}>
+            <ShadowCardView
+              child={
+                <div>
+                  <div style={row}>
+                    <TextField
+                      controller={controller}
+                      hintText={S.current.inputExtractAmount}
+                      hintColor={argb(0xff999999)}
+                      hintSize={14}
+                      keyboardType="decimal"
+                      inputFormatters={Constants.decimalFormatter}
+                      onChanged={amountChanged}
+                      textInputAction="next"
+                      style={{ flex: 1, fontSize: dp(16), color: argb(0xff333333) }}
+                    />
+                    <button
+                      type="button"
+                      onClick={allAction}
+                      style={{
+                        border: 'none',
+                        background: 'transparent',
+                        color: argb(0xff12defd),
+                        fontSize: dp(14),
+                        cursor: 'pointer',
+                      }}
+                    >
+                      {S.current.all}
+                    </button>
+                  </div>
+                  <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${dp(12)} 0` }} />
+                  <div
+                    data-testid="zlc-extract-balance"
+                    style={{ fontSize: dp(12), color: argb(0xff999999) }}
+                  >
+                    {sprintf(S.current.availableExtractBalance, `${balance} ZLC`)}
+                  </div>
+                </div>
+              }
+            />
+            <ShadowCardView
+              marginTop={12}
+              child={
+                <div style={row} data-testid="zlc-extract-fee">
+                  <span>{info === null ? S.current.zeroCommission : info.getFeeString()}</span>
+                  <span>{`${fee} ZLC`}</span>
+                </div>
+              }
+            />
+            <p
+              style={{
+                margin: `${dp(16)} ${dp(16)}`,
+                fontSize: dp(12),
+                color: argb(0xff999999),
+                lineHeight: 1.5,
+              }}
+            >
+              {S.current.zlcContractNotice}
+            </p>
+          </div>
+          <ZlcButtonWidget flag onPressed={() => extract()} txt={S.current.ok} />
+        </div>
+      )}
+    />
+  );
 }

@@ -1,6 +1,505 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
+import { S } from '../../../generated/l10n';
+import type { CountdownModel } from '../../../model/inter/countdown_model';
+import type { ResZlcommuntityHomeData } from '../../../model/res/zlc/res_zlcommuntity_home_data';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { Money } from '../../../utils/money';
+import { ReportUtil } from '../../../utils/report_util';
+import { submitOnce } from '../../../utils/submit_once';
+import { XFormatUtil } from '../../../utils/x_format_util';
+import { XLog } from '../../../utils/x_log';
+import { useObservable, useObservableSnapshot } from '../../base/use_observable';
+import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
+import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { showZlcActivateDialog } from './zlc_activate_dialog';
+import { showZlcContractDialog } from './zlc_contract_dialog';
+import { zlcBalanceText } from './zlc_home_rules';
+import { ZLC_CYAN } from './zlc_dialog_card';
+import './zlc_home_page.css';
 
-/** Stands in for the community programme page until it is built. */
+const BACKGROUND = 'assets/images/zlcommuntity_home_background.png';
+const cyan = argb(ZLC_CYAN);
+
+/** The three star-field layers and their periods in seconds. */
+const LAYERS = [
+  { image: 'assets/images/starry_sky.png', period: 128, star: false },
+  { image: 'assets/images/zlcommuntity_constellation.png', period: 64, star: false },
+  { image: 'assets/images/zlcommuntity_star.png', period: 32, star: true },
+] as const;
+
+/** The shortest decimal form, a whole number with one decimal zero; "--" for none. */
+function real(value: number | null): string {
+  return value === null ? '--' : (Money.realText(value) ?? '--');
+}
+
+/** One number of the countdown in its cyan box. */
+function TimeWidget({ text }: { text: string }) {
+  return (
+    <span
+      data-testid="zlc-time"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: dp(17),
+        height: dp(17),
+        padding: `0 ${dp(2)}`,
+        boxSizing: 'border-box',
+        margin: `0 ${dp(3)}`,
+        borderRadius: dp(3),
+        background: cyan,
+        color: argb(0xff000000),
+        fontSize: dp(12),
+        fontWeight: 600,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function Countdown({ bloc }: { bloc: ZlcBloc }) {
+  const snapshot = useObservableSnapshot(bloc.observeCountdown());
+  if (!snapshot.hasData) {
+    return <div style={{ fontSize: dp(24), color: cyan }}>{S.current.zlcHomeWaitingForData}</div>;
+  }
+  const c: CountdownModel | undefined = snapshot.data;
+  const s = S.current;
+  return (
+    <div
+      data-testid="zlc-countdown"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: dp(14),
+        color: cyan,
+      }}
+    >
+      {s.zlcHomeCountdown}
+      <TimeWidget text={String(c?.day ?? 0)} />
+      {s.zlcHomeDay}
+      <TimeWidget text={String(c?.hour ?? 0)} />
+      {s.zlcHomeHour}
+      <TimeWidget text={String(c?.minute ?? 0)} />
+      {s.zlcHomeMinute}
+      <TimeWidget text={String(c?.second ?? 0)} />
+      {s.zlcHomeSecond}
+    </div>
+  );
+}
+
+function Revenue({ bloc }: { bloc: ZlcBloc }) {
+  const snapshot = useObservableSnapshot(bloc.observeRevenue());
+  return (
+    <div style={{ margin: `${dp(16)} ${dp(16)} 0` }}>
+      <div style={{ fontSize: dp(16), color: cyan }}>{S.current.zlcHomeContractRevenue}</div>
+      <div
+        style={{
+          marginTop: dp(8),
+          height: dp(120),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlcommuntity_box.png')})`,
+          backgroundSize: '100% 100%',
+          color: cyan,
+        }}
+      >
+        <div>
+          {snapshot.hasData ? (
+            <span data-testid="zlc-revenue" style={{ fontSize: dp(28) }}>
+              {XFormatUtil.globalFormat(snapshot.data, { digit: 6 })}
+            </span>
+          ) : (
+            <span style={{ fontSize: dp(24) }}>{S.current.zlcHomeWaitingForData}</span>
+          )}
+          <span style={{ fontSize: dp(14) }}>ZLC</span>
+        </div>
+        <div style={{ fontSize: dp(12), marginTop: dp(8), padding: `0 ${dp(12)}` }}>
+          {S.current.zlcHomeContractWithdrawalTips}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The rotations: `epoch` restarts all three from their start angle; `turning` false stands them still. */
+interface Rotation {
+  readonly turning: boolean;
+  readonly epoch: number;
+}
+
+function StarStack({ status, rotation }: { status: number | null; rotation: Rotation }) {
+  return (
+    <div
+      data-testid="zlc-star-field"
+      data-turning={rotation.turning}
+      style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}
+    >
+      {LAYERS.filter((l) => !l.star || status !== 0).map((layer) => (
+        <img
+          key={`${layer.image}-${rotation.epoch}`}
+          src={AssetsUtil.assetUrl(layer.image)}
+          alt=""
+          draggable={false}
+          className={rotation.turning ? 'zlc-layer zlc-turning' : 'zlc-layer'}
+          style={{ animationDuration: `${layer.period}s` }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function SideButton({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: dp(64),
+        height: dp(28),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dp(3),
+        padding: 0,
+        border: 'none',
+        backgroundColor: 'transparent',
+        backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_user_level_background2.png')})`,
+        backgroundSize: '100% 100%',
+        color: argb(0xffffffff),
+        fontSize: dp(12),
+        cursor: 'pointer',
+      }}
+    >
+      {AssetsUtil.getAssetImage(icon, { width: dp(15), height: dp(15) })}
+      {text}
+    </button>
+  );
+}
+
+const open = (run: () => Promise<unknown>) => run().catch((error: unknown) => XLog.w(error));
+
+function BodyStack({
+  home,
+  bloc,
+  rotation,
+  onActivate,
+  onContract,
+}: {
+  home: ResZlcommuntityHomeData;
+  bloc: ZlcBloc;
+  rotation: Rotation;
+  onActivate: () => void;
+  onContract: (days: number) => void;
+}) {
+  const coins = useObservable(bloc.observeCoinList(), bloc.coinList);
+  const s = S.current;
+  const status = home.status;
+  const activated = status !== 0;
+  const textContent = home.textContent ?? '';
+  let choice: ReactNode = null;
+  if (status === 1) {
+    choice = (
+      <div style={{ margin: `${dp(8)} ${dp(16)} 0` }}>
+        <div style={{ fontSize: dp(16), color: cyan }}>{s.zlcHomeChooseAContract}</div>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: dp(12) }}>
+          {home.contractTiles.map((days, i) => (
+            <button
+              key={i}
+              type="button"
+              data-testid="zlc-contract-tile"
+              onClick={() => onContract(days)}
+              style={{
+                width: dp(103.5),
+                height: dp(112),
+                border: 'none',
+                backgroundColor: 'transparent',
+                backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/contract_days.png')})`,
+                backgroundSize: '100% 100%',
+                color: cyan,
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ fontSize: dp(24) }}>{days}</span>
+              <span style={{ fontSize: dp(12) }}>{s.zlcHomeDay}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="zlc-home"
+      data-status={status ?? ''}
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        paddingBottom: dp(24),
+        backgroundImage: `url(${AssetsUtil.assetUrl(BACKGROUND)})`,
+        backgroundSize: 'cover',
+        color: cyan,
+      }}
+    >
+      <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
+        <div
+          style={{
+            position: 'relative',
+            height: dp(44),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <button
+            type="button"
+            aria-label="back"
+            onClick={() => NavigatorService.pop()}
+            style={{
+              position: 'absolute',
+              left: dp(12),
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            {AssetsUtil.getAssetImage('zlcommuntity_home_return', {
+              width: dp(24),
+              height: dp(24),
+            })}
+          </button>
+          <div
+            data-testid="zlc-balance"
+            style={{
+              width: dp(110),
+              height: dp(30),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlcommuntity_home_amount.png')})`,
+              backgroundSize: '100% 100%',
+              color: argb(0xffffffff),
+              fontSize: dp(14),
+            }}
+          >
+            {zlcBalanceText(coins)}
+          </div>
+        </div>
+        <div style={{ position: 'relative' }}>
+          <div style={{ textAlign: 'center', paddingTop: dp(8), minHeight: dp(64) }}>
+            {activated && (
+              <div data-testid="zlc-contract-amount">
+                <div>
+                  <span style={{ fontSize: dp(24) }}>{real(home.contractAmountZLC)}</span>
+                  <span style={{ fontSize: dp(12) }}>ZLC</span>
+                </div>
+                <div style={{ fontSize: dp(12) }}>≈ ¥{real(home.contractAmountRMB)}</div>
+              </div>
+            )}
+            {status === 2 && (
+              <div style={{ marginTop: dp(8) }}>
+                <Countdown bloc={bloc} />
+              </div>
+            )}
+            {textContent !== '' && (
+              <div style={{ fontSize: dp(18), margin: `${dp(8)} ${dp(80)} 0` }}>{textContent}</div>
+            )}
+          </div>
+          {activated && (
+            <div
+              data-testid="zlc-level"
+              style={{
+                position: 'absolute',
+                left: dp(12),
+                top: dp(8),
+                width: dp(64),
+                height: dp(28),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_user_level_background.png')})`,
+                backgroundSize: '100% 100%',
+                color: argb(0xffffffff),
+                fontSize: dp(12),
+              }}
+            >
+              {home.romanLevel ?? ''}
+            </div>
+          )}
+          <div
+            style={{
+              position: 'absolute',
+              right: dp(12),
+              top: dp(8),
+              display: 'flex',
+              flexDirection: 'column',
+              gap: dp(15),
+            }}
+          >
+            {activated && (
+              <SideButton
+                icon="zlc_icon1"
+                text={s.zlcHomeIncome}
+                onTap={() => void open(() => NavigatorService.push(Routes.AddEnergyPage))}
+              />
+            )}
+            {activated && (
+              <SideButton
+                icon="zlc_icon2"
+                text={s.zlcHomeGalaxy}
+                onTap={() => void open(() => NavigatorService.push(Routes.MyGalaxyPage))}
+              />
+            )}
+            <SideButton
+              icon="zlc_icon3"
+              text={s.zlcHomeInvite}
+              onTap={() =>
+                void open(() => NavigatorService.push(Routes.MyInvitationCodePage, { TYPE: 2 }))
+              }
+            />
+          </div>
+        </div>
+        <StarStack status={status} rotation={rotation} />
+        {status === 0 && (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <button
+              type="button"
+              data-testid="zlc-activate"
+              onClick={onActivate}
+              style={{
+                width: 'calc(min(100vw, 480px) / 1.4)',
+                height: dp(50),
+                border: 'none',
+                backgroundColor: 'transparent',
+                backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_activation_button.png')})`,
+                backgroundSize: '100% 100%',
+                color: argb(0xffffffff),
+                fontSize: dp(16),
+                cursor: 'pointer',
+              }}
+            >
+              {s.zlcHomeActivateAstrolabe}
+            </button>
+          </div>
+        )}
+        {choice}
+        {status === 2 && <Revenue bloc={bloc} />}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The community programme's home: the ZLC balance, the member's state (activate, choose a
+ * contract, or watch its countdown and live revenue) over three turning star-field layers.
+ */
 export function ZlcHomePage() {
-  return <PlaceholderPage name="ZlcHomePage" />;
+  const { page, bloc } = useTemplateBlocBarState((handle) => new ZlcBloc(handle));
+  // The layers turn from the page's start until the first home reply decides.
+  const [rotation, setRotation] = useState<Rotation>({ turning: true, epoch: 0 });
+  const home = useObservable(bloc.observeHomeData(), bloc.homeData);
+
+  const onHome = (record: ResZlcommuntityHomeData) => {
+    bloc.showHomeData(record);
+    bloc.resetContractRevenue();
+    bloc.cancelTimer();
+    if (record.status === 2) {
+      bloc.startTimer(record.timeLeft ?? 0, {
+        currentContractRevenue: record.currentContractRevenue,
+        revenuePerSecond: record.revenuePerSecond,
+      });
+    }
+    setRotation((r) => ({ turning: record.status === 2, epoch: r.epoch + 1 }));
+  };
+
+  const refreshData = () => {
+    const options = { showLoading: false, barState: page.barState };
+    AppDioSingleton.simpleCallBackWrapper1(
+      bloc.getCurrencyBalanceList(),
+      page,
+      (list) => bloc.showCoinList(list),
+      options,
+    );
+    AppDioSingleton.simpleCallBackWrapper1(bloc.zlcommuntityHomeData(), page, onHome, options);
+  };
+
+  const [activate] = useState(() =>
+    submitOnce(async ({ hold }) => {
+      const record = bloc.homeData;
+      if (record === undefined) return;
+      const amount = await showZlcActivateDialog({
+        exchangeRate: record.exchangeRate ?? 0,
+        max: record.maximumInvestment ?? 0,
+        min: record.minimumInvestment ?? 0,
+        valueAdded: record.valueAdded ?? 0,
+        usableAmount: ZlcBloc.zlcCoin(bloc.coinList)?.amount ?? 0,
+      });
+      if (amount === undefined || page.isDisposed()) return;
+      let password: string | null = null;
+      await popUpPasswordBottomSheet((typed) => {
+        password = typed;
+      });
+      if (password === null || page.isDisposed()) return;
+      AppDioSingleton.simpleCallBackWrapper1(
+        hold(bloc.activation(amount, { password })),
+        page,
+        () => {
+          page.toast(S.current.zlcHomeSuccessfullyActivated);
+          ReportUtil.report('zlc_activation', 'Game_Click');
+          refreshData();
+        },
+      );
+    }),
+  );
+
+  const [contract] = useState(() =>
+    submitOnce(async ({ hold }, days: number) => {
+      const chosen = await showZlcContractDialog(days);
+      if (chosen === undefined || page.isDisposed()) return;
+      AppDioSingleton.simpleCallBackWrapper1(hold(bloc.contract(chosen)), page, () => {
+        page.toast(S.current.zlcHomeSuccessfullyOpenedTheContractToast);
+        refreshData();
+      });
+    }),
+  );
+
+  const background: CSSProperties = {
+    minHeight: '100%',
+    backgroundImage: `url(${AssetsUtil.assetUrl(BACKGROUND)})`,
+    backgroundSize: 'cover',
+  };
+
+  return (
+    <TemplateBarState
+      page={page}
+      appBarEnable={false}
+      enableRefreshWidgetEnable
+      enablePullDown
+      enablePullUp={false}
+      onLoadData={() => refreshData()}
+      buildMainContainer={() =>
+        home === undefined ? (
+          <div data-testid="zlc-home-waiting" style={background} />
+        ) : (
+          <BodyStack
+            home={home}
+            bloc={bloc}
+            rotation={rotation}
+            onActivate={() => activate()}
+            onContract={(days) => contract(days)}
+          />
+        )
+      }
+    />
+  );
 }

@@ -1,0 +1,88 @@
+import type { CSSProperties } from 'react';
+import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
+import { S } from '../../../generated/l10n';
+import type { GalaxyLevelModel } from '../../../model/res/zlc/galaxy_level_model';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { DialogManager } from '../../dialog/dialog_manager';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { ZLC_CYAN, ZlcDialogCard } from './zlc_dialog_card';
+
+const DIALOG_CARD = 0xff1f213c;
+
+const cell: CSSProperties = {
+  flex: 1,
+  height: dp(40),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: `1px solid ${argb(0x33ffffff)}`,
+  fontSize: dp(14),
+};
+
+function LevelRow({ row }: { row: GalaxyLevelModel }) {
+  const count = row.count ?? 0;
+  return (
+    <div data-testid="galaxy-level-row" style={{ display: 'flex' }}>
+      <div style={{ ...cell, color: argb(0xffffffff) }}>{row.name ?? ''}</div>
+      <div
+        data-testid="galaxy-level-count"
+        style={{ ...cell, color: argb(count !== 0 ? ZLC_CYAN : 0xff999999) }}
+      >
+        {count}
+      </div>
+    </div>
+  );
+}
+
+/** The galaxy levels of one member with the number of members at each, loaded at every opening. */
+export function GalaxyLevelPage({ userId }: { userId: number | null }) {
+  const { page, bloc } = useTemplateBlocListState<GalaxyLevelModel, ZlcBloc>(
+    (handle) => new ZlcBloc(handle),
+  );
+  return (
+    <TemplateListState<GalaxyLevelModel>
+      page={page}
+      tabViewHeaderEnable
+      isZlAppBar
+      backgroundColor={DIALOG_CARD}
+      enablePullDown
+      enablePullUp={false}
+      estimatedItemExtent={40}
+      separatorWidget={() => null}
+      onLoadData={(_controller, _refresh, _pageHelper, load) => {
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.getGalaxyLevelData(userId),
+          page,
+          load.onHandlerNewDataList,
+          { showLoading: false, barState: page.barState },
+        );
+      }}
+      itemWidget={(row) => <LevelRow row={row} />}
+    />
+  );
+}
+
+/** The galaxy statistics of one member, as a dialog a tap outside does not close. */
+export function showGalaxyDialog(userId: number | null): Promise<unknown> {
+  return DialogManager.showAbsDialog((route) => (
+    <ZlcDialogCard
+      title={S.current.systemMeter}
+      onClose={() => route.close()}
+      testId="galaxy-dialog"
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: dp(340),
+          marginTop: dp(12),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <GalaxyLevelPage userId={userId} />
+      </div>
+    </ZlcDialogCard>
+  ));
+}

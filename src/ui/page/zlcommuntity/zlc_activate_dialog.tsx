@@ -1,0 +1,141 @@
+import { useState, type CSSProperties } from 'react';
+import { addOutline, removeOutline } from 'ionicons/icons';
+import { BehaviorSubject } from 'rxjs';
+import { S } from '../../../generated/l10n';
+import { argb } from '../../../res/argb';
+import { IonGlyph } from '../../../res/ion_glyph';
+import { dp } from '../../../res/screen_util';
+import { Money } from '../../../utils/money';
+import { useObservable } from '../../base/use_observable';
+import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
+import { ZLC_CYAN, ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
+import { ZlcActivateRules, type ActivateOffer } from './zlc_activate_rules';
+
+export interface ZLCActivateDialogProps extends ActivateOffer {
+  /** Carries the amount to the dialog's views; a new one for each opening. */
+  readonly investmentSubject: BehaviorSubject<number>;
+  readonly route: DialogRoute<number>;
+}
+
+const white14: CSSProperties = { fontSize: dp(14), color: argb(0xffffffff) };
+
+const roundButton: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'flex',
+};
+
+/**
+ * The member picks the ZLC to activate with, in steps between min and max, sees its worth in
+ * yuan, and confirms only an amount the usable ZLC covers; the dialog closes with the amount.
+ */
+export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCActivateDialogProps) {
+  // The amount starts at min once per opening: a later render keeps the member's choice.
+  useState(() => investmentSubject.next(ZlcActivateRules.clamp(offer, offer.min)));
+  const amount = useObservable(investmentSubject, 0);
+  const fixed = ZlcActivateRules.fixed(offer);
+  const divisions = ZlcActivateRules.divisions(offer);
+  const set = (next: number) => investmentSubject.next(next);
+  const affordable = ZlcActivateRules.affordable(offer, amount);
+
+  return (
+    <ZlcDialogCard
+      title={S.current.zlcActiveText}
+      onClose={() => route.close()}
+      testId="zlc-activate-dialog"
+    >
+      <p style={{ ...white14, lineHeight: 1.5, margin: `${dp(12)} 0` }}>
+        {S.current.activateAstrolabeText}
+      </p>
+      <div style={{ textAlign: 'center', color: argb(ZLC_CYAN) }}>
+        <span data-testid="zlc-activate-amount" style={{ fontSize: dp(28), fontWeight: 600 }}>
+          {amount}
+        </span>
+        <span style={{ fontSize: dp(16) }}>ZLC</span>
+      </div>
+      <div
+        data-testid="zlc-activate-estimate"
+        style={{ ...white14, textAlign: 'center', marginTop: dp(4) }}
+      >
+        {ZlcActivateRules.estimate(offer, amount)}
+      </div>
+      {!fixed && (
+        <div style={{ marginTop: dp(12) }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <button
+              type="button"
+              style={roundButton}
+              aria-label="minus"
+              onClick={() => set(ZlcActivateRules.minus(offer, amount))}
+            >
+              <IonGlyph icon={removeOutline} size={dp(30)} color={argb(0xffffffff)} />
+            </button>
+            <input
+              type="range"
+              aria-label="amount"
+              min={offer.min}
+              max={offer.max}
+              step={divisions > 0 ? (offer.max - offer.min) / divisions : 'any'}
+              value={amount}
+              onChange={(e) => set(ZlcActivateRules.slide(offer, Number(e.currentTarget.value)))}
+              style={{ width: `calc(100vw - ${dp(180)})`, accentColor: argb(ZLC_CYAN) }}
+            />
+            <button
+              type="button"
+              style={roundButton}
+              aria-label="plus"
+              onClick={() => set(ZlcActivateRules.plus(offer, amount))}
+            >
+              <IonGlyph icon={addOutline} size={dp(30)} color={argb(0xffffffff)} />
+            </button>
+          </div>
+          <div
+            style={{
+              ...white14,
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: `0 ${dp(36)}`,
+            }}
+          >
+            <span>{offer.min}</span>
+            <span>{offer.max}</span>
+          </div>
+        </div>
+      )}
+      <div style={{ fontSize: dp(12), marginTop: dp(12) }}>
+        {S.current.quantityAvailable}
+        <span data-testid="zlc-activate-usable">{Money.realText(offer.usableAmount) ?? '0.0'}</span>
+      </div>
+      <div
+        data-testid="zlc-activate-hint"
+        style={{
+          height: dp(40),
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: dp(12),
+          color: argb(0xfff44336),
+        }}
+      >
+        {affordable ? '' : S.current.InsufficientQuantityAvailable}
+      </div>
+      <ZlcDialogButton
+        text={S.current.confirmPayment}
+        onTap={() => {
+          if (ZlcActivateRules.affordable(offer, investmentSubject.value)) {
+            route.close(investmentSubject.value);
+          }
+        }}
+      />
+    </ZlcDialogCard>
+  );
+}
+
+/** Opens the activation dialog; resolves with the chosen amount, or undefined when closed. */
+export function showZlcActivateDialog(offer: ActivateOffer): Promise<number | undefined> {
+  const investmentSubject = new BehaviorSubject<number>(0);
+  return DialogManager.showAbsDialog<number>((route) => (
+    <ZLCActivateDialog {...offer} investmentSubject={investmentSubject} route={route} />
+  )).finally(() => investmentSubject.complete());
+}
