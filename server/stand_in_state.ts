@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { FeedingGameState } from './backends/feeding_game_state';
+import { ChatRoomHub } from './chat_room/chat_room_hub';
 import type { NoticeRecord, UpgradeChoice } from './control_types';
 import { FaultList } from './fault_list';
 import { Ledger } from './ledger';
@@ -97,6 +99,9 @@ export class StandInState {
     () => this.coins,
     () => this.signIn.credentials,
   );
+  /** The feeding game's rooms and draws, and its chat rooms on the WebSocket port. */
+  readonly feedingGame = new FeedingGameState();
+  readonly chatRoom = new ChatRoomHub(this.feedingGame);
   // Set by reset(), which the constructor runs.
   private verCheck!: Seed['verCheck'];
 
@@ -115,6 +120,8 @@ export class StandInState {
     this.ledger.clear();
     this.faults.clear();
     this.requests.clear();
+    this.feedingGame.reset();
+    this.chatRoom.reset();
   }
 
   /** The member of a token exactly as sent in "Authorization"; null when unknown. */
