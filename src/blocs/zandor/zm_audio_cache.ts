@@ -30,6 +30,10 @@ export class SoundGate {
   private constructor() {}
 
   static get isOpen(): boolean {
+    // A tap before the game's code loaded counts too, where the browser tells.
+    const nav = globalThis.navigator as
+      { userActivation?: { hasBeenActive?: boolean } } | undefined;
+    if (!SoundGate.opened && nav?.userActivation?.hasBeenActive === true) SoundGate.open();
     return SoundGate.opened;
   }
 
@@ -56,7 +60,7 @@ export class SoundGate {
 
   /** Runs `run` once the gate is open; the returned function withdraws it. */
   static whenOpen(run: () => void): () => void {
-    if (SoundGate.opened) {
+    if (SoundGate.isOpen) {
       run();
       return () => {};
     }
@@ -133,7 +137,9 @@ export class ZmAudioCache {
   constructor(
     private readonly prefix = '',
     private readonly factory: AudioFactory = defaultFactory,
-  ) {}
+  ) {
+    if (typeof document !== 'undefined') SoundGate.watch(document);
+  }
 
   url(name: string): string {
     return `${import.meta.env.BASE_URL}assets/${this.prefix}${name}`;
