@@ -83,3 +83,53 @@ test('the draw countdown is empty for 500 ms, shows 3, 2, 1 and closes itself at
     expect(at[i]).toBeLessThan(expected + 250);
   }
 });
+
+test('the prompt closes with true from its button and from its close icon', async ({ page }) => {
+  await openGameDialogs(page);
+  const outcomes: string[] = [];
+  for (const control of ['确定', '关闭']) {
+    await page.getByRole('button', { name: 'prompt', exact: true }).click();
+    const prompt = page.getByRole('dialog', { name: '提示' });
+    await expect(prompt.getByTestId('zm-disband-content')).toHaveText('投喂不足，本局解散!');
+    // A tap outside the panel does not close it.
+    await page.mouse.click(10, 600);
+    await expect(prompt).toBeVisible();
+    if (control === '确定') await page.screenshot({ path: '/tmp/game_prompt.png' });
+    await prompt.getByRole('button', { name: control, exact: true }).click();
+    await expect(prompt).toHaveCount(0);
+    outcomes.push('prompt: true');
+    await expect(page.getByTestId('harness-outcome')).toHaveText(outcomes.join('; '));
+  }
+});
+
+test('the sound settings toggle and store each switch, and confirm closes with no result', async ({
+  page,
+}) => {
+  await openGameDialogs(page);
+  await page.getByRole('button', { name: 'sound settings' }).click();
+  const dialog = page.getByRole('dialog', { name: '音效设置' });
+  const music = dialog.getByRole('switch', { name: '背景音效' });
+  const effects = dialog.getByRole('switch', { name: '游戏音效' });
+  await expect(music).toHaveAttribute('aria-checked', 'true');
+  await expect(effects).toHaveAttribute('aria-checked', 'true');
+  await music.click();
+  await expect(music).toHaveAttribute('aria-checked', 'false');
+  await expect(effects).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: '/tmp/game_sound.png' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('harness-outcome')).toHaveText('sound: undefined');
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.zmBgMusicSwitch'),
+    localStorage.getItem('CapacitorStorage.zmSoundEffectsSwitch'),
+  ]);
+  expect(stored).toEqual(['false', null]);
+
+  await page.getByRole('button', { name: 'sound settings' }).click();
+  await expect(music).toHaveAttribute('aria-checked', 'false');
+  await effects.click();
+  await expect(effects).toHaveAttribute('aria-checked', 'false');
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.zmSoundEffectsSwitch')),
+  ).toBe('false');
+});

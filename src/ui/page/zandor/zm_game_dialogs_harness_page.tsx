@@ -26,7 +26,8 @@ const button: CSSProperties = {
 export function ZmGameDialogsHarnessPage() {
   const { page, bloc } = useTemplateBlocBarState((p) => new ZDBloc(p));
   const [gameId, setGameId] = useState('9001');
-  const [outcome, setOutcome] = useState('');
+  const [outcomes, setOutcomes] = useState<string[]>([]);
+  const setOutcome = (text: string) => setOutcomes((now) => [...now, text]);
 
   const withResult = (then: (result: ZMSettlementModel) => void) => () =>
     AppDioSingleton.simpleCallBackWrapper1(bloc.getSettlementListData(Number(gameId)), page, then);
@@ -89,7 +90,7 @@ export function ZmGameDialogsHarnessPage() {
           >
             sound settings
           </button>
-          <output data-testid="harness-outcome">{outcome}</output>
+          <output data-testid="harness-outcome">{outcomes.join('; ')}</output>
         </div>
       )}
     />

@@ -6,6 +6,8 @@ import { AssetsUtil } from '../../../../utils/assets_util';
 export const PANEL_WIDTH = 375 * 0.77;
 export const PANEL_HEIGHT = 375 * 0.77 * 0.76;
 const ORANGE = '#FD862D';
+// Dark brown reads on the light panel art.
+const PANEL_TEXT = '#6B3410';
 
 const centred: CSSProperties = {
   position: 'absolute',
@@ -34,7 +36,7 @@ export function ZmDialogPanel({ label, children }: { label: string; children: Re
           flexDirection: 'column',
           alignItems: 'center',
           background: `url("${AssetsUtil.assetUrl('assets/images/zm_disband_bg.png')}") center / 100% 100% no-repeat`,
-          color: '#fff',
+          color: PANEL_TEXT,
         }}
       >
         {children}
@@ -100,7 +102,7 @@ export function ZmSwitch({
         border: 'none',
         borderRadius: dp(12),
         padding: 0,
-        background: value ? ORANGE : 'rgba(255, 255, 255, 0.35)',
+        background: value ? ORANGE : 'rgba(0, 0, 0, 0.22)',
         transition: 'background 150ms',
         cursor: 'pointer',
       }}

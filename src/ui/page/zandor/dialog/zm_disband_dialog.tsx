@@ -32,7 +32,7 @@ export function ZmDisbandDialog({
     <ZmDialogPanel label={S.current.zmPrompt}>
       <div style={{ height: 5, flexShrink: 0 }} />
       <div style={{ position: 'relative', alignSelf: 'stretch', textAlign: 'center' }}>
-        <div style={{ fontSize: dp(18), fontWeight: 600, lineHeight: dp(40) }}>
+        <div style={{ fontSize: dp(18), fontWeight: 600, lineHeight: dp(34) }}>
           {S.current.zmPrompt}
         </div>
         <button

@@ -47,7 +47,7 @@ export function ZmMusicSwitchDialog({
   return (
     <ZmDialogPanel label={S.current.soundEffectSettings}>
       <div style={{ height: 5, flexShrink: 0 }} />
-      <div style={{ fontSize: dp(18), fontWeight: 600, lineHeight: dp(40) }}>
+      <div style={{ fontSize: dp(18), fontWeight: 600, lineHeight: dp(34) }}>
         {S.current.soundEffectSettings}
       </div>
       <div style={{ height: dp(375 * 0.12), flexShrink: 0 }} />
