@@ -107,6 +107,17 @@ export class StandInState {
 
   constructor() {
     this.reset();
+    // A draw pays its winning members through the ledger, so their coin list and bills show it.
+    this.feedingGame.onEvent((event) => {
+      if (event.kind !== 'draw') return;
+      for (const w of event.winners)
+        if (w.username !== null)
+          this.ledger.move(w.username, w.symbol, String(w.amount), {
+            transName: '喂鳄鱼中奖',
+            transType: 'zmAward',
+            inOutName: '收入',
+          });
+    });
   }
 
   reset(): void {

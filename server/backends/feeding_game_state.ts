@@ -51,7 +51,13 @@ export interface BaitKind {
 export type GameEvent =
   | { kind: 'roomState'; crocodile: CrocodileRecord }
   | { kind: 'crocodileList' }
-  | { kind: 'draw'; crocodile: CrocodileRecord; award: SettlementRecord };
+  | {
+      kind: 'draw';
+      crocodile: CrocodileRecord;
+      award: SettlementRecord;
+      /** The members among the winners (keepers of the stand-in are null), with their payout. */
+      winners: { username: string | null; amount: number; symbol: string }[];
+    };
 
 export type FeedResult = 'ok' | 'noCrocodile' | 'full' | 'noBait';
 
@@ -117,8 +123,9 @@ export class FeedingGameState {
   private chatTokens = new Map<string, string>();
   private readonly listeners = new Set<(event: GameEvent) => void>();
   private awardSeq = 0;
-  /** The phones of a round's feeders, in feeding order: the draw result lists them. */
+  /** The phones and members of a round's feeders, in feeding order: the draw result lists them. */
   private readonly phonesOfRound = new Map<number, string[]>();
+  private readonly feedersOfRound = new Map<number, (string | null)[]>();
 
   constructor() {
     this.reset();
@@ -131,6 +138,7 @@ export class FeedingGameState {
     this.chatTokens = new Map();
     this.awardSeq = 0;
     this.phonesOfRound.clear();
+    this.feedersOfRound.clear();
   }
 
   onEvent(listener: (event: GameEvent) => void): () => void {
@@ -204,6 +212,7 @@ export class FeedingGameState {
     this.setRemainder(member.username, c.baitId, left - 1);
     this.addFeed(
       c,
+      member.username,
       {
         userName: member.nickName ?? member.username,
         hashNo: `#${randomBytes(3).toString('hex')}`,
@@ -221,13 +230,20 @@ export class FeedingGameState {
     const n = c.leftList.length + 1;
     this.addFeed(
       c,
+      null,
       { userName: `keeper${n}`, hashNo: `#b${n}`, avatarPic: '' },
       `1390000${String(n).padStart(4, '0')}`,
     );
   }
 
-  private addFeed(c: CrocodileRecord, who: ParticipantRecord, phone: string): void {
+  private addFeed(
+    c: CrocodileRecord,
+    username: string | null,
+    who: ParticipantRecord,
+    phone: string,
+  ): void {
     c.eatAFew += 1;
+    this.feedersOfRound.set(c.number, [...(this.feedersOfRound.get(c.number) ?? []), username]);
     c.leftList.push(who);
     this.phonesOfRound.set(c.number, [...(this.phonesOfRound.get(c.number) ?? []), phone]);
     const started = c.timeLeft <= 0;
@@ -240,7 +256,9 @@ export class FeedingGameState {
   /** The crocodile is full: its draw result is made and announced, the next round waits. */
   private draw(c: CrocodileRecord): void {
     const phones = this.phonesOfRound.get(c.number) ?? [];
+    const feeders = this.feedersOfRound.get(c.number) ?? [];
     this.phonesOfRound.delete(c.number);
+    this.feedersOfRound.delete(c.number);
     const award: SettlementRecord = {
       hashKey: Date.now(),
       crocodileId: c.number,
@@ -260,7 +278,12 @@ export class FeedingGameState {
     c.timeLeft = -1;
     c.settleLeft = SETTLE_SECONDS;
     this.emit({ kind: 'roomState', crocodile: c });
-    this.emit({ kind: 'draw', crocodile: c, award });
+    const winners = award.settlementList.map((row, i) => ({
+      username: feeders[i] ?? null,
+      amount: row.earningAmount,
+      symbol: row.symbol,
+    }));
+    this.emit({ kind: 'draw', crocodile: c, award, winners });
     this.emit({ kind: 'crocodileList' });
   }
 
@@ -283,6 +306,7 @@ export class FeedingGameState {
           // Not fed enough in time: the round is disbanded.
           Object.assign(c, { eatAFew: 0, leftList: [], timeLeft: -1 });
           this.phonesOfRound.delete(c.number);
+          this.feedersOfRound.delete(c.number);
           this.emit({ kind: 'roomState', crocodile: c });
           listChanged = true;
         }
