@@ -224,7 +224,7 @@ export class FeedingGameState {
   }
 
   /** A feed by a keeper the stand-in plays itself (live rounds under `npm start`). */
-  botFeed(number: number): void {
+  botFeed(number: number, { announceList = true }: { announceList?: boolean } = {}): void {
     const c = this.crocodile(number);
     if (!c || c.fullOfFood) return;
     const n = c.leftList.length + 1;
@@ -233,6 +233,7 @@ export class FeedingGameState {
       null,
       { userName: `keeper${n}`, hashNo: `#b${n}`, avatarPic: '' },
       `1390000${String(n).padStart(4, '0')}`,
+      announceList,
     );
   }
 
@@ -241,6 +242,7 @@ export class FeedingGameState {
     username: string | null,
     who: ParticipantRecord,
     phone: string,
+    announceList = true,
   ): void {
     c.eatAFew += 1;
     this.feedersOfRound.set(c.number, [...(this.feedersOfRound.get(c.number) ?? []), username]);
@@ -250,7 +252,7 @@ export class FeedingGameState {
     if (started) c.timeLeft = c.totalTime;
     if (c.eatAFew >= c.fullEat) return this.draw(c);
     this.emit({ kind: 'roomState', crocodile: c });
-    if (started) this.emit({ kind: 'crocodileList' });
+    if (started && announceList) this.emit({ kind: 'crocodileList' });
   }
 
   /** The crocodile is full: its draw result is made and announced, the next round waits. */

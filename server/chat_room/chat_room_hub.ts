@@ -174,9 +174,11 @@ export class ChatRoomHub {
     this.seconds += 1;
     this.game.tick();
     if (!this.live) return;
-    if (this.seconds % LIVE_FEED_EVERY === 0)
-      for (const c of this.game.crocodiles) if (!c.fullOfFood) this.game.botFeed(c.number);
-    if (this.seconds % LIVE_LIST_EVERY === 0) this.announce({ kind: 'crocodileList' });
+    const feeding = this.seconds % LIVE_FEED_EVERY === 0;
+    if (feeding)
+      for (const c of this.game.crocodiles)
+        if (!c.fullOfFood) this.game.botFeed(c.number, { announceList: false });
+    if (feeding || this.seconds % LIVE_LIST_EVERY === 0) this.announce({ kind: 'crocodileList' });
   }
 
   private announce(event: GameEvent): void {

@@ -148,6 +148,41 @@ describe('the chat-room client against the stand-in service', () => {
   });
 });
 
+describe('the service for the benchmark and the live rounds', () => {
+  it('sends a burst at its rate, every message in order', async () => {
+    const c = client();
+    const seen = recorder(c);
+    await c.connect(token());
+    await c.joinChatRoom('12', -1);
+    await until(() => (seen.joined.length > 0 ? true : undefined), 'the join');
+    const started = Date.now();
+    const { sent } = await chat().burst({ roomId: '12', extra: '3', content: '{}' }, 200, 40);
+    expect(sent).toBe(40);
+    // 40 messages at 200 a second take about 200 ms, not much less.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(150);
+    await until(() => (seen.messages.length === 40 ? true : undefined), 'the burst');
+    const ids = seen.messages.map((m) => Number(m.messageId.slice(1)));
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  });
+
+  it('lets the keepers feed the rooms when the live rounds are on', async () => {
+    const c = client();
+    const seen = recorder(c);
+    await c.connect(token());
+    await c.joinChatRoom('11', -1);
+    await chat().live(true);
+    await until(
+      () => (seen.messages.some((m) => m.extra === '0') ? true : undefined),
+      'a feed',
+      9000,
+    );
+    const state = JSON.parse(seen.messages.find((m) => m.extra === '0')?.content ?? '{}') as {
+      eatAFew?: number;
+    };
+    expect(state.eatAFew).toBe(1);
+  }, 12_000);
+});
+
 describe('the reconnect wait', () => {
   it.each([
     [0, 500],
