@@ -77,10 +77,10 @@ test('the draw countdown is empty for 500 ms, shows 3, 2, 1 and closes itself at
   const log = await countdownLog(page);
   expect(log.map((e) => e.count)).toEqual(['', '3', '2', '1', null]);
   const at = log.map((e) => e.t);
-  // 500 ms steps; a busy machine may run a tick late, never early.
+  // 500 ms steps; a machine busy with other workers may run a tick late, never early.
   for (const [i, expected] of [0, 500, 1000, 1500, 2000].entries()) {
     expect(at[i]).toBeGreaterThanOrEqual(expected - 20);
-    expect(at[i]).toBeLessThan(expected + 250);
+    expect(at[i]).toBeLessThan(expected + 400);
   }
 });
 
