@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setCommunityStatus } from './backends/community_routes';
+import { chatRoomControl } from './chat_room/chat_room_control';
 import { BACK_END_NAMES, type BackEndName } from './control_types';
 import { parseFaultSpec, parseUpgradeChoice } from './control_input';
 import { HttpIo } from './http_io';
@@ -51,6 +52,8 @@ async function answer(state: StandInState, req: IncomingMessage): Promise<JsonRe
   const route = `${req.method ?? 'GET'} ${url.pathname}`;
   const body = readJson(await HttpIo.readBody(req));
   if (!body.ok) return bad('the body is not JSON');
+  const chat = await chatRoomControl(state.chatRoom, route, body.value);
+  if (chat) return chat;
 
   switch (route) {
     case 'GET /health':

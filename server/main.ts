@@ -3,6 +3,7 @@ import { startStandIns } from './stand_ins';
 // `npm run server`: the seven stand-in back ends and the test control port, until stopped.
 try {
   const standIns = await startStandIns({
+    liveRounds: true,
     onListening: (label, url) => console.log(`${label} on ${url}`),
   });
   const stop = (signal: string) => {

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { CommunityState } from './community_state';
+import { FeedingGameState } from './backends/feeding_game_state';
+import { ChatRoomHub } from './chat_room/chat_room_hub';
 import type { NoticeRecord, UpgradeChoice } from './control_types';
 import { FaultList } from './fault_list';
 import { Ledger } from './ledger';
@@ -100,11 +102,25 @@ export class StandInState {
   );
   /** The community programme's members, contracts and earnings. Set by reset(). */
   community!: CommunityState;
+  /** The feeding game's rooms and draws, and its chat rooms on the WebSocket port. */
+  readonly feedingGame = new FeedingGameState();
+  readonly chatRoom = new ChatRoomHub(this.feedingGame);
   // Set by reset(), which the constructor runs.
   private verCheck!: Seed['verCheck'];
 
   constructor() {
     this.reset();
+    // A draw pays its winning members through the ledger, so their coin list and bills show it.
+    this.feedingGame.onEvent((event) => {
+      if (event.kind !== 'draw') return;
+      for (const w of event.winners)
+        if (w.username !== null)
+          this.ledger.move(w.username, w.symbol, String(w.amount), {
+            transName: '喂鳄鱼中奖',
+            transType: 'zmAward',
+            inOutName: '收入',
+          });
+    });
   }
 
   reset(): void {
@@ -120,6 +136,8 @@ export class StandInState {
     this.ledger.clear();
     this.faults.clear();
     this.requests.clear();
+    this.feedingGame.reset();
+    this.chatRoom.reset();
   }
 
   /** The member of a token exactly as sent in "Authorization"; null when unknown. */

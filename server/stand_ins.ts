@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { backEndHandler } from './back_end_handler';
 import { BACK_ENDS } from './backends/back_ends';
+import { CHAT_ROOM_PORT, chatRoomServer } from './chat_room/chat_room_service';
 import type { BackEndName } from './control_types';
 import { controlHandler } from './control_handler';
 import { StandInState } from './stand_in_state';
@@ -14,6 +15,8 @@ export interface StandInOptions {
    * 0 (the real ports) unless given.
    */
   portOffset?: number;
+  /** The chat rooms' keepers feed by themselves, so rounds run without a member (`npm start`). */
+  liveRounds?: boolean;
   /** Called once per listener when it is up. */
   onListening?: (label: string, url: string) => void;
 }
@@ -23,15 +26,21 @@ export interface StandIns {
   /** Base address of each back end, with a trailing slash, e.g. "http://127.0.0.1:7101/". */
   urls: Record<BackEndName, string>;
   controlUrl: string;
+  /** The chat-room service, e.g. "ws://127.0.0.1:7108/". */
+  chatRoomUrl: string;
   close(): Promise<void>;
 }
 
 /** Where a set started with `portOffset` listens (it need not be running). */
-export function standInUrls(portOffset = 0): Pick<StandIns, 'urls' | 'controlUrl'> {
+export function standInUrls(portOffset = 0): Pick<StandIns, 'urls' | 'controlUrl' | 'chatRoomUrl'> {
   const urls = {} as Record<BackEndName, string>;
   for (const backEnd of BACK_ENDS)
     urls[backEnd.name] = `http://${HOST}:${backEnd.port + portOffset}/`;
-  return { urls, controlUrl: `http://${HOST}:${CONTROL_PORT + portOffset}` };
+  return {
+    urls,
+    controlUrl: `http://${HOST}:${CONTROL_PORT + portOffset}`,
+    chatRoomUrl: `ws://${HOST}:${CHAT_ROOM_PORT + portOffset}/`,
+  };
 }
 
 function listen(server: Server, port: number): Promise<void> {
@@ -57,7 +66,14 @@ async function start(options: StandInOptions): Promise<StandIns> {
   const offset = options.portOffset ?? 0;
   const state = new StandInState();
   const servers: Server[] = [];
-  const { urls, controlUrl } = standInUrls(offset);
+  // Upgraded sockets hold a server's close open: the chat service ends its own first.
+  const stops: (() => void)[] = [];
+  const shutAll = () => {
+    for (const stop of stops) stop();
+    return Promise.all(servers.map(shut));
+  };
+  const { urls, controlUrl, chatRoomUrl } = standInUrls(offset);
+  state.chatRoom.setLiveByDefault(options.liveRounds ?? false);
   try {
     for (const backEnd of BACK_ENDS) {
       const server = createServer(backEndHandler(backEnd, state));
@@ -66,6 +82,11 @@ async function start(options: StandInOptions): Promise<StandIns> {
       await listen(server, port);
       options.onListening?.(backEnd.label, `http://${HOST}:${port}`);
     }
+    const chat = chatRoomServer(state.chatRoom);
+    servers.push(chat.server);
+    stops.push(() => chat.stop());
+    await listen(chat.server, CHAT_ROOM_PORT + offset);
+    options.onListening?.('chat-room service', `ws://${HOST}:${CHAT_ROOM_PORT + offset}`);
     // Last, so that a control port that answers means every back end is up.
     const control = createServer(controlHandler(state));
     servers.push(control);
@@ -75,12 +96,13 @@ async function start(options: StandInOptions): Promise<StandIns> {
       state,
       urls,
       controlUrl,
+      chatRoomUrl,
       close: async () => {
-        await Promise.all(servers.map(shut));
+        await shutAll();
       },
     };
   } catch (error) {
-    await Promise.all(servers.map(shut));
+    await shutAll();
     throw error;
   }
 }

@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_TARVOK_API_TEST_URL?: string;
   readonly VITE_TARVOK_API_PRE_URL?: string;
   readonly VITE_TARVOK_API_PROD_URL?: string;
+  readonly VITE_CHAT_ROOM_URL?: string;
+  readonly VITE_ZM_SYSTEM_SENDER_IDS?: string;
   readonly VITE_RONGCLOUD_TEST_KEY?: string;
   readonly VITE_RONGCLOUD_PROD_KEY?: string;
   readonly VITE_UMENG_ANDROID_KEY?: string;

@@ -93,6 +93,19 @@ export class AppSettings {
     return required('VITE_RONGCLOUD_PROD_KEY', import.meta.env.VITE_RONGCLOUD_PROD_KEY);
   }
 
+  /** The feeding game's chat-room service (a WebSocket address). */
+  static get chatRoomUrl(): string {
+    return StandInPorts.shift(required('VITE_CHAT_ROOM_URL', import.meta.env.VITE_CHAT_ROOM_URL));
+  }
+
+  /** The sender ids of the feeding game's room announcements; messages from others are ignored. */
+  static get zmSystemSenderIds(): readonly string[] {
+    return required('VITE_ZM_SYSTEM_SENDER_IDS', import.meta.env.VITE_ZM_SYSTEM_SENDER_IDS)
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '');
+  }
+
   static get umengAndroidKey(): string {
     return required('VITE_UMENG_ANDROID_KEY', import.meta.env.VITE_UMENG_ANDROID_KEY);
   }

@@ -41,6 +41,7 @@ describe('HttpLogMask', () => {
     ['pwd', true, true],
     ['clientSecret', true, true],
     ['refresh_token', true, true],
+    ['rcloudToken', true, true],
     ['Authorization', true, true],
     ['Proxy-Authorization', true, true],
     ['Cookie', true, true],

@@ -10,6 +10,7 @@ import {
   type RouteName,
   type RoutePage,
   type RouteRow,
+  ZM_GAME_DIALOGS_ROUTE,
 } from './route_table';
 
 /** One entry of a route table: the page's name (its text form in the log) and its component. */
@@ -132,6 +133,16 @@ function tableOf(gated: boolean): ReadonlyMap<string, PageObject> {
   ]);
   // The release build leaves the bench page out.
   if (!gated && import.meta.env.MODE === 'bench') rows.push(...benchRows());
+  // The game dialogs' test page: for the browser tests and development only.
+  const mode = import.meta.env.MODE;
+  if (gated && (mode === 'loopback' || mode === 'development'))
+    rows.push([
+      ZM_GAME_DIALOGS_ROUTE,
+      lazyPage(
+        'ZmGameDialogsHarnessPage',
+        () => import('../page/zandor/zm_game_dialogs_harness_page'),
+      ),
+    ]);
   return new Map(rows);
 }
 

@@ -117,6 +117,9 @@ const NAMES: ReadonlySet<string> = new Set(ROUTE_ROWS.map((r) => r.name));
 /** The benchmark's 2 000-row list: a route of the bench build only, outside the typed tables. */
 export const BENCH_LIST_ROUTE = 'com/quellby/bench/BenchListPage';
 
+/** The feeding game's dialogs on their own: a gated route of the loopback and development builds. */
+export const ZM_GAME_DIALOGS_ROUTE = 'com/quellby/ZD/ZmGameDialogsHarnessPage';
+
 /** Whether `name` is a route of one of the tables (an address typed in may be anything). */
 export function isRouteName(name: string): name is RouteName {
   return NAMES.has(name);

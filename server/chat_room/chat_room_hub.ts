@@ -1,0 +1,209 @@
+import type { FeedingGameState, GameEvent } from '../backends/feeding_game_state';
+
+/** The sender id the feeding game's announcements come from (the app's configured system sender). */
+export const SYSTEM_SENDER_ID = 'zm_system_01';
+
+/** Connect result: the token is unknown (the vendor's "token incorrect"). */
+export const CODE_TOKEN_INCORRECT = 31004;
+
+/** What the service sends to a client, one JSON text frame each. */
+export type ServerFrame =
+  | { op: 'connected'; code: number; userId: string | null }
+  | { op: 'joined'; roomId: string; status: number }
+  | { op: 'quit'; roomId: string; status: number }
+  | {
+      op: 'message';
+      roomId: string;
+      senderId: string;
+      messageId: string;
+      sentTime: number;
+      objectName: 'RC:TxtMsg';
+      content: { content: string; extra: string };
+      left: number;
+    };
+
+/** One open client connection as the hub sees it. */
+export interface ChatConnection {
+  readonly userId: string;
+  readonly rooms: Set<string>;
+  send(frame: ServerFrame): void;
+  /** Closes the socket without a goodbye, as a lost network would. */
+  drop(): void;
+}
+
+export interface TextMessage {
+  roomId: string;
+  extra: string;
+  content: string;
+  senderId?: string;
+  /** Sent with the same message id this many times (a duplicate delivery). */
+  copies?: number;
+}
+
+/** Seconds between the crocodile lists of the live rounds; a keeper feeds each room this often. */
+const LIVE_LIST_EVERY = 5;
+const LIVE_FEED_EVERY = 7;
+
+/**
+ * The chat-room side of the feeding game: who is connected and in which rooms, and the game's
+ * events turned into text messages. The WebSocket service registers its connections here; the
+ * control port reaches the same object.
+ */
+export class ChatRoomHub {
+  private readonly connections = new Set<ChatConnection>();
+  private refusal: number | null = null;
+  private live: boolean;
+  private seconds = 0;
+  private messageSeq = 0;
+  private readonly bursts = new Set<ReturnType<typeof setInterval>>();
+
+  private liveByDefault = false;
+
+  constructor(private readonly game: FeedingGameState) {
+    this.live = false;
+    game.onEvent((event) => this.announce(event));
+  }
+
+  /** Whether the live rounds run after a reset too. */
+  setLiveByDefault(on: boolean): void {
+    this.liveByDefault = on;
+    this.live = on;
+  }
+
+  /** Back to the defaults; open connections are dropped, as a restarted service would. */
+  reset(): void {
+    for (const c of [...this.connections]) c.drop();
+    this.connections.clear();
+    this.refusal = null;
+    this.live = this.liveByDefault;
+    this.seconds = 0;
+    for (const b of this.bursts) clearInterval(b);
+    this.bursts.clear();
+  }
+
+  add(connection: ChatConnection): void {
+    this.connections.add(connection);
+  }
+
+  remove(connection: ChatConnection): void {
+    this.connections.delete(connection);
+  }
+
+  /** The next connect is refused with `code`. */
+  refuseNextConnect(code: number): void {
+    this.refusal = code;
+  }
+
+  /** The connect result for `token`: 0 and the member, or a refusal code. */
+  checkConnect(token: string): { code: number; userId: string | null } {
+    if (this.refusal !== null) {
+      const code = this.refusal;
+      this.refusal = null;
+      return { code, userId: null };
+    }
+    const userId = this.game.memberOfChatToken(token);
+    return userId === null ? { code: CODE_TOKEN_INCORRECT, userId: null } : { code: 0, userId };
+  }
+
+  setLive(on: boolean): void {
+    this.live = on;
+  }
+
+  /** Who is connected and where, for the tests. */
+  snapshot(): { userId: string; rooms: string[] }[] {
+    return [...this.connections].map((c) => ({ userId: c.userId, rooms: [...c.rooms].sort() }));
+  }
+
+  dropAll(): number {
+    const all = [...this.connections];
+    for (const c of all) c.drop();
+    return all.length;
+  }
+
+  /** Sends a text message to everyone in its room; the number of deliveries. */
+  send({ roomId, extra, content, senderId = SYSTEM_SENDER_ID, copies = 1 }: TextMessage): number {
+    this.messageSeq += 1;
+    const frame: ServerFrame = {
+      op: 'message',
+      roomId,
+      senderId,
+      messageId: `m${this.messageSeq}`,
+      sentTime: Date.now(),
+      objectName: 'RC:TxtMsg',
+      content: { content, extra },
+      left: 0,
+    };
+    let delivered = 0;
+    for (let i = 0; i < copies; i += 1)
+      for (const c of this.connections)
+        if (c.rooms.has(roomId)) {
+          c.send(frame);
+          delivered += 1;
+        }
+    return delivered;
+  }
+
+  /** `count` messages at `perSecond`, spread evenly; resolves when the last is sent. */
+  burst(message: TextMessage, perSecond: number, count: number): Promise<number> {
+    const every = Math.max(1, Math.round(1000 / Math.max(1, perSecond)));
+    return new Promise((resolve) => {
+      let sent = 0;
+      const timer = setInterval(() => {
+        this.send(message);
+        sent += 1;
+        if (sent >= count) {
+          clearInterval(timer);
+          this.bursts.delete(timer);
+          resolve(sent);
+        }
+      }, every);
+      this.bursts.add(timer);
+    });
+  }
+
+  /** A whole round of one room at once: fed up to full, which draws. */
+  playRound(number: number): boolean {
+    const c = this.game.crocodile(number);
+    if (!c || c.fullOfFood) return false;
+    while (!c.fullOfFood) this.game.botFeed(number);
+    return true;
+  }
+
+  /** One second of the service: the game's clocks, and the live rounds when they are on. */
+  tick(): void {
+    this.seconds += 1;
+    this.game.tick();
+    if (!this.live) return;
+    const feeding = this.seconds % LIVE_FEED_EVERY === 0;
+    if (feeding)
+      for (const c of this.game.crocodiles)
+        if (!c.fullOfFood) this.game.botFeed(c.number, { announceList: false });
+    if (feeding || this.seconds % LIVE_LIST_EVERY === 0) this.announce({ kind: 'crocodileList' });
+  }
+
+  private announce(event: GameEvent): void {
+    switch (event.kind) {
+      case 'roomState':
+        this.send({
+          roomId: String(event.crocodile.number),
+          extra: '0',
+          content: JSON.stringify(this.game.roomStateJson(event.crocodile)),
+        });
+        return;
+      case 'crocodileList': {
+        // Every room gets the list: each screen shows all crocodiles beside its own.
+        const content = JSON.stringify(this.game.crocodileListJson());
+        for (const c of this.game.crocodiles)
+          this.send({ roomId: String(c.number), extra: '1', content });
+        return;
+      }
+      case 'draw':
+        this.send({
+          roomId: String(event.crocodile.number),
+          extra: '2',
+          content: JSON.stringify(event.award),
+        });
+        return;
+    }
+  }
+}

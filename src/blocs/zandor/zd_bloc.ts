@@ -1,0 +1,391 @@
+import { BehaviorSubject, interval, map, of, Subscription, type Observable } from 'rxjs';
+import { JsonTypeError, jsonTypeOf } from '../../model/json_reader';
+import { CountdownModel } from '../../model/inter/countdown_model';
+import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
+import type { ZmCrocodileAndTreasureModel } from '../../model/res/zandor/zm_crocodile_and_treasure_model';
+import { ZMFishItemModel } from '../../model/res/zandor/zm_fish_item_model';
+import { ZmHomeInfo } from '../../model/res/zandor/zm_home_info';
+import type { ZmHomeResponse } from '../../model/res/zandor/zm_home_response';
+import { ZMProgressBarModel } from '../../model/res/zandor/zm_progress_bar_model';
+import { ZMSettlementModel } from '../../model/res/zandor/zm_settlement_model';
+import { AppDioSingleton } from '../../net/app_dio_singleton';
+import { ZDDioSingleton } from '../../net/zd_dio_singleton';
+import type { BlocPage } from '../base_bloc';
+import { BaseMainBloc } from '../base_main_bloc';
+import { ZmAudioCache, type AudioFactory, type ZmSoundPlayer } from './zm_audio_cache';
+
+export const ZM_BACKGROUND_MUSIC = 'audio/zm_bg05.mp3';
+export const ZM_BUTTON_TONE = 'audio/zm_button_tone.mp3';
+export const ZM_FEEDING_SOUND = 'audio/zm_feeding.mp3';
+
+/** How long the crocodile shows its feeding animation after a successful feed. */
+export const FEEDING_ANIMATION_MS = 1000;
+
+function listOf<T>(model: string, data: unknown, build: (item: unknown) => T): T[] {
+  if (!Array.isArray(data))
+    throw new JsonTypeError(`${model}: expected a list, got ${jsonTypeOf(data)}`);
+  return data.map((item: unknown) => build(item));
+}
+
+/**
+ * The feeding game's bloc: its requests, the subjects the game screen redraws from, the round
+ * clock and the crocodile-list clock, and the game's sounds. Clocks, delays and the music belong
+ * to the page: closing it stops them, and nothing is published after that.
+ */
+export class ZDBloc extends BaseMainBloc {
+  private readonly homeInfoSubject = new BehaviorSubject<ZmHomeInfo | null>(null);
+  private readonly coinListSubject = new BehaviorSubject<ResAssetsInfo[] | null>(null);
+  private readonly baitSubject = new BehaviorSubject<ZMFishItemModel | null>(null);
+  private readonly roomStateSubject = new BehaviorSubject<ZmHomeResponse | null>(null);
+  private readonly countdownSubject = new BehaviorSubject<CountdownModel | null>(null);
+  private readonly progressBarSubject = new BehaviorSubject<ZMProgressBarModel | null>(null);
+  private readonly crocodileListSubject = new BehaviorSubject<ZmCrocodileAndTreasureModel[] | null>(
+    null,
+  );
+  private readonly feedingAnimationSubject = new BehaviorSubject<boolean | null>(null);
+  private readonly participantsFoldSubject = new BehaviorSubject<boolean | null>(null);
+  private readonly zmsettlementModelSubject = new BehaviorSubject<ZMSettlementModel | null>(null);
+
+  private readonly homeInfo$ = this.homeInfoSubject.asObservable();
+  private readonly coinList$ = this.coinListSubject.asObservable();
+  private readonly bait$ = this.baitSubject.asObservable();
+  private readonly roomState$ = this.roomStateSubject.asObservable();
+  private readonly countdown$ = this.countdownSubject.asObservable();
+  private readonly progressBar$ = this.progressBarSubject.asObservable();
+  private readonly crocodileList$ = this.crocodileListSubject.asObservable();
+  private readonly feedingAnimation$ = this.feedingAnimationSubject.asObservable();
+  private readonly participantsFold$ = this.participantsFoldSubject.asObservable();
+  private readonly settlement$ = this.zmsettlementModelSubject.asObservable();
+
+  /** The last value sent on the fold subject; the panel starts folded. */
+  participantsFolded = true;
+  soundEffectSwitch = true;
+  bgMusicSwitch = true;
+
+  private roomTimer: Subscription | null = null;
+  private crocodileListTimer: Subscription | null = null;
+  private feedingAnimationDelay: Subscription | null = null;
+
+  readonly backgroundCache: ZmAudioCache;
+  readonly buttonToneCache: ZmAudioCache;
+  readonly feedingCache: ZmAudioCache;
+  private backgroundPlayer: ZmSoundPlayer | null = null;
+  private feedingPlayer: ZmSoundPlayer | null = null;
+
+  constructor(page: BlocPage, audio?: AudioFactory) {
+    super(page);
+    for (const subject of [
+      this.homeInfoSubject,
+      this.coinListSubject,
+      this.baitSubject,
+      this.roomStateSubject,
+      this.countdownSubject,
+      this.progressBarSubject,
+      this.crocodileListSubject,
+      this.feedingAnimationSubject,
+      this.participantsFoldSubject,
+      this.zmsettlementModelSubject,
+    ] as BehaviorSubject<unknown>[])
+      this.addBehaviorSubject(subject);
+    this.backgroundCache = new ZmAudioCache('', audio);
+    this.buttonToneCache = new ZmAudioCache('', audio);
+    this.feedingCache = new ZmAudioCache('', audio);
+    // The page's teardown ends every clock and sound of the bloc.
+    this.page.addStreamSubscription(
+      new Subscription(() => {
+        this.cancelCurrentCrocodileTimer();
+        this.cancelbabyCrocodileTimer();
+        this.feedingAnimationDelay?.unsubscribe();
+        void this.stopBackgroundMusic();
+        this.feedingPlayer?.stop();
+      }),
+    );
+  }
+
+  // ---- state, read by the views
+
+  observeHomeInfo(): Observable<ZmHomeInfo | null> {
+    return this.homeInfo$;
+  }
+  get homeInfo(): ZmHomeInfo | null {
+    return this.homeInfoSubject.value;
+  }
+  observeCoinList(): Observable<ResAssetsInfo[] | null> {
+    return this.coinList$;
+  }
+  get coinList(): ResAssetsInfo[] | null {
+    return this.coinListSubject.value;
+  }
+  observeBait(): Observable<ZMFishItemModel | null> {
+    return this.bait$;
+  }
+  get bait(): ZMFishItemModel | null {
+    return this.baitSubject.value;
+  }
+  observeRoomState(): Observable<ZmHomeResponse | null> {
+    return this.roomState$;
+  }
+  get roomState(): ZmHomeResponse | null {
+    return this.roomStateSubject.value;
+  }
+  observeCountdown(): Observable<CountdownModel | null> {
+    return this.countdown$;
+  }
+  get countdown(): CountdownModel | null {
+    return this.countdownSubject.value;
+  }
+  observeProgressBar(): Observable<ZMProgressBarModel | null> {
+    return this.progressBar$;
+  }
+  get progressBarValue(): ZMProgressBarModel | null {
+    return this.progressBarSubject.value;
+  }
+  observeCrocodileList(): Observable<ZmCrocodileAndTreasureModel[] | null> {
+    return this.crocodileList$;
+  }
+  get crocodileList(): ZmCrocodileAndTreasureModel[] | null {
+    return this.crocodileListSubject.value;
+  }
+  observeFeedingAnimation(): Observable<boolean | null> {
+    return this.feedingAnimation$;
+  }
+  get feedingAnimation(): boolean | null {
+    return this.feedingAnimationSubject.value;
+  }
+  observeParticipantsFold(): Observable<boolean | null> {
+    return this.participantsFold$;
+  }
+  observeSettlement(): Observable<ZMSettlementModel | null> {
+    return this.settlement$;
+  }
+  get settlement(): ZMSettlementModel | null {
+    return this.zmsettlementModelSubject.value;
+  }
+
+  // ---- state, changed by the screen
+
+  showHomeInfo(info: ZmHomeInfo): void {
+    this.push(this.homeInfoSubject, info);
+  }
+  showCoinList(list: ResAssetsInfo[]): void {
+    this.push(this.coinListSubject, list);
+  }
+  /** Publishes each bait kind of `list` whose id is `baitId`. */
+  showBaitOf(list: readonly ZMFishItemModel[], baitId: number | null): void {
+    for (const bait of list) if (bait.id === baitId) this.push(this.baitSubject, bait);
+  }
+  showRoomState(state: ZmHomeResponse): void {
+    this.push(this.roomStateSubject, state);
+  }
+  showProgressBar(bar: ZMProgressBarModel): void {
+    this.push(this.progressBarSubject, bar);
+  }
+  /** The settlement page's result, processed by the page. */
+  showSettlement(model: ZMSettlementModel): void {
+    this.push(this.zmsettlementModelSubject, model);
+  }
+  /** True now, false a second later; a second feed restarts the second. */
+  showFeedingAnimation(): void {
+    if (this.page.isDisposed()) return;
+    this.feedingAnimationDelay?.unsubscribe();
+    this.push(this.feedingAnimationSubject, true);
+    this.feedingAnimationDelay = interval(FEEDING_ANIMATION_MS).subscribe(() => {
+      this.feedingAnimationDelay?.unsubscribe();
+      this.feedingAnimationDelay = null;
+      this.push(this.feedingAnimationSubject, false);
+    });
+    this.page.addStreamSubscription(this.feedingAnimationDelay);
+  }
+
+  participatingUsersDisplaySwitch(): void {
+    this.participantsFolded = !this.participantsFolded;
+    this.push(this.participantsFoldSubject, this.participantsFolded);
+  }
+
+  // ---- requests
+
+  getZmHomeInfo(): Observable<ZmHomeInfo> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api//million/index', this.page)
+      .pipe(map((data) => ZmHomeInfo.fromJson(data)));
+  }
+
+  postFeeding(crocodileId: number): Observable<string> {
+    return ZDDioSingleton.ins
+      .launchRequest('v2/api//invest', this.page, {
+        bodyMap: { crocodileId },
+        dataNullable: true,
+      })
+      .pipe(map(() => ''));
+  }
+
+  /** The crocodile number of the room to move to; null when the reply has none. */
+  getRoom(baitId: number | null, croId: number | null): Observable<number | null> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api//million/getRoom', this.page, {
+        method: 'GET',
+        queryMap: { baitId, croId },
+        dataNullable: true,
+      })
+      .pipe(
+        map((data) => {
+          if (data === null || data === undefined) return null;
+          if (typeof data !== 'number')
+            throw new JsonTypeError(`getRoom: expected a number, got ${jsonTypeOf(data)}`);
+          return data;
+        }),
+      );
+  }
+
+  /** A reply without data fails in the mapping, like any other malformed one. */
+  getSettlementListData(gameId: number | null): Observable<ZMSettlementModel> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api//invest/getGameAward', this.page, {
+        method: 'GET',
+        queryMap: { gameId },
+        dataNullable: true,
+      })
+      .pipe(map((data) => ZMSettlementModel.fromJson(data)));
+  }
+
+  getFishKindsData(): Observable<ZMFishItemModel[]> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api//feed', this.page, { method: 'GET' })
+      .pipe(map((data) => listOf('ZMFishItemModel', data, (i) => ZMFishItemModel.fromJson(i))));
+  }
+
+  getCurrencyBalanceList(): Observable<ResAssetsInfo[]> {
+    return AppDioSingleton.ins
+      .launchRequest('v1/api/wallet/coinInfo', this.page, { method: 'GET' })
+      .pipe(map((data) => listOf('ResAssetsInfo', data, (i) => ResAssetsInfo.fromJson(i))));
+  }
+
+  // ---- clocks
+
+  /**
+   * The room clock: ticks every second from a second on, publishing the countdown and the bar of
+   * the current value, then counting down; ends (calling `end` with "") once it reaches 0.
+   */
+  startTimer(timeLeft: number, totalTime: number, end: (text: string) => void): void {
+    this.cancelCurrentCrocodileTimer();
+    if (this.page.isDisposed()) return;
+    let left = Math.trunc(timeLeft);
+    const total = Math.trunc(totalTime);
+    const timer = interval(1000).subscribe(() => {
+      this.calculateTime(left);
+      this.progressBar(left, total).subscribe((bar) => this.showProgressBar(bar));
+      left -= 1;
+      if (left <= 0) {
+        this.cancelCurrentCrocodileTimer();
+        end('');
+      }
+    });
+    this.roomTimer = timer;
+    this.page.addStreamSubscription(timer);
+  }
+
+  cancelCurrentCrocodileTimer(): void {
+    this.roomTimer?.unsubscribe();
+    this.roomTimer = null;
+  }
+
+  get roomClockRunning(): boolean {
+    return this.roomTimer !== null;
+  }
+
+  /** Truncating division, remainders never negative (-3 s is 0 days 23:59:57). */
+  calculateTime(seconds: number): void {
+    const s = Math.trunc(seconds);
+    const mod = (a: number, b: number) => ((a % b) + b) % b;
+    this.countDown(
+      Math.trunc(s / 86400) || 0,
+      Math.trunc(mod(s, 86400) / 3600),
+      Math.trunc(mod(s, 3600) / 60),
+      mod(s, 60),
+    ).subscribe((c) => this.push(this.countdownSubject, c));
+  }
+
+  countDown(day: number, hour: number, minute: number, second: number): Observable<CountdownModel> {
+    return of(CountdownModel.fromJson({ day, hour, minute, second }));
+  }
+
+  progressBar(timeLeft: number, totalTime: number): Observable<ZMProgressBarModel> {
+    return of(ZMProgressBarModel.fromJson({ timeLeft, totalTime }));
+  }
+
+  /**
+   * The crocodile-list clock over `list` (publishing it at once): every second each crocodile's
+   * time goes down by 1, without a floor, and the same list is published again.
+   */
+  babyCrocodileCountDown(list: ZmCrocodileAndTreasureModel[]): void {
+    this.cancelbabyCrocodileTimer();
+    if (this.page.isDisposed()) return;
+    const timer = interval(1000).subscribe(() => {
+      for (const crocodile of list) crocodile.timeLeft -= 1;
+      this.babyCrocodile(list).subscribe((l) => this.push(this.crocodileListSubject, l));
+    });
+    this.crocodileListTimer = timer;
+    this.page.addStreamSubscription(timer);
+  }
+
+  /** A new crocodile list: its clock replaces the old one, and it shows at once. */
+  showCrocodileList(list: ZmCrocodileAndTreasureModel[]): void {
+    this.babyCrocodileCountDown(list);
+    this.push(this.crocodileListSubject, list);
+  }
+
+  cancelbabyCrocodileTimer(): void {
+    this.crocodileListTimer?.unsubscribe();
+    this.crocodileListTimer = null;
+  }
+
+  babyCrocodile(list: ZmCrocodileAndTreasureModel[]): Observable<ZmCrocodileAndTreasureModel[]> {
+    return of(list);
+  }
+
+  // ---- sounds
+
+  /** A start stops any loop already playing; the switch is the callers' to test. */
+  playBackgroundMusic(): Promise<void> {
+    this.backgroundPlayer?.stop();
+    if (this.page.isDisposed()) return Promise.resolve();
+    const { player, started } = this.backgroundCache.play(ZM_BACKGROUND_MUSIC, {
+      loop: true,
+      volume: 0.2,
+    });
+    this.backgroundPlayer = player;
+    return started;
+  }
+
+  /** Also cancels a start still waiting for the first tap. */
+  stopBackgroundMusic(): Promise<void> {
+    this.backgroundPlayer?.stop();
+    this.backgroundPlayer = null;
+    return Promise.resolve();
+  }
+
+  get backgroundMusicOn(): boolean {
+    return this.backgroundPlayer !== null && !this.backgroundPlayer.stopped;
+  }
+
+  playButtonToneMusic(): Promise<void> {
+    if (!this.soundEffectSwitch || this.page.isDisposed()) return Promise.resolve();
+    return this.buttonToneCache.play(ZM_BUTTON_TONE).started;
+  }
+
+  playFeedingMusic(): Promise<void> {
+    if (!this.soundEffectSwitch) {
+      this.feedingPlayer?.stop();
+      return Promise.resolve();
+    }
+    if (this.page.isDisposed()) return Promise.resolve();
+    const { player, started } = this.feedingCache.play(ZM_FEEDING_SOUND);
+    this.feedingPlayer = player;
+    return started;
+  }
+
+  private push<T>(subject: BehaviorSubject<T | null>, value: T): void {
+    if (this.page.isDisposed() || subject.closed || subject.isStopped) return;
+    subject.next(value);
+  }
+}

@@ -1,0 +1,106 @@
+import { JsonTypeError } from '../../model/json_reader';
+import { ZmCrocodileAndTreasureModel } from '../../model/res/zandor/zm_crocodile_and_treasure_model';
+import { ZmHomeResponse } from '../../model/res/zandor/zm_home_response';
+import { ZMSettlementModel } from '../../model/res/zandor/zm_settlement_model';
+import { ReplyJson } from '../../net/base/reply_json';
+import type { ImTextMessage } from '../../plugins/im/im_client';
+import { XLog } from '../../utils/x_log';
+
+/** Where a message came from, as the chat-room client handed it on. */
+interface Origin {
+  /** The chat room: a crocodile number. */
+  readonly roomId: number;
+  readonly senderId: string;
+  readonly messageId: string;
+}
+
+/** A feeding-game chat message, typed by its "extra". */
+export type ZmRoomMessage =
+  | (Origin & { readonly kind: 'roomState'; readonly state: ZmHomeResponse })
+  | (Origin & { readonly kind: 'crocodileList'; readonly list: ZmCrocodileAndTreasureModel[] })
+  | (Origin & { readonly kind: 'drawResult'; readonly result: ZMSettlementModel });
+
+let numberTextsKept = false;
+// Payouts are copied as their wire text: decode like replies once the decoder is there.
+void ReplyJson.ready().then(() => {
+  numberTextsKept = true;
+});
+
+function decode(text: string): unknown {
+  return numberTextsKept ? ReplyJson.parse(text) : JSON.parse(text);
+}
+
+/** A crocodile number: a positive whole number (the chat room's name is its decimal text). */
+export function isCrocodileNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+function roomOf(targetId: string): number | null {
+  if (!/^[1-9][0-9]{0,15}$/.test(targetId)) return null;
+  const n = Number(targetId);
+  return isCrocodileNumber(n) ? n : null;
+}
+
+function need(ok: boolean, what: string): void {
+  if (!ok) throw new JsonTypeError(what);
+}
+
+/**
+ * The typed message, or null: other "extra" numbers are ignored, and a malformed message is
+ * dropped with a log line that never shows its content.
+ */
+export function parseZmRoomMessage(message: ImTextMessage): ZmRoomMessage | null {
+  const extraText = (message.extra ?? '').trim();
+  const extra = extraText === '' ? 0 : /^-?[0-9]{1,9}$/.test(extraText) ? Number(extraText) : NaN;
+  if (Number.isNaN(extra)) {
+    XLog.e(`chat room: message ${message.messageId} dropped: "extra" is not an integer`);
+    return null;
+  }
+  if (extra !== 0 && extra !== 1 && extra !== 2) return null;
+  const roomId = roomOf(message.targetId);
+  if (roomId === null) {
+    XLog.e(`chat room: message ${message.messageId} dropped: its room is no crocodile number`);
+    return null;
+  }
+  const origin: Origin = { roomId, senderId: message.senderUserId, messageId: message.messageId };
+  try {
+    const json = decode(message.content);
+    switch (extra) {
+      case 0: {
+        const state = ZmHomeResponse.fromJson(json);
+        need(isCrocodileNumber(state.number), 'room state: "number" is no crocodile number');
+        return { ...origin, kind: 'roomState', state };
+      }
+      case 1: {
+        need(Array.isArray(json), 'crocodile list: not a list');
+        const list = (json as unknown[]).map((item) => ZmCrocodileAndTreasureModel.fromJson(item));
+        need(
+          list.every((c) => isCrocodileNumber(c.crocodileNumber)),
+          'crocodile list: a "crocodileNumber" is no crocodile number',
+        );
+        return { ...origin, kind: 'crocodileList', list };
+      }
+      default: {
+        const result = ZMSettlementModel.fromJson(json);
+        need(
+          isCrocodileNumber(result.crocodileId),
+          'draw result: "crocodileId" is no crocodile number',
+        );
+        return { ...origin, kind: 'drawResult', result };
+      }
+    }
+  } catch (error) {
+    const why = error instanceof JsonTypeError ? error.message : 'content is no JSON';
+    XLog.e(`chat room: message ${message.messageId} dropped: ${why}`);
+    return null;
+  }
+}
+
+/** Whether the live room in `roomId` applies the message: its own room, a system sender. */
+export function isForRoom(
+  message: ZmRoomMessage,
+  roomId: number | null,
+  systemSenders: readonly string[],
+): boolean {
+  return roomId !== null && message.roomId === roomId && systemSenders.includes(message.senderId);
+}

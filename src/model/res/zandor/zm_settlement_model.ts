@@ -1,0 +1,30 @@
+import { JsonReader } from '../../json_reader';
+import { SettlementItemModel } from './settlement_item_model';
+import { readObjectList } from './zandor_json';
+
+/** One draw result: its time, its crocodile and its ranked rows. */
+export class ZMSettlementModel {
+  /** The draw's time in milliseconds since the epoch. */
+  hashKey: number | null = null;
+  crocodileId: number | null = null;
+  settlementList: SettlementItemModel[] | null = null;
+
+  static fromJson(json: unknown): ZMSettlementModel {
+    const map = JsonReader.of('ZMSettlementModel', json);
+    const m = new ZMSettlementModel();
+    m.hashKey = map.number('hashKey');
+    m.crocodileId = map.number('crocodileId');
+    m.settlementList = readObjectList(map, 'ZMSettlementModel', 'settlementList', (item) =>
+      SettlementItemModel.fromJson(item),
+    );
+    return m;
+  }
+
+  /** The crocodile is not part of the written form. */
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = { hashKey: this.hashKey };
+    if (this.settlementList !== null)
+      json['settlementList'] = this.settlementList.map((row) => row.toJson());
+    return json;
+  }
+}

@@ -1,0 +1,142 @@
+import { Subscription } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { XLog } from '../../utils/x_log';
+import type { RongCloudTextMessageEvent } from '../rong_cloud_im_definitions';
+import { ImConnectionStatus, type ImTextMessage } from './im_client';
+import { bindImClientToPage } from './im_page_binding';
+import { textMessageOfNative } from './rong_cloud_im_client';
+import { WebSocketImClient, type SocketLike } from './web_socket_im_client';
+
+/** A socket the test drives: it opens at once and answers the connect with code 0. */
+function fakeSocket() {
+  const sent: string[] = [];
+  let socket!: SocketLike & { deliver(frame: unknown): void };
+  const factory = (): SocketLike => {
+    socket = {
+      readyState: 1,
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+      send: (data) => sent.push(data),
+      close: () => {},
+      deliver: (frame) =>
+        socket.onmessage?.({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) }),
+    };
+    queueMicrotask(() => {
+      socket.onopen?.({});
+      socket.deliver({ op: 'connected', code: 0, userId: 'demo' });
+    });
+    return socket;
+  };
+  return { factory, sent, socket: () => socket };
+}
+
+const good = {
+  op: 'message',
+  roomId: '15',
+  senderId: 'zm_system_01',
+  messageId: 'm1',
+  sentTime: 1,
+  objectName: 'RC:TxtMsg',
+  content: { content: '{"number":15}', extra: '0' },
+};
+
+describe('the chat-room client at its edge', () => {
+  it.each([
+    ['a frame that is no JSON', 'not json'],
+    ['a message without a room', { ...good, roomId: 15 }],
+    ['a message of another kind', { ...good, objectName: 'RC:ImgMsg' }],
+    ['a message whose content is a number', { ...good, content: { content: 5, extra: '0' } }],
+    ['a message whose extra is a number', { ...good, content: { content: '{}', extra: 0 } }],
+    ['a frame of an unknown op', { op: 'surprise' }],
+  ])('drops %s with a log line that never shows it', async (_case, frame) => {
+    const logged = vi.spyOn(XLog, 'e').mockImplementation(() => {});
+    const fake = fakeSocket();
+    const client = new WebSocketImClient('ws://x', { socketFactory: fake.factory });
+    const seen: ImTextMessage[] = [];
+    client.setOnMessageReceived((m) => seen.push(m));
+    await client.connect('rc_1');
+    fake.socket().deliver(frame);
+    expect(seen).toEqual([]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0]?.[0])).not.toContain('number');
+    logged.mockRestore();
+    await client.disconnect();
+  });
+
+  it('hands on a good message with its room and sender, and the token only in the connect', async () => {
+    const fake = fakeSocket();
+    const client = new WebSocketImClient('ws://x', { socketFactory: fake.factory });
+    const seen: ImTextMessage[] = [];
+    client.setOnMessageReceived((m) => seen.push(m));
+    await client.connect('rc_secret');
+    await client.joinChatRoom('15', -1);
+    fake.socket().deliver(good);
+    expect(seen).toEqual([
+      {
+        targetId: '15',
+        senderUserId: 'zm_system_01',
+        messageId: 'm1',
+        sentTime: 1,
+        content: '{"number":15}',
+        extra: '0',
+      },
+    ]);
+    expect(fake.sent.map((f) => JSON.parse(f) as unknown)).toEqual([
+      { op: 'connect', token: 'rc_secret' },
+      { op: 'join', roomId: '15', history: -1 },
+    ]);
+    await client.disconnect();
+  });
+
+  it('lets go of everything when its page closes', async () => {
+    const fake = fakeSocket();
+    const client = new WebSocketImClient('ws://x', { socketFactory: fake.factory });
+    const owned: Subscription[] = [];
+    bindImClientToPage(client, { addStreamSubscription: (s) => owned.push(s) });
+    const onMessage = vi.fn();
+    client.setOnMessageReceived(onMessage);
+    await client.connect('rc_1');
+    expect(WebSocketImClient.liveCount()).toBe(1);
+    for (const s of owned) s.unsubscribe();
+    expect(WebSocketImClient.liveCount()).toBe(0);
+    expect(client.connection.status).toBe(ImConnectionStatus.DISCONNECTED);
+    fake.socket().deliver(good);
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(owned[0]).toBeInstanceOf(Subscription);
+  });
+});
+
+describe('a message of the phone plug-in', () => {
+  const event = (more: Partial<RongCloudTextMessageEvent>): RongCloudTextMessageEvent => ({
+    targetId: '15',
+    senderUserId: 'zm_system_01',
+    messageUId: 'u1',
+    sentTime: 2,
+    objectName: 'RC:TxtMsg',
+    content: { content: '[]', extra: '1' },
+    left: 0,
+    ...more,
+  });
+
+  it('is a text message with its room, sender and extra', () => {
+    expect(textMessageOfNative(event({}))).toEqual({
+      targetId: '15',
+      senderUserId: 'zm_system_01',
+      messageId: 'u1',
+      sentTime: 2,
+      content: '[]',
+      extra: '1',
+    });
+    expect(textMessageOfNative(event({ content: { content: '{}' } }))?.extra).toBeNull();
+  });
+
+  it.each([
+    ['another kind', event({ objectName: 'RC:VcMsg' })],
+    ['no content', event({ content: null })],
+    ['no text', event({ content: { extra: '0' } })],
+  ])('of %s is dropped', (_case, e) => {
+    expect(textMessageOfNative(e)).toBeNull();
+  });
+});

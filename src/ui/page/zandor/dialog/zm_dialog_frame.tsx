@@ -1,0 +1,124 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { dp } from '../../../../res/screen_util';
+import { AssetsUtil } from '../../../../utils/assets_util';
+
+/** The prompt and the sound settings share one panel: 0.77 of the screen wide, on the game's art. */
+export const PANEL_WIDTH = 375 * 0.77;
+export const PANEL_HEIGHT = 375 * 0.77 * 0.76;
+const ORANGE = '#FD862D';
+// Dark brown reads on the light panel art.
+const PANEL_TEXT = '#6B3410';
+
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+/** The game's dialog panel on "zm_disband_bg.png", centred, over a transparent surface. */
+export function ZmDialogPanel({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={centred}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        style={{
+          pointerEvents: 'auto',
+          position: 'relative',
+          width: dp(PANEL_WIDTH),
+          height: dp(PANEL_HEIGHT),
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          background: `url("${AssetsUtil.assetUrl('assets/images/zm_disband_bg.png')}") center / 100% 100% no-repeat`,
+          color: PANEL_TEXT,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A text centred on an image of the game, 90 x 36 design pixels. */
+export function ZmImageButton({
+  text,
+  image,
+  onClick,
+}: {
+  text: string;
+  image: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        width: dp(90),
+        height: dp(36),
+        flexShrink: 0,
+        border: 'none',
+        padding: 0,
+        color: '#fff',
+        fontSize: dp(14),
+        fontWeight: 600,
+        background: `url("${AssetsUtil.assetUrl(image)}") center / 100% 100% no-repeat`,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A switch in the game's orange when on. */
+export function ZmSwitch({
+  label,
+  value,
+  onChanged,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      onClick={() => onChanged(!value)}
+      style={{
+        position: 'relative',
+        width: dp(44),
+        height: dp(24),
+        flexShrink: 0,
+        border: 'none',
+        borderRadius: dp(12),
+        padding: 0,
+        background: value ? ORANGE : 'rgba(0, 0, 0, 0.22)',
+        transition: 'background 150ms',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: dp(2),
+          left: value ? dp(22) : dp(2),
+          width: dp(20),
+          height: dp(20),
+          borderRadius: '50%',
+          background: '#fff',
+          transition: 'left 150ms',
+        }}
+      />
+    </button>
+  );
+}
