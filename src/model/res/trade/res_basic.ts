@@ -1,7 +1,6 @@
 import { S } from '../../../generated/l10n';
 import { Money } from '../../../utils/money';
 import { isNumberText } from '../../../utils/num_text_util';
-import { sprintf } from '../../../utils/sprintf_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { JsonReader, JsonTypeError } from '../../json_reader';
 
@@ -75,7 +74,8 @@ export class ResBasic {
     const shown = buy
       ? `${XFormatUtil.globalFormatL2(this.usdtBalance)} USDT`
       : `${XFormatUtil.globalFormatL2(currencyBalance)} ${currency}`;
-    return sprintf(S.current.availableAmount, shown);
+    // The text has one %s; a function replacement keeps any "$" of the amount as it is.
+    return S.current.availableAmount.replace('%s', () => shown);
   }
 
   toJson(): Record<string, unknown> {
