@@ -1,4 +1,4 @@
-import { map, ReplaySubject, type Observable } from 'rxjs';
+import { BehaviorSubject, map, ReplaySubject, type Observable } from 'rxjs';
 import type { DataBean } from '../../model/inter/trade/data_bean';
 import { ResBasic } from '../../model/res/trade/res_basic';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
@@ -12,11 +12,27 @@ export class TradeBloc extends BaseBloc {
   private readonly dataBean$ = this.dataBeanBs.asObservable();
   private basicValue: ResBasic | null = null;
   private dataBeanValue: DataBean | null = null;
+  private readonly coinBalanceBs = new BehaviorSubject<string>('0');
+  private readonly coinBalance$ = this.coinBalanceBs.asObservable();
 
   constructor(page: BlocPage) {
     super(page);
     this.addBehaviorSubject(this.basicBs);
     this.addBehaviorSubject(this.dataBeanBs);
+    this.addBehaviorSubject(this.coinBalanceBs);
+  }
+
+  /** The member's balance of the order's coin, a decimal text; "0" until it arrives. */
+  observeCoinBalance(): Observable<string> {
+    return this.coinBalance$;
+  }
+
+  get coinBalance(): string {
+    return this.coinBalanceBs.value;
+  }
+
+  showCoinBalance(balance: string): void {
+    this.coinBalanceBs.next(balance);
   }
 
   observeBasic(): Observable<ResBasic> {

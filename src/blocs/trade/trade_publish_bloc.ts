@@ -1,4 +1,4 @@
-import { map, ReplaySubject, type Observable } from 'rxjs';
+import { BehaviorSubject, map, ReplaySubject, type Observable } from 'rxjs';
 import { FreezeAmount } from '../../model/inter/trade/freeze_amount';
 import { ResBasic } from '../../model/res/trade/res_basic';
 import { TradeCurrencyModel } from '../../model/res/trade/trade_currency_model';
@@ -22,11 +22,27 @@ export class TradePublishBloc extends BaseBloc {
   private readonly freeze$ = this.freezeBs.asObservable();
   private basicValue: ResBasic | null = null;
   private freezeValue = new FreezeAmount('0.0');
+  private readonly pairsBs = new BehaviorSubject<readonly TradeCurrencyModel[]>([]);
+  private readonly pairs$ = this.pairsBs.asObservable();
 
   constructor(page: BlocPage) {
     super(page);
     this.addBehaviorSubject(this.basicBs);
     this.addBehaviorSubject(this.freezeBs);
+    this.addBehaviorSubject(this.pairsBs);
+  }
+
+  /** The trading pairs a side of the floor shows tabs for; empty until they arrive. */
+  observePairs(): Observable<readonly TradeCurrencyModel[]> {
+    return this.pairs$;
+  }
+
+  get pairs(): readonly TradeCurrencyModel[] {
+    return this.pairsBs.value;
+  }
+
+  showPairs(pairs: readonly TradeCurrencyModel[]): void {
+    this.pairsBs.next(pairs);
   }
 
   observeBasic(): Observable<ResBasic> {
