@@ -3,8 +3,6 @@ import { JsonReader } from '../../json_reader';
 /** One open order of the board. Prices and quantities keep the text they came with. */
 export class TradeBuyOrderModel {
   pendId: number | null = null;
-  /** The id as it came, so that one past 2^53 is sent back unchanged. */
-  pendIdText: string | null = null;
   nickName: string | null = null;
   unitPrice: string | null = null;
   currencyName: string | null = null;
@@ -19,7 +17,6 @@ export class TradeBuyOrderModel {
     const map = JsonReader.of('TradeBuyOrderModel', json);
     const order = new TradeBuyOrderModel();
     order.pendId = map.number('pendId');
-    order.pendIdText = map.numberText('pendId');
     order.nickName = map.text('nickName');
     order.unitPrice = map.numberText('unitPrice');
     order.currencyName = map.text('currencyName');

@@ -124,11 +124,7 @@ function TakeForm({
         page.toast(problem);
         return;
       }
-      const request = bloc.pendingTransaction(
-        order.pendIdText ?? order.pendId ?? 0,
-        text,
-        password,
-      );
+      const request = bloc.pendingTransaction(order.pendId ?? 0, text, password);
       AppDioSingleton.simpleCallBackWrapper1(hold(request), page, () => {
         page.toast(S.current.success);
         RxBus.post(new EventData(EventIds.ORDER_CHANGED));

@@ -55,8 +55,8 @@ export function TradeFloorPage() {
           unselectedLabelStyle={{ fontSize: 16 }}
         />
       </div>
-      {merchant && icon('trade_ic_add', Routes.TradeCurrencySelectPage, 'trade-publish')}
-      {merchant && icon('trade_ic_manager', Routes.HangOrderManagerPage, 'trade-manager')}
+      {merchant && icon('trade_ic_add', Routes.TradeCurrencySelectPage, 'floor-publish')}
+      {merchant && icon('trade_ic_manager', Routes.HangOrderManagerPage, 'floor-manager')}
     </div>
   );
   return (
