@@ -42,7 +42,10 @@ test('a merchant publishes a sell order from the floor; it is listed and its coi
   await field(1).fill('1000');
   await form.getByRole('button', { name: '发布' }).dblclick();
   await expect(page.getByTestId('toast')).toHaveText('发布完成');
-  await expect(page.getByTestId('trade-pair')).toBeVisible();
+  // Back on the picker, the pair stays marked.
+  await expect(page.getByTestId('trade-pair')).toHaveAttribute('data-selected', 'true');
+  await expect(page.getByTestId('trade-publish')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/board-pairs-picked.png' });
   const posts = await control.requests({ backend: 'main', path: '/v1/api/otc/pend' });
   expect(posts.filter((r) => r.method === 'POST')).toHaveLength(1);
 

@@ -210,7 +210,16 @@ export const mainBoardRoutes: Route[] = [
     method: 'GET',
     path: '/v1/api/otc/currency',
     needsMember: true,
-    handler: () => Envelope.ok(SEED.pairs),
+    // The icons are this back end's own, on whatever port it runs.
+    handler: ({ headers }) =>
+      Envelope.ok(
+        SEED.pairs.map((pair) => ({
+          ...pair,
+          currencyAvatar: headers.host
+            ? pair.currencyAvatar.replace(/^http:\/\/[^/]+/, `http://${headers.host}`)
+            : pair.currencyAvatar,
+        })),
+      ),
   },
   {
     // "type" 1 is the want-to-buy side: it lists the sell orders; 0 lists the buy orders.
