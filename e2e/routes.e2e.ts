@@ -18,6 +18,11 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
     shown.getByTestId('account-page').filter({ hasText: '安全验证' }),
   MinePage: (shown) => shown.getByTestId('mine-page'),
   HistoricalAnnouncementPage: (shown) => shown.getByRole('banner').getByText('历史公告'),
+  TradeFloorPage: (shown) => shown.getByRole('tab', { name: '我要买' }),
+  TradeCurrencySelectPage: (shown) => shown.getByRole('banner').getByText('发布'),
+  TradePublishPage: (shown) => shown.getByRole('tab', { name: '发布卖单' }),
+  TradeBuySellQjPage: (shown) => shown.getByTestId('take-missing-order'),
+  HangOrderManagerPage: (shown) => shown.getByRole('tab', { name: '已下架' }),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

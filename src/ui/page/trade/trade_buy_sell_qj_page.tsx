@@ -244,6 +244,13 @@ export function TradeBuySellQjPage() {
     page.toast(S.current.paramsError);
     NavigatorService.pop();
   }, [missing, page]);
-  if (missing) return <TemplateBarState page={page} buildMainContainer={() => null} />;
+  if (missing) {
+    return (
+      <TemplateBarState
+        page={page}
+        buildMainContainer={() => <div data-testid="take-missing-order" style={{ height: 1 }} />}
+      />
+    );
+  }
   return <TakeForm page={page} isBuyer={isBuyer} order={order} />;
 }
