@@ -22,6 +22,11 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   AddEnergyPage: (shown) => shown.getByTestId('zlc-energy-page'),
   MyGalaxyPage: (shown) => shown.getByRole('banner').getByText('我的星系'),
   ExtractZlcPage: (shown) => shown.getByRole('banner').getByText('提取 ZLC'),
+  TradeFloorPage: (shown) => shown.getByRole('tab', { name: '我要买' }),
+  TradeCurrencySelectPage: (shown) => shown.getByRole('banner').getByText('发布'),
+  TradePublishPage: (shown) => shown.getByRole('tab', { name: '发布卖单' }),
+  TradeBuySellQjPage: (shown) => shown.getByTestId('take-missing-order'),
+  HangOrderManagerPage: (shown) => shown.getByRole('tab', { name: '已下架' }),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

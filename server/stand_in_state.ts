@@ -72,6 +72,18 @@ function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8')) as T;
 }
 
+/** Adds each order-board coin a member lacks, leaving the coins of coins.json as they are. */
+function withBoardCoins(
+  coins: Record<string, CoinRecord[]>,
+  board: { coins: Record<string, CoinRecord[]> },
+): Record<string, CoinRecord[]> {
+  for (const [username, extra] of Object.entries(board.coins)) {
+    const own = (coins[username] ??= []);
+    for (const coin of extra) if (!own.some((c) => c.symbol === coin.symbol)) own.push(coin);
+  }
+  return coins;
+}
+
 // Read once per process; every reset starts from a deep copy, so handlers may mutate freely.
 let seed: Seed | undefined;
 function loadSeed(): Seed {
@@ -79,7 +91,7 @@ function loadSeed(): Seed {
     members: readFixture('members.json'),
     sessions: readFixture('sessions.json'),
     credentials: readFixture('credentials.json'),
-    coins: readFixture('coins.json'),
+    coins: withBoardCoins(readFixture('coins.json'), readFixture('board_coins.json')),
     verCheck: readFixture('ver_check.json'),
   };
   return structuredClone(seed);

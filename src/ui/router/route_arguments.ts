@@ -86,6 +86,17 @@ export class RouteArguments {
     return textOf(args);
   }
 
+  /** The take page's side and order; null for what is missing. */
+  static tradeBuySellQj(args: unknown): { isBuyer: boolean | null; order: object | null } {
+    const map = mapOf(args);
+    const order = map?.['order'];
+    const isBuyer = map?.['isBuyer'];
+    return {
+      isBuyer: typeof isBuyer === 'boolean' ? isBuyer : null,
+      order: typeof order === 'object' && order !== null ? order : null,
+    };
+  }
+
   static extractQj(args: unknown): ExtractQjArguments {
     const map = mapOf(args);
     return {

@@ -149,6 +149,8 @@ export interface RouteArgumentTypes {
     | undefined;
   /** The coin name. */
   TradePublishPage: string;
+  /** The side and the chosen order (a record with methods: it is kept in memory, never cloned). */
+  TradeBuySellQjPage: ArgumentMap<{ isBuyer: boolean; order: object }>;
   ExtractQjPage: ArgumentMap<{ key_type: number; key_amount: number }>;
   /** The income record's id. */
   ZmTransactionDetailPage: number;

@@ -1,6 +1,60 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { IonPage } from '@ionic/react';
+import { TradeFloorBloc } from '../../../blocs/trade/trade_floor_bloc';
+import { S } from '../../../generated/l10n';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { useBaseBlocState } from '../../base/use_base_state';
+import { useObservable } from '../../base/use_observable';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { useTabController } from '../../widget/default_tab_controller';
+import { playTabBar } from '../../widget/play_tab_bar';
+import { TabBarView } from '../../widget/tab_bar_view';
+import { HangOrderListPage } from './hang_order_list_page';
 
-/** Stands in for the order board page until it is built. */
+/** The merchant's own orders: in business, and taken off the shelf. */
 export function HangOrderManagerPage() {
-  return <PlaceholderPage name="HangOrderManagerPage" />;
+  const { page, bloc } = useBaseBlocState((p) => new TradeFloorBloc(p), {
+    initAfterBuild: (p) => {
+      // A bloc of its own sends the request; the model goes to the page's bloc.
+      const requester = new TradeFloorBloc(p);
+      AppDioSingleton.simpleCallBackWrapper1(
+        requester.dataOfTradeFloorBasicData(),
+        p,
+        (model) => bloc.showBasic(model),
+        {
+          showLoading: false,
+          onErrorCallBack: (error: unknown) => {
+            if (error instanceof Error && error.message !== '') p.toast(error.message);
+          },
+        },
+      );
+    },
+  });
+  const basic = useObservable(bloc.observeBasic(), bloc.basic);
+  const tabs = useTabController(2);
+  return (
+    <IonPage data-testid="hang-order-manager" style={{ background: argb(0xfff6f7fb) }}>
+      <AppBarWidget
+        titleStr={S.current.ordersManager}
+        bottom={
+          <div style={{ background: '#fff' }}>
+            {playTabBar([S.current.business, S.current.takeOffShelves], { controller: tabs })}
+          </div>
+        }
+        customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: 56 + 44 }}
+      />
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {basic !== null && (
+          <TabBarView
+            controller={tabs}
+            life="rebuildOnShow"
+            pages={[
+              { build: () => <HangOrderListPage state={0} basic={basic} outer={page} /> },
+              { build: () => <HangOrderListPage state={1} basic={basic} outer={page} /> },
+            ]}
+          />
+        )}
+      </div>
+    </IonPage>
+  );
 }

@@ -1,6 +1,256 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useEffect, useState } from 'react';
+import { TradeBloc } from '../../../blocs/trade/trade_bloc';
+import { TradePublishBloc } from '../../../blocs/trade/trade_publish_bloc';
+import {
+  allQuantityText,
+  takeFigures,
+  type TakeTerms,
+} from '../../../blocs/trade/trade_take_rules';
+import { Constants } from '../../../config/constants';
+import { S } from '../../../generated/l10n';
+import { DataBean } from '../../../model/inter/trade/data_bean';
+import { EventData, EventIds } from '../../../model/event/event_data';
+import type { ResBasic } from '../../../model/res/trade/res_basic';
+import { TradeBuyOrderModel } from '../../../model/res/trade/trade_buy_order_model';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { Money } from '../../../utils/money';
+import { RxBus } from '../../../utils/rx_bus';
+import { submitOnce } from '../../../utils/submit_once';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { XFormatUtil } from '../../../utils/x_format_util';
+import { useBloc } from '../../base/use_base_state';
+import { useObservable } from '../../base/use_observable';
+import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
+import { NavigatorService } from '../../router/navigator_service';
+import { RouteArguments } from '../../router/route_arguments';
+import { useRouteArguments } from '../../router/use_route_arguments';
+import type { TemplateBarPage } from '../../template/template_bar_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ButtonWidget } from '../../widget/button_widget';
+import { CardInputWidget } from '../../widget/card_input_widget';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { TextField } from '../../widget/text_field';
+import { takeInputError, takeTitle } from './trade_take_checks';
 
-/** Stands in for the order board page until it is built. */
+const PRICE = 0xfffd5d93;
+const PURPLE = 0xff5d57e7;
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function termsOf(basic: ResBasic, order: TradeBuyOrderModel, isBuyer: boolean): TakeTerms {
+  return { isBuyer, buyFee: basic.buyFee, saleFee: basic.saleFee, unitPrice: order.unitPrice };
+}
+
+function TakeForm({
+  page,
+  isBuyer,
+  order,
+}: {
+  page: TemplateBarPage;
+  isBuyer: boolean;
+  order: TradeBuyOrderModel;
+}) {
+  const bloc = useBloc(page, (p) => new TradeBloc(p));
+  const publishBloc = useBloc(page, (p) => new TradePublishBloc(p));
+  const [quantity] = useState(() => new TextEditingController());
+  const basic = useObservable(bloc.observeBasic(), bloc.basic);
+  const dataBean = useObservable(bloc.observeDataBean(), bloc.dataBean);
+  const coinBalance = useObservable(bloc.observeCoinBalance(), bloc.coinBalance);
+  const coin = order.shownCoinName();
+  const available = isBuyer ? (basic?.usdtBalance ?? '0') : coinBalance;
+
+  // The figures always follow the field's text: the text the take will send.
+  const calculate = (text: string) => {
+    const current = bloc.basic;
+    if (current === null) return;
+    const figures = takeFigures(text, termsOf(current, order, isBuyer));
+    if (figures === null) return;
+    bloc.showDataBean(
+      new DataBean(
+        Money.plain(figures.amount) ?? '0',
+        Money.plain(figures.fee) ?? '0',
+        current.getFeeString(isBuyer),
+      ),
+    );
+  };
+
+  const allAction = () => {
+    const current = bloc.basic;
+    if (current === null) return;
+    const text = allQuantityText(termsOf(current, order, isBuyer), order.margin, available);
+    if (text === null) return;
+    quantity.setText(text);
+    calculate(text);
+  };
+
+  const onLoad = () => {
+    AppDioSingleton.simpleCallBackWrapper1(
+      bloc.getTradeBaseInfo(),
+      page,
+      (reply) => {
+        page.showRefreshCallBack({ refresh: true, success: true });
+        bloc.showBasic(reply);
+        bloc.showDataBean(
+          new DataBean(bloc.dataBean?.amount ?? '0', '0', reply.getFeeString(isBuyer)),
+        );
+      },
+      {
+        showLoading: false,
+        onErrorCallBack: () => page.showRefreshCallBack({ refresh: true, success: true }),
+      },
+    );
+    AppDioSingleton.simpleCallBackWrapper1(
+      publishBloc.basic({ currency: order.coinName }),
+      page,
+      (reply) => bloc.showCoinBalance(reply.balance ?? '0'),
+    );
+  };
+
+  const [onConfirm] = useState(() =>
+    submitOnce(async ({ hold }) => {
+      blurFocus();
+      let password: string | null = null;
+      await popUpPasswordBottomSheet((digits) => {
+        password = digits;
+      });
+      if (password === null || page.isDisposed()) return;
+      const text = quantity.text;
+      const problem = takeInputError(isBuyer, text, password);
+      if (problem !== null) {
+        page.toast(problem);
+        return;
+      }
+      const request = bloc.pendingTransaction(order.pendId ?? 0, text, password);
+      AppDioSingleton.simpleCallBackWrapper1(hold(request), page, () => {
+        page.toast(S.current.success);
+        RxBus.post(new EventData(EventIds.ORDER_CHANGED));
+        NavigatorService.pop();
+      });
+    }),
+  );
+
+  const figure = (value: string | undefined) =>
+    value === undefined ? '0' : XFormatUtil.globalFormat(value, { digit: 4 });
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={takeTitle(isBuyer, order)}
+      enableRefreshWidgetEnable
+      enablePullDown
+      onLoadData={() => onLoad()}
+      buildMainContainer={() => (
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ flex: '1 1 auto', padding: '12px 0' }}>
+            <ShadowCardView
+              child={
+                <div data-testid="take-card">
+                  <div style={{ display: 'flex', alignItems: 'center' }}>
+                    <div style={{ flex: '2 1 0', minWidth: 0 }}>
+                      <TextField
+                        controller={quantity}
+                        hintText={
+                          isBuyer
+                            ? S.current.pleaseEnterThePurchaseQuantity
+                            : S.current.pleaseEnterTheQuantityToSell
+                        }
+                        hintColor={argb(0xff999999)}
+                        hintSize={20}
+                        keyboardType="decimal"
+                        maxLength={10}
+                        inputFormatters={Constants.decimalFormatter}
+                        onChanged={calculate}
+                        style={{ fontSize: 20, color: argb(0xff333333) }}
+                      />
+                    </div>
+                    <button
+                      type="button"
+                      data-testid="take-all"
+                      onClick={allAction}
+                      style={{
+                        flex: '1 1 0',
+                        textAlign: 'right',
+                        background: 'none',
+                        border: 0,
+                        padding: 0,
+                        color: argb(PURPLE),
+                        fontSize: 16,
+                        fontWeight: 600,
+                      }}
+                    >
+                      {S.current.all}
+                    </button>
+                  </div>
+                  <div style={{ height: 1, background: argb(0xfff4f6f8), margin: '10px 0 15px' }} />
+                  <div
+                    style={{
+                      display: 'flex',
+                      justifyContent: 'space-between',
+                      color: argb(0xff999999),
+                      fontSize: 12,
+                    }}
+                  >
+                    <span data-testid="take-available">
+                      {basic === null ? '' : basic.getHeadHint(isBuyer, available, coin)}
+                    </span>
+                    <span style={{ textAlign: 'right' }}>
+                      {S.current.unitPriceOfSale
+                        .replace('%s', () => order.unitPrice ?? '')
+                        .replace('%s', 'USDT')}
+                    </span>
+                  </div>
+                </div>
+              }
+            />
+            <div style={{ height: 12 }} />
+            <div data-testid="take-amount">
+              <CardInputWidget
+                leftText={isBuyer ? S.current.immediatelyPay : S.current.immediatelyReceive}
+                centerText={figure(dataBean?.amount)}
+                cenTextColor={PRICE}
+                rightText="USDT"
+              />
+            </div>
+            <div style={{ height: 12 }} />
+            <div data-testid="take-fee">
+              <CardInputWidget
+                leftText={dataBean?.feeLabel ?? S.current.fee}
+                centerText={figure(dataBean?.fee)}
+                cenTextColor={PRICE}
+                rightText={isBuyer ? coin : 'USDT'}
+              />
+            </div>
+          </div>
+          <ButtonWidget txt={S.current.confirm} needMargin onPressed={() => onConfirm()} />
+        </div>
+      )}
+    />
+  );
+}
+
+/** Takes part or all of an order of the board, with the payment password. */
 export function TradeBuySellQjPage() {
-  return <PlaceholderPage name="TradeBuySellQjPage" />;
+  const read = RouteArguments.tradeBuySellQj(useRouteArguments());
+  const order = read.order instanceof TradeBuyOrderModel ? read.order : null;
+  const isBuyer = read.isBuyer;
+  const { page } = useTemplateBlocBarState(() => null);
+  const missing = order === null || isBuyer === null;
+  useEffect(() => {
+    if (!missing) return;
+    page.toast(S.current.paramsError);
+    NavigatorService.pop();
+  }, [missing, page]);
+  if (missing) {
+    return (
+      <TemplateBarState
+        page={page}
+        buildMainContainer={() => <div data-testid="take-missing-order" style={{ height: 1 }} />}
+      />
+    );
+  }
+  return <TakeForm page={page} isBuyer={isBuyer} order={order} />;
 }

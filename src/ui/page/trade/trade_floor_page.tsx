@@ -1,6 +1,84 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { IonPage } from '@ionic/react';
+import { TradeFloorBloc } from '../../../blocs/trade/trade_floor_bloc';
+import { S } from '../../../generated/l10n';
+import { argb } from '../../../res/argb';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { XLog } from '../../../utils/x_log';
+import { useBaseBlocState } from '../../base/use_base_state';
+import { NavigatorService } from '../../router/navigator_service';
+import { Routes, type RouteName } from '../../router/route_table';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { useTabController } from '../../widget/default_tab_controller';
+import { TabBarView } from '../../widget/tab_bar_view';
+import { TabBarWidget } from '../../widget/tab_bar_widget';
+import { WantBuyPage } from './want_buy_page';
 
-/** Stands in for the order board page until it is built. */
+const PURPLE = 0xff5d57e7;
+const TOOLBAR = 56;
+const TAB_ROW = 48;
+
+/** The two side labels of the floor's bar. */
+function tabList(): string[] {
+  return [S.current.wantToBuy, S.current.wantToSell];
+}
+
+function open(name: RouteName): void {
+  NavigatorService.push(name).catch((error: unknown) => XLog.w(error));
+}
+
+/** The order board: the want-to-buy and want-to-sell sides, each with its pair tabs. */
 export function TradeFloorPage() {
-  return <PlaceholderPage name="TradeFloorPage" />;
+  const { page } = useBaseBlocState((p) => new TradeFloorBloc(p));
+  const tabs = useTabController(2);
+  const merchant = page.isMerchant();
+  const icon = (name: string, route: RouteName, testId: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={() => open(route)}
+      style={{ background: 'none', border: 0, padding: 12, display: 'flex' }}
+    >
+      {AssetsUtil.getAssetImage(name, { width: 16, height: 16 })}
+    </button>
+  );
+  const row = (
+    <div style={{ height: TAB_ROW, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <TabBarWidget
+          tabs={tabList()}
+          controller={tabs}
+          isScrollable
+          indicator={null}
+          labelColor={0xffffffff}
+          unselectedLabelColor={0x7fffffff}
+          labelStyle={{ fontSize: 18 }}
+          unselectedLabelStyle={{ fontSize: 16 }}
+        />
+      </div>
+      {merchant && icon('trade_ic_add', Routes.TradeCurrencySelectPage, 'floor-publish')}
+      {merchant && icon('trade_ic_manager', Routes.HangOrderManagerPage, 'floor-manager')}
+    </div>
+  );
+  return (
+    <IonPage data-testid="trade-floor" style={{ background: argb(0xfff6f7fb) }}>
+      <AppBarWidget
+        backswitch
+        bgColor={PURPLE}
+        foregroundColor={0xffffffff}
+        brightness="dark"
+        bottom={row}
+        customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: TOOLBAR + TAB_ROW }}
+      />
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <TabBarView
+          controller={tabs}
+          swipe={false}
+          pages={[
+            { build: () => <WantBuyPage isBuy outer={page} /> },
+            { build: () => <WantBuyPage isBuy={false} outer={page} /> },
+          ]}
+        />
+      </div>
+    </IonPage>
+  );
 }

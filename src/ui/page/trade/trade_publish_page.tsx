@@ -1,9 +1,51 @@
+import { TradePublishBloc } from '../../../blocs/trade/trade_publish_bloc';
+import { S } from '../../../generated/l10n';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { useBaseBlocState } from '../../base/use_base_state';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { useTabController } from '../../widget/default_tab_controller';
+import { playTabBar } from '../../widget/play_tab_bar';
+import { TabBarView } from '../../widget/tab_bar_view';
+import { IonPage } from '@ionic/react';
+import { argb } from '../../../res/argb';
+import { TradePublishFragment } from './trade_publish_fragment';
 
-/** Stands in for the order board page until it is built. */
+/** Publishing an order for one coin: a buy form and a sell form under two tabs. */
 export function TradePublishPage() {
-  const read = RouteArguments.tradePublish(useRouteArguments());
-  return <PlaceholderPage name="TradePublishPage" read={read} />;
+  const coin = RouteArguments.tradePublish(useRouteArguments()) ?? '';
+  const { page, bloc } = useBaseBlocState((p) => new TradePublishBloc(p), {
+    initAfterBuild: (p) => {
+      AppDioSingleton.simpleCallBackWrapper1(bloc.basic(), p, (reply) => bloc.showBasic(reply));
+    },
+  });
+  const tabs = useTabController(2);
+  return (
+    <IonPage data-testid="trade-publish" style={{ background: argb(0xfff6f7fb) }}>
+      <AppBarWidget
+        titleStr={S.current.release}
+        bottom={
+          <div style={{ background: '#fff' }}>
+            {playTabBar([S.current.postBuyOrder, S.current.postSellOrder], { controller: tabs })}
+          </div>
+        }
+        customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: 56 + 44 }}
+      />
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <TabBarView
+          controller={tabs}
+          swipe={false}
+          pages={[
+            { build: () => <TradePublishFragment buy pageBloc={bloc} outer={page} coin={coin} /> },
+            {
+              build: () => (
+                <TradePublishFragment buy={false} pageBloc={bloc} outer={page} coin={coin} />
+              ),
+            },
+          ]}
+        />
+      </div>
+    </IonPage>
+  );
 }

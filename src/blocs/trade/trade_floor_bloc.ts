@@ -1,0 +1,86 @@
+import { map, ReplaySubject, type Observable } from 'rxjs';
+import { GraphData } from '../../model/res/trade/graph_data';
+import { TradeBuyOrderModel } from '../../model/res/trade/trade_buy_order_model';
+import { TradeFloorBasicModel } from '../../model/res/trade/trade_floor_basic_model';
+import { JsonTypeError, jsonTypeOf } from '../../model/json_reader';
+import { AppDioSingleton } from '../../net/app_dio_singleton';
+import { BaseBloc, type BlocPage } from '../base_bloc';
+
+/** The order list's data, element by element; anything but a list fails. */
+export function tradeBuyOrdersOf(data: unknown): TradeBuyOrderModel[] {
+  if (!Array.isArray(data)) {
+    throw new JsonTypeError(`the order list must be a list, got ${jsonTypeOf(data)}`);
+  }
+  return data.map((item: unknown) => TradeBuyOrderModel.fromJson(item));
+}
+
+/** The board's read side: basic figures, one page of open orders, the price history. */
+export class TradeFloorBloc extends BaseBloc {
+  private readonly basicBs = new ReplaySubject<TradeFloorBasicModel>(1);
+  private readonly graphBs = new ReplaySubject<GraphData>(1);
+  private readonly basic$ = this.basicBs.asObservable();
+  private readonly graph$ = this.graphBs.asObservable();
+  private basicValue: TradeFloorBasicModel | null = null;
+  private graphValue: GraphData | null = null;
+
+  constructor(page: BlocPage) {
+    super(page);
+    this.addBehaviorSubject(this.basicBs);
+    this.addBehaviorSubject(this.graphBs);
+  }
+
+  observeBasic(): Observable<TradeFloorBasicModel> {
+    return this.basic$;
+  }
+
+  get basic(): TradeFloorBasicModel | null {
+    return this.basicValue;
+  }
+
+  showBasic(model: TradeFloorBasicModel): void {
+    this.basicValue = model;
+    this.basicBs.next(model);
+  }
+
+  observeGraph(): Observable<GraphData> {
+    return this.graph$;
+  }
+
+  get graph(): GraphData | null {
+    return this.graphValue;
+  }
+
+  showGraph(data: GraphData): void {
+    this.graphValue = data;
+    this.graphBs.next(data);
+  }
+
+  requestOfTradeFloorBasicData(): Observable<unknown> {
+    return AppDioSingleton.ins.launchRequest('v1/api/otc/basic', this.page, { method: 'GET' });
+  }
+
+  dataOfTradeFloorBasicData(): Observable<TradeFloorBasicModel> {
+    return this.requestOfTradeFloorBasicData().pipe(map((d) => TradeFloorBasicModel.fromJson(d)));
+  }
+
+  requestOfTradeBuyOrderList(query: Readonly<Record<string, unknown>>): Observable<unknown> {
+    return AppDioSingleton.ins.launchRequest('v1/api/otc/pend', this.page, {
+      method: 'GET',
+      queryMap: { ...query },
+    });
+  }
+
+  dataOfTradeBuyerOrderList(
+    query: Readonly<Record<string, unknown>>,
+  ): Observable<TradeBuyOrderModel[]> {
+    return this.requestOfTradeBuyOrderList(query).pipe(map(tradeBuyOrdersOf));
+  }
+
+  getGraphData(isBuy: boolean, { symbol }: { symbol?: string | null } = {}): Observable<GraphData> {
+    const queryMap: Record<string, unknown> = { type: isBuy ? 1 : 0 };
+    if (symbol !== null && symbol !== undefined && symbol !== '') queryMap['symbol'] = symbol;
+    return AppDioSingleton.ins
+      .launchRequest('v1/api/otc/chart', this.page, { method: 'GET', queryMap })
+      .pipe(map((d) => GraphData.fromMap(d) ?? new GraphData()));
+  }
+}
