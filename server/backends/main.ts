@@ -1,5 +1,6 @@
 import { Envelope } from '../envelope';
 import type { BackEnd } from '../route';
+import { mainAccountPageRoutes } from './main_account_pages';
 import { mainAccountRoutes } from './main_accounts';
 import { mainBenchRoutes } from './main_bench';
 import { mainNoticeRoutes } from './main_notices';
@@ -26,6 +27,7 @@ export const mainBackEnd: BackEnd = {
   port: 7101,
   routes: [
     ...mainAccountRoutes,
+    ...mainAccountPageRoutes,
     ...mainNoticeRoutes,
     ...mainHomeRoutes,
     ...mainBenchRoutes,
