@@ -21,19 +21,25 @@ test('registration over three pages ends at the login page over the main page; t
   await expect(accountTitle(page)).toHaveText('注册');
   const picker = topPage(page).getByTestId('country-code');
   await expect(picker).toHaveText('+86');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('请输入手机号');
 
   // An entry whose name holds brackets gives the code in its last pair.
   await picker.click();
   await page.getByText('刚果(金)(+243)').click();
   await expect(picker).toHaveText('+243');
+  // An entry without a code leaves the code empty, which the form refuses.
+  await picker.click();
+  await page.getByText('未知地区()').click();
+  await expect(picker).toHaveText('');
+  await topPage(page).getByPlaceholder('请输入手机号').fill(NEW_MEMBER.phone);
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('国别码为空');
   await picker.click();
   await page.getByText('中国(+86)').click();
   await expect(picker).toHaveText('+86');
 
   const next = topPage(page).getByRole('button', { name: '下一步' });
-  await next.click();
-  await expect(toast(page)).toHaveText('请输入手机号');
-  await topPage(page).getByPlaceholder('请输入手机号').fill(NEW_MEMBER.phone);
   const nick = topPage(page).getByPlaceholder('请输入您的昵称');
   await nick.pressSequentially('abcdefghijk');
   await expect(nick).toHaveValue('abcdefghij');
@@ -125,6 +131,17 @@ test('registration over three pages ends at the login page over the main page; t
   await expect(toast(page)).toHaveText('登录成功');
   await expect(page).toHaveURL(/\/com\/quellby\/main\/MainPage(\/\d+)?$/);
   expect(await canLogIn(MAIN_API, NEW_MEMBER.phone, NEW_MEMBER.password)).toBe(true);
+});
+
+test('a page opened by address without what it needs leaves it or asks for a login', async ({
+  page,
+}) => {
+  await page.goto('/com/quellby/user/ExchangeQjuPage');
+  await expect(toast(page)).toHaveText('参数错误');
+  await expect(page).toHaveURL(/\/com\/quellby\/main\/MainPage(\/\d+)?$/);
+  await page.goto('/com/quellby/user/CheckLoginPasswordPage');
+  await expect(accountTitle(page)).toHaveText('登录');
+  await expect(shownPages(page)).toHaveCount(1);
 });
 
 test('a reload of a later registration page starts over at the first', async ({ page }) => {

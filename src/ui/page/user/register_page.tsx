@@ -104,7 +104,15 @@ export function RegisterPage() {
                   onKeyDown={(e) => {
                     if (e.key === 'Enter') pickCountry();
                   }}
-                  style={{ color: argb(0xff5d57e7), fontSize: 18, cursor: 'pointer' }}
+                  style={{
+                    display: 'inline-block',
+                    // An empty code must stay tappable, so the member can pick again.
+                    minWidth: 24,
+                    minHeight: 24,
+                    color: argb(0xff5d57e7),
+                    fontSize: 18,
+                    cursor: 'pointer',
+                  }}
                 >
                   {countryCode}
                 </span>
