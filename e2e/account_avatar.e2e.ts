@@ -63,6 +63,35 @@ test('an avatar picked from the album is compressed to one JPEG part and shown',
   await expect(page.getByText('上传中...')).toHaveCount(0);
 });
 
+test('a cancelled pick sends nothing, and a later pick works', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await page.goto('/com/quellby/user/UploadUserImgPage');
+  await expect(topPage(page).getByTestId('avatar-area').locator('img').first()).toBeVisible();
+  const album = topPage(page).getByRole('button', { name: '从相册选一张' });
+  const first = page.waitForEvent('filechooser');
+  await album.click();
+  await (await first).setFiles([]);
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('上传中...')).toHaveCount(0);
+  expect(await control.requests({ backend: 'main', path: '/v1/api/common/ossUpload' })).toEqual([]);
+
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+  });
+  const second = page.waitForEvent('filechooser');
+  await album.click();
+  await (
+    await second
+  ).setFiles({ name: 'y.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(toast(page)).toHaveText('成功');
+  expect(
+    await control.requests({ backend: 'main', path: '/v1/api/common/ossUpload' }),
+  ).toHaveLength(1);
+});
+
 test('a refused upload closes the dialog with the message and keeps the avatar', async ({
   page,
 }) => {

@@ -12,6 +12,16 @@ function pickFromInput(source: PickSource): Promise<Blob | null> {
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => resolve(null), { once: true });
+    // Browsers without the cancel event: the window gets its focus back with no file chosen.
+    window.addEventListener(
+      'focus',
+      () => {
+        window.setTimeout(() => {
+          if ((input.files?.length ?? 0) === 0) resolve(null);
+        }, 1000);
+      },
+      { once: true },
+    );
     input.click();
   });
 }
