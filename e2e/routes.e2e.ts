@@ -27,6 +27,26 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   TradePublishPage: (shown) => shown.getByRole('tab', { name: '发布卖单' }),
   TradeBuySellQjPage: (shown) => shown.getByTestId('take-missing-order'),
   HangOrderManagerPage: (shown) => shown.getByRole('tab', { name: '已下架' }),
+  RegisterPage: (shown) => shown.getByTestId('account-page').filter({ hasText: '已有账号，立即' }),
+  // Opened by address their record is gone: the registration starts over at its first page.
+  LoginPasswordPage: (shown) =>
+    shown.getByTestId('account-page').filter({ hasText: '已有账号，立即' }),
+  PayPasswordPage: (shown) =>
+    shown.getByTestId('account-page').filter({ hasText: '已有账号，立即' }),
+  // Signed out, the password check asks for a login first.
+  CheckLoginPasswordPage: (shown) =>
+    shown.getByTestId('account-title').filter({ hasText: /^(修改登录密码|登录)$/ }),
+  ForgetPasswordPage: (shown) =>
+    shown.getByTestId('account-title').filter({ hasText: '忘记密码？' }),
+  // Opened by address without an amount, the exchange leaves for the main page.
+  ExchangeQjuPage: (shown) => shown.getByRole('tab', { name: '游戏' }),
+  SettingPage: (shown) => shown.getByText('设备安全验证'),
+  LanguagePage: (shown) => shown.getByRole('radio', { name: '简体中文' }),
+  // Their lists need the back end; the title tells the page whatever the first load gives.
+  MyTeamPage: (shown) => shown.getByRole('banner').getByText('我的团队'),
+  UploadUserImgPage: (shown) => shown.getByRole('button', { name: '从相册选一张' }),
+  MyInvitationCodePage: (shown) => shown.getByTestId('invitation-page'),
+  HoldQjuPage: (shown) => shown.getByRole('banner').getByText('持有(QJU)'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

@@ -5,8 +5,8 @@ import { expect, test } from './support';
 const STYLES = [
   {
     style: 'standard',
-    route: 'com/quellby/user/LanguagePage',
-    name: 'LanguagePage',
+    route: 'com/quellby/ZD/ZMTicketsPage',
+    name: 'ZMTicketsPage',
     bar: 'rgb(255, 255, 255)',
     background: 'rgb(250, 250, 250)',
   },

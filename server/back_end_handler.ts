@@ -93,7 +93,8 @@ async function handle(
   }
   Cors.apply(res, origin, portOffset);
 
-  const text = await HttpIo.readBody(req);
+  const rawBody = await HttpIo.readBytes(req);
+  const text = rawBody.toString('utf8');
   const target = req.url ?? '/';
   // Not `new URL(target, base)`: it would read a leading "//v1/..." as a host name.
   const queryAt = target.indexOf('?');
@@ -111,7 +112,7 @@ async function handle(
   };
   state.requests.record(record);
 
-  const ctx = { state, method, path, query, headers: req.headers };
+  const ctx = { state, method, path, query, headers: req.headers, rawBody };
   const normal = () => normalReply(backEnd, ctx, req.headers.authorization, parsed);
   const fault = state.faults.take(backEnd.name, method, path);
   if (fault?.delayMs) await sleep(fault.delayMs);

@@ -5,7 +5,12 @@ import type { Reply } from './route';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export const HttpIo = {
-  readBody(req: IncomingMessage): Promise<string> {
+  async readBody(req: IncomingMessage): Promise<string> {
+    return (await HttpIo.readBytes(req)).toString('utf8');
+  },
+
+  /** The body as it came; uploads are binary. */
+  readBytes(req: IncomingMessage): Promise<Buffer> {
     return new Promise((resolve, reject) => {
       const chunks: Buffer[] = [];
       let size = 0;
@@ -18,7 +23,7 @@ export const HttpIo = {
         }
         chunks.push(chunk);
       });
-      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('end', () => resolve(Buffer.concat(chunks)));
       req.on('error', reject);
     });
   },

@@ -14,7 +14,8 @@ export interface RawReply {
   status: number;
   statusMessage?: string;
   contentType: string;
-  text: string;
+  /** A Buffer for binary content (uploaded pictures). */
+  text: string | Buffer;
 }
 
 export type Reply = JsonReply | RawReply;
@@ -27,6 +28,8 @@ export interface RouteContext {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: unknown;
+  /** The body's bytes as they came (multipart uploads). */
+  rawBody: Buffer;
   member: MemberRecord | null;
 }
 

@@ -1,5 +1,6 @@
 import { Envelope } from '../envelope';
 import type { BackEnd } from '../route';
+import { mainAccountPageRoutes } from './main_account_pages';
 import { mainAccountRoutes } from './main_accounts';
 import { mainBenchRoutes } from './main_bench';
 import { mainBoardRoutes } from './main_board';
@@ -27,6 +28,7 @@ export const mainBackEnd: BackEnd = {
   port: 7101,
   routes: [
     ...mainAccountRoutes,
+    ...mainAccountPageRoutes,
     ...mainNoticeRoutes,
     ...mainHomeRoutes,
     ...mainBenchRoutes,

@@ -25,6 +25,36 @@ export class PasswordBloc extends AbsUserBloc {
   payPassword = '';
   payPasswordAgain = '';
 
+  setOldPassword(text: string): void {
+    this.oldPassword = text;
+  }
+
+  setLoginPassword(text: string): void {
+    this.loginPassword = text;
+  }
+
+  setLoginPasswordAgain(text: string): void {
+    this.loginPasswordAgain = text;
+  }
+
+  setPayPassword(text: string): void {
+    this.payPassword = text;
+  }
+
+  setPayPasswordAgain(text: string): void {
+    this.payPasswordAgain = text;
+  }
+
+  /** The SMS form of a password page: its purpose, and the phone when the page knows it. */
+  setSmsForm(type: InterCaptchaType, mobile?: string): void {
+    this.interSmsModel.type = type;
+    if (mobile !== undefined) this.interSmsModel.mobile = mobile;
+  }
+
+  setSmsPhone(text: string): void {
+    this.interSmsModel.mobile = text;
+  }
+
   /** The SMS form of the device check: the account as typed on the login page, for purpose device. */
   startDeviceCheck(phone: string): void {
     this.interSmsModel.mobile = phone;

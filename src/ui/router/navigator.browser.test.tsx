@@ -55,9 +55,9 @@ class Registration {
 
 beforeEach(async () => {
   // Start on a page of its own: the main page would ask the back ends for its data.
-  window.history.replaceState(null, '', '/com/quellby/user/SettingPage');
+  window.history.replaceState(null, '', '/com/quellby/Zlcommuntity2/MyConstellationPage');
   mountApp();
-  await expectTop('SettingPage');
+  await expectTop('MyConstellationPage');
 });
 
 afterEach(() => {
@@ -102,7 +102,7 @@ describe('the navigator in the browser', () => {
     expect(picked).toBe('USDT');
     NavigatorService.pop({ coin: 'USDT' });
     await expect(result).resolves.toEqual({ coin: 'USDT' });
-    await expectTop('SettingPage');
+    await expectTop('MyConstellationPage');
   });
 
   // The step back animates for about half a second; the push is asked for at its start, in its
@@ -110,8 +110,8 @@ describe('the navigator in the browser', () => {
   it.each([0, 30, 150, 300, 450])(
     'a push %i ms into a back transition waits for its end: the leaving page does not stay',
     async (delay) => {
-      void NavigatorService.push(Routes.LanguagePage);
-      await expectTop('LanguagePage');
+      void NavigatorService.push(Routes.ZlTwoInvitationPage);
+      await expectTop('ZlTwoInvitationPage');
       const leaving = shownPages()[0];
       const transitionEnds: number[] = [];
       const onEnd = () => transitionEnds.push(performance.now());
@@ -126,12 +126,12 @@ describe('the navigator in the browser', () => {
       NavigatorService.pop();
       await pause(delay);
       // Its code already loaded, as the login page's is when a refusal reopens it.
-      void NavigatorService.push(Routes.LanguagePage);
-      await expectTop('LanguagePage');
+      void NavigatorService.push(Routes.ZlTwoInvitationPage);
+      await expectTop('ZlTwoInvitationPage');
       await pause(800);
       document.removeEventListener('ionNavDidChange', onEnd, true);
 
-      expect(shownNames()).toEqual(['LanguagePage']);
+      expect(shownNames()).toEqual(['ZlTwoInvitationPage']);
       expect(leaving?.isConnected).toBe(false);
       expect(NavigatorService.canPop()).toBe(true);
       // The push went out only once the step back had finished animating.

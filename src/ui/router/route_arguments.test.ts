@@ -8,6 +8,42 @@ describe('RouteArguments', () => {
     ['invitation code, TYPE 1', RouteArguments.myInvitationCode, { TYPE: 1 }, 1],
     ['invitation code, TYPE as text', RouteArguments.myInvitationCode, { TYPE: '1' }, 0],
     [
+      'exchange, the amount as its wire text',
+      RouteArguments.exchangeQju,
+      { key_currency: 'QJU', key_amount: '100.0' },
+      { keyCurrency: 'QJU', keyAmount: '100.0' },
+    ],
+    [
+      'exchange, an amount text that is no number',
+      RouteArguments.exchangeQju,
+      { key_amount: '1e3' },
+      { keyCurrency: null, keyAmount: null },
+    ],
+    [
+      'login password, no map',
+      RouteArguments.loginPassword,
+      undefined,
+      { type: null, oldPwd: '', phone: '', reqRegister: null },
+    ],
+    [
+      'login password, a record that is no registration record',
+      RouteArguments.loginPassword,
+      { type: 0, reqRegister: { userName: 'x' } },
+      { type: 0, oldPwd: '', phone: '', reqRegister: null },
+    ],
+    [
+      'pay password, no map',
+      RouteArguments.payPassword,
+      undefined,
+      { isChange: false, reqRegister: null },
+    ],
+    [
+      'pay password, a text flag',
+      RouteArguments.payPassword,
+      { isChange: 'true' },
+      { isChange: false, reqRegister: null },
+    ],
+    [
       'community-2 extraction, no map',
       RouteArguments.zlcExtract,
       undefined,

@@ -1,3 +1,6 @@
+import { ReqRegister } from '../../model/req/req_register';
+import { Money } from '../../utils/money';
+
 type ArgumentMap = Readonly<Record<string, unknown>>;
 
 function mapOf(args: unknown): ArgumentMap | null {
@@ -14,13 +17,31 @@ function numberOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+function amountOf(value: unknown): number | string | null {
+  if (typeof value === 'string') return Money.isNumber(value) ? value : null;
+  return numberOf(value);
+}
+
 function integerOf(value: unknown): number | null {
   return Number.isInteger(value) ? (value as number) : null;
 }
 
 export interface ExchangeQjuArguments {
   readonly keyCurrency: string | null;
-  readonly keyAmount: number | null;
+  /** The available amount as a number, or as its wire text ("100.0"); null when absent. */
+  readonly keyAmount: number | string | null;
+}
+
+export interface LoginPasswordArguments {
+  readonly type: number;
+  readonly oldPwd: string;
+  readonly phone: string;
+  readonly reqRegister: ReqRegister | null;
+}
+
+export interface PayPasswordArguments {
+  readonly isChange: boolean;
+  readonly reqRegister: ReqRegister | null;
 }
 
 export interface RechargeToGameArguments {
@@ -57,7 +78,30 @@ export class RouteArguments {
     const map = mapOf(args);
     return {
       keyCurrency: textOf(map?.['key_currency']),
-      keyAmount: numberOf(map?.['key_amount']),
+      keyAmount: amountOf(map?.['key_amount']),
+    };
+  }
+
+  /** The mode (null when absent or not an integer), the texts ("" when absent) and the record. */
+  static loginPassword(args: unknown): Omit<LoginPasswordArguments, 'type'> & {
+    type: number | null;
+  } {
+    const map = mapOf(args);
+    const record = map?.['reqRegister'];
+    return {
+      type: integerOf(map?.['type']),
+      oldPwd: textOf(map?.['oldPwd']) ?? '',
+      phone: textOf(map?.['phone']) ?? '',
+      reqRegister: record instanceof ReqRegister ? record : null,
+    };
+  }
+
+  static payPassword(args: unknown): PayPasswordArguments {
+    const map = mapOf(args);
+    const record = map?.['reqRegister'];
+    return {
+      isChange: map?.['isChange'] === true,
+      reqRegister: record instanceof ReqRegister ? record : null,
     };
   }
 

@@ -134,7 +134,17 @@ type ArgumentMap<T> = { readonly [K in keyof T]?: T[K] };
  * without (or its arguments are gone after a reload): it then takes its missing-argument case.
  */
 export interface RouteArgumentTypes {
-  ExchangeQjuPage: ArgumentMap<{ key_currency: string; key_amount: number }>;
+  /** "key_amount" may be the amount's wire text, so that 100.0 stays apart from 100. */
+  ExchangeQjuPage: ArgumentMap<{ key_currency: string; key_amount: number | string }>;
+  /** 0 registration step, 1 change, 2 reset; the record (a class) stays in memory. */
+  LoginPasswordPage: ArgumentMap<{
+    type: number;
+    oldPwd: string;
+    phone: string;
+    reqRegister: object;
+  }>;
+  /** `isChange` true changes the payment password; else the record's last registration step. */
+  PayPasswordPage: ArgumentMap<{ isChange: boolean; reqRegister: object }>;
   /** The bill record's id. */
   TransactionDetailPage: string;
   /** The current bill filter (a record with methods: it is kept in memory, never cloned). */

@@ -1,6 +1,61 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useState } from 'react';
+import { PasswordBloc } from '../../../blocs/user/password_bloc';
+import { GlobalConfig } from '../../../config/global_config';
+import { S } from '../../../generated/l10n';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { submitOnce } from '../../../utils/submit_once';
+import { NavigatorService } from '../../router/navigator_service';
+import { useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ButtonWidget } from '../../widget/button_widget';
+import { InputWidget } from '../../widget/input_widget';
+import { blurFocus, replaceWithLogin } from './account_page_util';
+import { AsbUserState } from './asb_user_state';
+import { LoginPasswordPage } from './login_password_page';
 
-/** Stands in for the account page until it is built. */
+/** The current login password, confirmed by the back end before a new one may be chosen. */
 export function CheckLoginPasswordPage() {
-  return <PlaceholderPage name="CheckLoginPasswordPage" />;
+  const { page, bloc } = useTemplateBlocBarState((p) => new PasswordBloc(p), {
+    initAfterBuild: () => {
+      if (!GlobalConfig.isLogined()) replaceWithLogin();
+    },
+  });
+
+  const [onNext] = useState(() =>
+    submitOnce(({ hold }) => {
+      blurFocus();
+      const password = bloc.oldPassword;
+      if (password === '') {
+        page.toast(S.current.enterOldLoginPwd);
+        return;
+      }
+      AppDioSingleton.simpleCallBackWrapper1(hold(bloc.checkLoginPassword(password)), page, () => {
+        NavigatorService.pop();
+        LoginPasswordPage.startLoginPasswordPage(1, { oldPwd: password });
+      });
+    }),
+  );
+
+  return (
+    <AsbUserState
+      page={page}
+      absTitle={() => S.current.changeLoginPassword}
+      centerBody={() => (
+        <>
+          <div style={{ height: 10 }} />
+          <InputWidget
+            hintTxt={S.current.enterOldLoginPwd}
+            obscureText
+            maxLength={16}
+            onChanged={(text) => {
+              bloc.setOldPassword(text);
+            }}
+          />
+          <div style={{ height: 50 }} />
+        </>
+      )}
+      buildBottomRow={() => (
+        <ButtonWidget circular={23} txt={S.current.nextStep} onPressed={() => onNext()} />
+      )}
+    />
+  );
 }

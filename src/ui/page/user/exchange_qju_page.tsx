@@ -1,9 +1,133 @@
+import { useState } from 'react';
+import { AccountRules } from '../../../blocs/user/account_rules';
+import { HoldQjuBloc } from '../../../blocs/user/hold_qju_bloc';
+import { Constants } from '../../../config/constants';
+import { S } from '../../../generated/l10n';
+import { EventData, EventIds } from '../../../model/event/event_data';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { RxBus } from '../../../utils/rx_bus';
+import { submitOnce } from '../../../utils/submit_once';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
+import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
+import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ButtonWidget } from '../../widget/button_widget';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { TextField } from '../../widget/text_field';
+import { blurFocus, leaveWithParamsError, warn } from './account_page_util';
 
-/** Stands in for the account page until it is built. */
+/** Exchanges an amount of the held QJU into QJK after the payment password. */
 export function ExchangeQjuPage() {
-  const read = RouteArguments.exchangeQju(useRouteArguments());
-  return <PlaceholderPage name="ExchangeQjuPage" read={read} />;
+  const { keyCurrency, keyAmount } = RouteArguments.exchangeQju(useRouteArguments());
+  const { page, bloc } = useTemplateBlocBarState((p) => new HoldQjuBloc(p), {
+    initAfterBuild: () => {
+      if (keyAmount === null) leaveWithParamsError();
+    },
+  });
+  const [amountController] = useState(() => new TextEditingController());
+  const available = AccountRules.availableText(keyAmount);
+  const currency = keyCurrency ?? 'QJU';
+
+  const [onOk] = useState(() =>
+    submitOnce(async ({ hold }) => {
+      blurFocus();
+      const amount = amountController.text;
+      const problem = AccountRules.exchangeInputError(amount, available);
+      if (problem !== null) {
+        page.toast(problem);
+        return;
+      }
+      await popUpPasswordBottomSheet((payPassword) => {
+        AppDioSingleton.simpleCallBackWrapper1(
+          hold(bloc.exchangeQjuRequest(amount, payPassword)),
+          page,
+          () => {
+            page.toast(S.current.success);
+            RxBus.post(new EventData(EventIds.QJU_CHANGED));
+            NavigatorService.pop();
+          },
+        );
+      });
+    }),
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.qjuExchangeQjk}
+      enableRefreshWidgetEnable={false}
+      buildMainContainer={() => (
+        <div
+          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+          onClick={(e) => {
+            if (!(e.target instanceof HTMLInputElement)) blurFocus();
+          }}
+        >
+          <div style={{ flex: '1 0 auto', padding: '12px 0' }}>
+            <ShadowCardView
+              child={
+                <div>
+                  <div style={{ display: 'flex', alignItems: 'center' }}>
+                    <div style={{ flex: 2, height: 40 }}>
+                      <TextField
+                        controller={amountController}
+                        hintText={S.current.pleaseEnterTheExchangeAmount}
+                        hintColor={argb(0xff999999)}
+                        hintSize={20}
+                        keyboardType="decimal"
+                        textInputAction="next"
+                        inputFormatters={Constants.decimalFormatter}
+                        style={{ color: argb(0xff333333), fontSize: 20 }}
+                      />
+                    </div>
+                    <div style={{ flex: 1, textAlign: 'right' }}>
+                      <button
+                        type="button"
+                        onClick={() => amountController.setText(available)}
+                        style={{
+                          border: 0,
+                          padding: 0,
+                          background: 'transparent',
+                          fontSize: 16,
+                          fontWeight: 700,
+                          color: argb(0xff5d57e7),
+                          cursor: 'pointer',
+                        }}
+                      >
+                        {S.current.all}
+                      </button>
+                    </div>
+                  </div>
+                  <div style={{ height: 10 }} />
+                  <div style={{ height: 1, background: argb(0xfff4f6f8) }} />
+                  <div style={{ height: 15 }} />
+                  <div
+                    data-testid="qju-available"
+                    style={{ fontSize: 12, color: argb(0xff999999) }}
+                  >
+                    {`${S.current.currentlyAvailable}${available}${currency}`}
+                  </div>
+                </div>
+              }
+            />
+          </div>
+          <ButtonWidget txt={S.current.ok} onPressed={() => onOk()} />
+        </div>
+      )}
+    />
+  );
 }
+
+/** Opens the exchange of `amount` held; the coin is always QJU. */
+ExchangeQjuPage.pushExchangeQjuPage = function pushExchangeQjuPage(
+  amount: number | string,
+  _currency?: string,
+): void {
+  NavigatorService.push(Routes.ExchangeQjuPage, { key_currency: 'QJU', key_amount: amount }).catch(
+    warn,
+  );
+};

@@ -1,13 +1,98 @@
+import { useState } from 'react';
+import { PasswordBloc } from '../../../blocs/user/password_bloc';
+import { GlobalConfig } from '../../../config/global_config';
+import { S } from '../../../generated/l10n';
+import { InterCaptchaType } from '../../../model/req/inter_captcha_type';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { submitOnce } from '../../../utils/submit_once';
 import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
 import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ButtonWidget } from '../../widget/button_widget';
+import { InputWidget } from '../../widget/input_widget';
+import { SmsCodeWidget } from '../../widget/sms_code_widget';
+import { blurFocus, replaceWithLogin, warn } from './account_page_util';
+import { AsbUserState } from './asb_user_state';
+import { LoginPasswordPage } from './login_password_page';
+import { PayPasswordPage } from './pay_password_page';
 
-/** Stands in for the SMS check page of a forgotten or changed password until it is built. */
+/** The SMS proof before a reset of the login password (type 2) or a change of the payment password (1). */
 export function ForgetPasswordPage() {
   const type = RouteArguments.forgetPasswordType(useRouteArguments());
-  return <PlaceholderPage name="ForgetPasswordPage" read={{ type }} />;
+  const changePay = type === 1;
+  const { page, bloc } = useTemplateBlocBarState(
+    (p) => {
+      const own = new PasswordBloc(p);
+      own.setSmsForm(InterCaptchaType.forgetPass);
+      return own;
+    },
+    {
+      initAfterBuild: () => {
+        if (changePay && !GlobalConfig.isLogined()) replaceWithLogin();
+      },
+    },
+  );
+  const memberPhone = GlobalConfig.resUser?.mobile ?? '';
+  // The SMS block asks for the code of the form's phone and purpose, so both follow the mode.
+  bloc.setSmsForm(
+    changePay ? InterCaptchaType.changePayPass : InterCaptchaType.forgetPass,
+    changePay ? memberPhone : undefined,
+  );
+
+  const [onNext] = useState(() =>
+    submitOnce(({ hold }) => {
+      blurFocus();
+      const phone = changePay
+        ? (GlobalConfig.resUser?.mobile ?? '')
+        : (bloc.interSmsModel.mobile ?? '');
+      const purpose = changePay ? InterCaptchaType.changePayPass : InterCaptchaType.forgetPass;
+      if (phone === '') {
+        page.toast(S.current.enterPhone);
+        return;
+      }
+      const code = bloc.smsCodeController.text;
+      if (code === '') {
+        page.toast(S.current.enterCaptcha);
+        return;
+      }
+      AppDioSingleton.simpleCallBackWrapper1(
+        hold(bloc.postValidated(purpose, phone, { msmCode: code })),
+        page,
+        () => {
+          NavigatorService.pop();
+          if (changePay) PayPasswordPage.startPayPasswordPage({ isChange: true });
+          else LoginPasswordPage.startLoginPasswordPage(2, { phone });
+        },
+      );
+    }),
+  );
+
+  return (
+    <AsbUserState
+      page={page}
+      absTitle={() => (changePay ? S.current.changePayPassword : S.current.forgetPassword)}
+      centerBody={() => (
+        <>
+          <InputWidget
+            hintTxt={changePay ? memberPhone : S.current.enterPhone}
+            textInputType="phone"
+            enabled={!changePay}
+            onChanged={(text) => {
+              bloc.setSmsPhone(text);
+            }}
+          />
+          <div style={{ height: 10 }} />
+          <SmsCodeWidget controller={bloc.smsCodeController} interSmsModel={bloc.interSmsModel} />
+          <div style={{ height: 50 }} />
+        </>
+      )}
+      buildBottomRow={() => (
+        <ButtonWidget circular={23} txt={S.current.nextStep} onPressed={() => onNext()} />
+      )}
+    />
+  );
 }
 
 /**
@@ -15,5 +100,5 @@ export function ForgetPasswordPage() {
  * password; without a type (2) it resets a forgotten login password.
  */
 ForgetPasswordPage.startForgetPasswordPage = function startForgetPasswordPage(type?: number): void {
-  void NavigatorService.push(Routes.ForgetPasswordPage, { type: type ?? 2 });
+  NavigatorService.push(Routes.ForgetPasswordPage, { type: type ?? 2 }).catch(warn);
 };

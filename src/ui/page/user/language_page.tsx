@@ -1,6 +1,69 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useState } from 'react';
+import { S } from '../../../generated/l10n';
+import { LanguageModel } from '../../../model/language/language_model';
+import { LocaleModel } from '../../../provider/locale_model';
+import { argb } from '../../../res/argb';
+import { NavigatorService } from '../../router/navigator_service';
+import { TemplateBarState, useTemplateBarState } from '../../template/template_bar_state';
 
-/** Stands in for the account page until it is built. */
+// The position of a row is the language index of LocaleModel.
+const LANGUAGES = [new LanguageModel('zh', '简体中文'), new LanguageModel('en', 'English')];
+
+function initialSelection(): string {
+  const current = LocaleModel.instance.locale.languageCode;
+  let selected = '';
+  for (const row of LANGUAGES) if (current.includes(row.code)) selected = row.code;
+  return selected;
+}
+
+/** Chooses the app's language; the choice takes effect at once and is stored. */
 export function LanguagePage() {
-  return <PlaceholderPage name="LanguagePage" />;
+  const page = useTemplateBarState();
+  const [selected, setSelected] = useState(initialSelection);
+
+  const choose = (index: number, code: string) => {
+    if (code === selected) return;
+    LocaleModel.instance.switchLocale(index);
+    setSelected(code);
+    NavigatorService.pop();
+  };
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.language}
+      enableRefreshWidgetEnable={false}
+      backgroundColor={0xffffffff}
+      buildMainContainer={() => (
+        <div role="radiogroup" aria-label={S.current.language}>
+          {LANGUAGES.map((row, index) => (
+            <label
+              key={row.code}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: 56,
+                padding: '0 16px',
+                gap: 24,
+                fontSize: 16,
+                color: argb(0xff333333),
+                cursor: 'pointer',
+              }}
+            >
+              <input
+                type="radio"
+                name="language"
+                value={row.code}
+                checked={selected === row.code}
+                onChange={() => choose(index, row.code)}
+                onClick={() => choose(index, row.code)}
+                style={{ width: 20, height: 20, margin: 0, accentColor: argb(0xff5d57e7) }}
+              />
+              {row.name}
+            </label>
+          ))}
+        </div>
+      )}
+    />
+  );
 }

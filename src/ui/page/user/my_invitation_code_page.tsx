@@ -1,9 +1,149 @@
+import { Clipboard } from '@capacitor/clipboard';
+import QRCode from 'qrcode';
+import { useEffect, useState } from 'react';
+import { S } from '../../../generated/l10n';
+import { argb } from '../../../res/argb';
+import { R } from '../../../res/r';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { XLog } from '../../../utils/x_log';
+import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
+import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { TemplateBarState, useTemplateBarState } from '../../template/template_bar_state';
+import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
+import { warn } from './account_page_util';
+import { ScreenUtil } from '../../../res/screen_util';
 
-/** Stands in for the account page until it is built. */
-export function MyInvitationCodePage() {
-  const read = RouteArguments.myInvitationCode(useRouteArguments());
-  return <PlaceholderPage name="MyInvitationCodePage" read={read} />;
+const QR_SIZE = 150;
+
+function background(type: number): string {
+  if (type === 0) return R.assetsImagesImagePlayInvitationBg;
+  if (type === 1) return R.assetsImagesImageGameInvitationBg;
+  return R.assetsImagesImageZlInvitationBg;
 }
+
+/** The QR code of `text`, drawn at the screen's pixel density. */
+function QrImage({ text }: { text: string }) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    QRCode.toDataURL(text, { width: QR_SIZE * 3, margin: 1, errorCorrectionLevel: 'M' })
+      .then((url) => {
+        if (live) setSrc(url);
+      })
+      .catch((error: unknown) => XLog.w(`QR code: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  return (
+    <div style={{ width: QR_SIZE, height: QR_SIZE }}>
+      {src !== null && (
+        <img
+          data-testid="invite-qr"
+          alt=""
+          src={src}
+          style={{ width: QR_SIZE, height: QR_SIZE, display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The member's own invitation code and a QR code of the invitation link. */
+export function MyInvitationCodePage() {
+  const type = RouteArguments.myInvitationCode(useRouteArguments());
+  const page = useTemplateBarState();
+  const user = page.getResXUser();
+
+  const copy = async (code: string) => {
+    try {
+      await Clipboard.write({ string: code });
+      page.toast(S.current.copied);
+    } catch (error) {
+      XLog.w(`copy failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+  };
+
+  const card =
+    user === null ? (
+      <GlobalEmptyWidget />
+    ) : (
+      <div
+        data-testid="invitation-card"
+        style={{
+          width: `calc(min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 110px)`,
+          padding: '40px 0',
+          background: '#fff',
+          borderRadius: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ fontSize: 16, color: argb(0xff333333) }}>{S.current.yourInvitationCode}</div>
+        <div style={{ height: 10 }} />
+        <button
+          type="button"
+          data-testid="invitation-code"
+          onClick={() => void copy(user.invitationCode ?? '')}
+          style={{
+            minHeight: 38,
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            fontSize: 32,
+            color: argb(0xff333333),
+            cursor: 'pointer',
+          }}
+        >
+          {user.invitationCode ?? ''}
+        </button>
+        <div style={{ height: 10 }} />
+        <div style={{ fontSize: 12, color: argb(0xff999999) }}>{S.current.inviteNotice}</div>
+        <div style={{ height: 12 }} />
+        <div style={{ width: 192, height: 1, background: argb(0xfff4f6f8) }} />
+        <div style={{ height: 10 }} />
+        <QrImage text={page.nullable2Def(user.inviteUrl ?? null)} />
+      </div>
+    );
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.myInvitationCode}
+      isZlAppBar={type === 2}
+      enableRefreshWidgetEnable={false}
+      buildMainContainer={() => (
+        <div
+          data-testid="invitation-page"
+          data-type={type}
+          style={{
+            minHeight: '100%',
+            backgroundImage: `url(${AssetsUtil.assetUrl(background(type))})`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '24px 0',
+            boxSizing: 'border-box',
+          }}
+        >
+          {card}
+          <div style={{ height: 40 }} />
+          <div style={{ fontSize: 12, color: '#fff' }}>{S.current.shareToFriend}</div>
+        </div>
+      )}
+    />
+  );
+}
+
+/** Opens the page for a programme: 1 the star programme, 2 the community programme. */
+MyInvitationCodePage.startMyInvitationCodePage = function startMyInvitationCodePage(
+  type: number,
+): void {
+  NavigatorService.push(Routes.MyInvitationCodePage, { TYPE: type }).catch(warn);
+};

@@ -1,6 +1,149 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useState, type ReactNode } from 'react';
+import { UserBloc } from '../../../blocs/user/user_bloc';
+import { AppLifeDelegateImpl } from '../../../app/app_life_delegate_impl';
+import { GlobalConfig } from '../../../config/global_config';
+import { S } from '../../../generated/l10n';
+import { SpHelper } from '../../../helper/sp_helper';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { submitOnce } from '../../../utils/submit_once';
+import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ButtonWidget } from '../../widget/button_widget';
+import { CommonItemWidget } from '../../widget/common_item_widget';
+import { LinkWellWidget } from '../../widget/link_well_widget';
+import { warn } from './account_page_util';
+import { ForgetPasswordPage } from './forget_password_page';
+import { SettingSwitch } from './setting_switch';
 
-/** Stands in for the account page until it is built. */
+function SwitchRow({
+  label,
+  value,
+  onChanged,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}): ReactNode {
+  return (
+    <LinkWellWidget
+      circular={0}
+      clickEvent={() => onChanged(!value)}
+      child={
+        <div
+          data-testid="setting-switch-row"
+          style={{
+            height: 55,
+            padding: '0 16px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            fontSize: 14,
+            color: argb(0xff333333),
+          }}
+        >
+          <span>{label}</span>
+          <SettingSwitch label={label} value={value} onChanged={onChanged} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The member's settings: the two password changes, the device check, the game's sounds, logout. */
 export function SettingPage() {
-  return <PlaceholderPage name="SettingPage" />;
+  const { page, bloc } = useTemplateBlocBarState((p) => new UserBloc(p), {
+    initAfterBuild: () => {
+      setBgMusic(SpHelper.getBgMusicSwitch());
+      setGameSound(SpHelper.getSoundEffectSwitch());
+      // A record without the switch shows it off.
+      setSafety(GlobalConfig.resUser?.openSafety === true);
+    },
+  });
+  const [safety, setSafety] = useState(true);
+  const [bgMusic, setBgMusic] = useState(true);
+  const [gameSound, setGameSound] = useState(true);
+
+  const [setSecuritySwitch] = useState(() =>
+    submitOnce(({ hold }, value: boolean) => {
+      const body = { attrCode: 'OpenSafety', attrValue: value ? '1' : '0' };
+      AppDioSingleton.simpleCallBackWrapper1(
+        hold(bloc.setSecurityVerificationRequest(body)),
+        page,
+        () => {
+          setSafety(value);
+          const record = GlobalConfig.resUser;
+          if (record !== null) {
+            record.openSafety = value;
+            GlobalConfig.synResUserEntity(record);
+          }
+        },
+        { onErrorCallBack: () => page.toast('设置失败') },
+      );
+    }),
+  );
+
+  const [onLogout] = useState(() =>
+    submitOnce(({ hold }) => {
+      const logout = () => {
+        page.toast(S.current.logoutSuccessful);
+        AppLifeDelegateImpl.ins.logout();
+        NavigatorService.pop();
+      };
+      AppDioSingleton.simpleCallBackWrapper1(hold(bloc.xLogout()), page, logout, {
+        onErrorCallBack: logout,
+      });
+    }),
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.settings}
+      enableRefreshWidgetEnable={false}
+      buildMainContainer={() => (
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div style={{ padding: '12px 0', flex: '1 0 auto' }}>
+            <CommonItemWidget
+              leftMsg={S.current.changeLoginPassword}
+              onPressed={() => {
+                if (page.simpleCheckNoLogin()) return;
+                NavigatorService.push(Routes.CheckLoginPasswordPage).catch(warn);
+              }}
+            />
+            <CommonItemWidget
+              leftMsg={S.current.changePayPassword}
+              onPressed={() => {
+                if (page.simpleCheckNoLogin()) return;
+                ForgetPasswordPage.startForgetPasswordPage(1);
+              }}
+            />
+            <SwitchRow
+              label={S.current.loginSwitch}
+              value={safety}
+              onChanged={(value) => setSecuritySwitch(value)}
+            />
+            <SwitchRow
+              label={S.current.backgroundSound}
+              value={bgMusic}
+              onChanged={(value) => {
+                setBgMusic(value);
+                void SpHelper.setBgMusicSwitch(value);
+              }}
+            />
+            <SwitchRow
+              label={S.current.gameSound}
+              value={gameSound}
+              onChanged={(value) => {
+                setGameSound(value);
+                void SpHelper.setSoundEffectSwitch(value);
+              }}
+            />
+          </div>
+          <ButtonWidget txt={S.current.logout} onPressed={() => onLogout()} />
+        </div>
+      )}
+    />
+  );
 }

@@ -1,0 +1,63 @@
+import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { JsonTypeError, jsonTypeOf } from '../../model/json_reader';
+import { HoldQjuHeadModel, HoldQjuItemModel } from '../../model/res/user/hold_qju_models';
+import { AppDioSingleton } from '../../net/app_dio_singleton';
+import { BaseBloc, type BlocPage } from '../base_bloc';
+
+/** The held QJU: its balance, its use records and the exchange into QJK. */
+export class HoldQjuBloc extends BaseBloc {
+  readonly tag = 'content';
+  /** Undefined until the first balance reply. */
+  private readonly holdQjuHeadBehaviorSubject = new BehaviorSubject<HoldQjuHeadModel | undefined>(
+    undefined,
+  );
+
+  constructor(page: BlocPage) {
+    super(page);
+    this.addBehaviorSubject(this.holdQjuHeadBehaviorSubject);
+  }
+
+  observeHead(): Observable<HoldQjuHeadModel | undefined> {
+    return this.holdQjuHeadBehaviorSubject;
+  }
+
+  get head(): HoldQjuHeadModel | undefined {
+    return this.holdQjuHeadBehaviorSubject.value;
+  }
+
+  showHead(head: HoldQjuHeadModel): void {
+    this.holdQjuHeadBehaviorSubject.next(head);
+  }
+
+  getHoldQjuData(): Observable<HoldQjuHeadModel> {
+    return AppDioSingleton.ins
+      .launchRequest('v1/api/app/account/qjuBalance', this.page, { method: 'GET' })
+      .pipe(map((data) => HoldQjuHeadModel.fromJson(data)));
+  }
+
+  getHoldQjuItemList(query: Record<string, unknown>): Observable<HoldQjuItemModel[]> {
+    return AppDioSingleton.ins
+      .launchRequest('v1/api/app/account/qjuReleaseList', this.page, {
+        method: 'GET',
+        queryMap: query,
+      })
+      .pipe(
+        map((data) => {
+          if (!Array.isArray(data)) {
+            throw new JsonTypeError(`qjuReleaseList: expected a list, got ${jsonTypeOf(data)}`);
+          }
+          return data.map((row) => HoldQjuItemModel.fromJson(row));
+        }),
+      );
+  }
+
+  /** The amount goes as typed; the payment password only in the body. */
+  exchangeQjuRequest(amount: string, payPassword: string): Observable<string> {
+    return AppDioSingleton.ins
+      .launchRequest('v1/api/app/account/qjuToQjk', this.page, {
+        bodyMap: { amount, payPassword },
+        dataNullable: true,
+      })
+      .pipe(map((data) => (typeof data === 'string' ? data : JSON.stringify(data ?? null))));
+  }
+}

@@ -1,0 +1,65 @@
+import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { JsonTypeError, jsonTypeOf, JsonReader } from '../../model/json_reader';
+import { InterCaptchaType } from '../../model/req/inter_captcha_type';
+import { AppDioSingleton } from '../../net/app_dio_singleton';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import type { BlocPage } from '../base_bloc';
+import { AbsUserBloc } from './abs_user_bloc';
+import { AccountRules } from './account_rules';
+
+/** The registration page's bloc: the SMS form for purpose register, nickname, invitation code, countries. */
+export class RegisterBloc extends AbsUserBloc {
+  readonly nickNameController = new TextEditingController();
+  readonly invitationCodeController = new TextEditingController();
+  /** The picker's entries; undefined until the list has arrived. */
+  private readonly countriesBs = new BehaviorSubject<readonly string[] | undefined>(undefined);
+  private readonly countryCodeBs: BehaviorSubject<string>;
+
+  constructor(page: BlocPage) {
+    super(page);
+    this.interSmsModel.type = InterCaptchaType.register;
+    this.countryCodeBs = new BehaviorSubject(this.interSmsModel.countryCode ?? '');
+    this.addBehaviorSubject(this.countriesBs);
+    this.addBehaviorSubject(this.countryCodeBs);
+  }
+
+  get countries(): readonly string[] | undefined {
+    return this.countriesBs.value;
+  }
+
+  showCountries(entries: readonly string[]): void {
+    this.countriesBs.next(entries);
+  }
+
+  observeCountryCode(): Observable<string> {
+    return this.countryCodeBs;
+  }
+
+  get countryCode(): string {
+    return this.countryCodeBs.value;
+  }
+
+  setCountryCode(code: string): void {
+    this.interSmsModel.countryCode = code;
+    this.countryCodeBs.next(code);
+  }
+
+  setPhone(text: string): void {
+    this.interSmsModel.mobile = text;
+  }
+
+  /** The countries as picker entries, in the reply's order. */
+  loadCountryCode(): Observable<string[]> {
+    return AppDioSingleton.ins.launchRequest('v1/api/common/countryCode', this.page).pipe(
+      map((data) => {
+        if (!Array.isArray(data)) {
+          throw new JsonTypeError(`countryCode: expected a list, got ${jsonTypeOf(data)}`);
+        }
+        return data.map((row) => {
+          const entry = JsonReader.of('CountryCode', row);
+          return AccountRules.countryEntry(entry.text('country'), entry.text('code'));
+        });
+      }),
+    );
+  }
+}

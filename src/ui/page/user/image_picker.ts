@@ -1,0 +1,49 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+
+export type PickSource = 'album' | 'camera';
+
+/** A file input's pick: the file, or null when the member closed the chooser without one. */
+function pickFromInput(source: PickSource): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => resolve(null), { once: true });
+    // Browsers without the cancel event: the window gets its focus back with no file chosen.
+    window.addEventListener(
+      'focus',
+      () => {
+        window.setTimeout(() => {
+          if ((input.files?.length ?? 0) === 0) resolve(null);
+        }, 1000);
+      },
+      { once: true },
+    );
+    input.click();
+  });
+}
+
+/** A phone's album or camera through the plug-in; a cancelled pick gives null. */
+async function pickOnPhone(source: PickSource): Promise<Blob | null> {
+  try {
+    const photo = await Camera.getPhoto({
+      resultType: CameraResultType.Uri,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      quality: 100,
+    });
+    if (photo.webPath === undefined) return null;
+    return await (await fetch(photo.webPath)).blob();
+  } catch (error) {
+    // The plug-in reports a cancelled pick as an error.
+    if (error instanceof Error && /cancel/i.test(error.message)) return null;
+    throw error;
+  }
+}
+
+/** One picture from the album or a new photo; null when the pick was cancelled. */
+export function pickImage(source: PickSource): Promise<Blob | null> {
+  return Capacitor.isNativePlatform() ? pickOnPhone(source) : pickFromInput(source);
+}
