@@ -1,3 +1,9 @@
+import { createHash } from 'node:crypto';
+import { existsSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import jsQR from 'jsqr';
+import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
 import { control, expect, MAIN_API } from './support';
 
@@ -47,4 +53,53 @@ export function assetCard(page: Page, symbol: string) {
 export async function typePin(page: Page, pin: string): Promise<void> {
   await expect(page.getByTestId('pin-cell').first()).toBeVisible();
   await page.keyboard.type(pin);
+}
+
+/**
+ * A short YUV4MPEG2 clip (640 x 480, still frames) of a QR code holding `text`, for Chromium's
+ * fake camera; written once per text.
+ */
+export function qrClip(text: string): string {
+  const path = join(tmpdir(), `wallet-qr-${createHash('sha1').update(text).digest('hex')}.y4m`);
+  if (existsSync(path)) return path;
+  const width = 640;
+  const height = 480;
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const modules = qr.modules.size;
+  // A quiet zone of 4 modules around the code, the code filling most of the frame's height.
+  const scale = Math.floor((height - 40) / (modules + 8));
+  const left = Math.floor((width - scale * modules) / 2);
+  const top = Math.floor((height - scale * modules) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < modules; y++) {
+    for (let x = 0; x < modules; x++) {
+      if (!qr.modules.get(y, x)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (top + y * scale + dy) * width + left + x * scale;
+        luma.fill(16, row, row + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  return path;
+}
+
+/** The text of the QR code an <img> shows, decoded from its pixels. */
+export async function qrTextOf(page: Page, testId: string): Promise<string | null> {
+  const pixels = await page.getByTestId(testId).evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(img, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
+  });
+  if (pixels === null) return null;
+  const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+  return code?.data ?? null;
 }

@@ -94,3 +94,19 @@ test('the checks stop an empty amount and a missing account before anything is s
   await expect(page.getByTestId('toast')).toHaveText('请输入收款账号');
   expect(await requestCount(NICKNAME)).toBe(0);
 });
+
+test('backing out of the scanner keeps the typed account', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  const account = page.getByTestId('transfer-form').getByPlaceholder('请输入收款账号');
+  await account.fill('13800000001');
+  await page.getByTestId('transfer-form').getByTestId('scan-button').click();
+  // This browser has no camera: the scanner says so instead of showing a black box.
+  await expect(page.getByTestId('scan-problem')).toHaveText(/相机/);
+  await page.screenshot({ path: '/tmp/wallet-scanner-no-camera.png' });
+  await page.goBack();
+  await expect(page.getByTestId('scan-view-page')).toHaveCount(0);
+  await expect(account).toHaveValue('13800000001');
+  // The account tab is still the one shown.
+  await expect(page.getByTestId('transfer-form')).toBeInViewport();
+});
