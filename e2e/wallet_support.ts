@@ -90,12 +90,13 @@ export function qrClip(text: string): string {
 /** The text of the QR code an <img> shows, decoded from its pixels. */
 export async function qrTextOf(page: Page, testId: string): Promise<string | null> {
   const pixels = await page.getByTestId(testId).evaluate((img: HTMLImageElement) => {
+    // At its shown size: enough for the decoder, a quarter of the pixels to carry over.
     const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
+    canvas.width = img.width;
+    canvas.height = img.height;
     const context = canvas.getContext('2d');
     if (!context) return null;
-    context.drawImage(img, 0, 0);
+    context.drawImage(img, 0, 0, img.width, img.height);
     const data = context.getImageData(0, 0, canvas.width, canvas.height);
     return { width: data.width, height: data.height, data: Array.from(data.data) };
   });

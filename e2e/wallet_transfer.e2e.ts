@@ -110,3 +110,48 @@ test('backing out of the scanner keeps the typed account', async ({ page }) => {
   // The account tab is still the one shown.
   await expect(page.getByTestId('transfer-form')).toBeInViewport();
 });
+
+test('the CNY calculator fills in the coin quantity at the coin rate', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  const amount = page.getByTestId('transfer-form').getByPlaceholder('请输入转出数量');
+  await amount.fill('5');
+  await page.getByTestId('calculator-icon').click();
+  const dialog = page.getByTestId('cny-calculator');
+  await expect(dialog.getByTestId('cny-result')).toHaveText('0');
+  await expect(dialog.getByTestId('cny-rate')).toHaveText('当前汇率：1:7.00');
+  await expect(dialog.getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('200');
+  await expect(dialog.getByTestId('cny-result')).toHaveText('1400.00');
+  await page.screenshot({ path: '/tmp/wallet-calculator.png' });
+  await dialog.getByRole('button', { name: '按此数量转出' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('可用数量不足');
+
+  await dialog.getByRole('textbox').fill('1.25');
+  await expect(dialog.getByTestId('cny-result')).toHaveText('8.75');
+  await dialog.getByTestId('cny-close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(amount).toHaveValue('5');
+
+  await page.getByTestId('calculator-icon').click();
+  await page.keyboard.type('3');
+  await page.getByTestId('cny-calculator').getByRole('button', { name: '按此数量转出' }).click();
+  await expect(amount).toHaveValue('21.00');
+});
+
+test('"all" fills in the whole balance, without cutting it', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openAssets(page);
+  // QJT's transfers have a rate of 0; the list's second coin with a long balance.
+  await assetCard(page, 'QJT').getByTestId('asset-out').click();
+  await page.getByRole('tab', { name: '转给账户' }).click();
+  const form = page.getByTestId('transfer-form');
+  await expect(form.getByTestId('coin-symbol')).toHaveText('QJT');
+  await form.getByTestId('all-button').click();
+  await expect(form.getByPlaceholder('请输入转出数量')).toHaveValue('12.3456789');
+  await page.getByRole('tab', { name: '转给地址' }).click();
+  const withdraw = page.getByTestId('withdraw-form');
+  await withdraw.getByTestId('all-button').click();
+  await expect(withdraw.getByPlaceholder('请输入转出数量')).toHaveValue('12.345678');
+  await expect(withdraw.getByTestId('card-input-center')).toHaveText('0.06172839 QJT');
+});

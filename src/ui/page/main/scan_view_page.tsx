@@ -286,8 +286,8 @@ export function ScanViewPage() {
               </div>
             )}
           </div>
-          <div style={{ marginTop: 16, color: '#fff', fontSize: 14 }}>{HINT}</div>
-          <div style={{ display: 'flex', gap: 40, marginTop: 28 }}>
+          <div style={{ ...overShade, marginTop: 16, color: '#fff', fontSize: 14 }}>{HINT}</div>
+          <div style={{ ...overShade, display: 'flex', gap: 40, marginTop: 28 }}>
             {hasTorch && (
               <button
                 type="button"
@@ -328,6 +328,9 @@ export function ScanViewPage() {
     </IonPage>
   );
 }
+
+// Above the scan box's shade, which is drawn past the box's edges.
+const overShade: CSSProperties = { position: 'relative', zIndex: 1 };
 
 const controlButton: CSSProperties = {
   border: '1px solid rgba(255, 255, 255, 0.6)',

@@ -42,7 +42,7 @@ async function copy(text: string): Promise<void> {
 }
 
 /** A QR code of exactly `text`, or the grey square when there is nothing to show. */
-function QrCode({ text }: { text: string | null }) {
+function QrCode({ text, testId }: { text: string | null; testId: string }) {
   const [drawn, setDrawn] = useState<{ text: string; url: string } | null>(null);
   useEffect(() => {
     if (text === null || text === '') return undefined;
@@ -60,11 +60,9 @@ function QrCode({ text }: { text: string | null }) {
   }, [text]);
   const box = { width: CODE_SIZE, height: CODE_SIZE, margin: '16px auto 0', display: 'block' };
   if (text === null || text === '' || drawn?.text !== text) {
-    return (
-      <div data-testid="receive-code-empty" style={{ ...box, background: argb(0xfffafafa) }} />
-    );
+    return <div data-testid={`${testId}-empty`} style={{ ...box, background: argb(0xfffafafa) }} />;
   }
-  return <img data-testid="receive-code" alt="" src={drawn.url} style={box} />;
+  return <img data-testid={testId} alt="" src={drawn.url} style={box} />;
 }
 
 function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }) {
@@ -118,7 +116,7 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
   }
 
   const content = (
-    <div data-testid={`receive-${way}`} style={{ padding: '12px 0' }}>
+    <div data-testid={`receive-${way}-tab`} style={{ padding: '12px 0' }}>
       <ShadowCardView
         paddingTop={0}
         paddingBottom={0}
@@ -164,7 +162,7 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
               >
                 {open && address !== null && address !== '' ? address : NONE}
               </div>
-              <QrCode text={open ? address : null} />
+              <QrCode text={open ? address : null} testId="receive-address-code" />
               <div style={{ marginTop: 16, fontSize: 12, color: argb(GREY) }}>{prompt}</div>
             </div>
           ) : (
@@ -178,7 +176,7 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
                 <span style={{ color: argb(GREY) }}>{S.current.myAccount}：</span>
                 {open ? (mobile ?? '') : NONE}
               </div>
-              <QrCode text={open ? (mobile ?? '') : null} />
+              <QrCode text={open ? (mobile ?? '') : null} testId="receive-account-code" />
               <div style={{ marginTop: 16, fontSize: 12, color: argb(GREY) }}>{prompt}</div>
             </div>
           )
