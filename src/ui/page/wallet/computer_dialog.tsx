@@ -4,11 +4,13 @@ import { WalletFormRules } from '../../../blocs/wallet/wallet_form_rules';
 import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { argb } from '../../../res/argb';
+import { ScreenUtil } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { Money } from '../../../utils/money';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useObservable } from '../../base/use_observable';
+import { BaseDialog } from '../../dialog/base_dialog';
 import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
 import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
 import { ButtonWidget } from '../../widget/button_widget';
@@ -63,95 +65,94 @@ export function ComputerDialog({
   };
 
   return (
-    <div
-      ref={box}
-      data-testid="cny-calculator"
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) blurFocus();
-      }}
-      style={{
-        margin: '0 30px',
-        padding: '16px 16px 20px',
-        background: argb(0xffffffff),
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ position: 'relative', width: '100%', textAlign: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: argb(DARK) }}>
-          {S.current.cnyCalculator}
-        </span>
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="cny-close"
-          onClick={() => route.close()}
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: -2,
-            border: 0,
-            background: 'transparent',
-            padding: 2,
-          }}
-        >
-          {AssetsUtil.getAssetImage('ic_close', { width: 18, height: 18 })}
-        </button>
-      </div>
-      <div style={{ marginTop: 18, fontSize: 14, color: argb(GREY) }}>
-        {S.current.enterTheAmountCNY}
-      </div>
-      <div style={{ width: '100%', marginTop: 8 }}>
-        <TextField
-          controller={controller}
-          hintText={S.current.enterTheAmountCNY}
-          hintColor={argb(0xffcccccc)}
-          hintSize={16}
-          keyboardType="decimal"
-          inputFormatters={Constants.cnyDecimalFormatter}
-          onChanged={(text) => investmentSubject.next(text)}
-          style={{ fontSize: 32, fontWeight: 700, color: argb(DARK), textAlign: 'center' }}
-        />
-      </div>
-      <div style={{ width: 120, height: 1, background: argb(0xffeeeeee), marginTop: 4 }} />
-      <div style={{ marginTop: 16, fontSize: 14, color: argb(DARK) }}>
-        {S.current.equivalentQuantityCurrency.replace('%s', symbol)}
-      </div>
+    <BaseDialog borderRadius={8} insetPadding={{ horizontal: 30, vertical: 24 }}>
       <div
-        data-testid="cny-result"
-        style={{ marginTop: 6, fontSize: 24, fontWeight: 700, color: argb(PURPLE) }}
-      >
-        {result}
-      </div>
-      <div
+        ref={box}
+        data-testid="cny-calculator"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) blurFocus();
+        }}
         style={{
-          marginTop: 6,
-          width: '80vw',
-          maxWidth: '100%',
-          height: 48,
+          width: `calc(min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px)`,
+          padding: '16px 16px 20px',
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
-          backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/bubble.png')})`,
-          backgroundSize: '100% 100%',
-          fontSize: 12,
-          color: argb(GREY),
+          boxSizing: 'border-box',
         }}
       >
-        {S.current.availableCoins
-          .replace('%s', symbol)
-          .replace('%s', Money.plain(validAmount) ?? '0')}
+        <div style={{ position: 'relative', width: '100%', textAlign: 'center' }}>
+          <span style={{ fontSize: 16, fontWeight: 600, color: argb(DARK) }}>
+            {S.current.cnyCalculator}
+          </span>
+          <button
+            type="button"
+            aria-label="close"
+            data-testid="cny-close"
+            onClick={() => route.close()}
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: -2,
+              border: 0,
+              background: 'transparent',
+              padding: 2,
+            }}
+          >
+            {AssetsUtil.getAssetImage('ic_close', { width: 18, height: 18 })}
+          </button>
+        </div>
+        <div style={{ marginTop: 18, fontSize: 14, color: argb(GREY) }}>
+          {S.current.enterTheAmountCNY}
+        </div>
+        <div style={{ width: '100%', marginTop: 8 }}>
+          <TextField
+            controller={controller}
+            hintText={S.current.enterTheAmountCNY}
+            hintColor={argb(0xffcccccc)}
+            hintSize={16}
+            keyboardType="decimal"
+            inputFormatters={Constants.cnyDecimalFormatter}
+            onChanged={(text) => investmentSubject.next(text)}
+            style={{ fontSize: 32, fontWeight: 700, color: argb(DARK), textAlign: 'center' }}
+          />
+        </div>
+        <div style={{ width: 120, height: 1, background: argb(0xffeeeeee), marginTop: 4 }} />
+        <div style={{ marginTop: 16, fontSize: 14, color: argb(DARK) }}>
+          {S.current.equivalentQuantityCurrency.replace('%s', symbol)}
+        </div>
+        <div
+          data-testid="cny-result"
+          style={{ marginTop: 6, fontSize: 24, fontWeight: 700, color: argb(PURPLE) }}
+        >
+          {result}
+        </div>
+        <div
+          style={{
+            marginTop: 6,
+            width: '100%',
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/bubble.png')})`,
+            backgroundSize: '100% 100%',
+            fontSize: 12,
+            color: argb(GREY),
+          }}
+        >
+          {S.current.availableCoins
+            .replace('%s', symbol)
+            .replace('%s', Money.plain(validAmount) ?? '0')}
+        </div>
+        <div data-testid="cny-rate" style={{ marginTop: 10, fontSize: 12, color: argb(GREY) }}>
+          {S.current.currentExchangeRate.replace('%s', WalletFormRules.rateText(rate))}
+        </div>
+        <div style={{ width: '100%', marginTop: 16 }}>
+          <ButtonWidget txt={S.current.transferOutByThisAmount} onPressed={onTransfer} />
+        </div>
       </div>
-      <div data-testid="cny-rate" style={{ marginTop: 10, fontSize: 12, color: argb(GREY) }}>
-        {S.current.currentExchangeRate.replace('%s', WalletFormRules.rateText(rate))}
-      </div>
-      <div style={{ width: '100%', marginTop: 16 }}>
-        <ButtonWidget txt={S.current.transferOutByThisAmount} onPressed={onTransfer} />
-      </div>
-    </div>
+    </BaseDialog>
   );
 }
 
