@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
 import { expect, signInAtStandIn, test } from './support';
 import {
@@ -154,4 +155,42 @@ test('"all" fills in the whole balance, without cutting it', async ({ page }) =>
   await withdraw.getByTestId('all-button').click();
   await expect(withdraw.getByPlaceholder('请输入转出数量')).toHaveValue('12.345678');
   await expect(withdraw.getByTestId('card-input-center')).toHaveText('0.06172839 QJT');
+});
+
+test('a code read from a picture of the album fills the account', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  await page.getByTestId('transfer-form').getByTestId('scan-button').click();
+  await expect(page.getByTestId('scan-view-page')).toBeVisible();
+  const picture = await QRCode.toBuffer('13800000001', { width: 300 });
+  await page
+    .getByTestId('scan-picker')
+    .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByTestId('scan-view-page')).toHaveCount(0);
+  await expect(page.getByTestId('transfer-form').getByPlaceholder('请输入收款账号')).toHaveValue(
+    '13800000001',
+  );
+});
+
+test('without a coin given, the form starts on the first open coin and the fee follows a coin change', async ({
+  page,
+}) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await page.goto('/com/quellby/wallet/WalletTransactionPage');
+  const form = page.getByTestId('withdraw-form');
+  // QJ is closed for withdrawals; QJT is the first open one.
+  await expect(form.getByTestId('coin-symbol')).toHaveText('QJT');
+  await form.getByPlaceholder('请输入转出数量').fill('100');
+  await expect(form.getByTestId('card-input-center')).toHaveText('0.5 QJT');
+  await form.getByTestId('coin-card').click();
+  await page.getByTestId('currency-row').filter({ hasText: 'ZLC' }).click();
+  await expect(form.getByTestId('coin-symbol')).toHaveText('ZLC');
+  // ZLC names no fee at all: nothing is charged.
+  await expect(form.getByTestId('card-input-center')).toHaveText('0 ZLC');
+  await form.getByTestId('coin-card').click();
+  await page.getByTestId('currency-row').filter({ hasText: 'USDT' }).click();
+  await expect(form.getByTestId('card-input-center')).toHaveText('2.5 USDT');
+  await form.getByTestId('coin-card').click();
+  await page.getByTestId('currency-row').filter({ hasText: 'QJT' }).click();
+  await expect(form.getByTestId('card-input-center')).toHaveText('0.5 QJT');
 });
