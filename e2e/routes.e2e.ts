@@ -18,6 +18,10 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
     shown.getByTestId('account-page').filter({ hasText: '安全验证' }),
   MinePage: (shown) => shown.getByTestId('mine-page'),
   HistoricalAnnouncementPage: (shown) => shown.getByRole('banner').getByText('历史公告'),
+  MyAssetsPage: (shown) => shown.getByRole('banner').getByText('资产'),
+  ScanViewPage: (shown) => shown.getByTestId('scan-box'),
+  ReceiveCodePage: (shown) => shown.getByRole('tab', { name: '转入账户' }),
+  WalletTransactionPage: (shown) => shown.getByRole('tab', { name: '转给账户' }),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */
