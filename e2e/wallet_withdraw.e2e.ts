@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs';
-import { expect, signInAtStandIn, test } from './support';
+import { control, expect, signInAtStandIn, test } from './support';
 import {
   assetCard,
   coinAtStandIn,
@@ -68,4 +68,35 @@ test('an address scanned from the camera is withdrawn to', async ({ page }) => {
   await expect(page.getByTestId('wallet-transaction-page')).toHaveCount(0);
   expect((await coinAtStandIn(session.token, 'USDT')).validAmount).toBe(987.623456);
   expect(await requestCount(WITHDRAW)).toBe(1);
+});
+
+test('a withdrawal on its way cannot be sent again', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await control.fault({ backend: 'main', path: WITHDRAW, kind: 'delay', delayMs: 1500 });
+  await openWithdrawForUsdt(page);
+  const form = page.getByTestId('withdraw-form');
+  await form.getByPlaceholder('请输入转出数量').fill('10');
+  await form.getByPlaceholder('请输入收款地址').fill(SCANNED_ADDRESS);
+  await form.getByPlaceholder('请输入备注').fill('rent');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await typePin(page, '123456');
+  // No loading dialog covers the form: its button is what must not send twice.
+  await expect(page.getByRole('button', { name: '确定' })).toBeDisabled();
+  await page.getByRole('button', { name: '确定' }).click({ force: true });
+  await expect(page.getByTestId('confirm-row')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveText('成功');
+  expect(await requestCount(WITHDRAW)).toBe(1);
+});
+
+test('coming back from the receive page reloads the coin list', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openAssets(page);
+  const before = await requestCount('/v1/api/wallet/coinInfo');
+  await assetCard(page, 'QJ').getByTestId('asset-in').click();
+  await expect(page.getByTestId('receive-address')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('receive-code-page')).toHaveCount(0);
+  // The receive page's shown tab loads one list; the assets page loads again on return.
+  await expect.poll(() => requestCount('/v1/api/wallet/coinInfo')).toBe(before + 2);
 });
