@@ -47,6 +47,10 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   UploadUserImgPage: (shown) => shown.getByRole('button', { name: '从相册选一张' }),
   MyInvitationCodePage: (shown) => shown.getByTestId('invitation-page'),
   HoldQjuPage: (shown) => shown.getByRole('banner').getByText('持有(QJU)'),
+  MyAssetsPage: (shown) => shown.getByRole('banner').getByText('资产'),
+  ScanViewPage: (shown) => shown.getByTestId('scan-box'),
+  ReceiveCodePage: (shown) => shown.getByRole('tab', { name: '转入账户' }),
+  WalletTransactionPage: (shown) => shown.getByRole('tab', { name: '转给账户' }),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */
