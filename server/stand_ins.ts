@@ -4,6 +4,8 @@ import { BACK_ENDS } from './backends/back_ends';
 import type { BackEndName } from './control_types';
 import { controlHandler } from './control_handler';
 import { StandInState } from './stand_in_state';
+import { webGamesHandler } from './web_games/web_games_server';
+import { WEB_GAMES_PORT } from './web_games/web_games_port';
 
 export const HOST = '127.0.0.1';
 export const CONTROL_PORT = 7100;
@@ -66,6 +68,10 @@ async function start(options: StandInOptions): Promise<StandIns> {
       await listen(server, port);
       options.onListening?.(backEnd.label, `http://${HOST}:${port}`);
     }
+    const games = createServer(webGamesHandler(offset));
+    servers.push(games);
+    await listen(games, WEB_GAMES_PORT + offset);
+    options.onListening?.('web games', `http://${HOST}:${WEB_GAMES_PORT + offset}`);
     // Last, so that a control port that answers means every back end is up.
     const control = createServer(controlHandler(state));
     servers.push(control);
