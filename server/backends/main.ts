@@ -4,6 +4,7 @@ import { mainAccountRoutes } from './main_accounts';
 import { mainBenchRoutes } from './main_bench';
 import { mainNoticeRoutes } from './main_notices';
 import { mainHomeRoutes } from './main_home';
+import { mainWalletRoutes } from './main_wallet';
 
 // A few fixed colours so each coin's placeholder icon is told apart at a glance.
 const ICON_COLOURS = ['#5D57E7', '#FD5D93', '#F9993B', '#2BB673', '#1E88E5', '#8E44AD'];
@@ -25,6 +26,8 @@ export const mainBackEnd: BackEnd = {
   label: 'main back end',
   port: 7101,
   routes: [
+    // First: its coin list stands in front of the one below.
+    ...mainWalletRoutes,
     ...mainAccountRoutes,
     ...mainNoticeRoutes,
     ...mainHomeRoutes,
