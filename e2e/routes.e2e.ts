@@ -18,6 +18,7 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
     shown.getByTestId('account-page').filter({ hasText: '安全验证' }),
   MinePage: (shown) => shown.getByTestId('mine-page'),
   HistoricalAnnouncementPage: (shown) => shown.getByRole('banner').getByText('历史公告'),
+  RechargeToGamePage: (shown) => shown.getByTestId('recharge-to-game-form'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

@@ -61,9 +61,9 @@ describe('the bridge script', () => {
     expect(game.calls).toEqual([]);
   });
 
-  it('tells the app when a page of the game goes away', () => {
+  it('tells the app when a page of the game starts to go', () => {
     const game = framedGame();
-    game.dispatch('pagehide', {});
+    game.dispatch('beforeunload', {});
     expect(game.posted).toEqual([{ data: { jsPage: 'start' }, target: '*' }]);
   });
 });

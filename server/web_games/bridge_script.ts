@@ -62,8 +62,8 @@ export const BRIDGE_SCRIPT = String.raw`(function () {
   window.addEventListener('messageFromNative', function (event) {
     deliver(event.detail);
   });
-  // The app shows its loading dialog from the moment a page of the game goes.
-  window.addEventListener('pagehide', function () {
+  // The app shows its loading dialog from the moment a page of the game starts to go.
+  window.addEventListener('beforeunload', function () {
     send({ jsPage: 'start' });
   });
 })();

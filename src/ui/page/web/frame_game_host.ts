@@ -32,9 +32,10 @@ export class FrameGameHost implements GameWebViewHost {
   /** A browser cannot clear a frame's caches; it loads the game's address again. */
   clearCacheAndReload(): void {
     const frame = this.frame;
-    if (frame === null) return;
+    const target = frame?.contentWindow;
+    if (!target) return;
     this.onReload();
-    // Setting the address, even to the same one, navigates the frame anew.
-    frame.src = this.url;
+    // In place: a new history entry would take the next close back into the frame instead.
+    target.location.replace(this.url);
   }
 }

@@ -12,6 +12,7 @@ import { TemplateBarState, useTemplateBlocBarState } from '../../template/templa
 import { parseBridgeMessage, readBridgeEnvelope } from './bridge_message';
 import { isFromGame, originOf } from './bridge_origin';
 import { FrameGameHost } from './frame_game_host';
+import { FrameHistory } from './frame_history';
 import { GameBridge } from './game_bridge';
 import { gameRoutesOf } from './game_route_policy';
 import { NativeGameWebView } from './native_game_web_view';
@@ -36,10 +37,14 @@ function readableTitle(frame: HTMLIFrameElement): string {
   }
 }
 
-/** Closes the game page, and only when it is the page on top. */
-function closeGamePage(): void {
+/**
+ * Closes the game page, and only when it is the page on top. Pages the game followed links to
+ * share the window's history, so the page is left in one step over all of them.
+ */
+function closeGamePage(frameSteps = 0): void {
   if (NavigatorService.topPageName() !== PAGE_KEY) return;
-  NavigatorService.pop();
+  if (frameSteps === 0) NavigatorService.pop();
+  else window.history.go(-(frameSteps + 1));
 }
 
 /**
@@ -52,7 +57,8 @@ export function WebViewPage({ url }: WebViewPageProps) {
     XLog.w('game web view: address refused, nothing shown');
     return null;
   }
-  if (Capacitor.isNativePlatform()) return <NativeGameWebView url={url} close={closeGamePage} />;
+  if (Capacitor.isNativePlatform())
+    return <NativeGameWebView url={url} close={() => closeGamePage()} />;
   return <FrameGameWebView url={url} />;
 }
 
@@ -60,6 +66,7 @@ function FrameGameWebView({ url }: WebViewPageProps) {
   const { page, bloc } = useTemplateBlocBarState((p) => new WebViewBloc(p));
   const [title, setTitle] = useState('');
   const [openedOrigin] = useState(() => originOf(url));
+  const [frameHistory] = useState(() => new FrameHistory());
 
   // At most one loading dialog: a new start closes the last one first.
   const [pageStart] = useState(() => () => {
@@ -75,7 +82,7 @@ function FrameGameWebView({ url }: WebViewPageProps) {
         bloc,
         openedOrigin,
         allowedRoutes: gameRoutesOf(AppSettings.webGameRoutes),
-        close: closeGamePage,
+        close: () => closeGamePage(frameHistory.steps),
       }),
   );
 
@@ -115,6 +122,7 @@ function FrameGameWebView({ url }: WebViewPageProps) {
 
   // A finished load, an error page included, ends the loading dialog.
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    frameHistory.onLoad(window.history.length);
     const shown = readableTitle(event.currentTarget);
     setTitle((current) => (current === '' ? shown : current));
     page.showLoadingCallBack({ show: false });
