@@ -155,6 +155,8 @@ export function RechargeToGamePage() {
                 data-testid="all-button"
                 onClick={allAction}
                 style={{
+                  flex: 'none',
+                  whiteSpace: 'nowrap',
                   border: 0,
                   background: 'transparent',
                   color: argb(PURPLE),
