@@ -9,6 +9,7 @@ const FAILED = 500;
 /** The rate a transfer pays when its coin names none. */
 const DEFAULT_TRANSFER_RATE = '0.1';
 const AMOUNT = /^\d+(\.\d+)?$/;
+const ICONS = 'http://127.0.0.1:7101/icons/';
 
 interface WalletSeed {
   coins: Record<string, CoinRecord[]>;
@@ -80,7 +81,15 @@ export const mainWalletRoutes: Route[] = [
     method: 'GET',
     path: '/v1/api/wallet/coinInfo',
     needsMember: true,
-    handler: ({ state, member }) => Envelope.ok(withWallets(state).coinsOf(member.username)),
+    handler: ({ state, member, headers }) => {
+      // The fixtures name the default port; a moved stand-in serves the icons on its own.
+      const own = headers.host ? `http://${headers.host}/icons/` : ICONS;
+      return Envelope.ok(
+        withWallets(state)
+          .coinsOf(member.username)
+          .map((coin) => ({ ...coin, icon: coin.icon.replace(ICONS, own) })),
+      );
+    },
   },
   {
     method: 'GET',

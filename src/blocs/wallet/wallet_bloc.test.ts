@@ -244,7 +244,7 @@ describe('the subjects', () => {
     const owned: OwnedSubject[] = [];
     const ownerPage: BlocPage = { ...page, addBehaviorSubject: (s) => owned.push(s) };
     const bloc = new WalletBloc(ownerPage);
-    expect(owned).toHaveLength(2);
+    expect(owned).toHaveLength(3);
     expect([bloc.chosenAsset, bloc.assetsList]).toEqual([null, null]);
     const list = await firstValueFrom(bloc.getCurrencyBalanceList());
     bloc.showAssetsList(list);

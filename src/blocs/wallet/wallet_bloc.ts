@@ -43,7 +43,10 @@ export class WalletBloc extends BaseBloc {
   private readonly assetsListBs: ReplaySubject<ResAssetsInfo[]>;
   private readonly chosenAsset$: Observable<ResAssetsInfo>;
   private readonly assetsList$: Observable<ResAssetsInfo[]>;
+  private readonly rateBs: ReplaySubject<number | null>;
+  private readonly rate$: Observable<number | null>;
   private chosen: ResAssetsInfo | null = null;
+  private rateValue: number | null = null;
   private list: ResAssetsInfo[] | null = null;
 
   constructor(page: BlocPage) {
@@ -52,6 +55,23 @@ export class WalletBloc extends BaseBloc {
     this.assetsListBs = this.getNewBehaviorSubject<ResAssetsInfo[]>();
     this.chosenAsset$ = this.chosenAssetBs.asObservable();
     this.assetsList$ = this.assetsListBs.asObservable();
+    this.rateBs = this.getNewBehaviorSubject<number | null>();
+    this.rate$ = this.rateBs.asObservable();
+  }
+
+  observeRate(): Observable<number | null> {
+    return this.rate$;
+  }
+
+  /** The chosen coin's CNY rate as last received; null until a rate reply arrives. */
+  get rate(): number | null {
+    return this.rateValue;
+  }
+
+  /** A rate reply, or null while the chosen coin's rate is not known. */
+  showRate(rate: number | null): void {
+    this.rateValue = rate;
+    this.rateBs.next(rate);
   }
 
   observeChosenAsset(): Observable<ResAssetsInfo> {

@@ -132,3 +132,19 @@ describe('the CNY calculator', () => {
     expect(WalletFormRules.rateText(rate)).toBe(text);
   });
 });
+
+describe('the assets page buttons', () => {
+  it.each<[Record<string, unknown>, 0 | 1 | null, 0 | 1 | null]>([
+    [{ isOnIn: true, addr: 'Qaddr', isOnOut: true, isOnInside: true }, 0, 0],
+    [{ isOnIn: true, addr: '', isOnInside: true }, 1, 1],
+    [{ isOnIn: true, addr: null, isOnInside: false }, null, null],
+    [{ isOnIn: false, addr: 'Qaddr', isOnOut: false, isOnInside: true }, 1, 1],
+    [{ isOnIn: false, isOnOut: true, isOnInside: false }, null, 0],
+    [{}, null, null],
+  ])('%o opens receive tab %o and transfer-out tab %o', (json, inTab, outTab) => {
+    const info = coin(json);
+    expect([WalletFormRules.transferInIndex(info), WalletFormRules.transferOutIndex(info)]).toEqual(
+      [inTab, outTab],
+    );
+  });
+});

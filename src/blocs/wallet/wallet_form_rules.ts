@@ -118,4 +118,23 @@ export class WalletFormRules {
   static rateText(rate: number): string {
     return Money.fixed(rate, 2, 'halfUp') ?? '';
   }
+
+  /** Which tab of the receive pages a coin opens, or null when it can receive neither way. */
+  static transferInIndex(info: ResAssetsInfo): 0 | 1 | null {
+    if (info.isOnIn === true && (info.addr ?? '') !== '') return 0;
+    if (info.isOnInside === true) return 1;
+    return null;
+  }
+
+  /** Which tab of the transfer-out page a coin opens, or null when it can move neither way. */
+  static transferOutIndex(info: ResAssetsInfo): 0 | 1 | null {
+    if (info.isOnOut === true) return 0;
+    if (info.isOnInside === true) return 1;
+    return null;
+  }
+
+  /** Ticks the shown coin in the coin sheet: its inverted `checked` is false, every other's true. */
+  static tickChosen(list: readonly ResAssetsInfo[], shown: ResAssetsInfo | null): void {
+    for (const coin of list) coin.checked = shown === null || coin.id !== shown.id;
+  }
 }

@@ -1,6 +1,239 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import type { CSSProperties } from 'react';
+import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
+import { WalletFormRules } from '../../../blocs/wallet/wallet_form_rules';
+import { S } from '../../../generated/l10n';
+import { EventIds, type EventData } from '../../../model/event/event_data';
+import type { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { ReportUtil } from '../../../utils/report_util';
+import { RxBus } from '../../../utils/rx_bus';
+import { XLog } from '../../../utils/x_log';
+import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
+import type { TemplateListPage } from '../../template/template_list_page';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { LinkWellWidget } from '../../widget/link_well_widget';
+import { ShadowCardView } from '../../widget/shadow_card_view';
 
-/** Stands in for the home shell page until it is built. */
+const RELOADING_EVENTS: ReadonlySet<number> = new Set([
+  EventIds.ORDER_CHANGED,
+  EventIds.BALANCE_CHANGED,
+  EventIds.QJ_EXTRACTED,
+]);
+
+const GREY = 0xff999999;
+const DARK = 0xff333333;
+const DIVIDER = 0xffeeeeee;
+
+function ActionButton({
+  icon,
+  label,
+  style,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  style: CSSProperties;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <LinkWellWidget
+      bgColor={0x00000000}
+      clickEvent={onTap}
+      child={
+        <div
+          data-testid={testId}
+          role="button"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 4,
+            padding: '4px 10px',
+          }}
+        >
+          {AssetsUtil.getAssetImageV2(icon, { width: 20, height: 20 })}
+          <span style={style}>{label}</span>
+        </div>
+      }
+    />
+  );
+}
+
+function AmountHalf({ image, text, testId }: { image: string; text: string; testId: string }) {
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        minWidth: 0,
+      }}
+    >
+      {AssetsUtil.getAssetImage(image, { width: 14, height: 14 })}
+      <span
+        data-testid={testId}
+        style={{ fontSize: 14, color: argb(DARK), overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+function CoinCard({
+  info,
+  onIn,
+  onOut,
+}: {
+  info: ResAssetsInfo;
+  onIn: () => void;
+  onOut: () => void;
+}) {
+  return (
+    <ShadowCardView
+      marginTop={12}
+      paddingTop={0}
+      paddingBottom={0}
+      child={
+        <div data-testid="asset-card" data-symbol={info.symbol ?? ''}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}>
+            <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', minWidth: 0 }}>
+              {AssetsUtil.loadCircleImage(info.icon, 40, 40)}
+              <div style={{ marginLeft: 10, minWidth: 0 }}>
+                <div style={{ fontSize: 16, fontWeight: 700, color: argb(DARK) }}>
+                  {info.symbol ?? ''}
+                </div>
+                <div data-testid="asset-total" style={{ fontSize: 12, color: argb(GREY) }}>
+                  {info.getTotalAmount()}
+                </div>
+              </div>
+            </div>
+            <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+              <ActionButton
+                icon={info.getInImage()}
+                label={S.current.transferIn}
+                style={info.getInTextStyle()}
+                testId="asset-in"
+                onTap={onIn}
+              />
+              <ActionButton
+                icon={info.getOutImage()}
+                label={S.current.transferOut}
+                style={info.getTransferOutStyle()}
+                testId="asset-out"
+                onTap={onOut}
+              />
+            </div>
+          </div>
+          <div style={{ height: 1, background: argb(DIVIDER) }} />
+          <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+            <AmountHalf image="ic_unlock" text={info.getAmount()} testId="asset-available" />
+            <div style={{ width: 1, height: 20, background: argb(DIVIDER) }} />
+            <AmountHalf image="ic_lock" text={info.getLockAmount()} testId="asset-locked" />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The member's coins, one card each, with the ways in and out of each coin. */
 export function MyAssetsPage() {
-  return <PlaceholderPage name="MyAssetsPage" />;
+  const { page, bloc } = useTemplateBlocListState<ResAssetsInfo, WalletBloc>(
+    (handle: TemplateListPage<ResAssetsInfo>) => new WalletBloc(handle),
+    {
+      initAfterBuild: (state) => {
+        state.addStreamSubscription(
+          RxBus.register<EventData>().subscribe({
+            next: (event) => {
+              if (RELOADING_EVENTS.has(event.id)) loadCurrencyBalanceListData(true);
+            },
+            error: () => {},
+          }),
+        );
+      },
+    },
+  );
+
+  function fetch(refresh: boolean): void {
+    const load = page.listLoad(refresh);
+    AppDioSingleton.simpleCallBackWrapper1(
+      bloc.getCurrencyBalanceList(),
+      page,
+      load.onHandlerNewDataList,
+      { showLoading: false, barState: page.barState },
+    );
+  }
+
+  // A load of its own begins a new refresh, so a reply of any earlier load is dropped.
+  function loadCurrencyBalanceListData(refresh: boolean): void {
+    if (page.isDisposed()) return;
+    page.onLoadData(refresh, (_controller, r) => fetch(r));
+  }
+
+  function reloadAfter(opened: Promise<unknown>): void {
+    opened.then(
+      () => loadCurrencyBalanceListData(true),
+      (error: unknown) => XLog.w(error),
+    );
+  }
+
+  function transferInAction(info: ResAssetsInfo): void {
+    const index = WalletFormRules.transferInIndex(info);
+    if (index === null) page.toast(S.current.pleaseLookingForward);
+    else {
+      reloadAfter(
+        NavigatorService.push(Routes.ReceiveCodePage, { currency_id: info.id ?? undefined, index }),
+      );
+    }
+    ReportUtil.report('assets_click_receive', info.symbol ?? '');
+  }
+
+  function transferOutAction(info: ResAssetsInfo): void {
+    const index = WalletFormRules.transferOutIndex(info);
+    if (index === null) page.toast(S.current.pleaseLookingForward);
+    else {
+      reloadAfter(
+        NavigatorService.push(Routes.WalletTransactionPage, {
+          currency_id: info.id ?? undefined,
+          index,
+        }),
+      );
+    }
+    ReportUtil.report('assets_click_transfer', info.symbol ?? '');
+  }
+
+  return (
+    <TemplateListState<ResAssetsInfo>
+      page={page}
+      renderAppBar={() => <AppBarWidget titleStr={S.current.myAssets} backswitch />}
+      enableRefreshWidgetEnable
+      enablePullDown
+      enablePullUp={false}
+      estimatedItemExtent={120}
+      onLoadData={(_controller, _refresh, _pageHelper, load) => {
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.getCurrencyBalanceList(),
+          page,
+          load.onHandlerNewDataList,
+          { showLoading: false, barState: page.barState },
+        );
+      }}
+      itemWidget={(info) => (
+        <CoinCard
+          info={info}
+          onIn={() => transferInAction(info)}
+          onOut={() => transferOutAction(info)}
+        />
+      )}
+    />
+  );
 }

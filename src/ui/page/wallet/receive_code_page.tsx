@@ -1,9 +1,224 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { IonPage } from '@ionic/react';
+import QRCode from 'qrcode';
+import { useEffect, useState } from 'react';
+import { ReceiveBloc } from '../../../blocs/wallet/receive_bloc';
+import { WalletFormRules } from '../../../blocs/wallet/wallet_form_rules';
+import { S } from '../../../generated/l10n';
+import type { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { R } from '../../../res/r';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { ToastUtil } from '../../../utils/toast_util';
+import { XLog } from '../../../utils/x_log';
+import { useObservable } from '../../base/use_observable';
+import { showCurrencyAddressBottomSheet } from '../../dialog/show_currency_address_bottom_sheet';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import type { TemplateBarPage } from '../../template/template_bar_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { useTabController } from '../../widget/default_tab_controller';
+import { playTabBar } from '../../widget/play_tab_bar';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { TabBarView } from '../../widget/tab_bar_view';
 
-/** Stands in for the wallet page until it is built. */
+const NONE = '- -';
+const GREY = 0xff999999;
+const DARK = 0xff333333;
+const CODE_SIZE = 250;
+
+type Way = 'address' | 'account';
+
+/** Copies `text` and says so only once the copy went through. */
+async function copy(text: string): Promise<void> {
+  try {
+    await Clipboard.write({ string: text });
+    ToastUtil.toast(S.current.copied);
+  } catch (error) {
+    XLog.w(error);
+  }
+}
+
+/** A QR code of exactly `text`, or the grey square when there is nothing to show. */
+function QrCode({ text, testId }: { text: string | null; testId: string }) {
+  const [drawn, setDrawn] = useState<{ text: string; url: string } | null>(null);
+  useEffect(() => {
+    if (text === null || text === '') return undefined;
+    let live = true;
+    // Drawn at twice its size, so it stays sharp on dense screens.
+    QRCode.toDataURL(text, { width: CODE_SIZE * 2, margin: 1, errorCorrectionLevel: 'M' }).then(
+      (url) => {
+        if (live) setDrawn({ text, url });
+      },
+      (error: unknown) => XLog.w(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  const box = { width: CODE_SIZE, height: CODE_SIZE, margin: '16px auto 0', display: 'block' };
+  if (text === null || text === '' || drawn?.text !== text) {
+    return <div data-testid={`${testId}-empty`} style={{ ...box, background: argb(0xfffafafa) }} />;
+  }
+  return <img data-testid={testId} alt="" src={drawn.url} style={box} />;
+}
+
+function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }) {
+  const { page, bloc } = useTemplateBlocBarState((p: TemplateBarPage) => new ReceiveBloc(p));
+  const shown = useObservable(bloc.observeShown(), bloc.shown);
+  const isOpenFor = (info: ResAssetsInfo) =>
+    (way === 'address' ? info.isOnIn : info.isOnInside) === true;
+
+  function onLoadData(): void {
+    AppDioSingleton.simpleCallBackWrapper1(
+      bloc.getCurrencyBalanceList(),
+      page,
+      (coins) => {
+        bloc.showAssetsList(coins);
+        if (coins.length === 0) return;
+        bloc.show(ReceiveBloc.pickShown(coins, currencyId, isOpenFor));
+      },
+      { showLoading: false, barState: page.barState },
+    );
+  }
+
+  function chooseAction(): void {
+    const coins = bloc.assetsList;
+    if (coins === null) return;
+    WalletFormRules.tickChosen(coins, bloc.shown);
+    showCurrencyAddressBottomSheet(coins).then(
+      (picked) => {
+        if (picked !== undefined && !page.isDisposed()) bloc.show(picked);
+      },
+      (error: unknown) => XLog.w(error),
+    );
+  }
+
+  const open = shown !== null && isOpenFor(shown);
+  const address = shown?.addr ?? null;
+  const mobile = page.getResXUser()?.mobile ?? null;
+  const prompt = open
+    ? way === 'address'
+      ? S.current.addressTransferPrompt
+      : S.current.accountTransferPrompt
+    : S.current.cantTransferIn;
+
+  // A closed coin's address is never handed out: copying it would invite lost deposits.
+  function copyAddress(): void {
+    if (!open || address === null || address === '') page.toast(S.current.cantTransferIn);
+    else void copy(address);
+  }
+
+  function copyAccount(): void {
+    void copy(mobile ?? '');
+  }
+
+  const content = (
+    <div data-testid={`receive-${way}-tab`} style={{ padding: '12px 0' }}>
+      <ShadowCardView
+        paddingTop={0}
+        paddingBottom={0}
+        child={
+          <div
+            role="button"
+            data-testid="receive-coin"
+            onClick={chooseAction}
+            style={{ display: 'flex', alignItems: 'center', gap: 8, height: 34 }}
+          >
+            {shown?.icon ? AssetsUtil.loadCircleImage(shown.icon, 28, 28) : null}
+            <span style={{ fontSize: 14, fontWeight: 600, color: argb(DARK) }}>
+              {shown?.symbol ?? NONE}
+            </span>
+            <span style={{ flex: '1 1 auto' }} />
+            {AssetsUtil.getAssetImageV2(R.assetsImagesIcArrowDownPurple, { width: 12, height: 8 })}
+          </div>
+        }
+      />
+      <div style={{ height: 12 }} />
+      <ShadowCardView
+        paddingTop={20}
+        paddingBottom={24}
+        child={
+          way === 'address' ? (
+            <div style={{ textAlign: 'center' }}>
+              <div style={{ textAlign: 'left', fontSize: 14, color: argb(GREY) }}>
+                {S.current.walletAddress}：
+              </div>
+              <div
+                role="button"
+                data-testid="receive-address"
+                onClick={copyAddress}
+                style={{
+                  marginTop: 10,
+                  padding: '10px 12px',
+                  borderRadius: 6,
+                  background: argb(0xfff5f5f5),
+                  fontSize: 13,
+                  color: argb(DARK),
+                  wordBreak: 'break-all',
+                }}
+              >
+                {open && address !== null && address !== '' ? address : NONE}
+              </div>
+              <QrCode text={open ? address : null} testId="receive-address-code" />
+              <div style={{ marginTop: 16, fontSize: 12, color: argb(GREY) }}>{prompt}</div>
+            </div>
+          ) : (
+            <div style={{ textAlign: 'center' }}>
+              <div
+                role="button"
+                data-testid="receive-account"
+                onClick={copyAccount}
+                style={{ fontSize: 14, color: argb(DARK) }}
+              >
+                <span style={{ color: argb(GREY) }}>{S.current.myAccount}：</span>
+                {open ? (mobile ?? '') : NONE}
+              </div>
+              <QrCode text={open ? (mobile ?? '') : null} testId="receive-account-code" />
+              <div style={{ marginTop: 16, fontSize: 12, color: argb(GREY) }}>{prompt}</div>
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      tabViewHeaderEnable
+      enableRefreshWidgetEnable
+      enablePullDown
+      onLoadData={onLoadData}
+      buildMainContainer={() => content}
+    />
+  );
+}
+
+/** How another member pays this one: the coin's deposit address, or the member's account. */
 export function ReceiveCodePage() {
-  const read = RouteArguments.receiveCode(useRouteArguments());
-  return <PlaceholderPage name="ReceiveCodePage" read={read} />;
+  const { currencyId, index } = RouteArguments.receiveCode(useRouteArguments());
+  const tabs = useTabController(2, index === 1 ? 1 : 0);
+  return (
+    <IonPage data-testid="receive-code-page">
+      <AppBarWidget
+        titleStr={S.current.transferIn}
+        customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: 88 }}
+        bottom={playTabBar([S.current.transferInAddress, S.current.transferInAccount], {
+          controller: tabs,
+        })}
+      />
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <TabBarView
+          controller={tabs}
+          pages={[
+            { build: () => <ReceiveTab way="address" currencyId={currencyId} /> },
+            { build: () => <ReceiveTab way="account" currencyId={currencyId} /> },
+          ]}
+        />
+      </div>
+    </IonPage>
+  );
 }

@@ -1,9 +1,70 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { S } from '../../../generated/l10n';
+import { EventIds, type EventData } from '../../../model/event/event_data';
+import { RxBus } from '../../../utils/rx_bus';
+import { useBaseState } from '../../base/use_base_state';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { useTabController } from '../../widget/default_tab_controller';
+import { playTabBar } from '../../widget/play_tab_bar';
+import { TabBarView } from '../../widget/tab_bar_view';
+import { TransferPage } from './transfer_page';
+import { WithdrawPage } from './withdraw_page';
 
-/** Stands in for the wallet page until it is built. */
+const ADDRESS_TAB = 0;
+const ACCOUNT_TAB = 1;
+
+/** Transfer out of one coin: to an address (tab 0) or to another member's account (tab 1). */
 export function WalletTransactionPage() {
-  const read = RouteArguments.walletTransaction(useRouteArguments());
-  return <PlaceholderPage name="WalletTransactionPage" read={read} />;
+  const { currencyId, index } = RouteArguments.walletTransaction(useRouteArguments());
+  const tabs = useTabController(2, index === ACCOUNT_TAB ? ACCOUNT_TAB : ADDRESS_TAB);
+  // Set while the account tab has the scanner open, so coming back keeps that tab.
+  const accountFlag = useRef(false);
+  const page = useBaseState({
+    initAfterBuild: (state) => {
+      state.addStreamSubscription(
+        RxBus.register<EventData>().subscribe({
+          next: (event) => {
+            if (event.id === EventIds.TRANSFER_TAB_ACCOUNT) {
+              accountFlag.current = true;
+              tabs.animateTo(ACCOUNT_TAB);
+            } else if (event.id === EventIds.TRANSFER_TAB_ADDRESS) {
+              accountFlag.current = false;
+              tabs.animateTo(ADDRESS_TAB);
+            }
+          },
+          error: () => {},
+        }),
+      );
+    },
+  });
+  useEffect(
+    () => () => {
+      accountFlag.current = false;
+    },
+    [],
+  );
+
+  return (
+    <IonPage data-testid="wallet-transaction-page" style={{ background: '#f5f5f5' }}>
+      <AppBarWidget
+        titleStr={S.current.transferOut}
+        customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: 88 }}
+        bottom={playTabBar([S.current.transferToAddress, S.current.transferToAccount], {
+          controller: tabs,
+        })}
+      />
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        <TabBarView
+          controller={tabs}
+          pages={[
+            { build: () => <WithdrawPage outer={page} currencyId={currencyId} /> },
+            { build: () => <TransferPage outer={page} currencyId={currencyId} /> },
+          ]}
+        />
+      </div>
+    </IonPage>
+  );
 }

@@ -1,0 +1,61 @@
+import { expect, signInAtStandIn, test } from './support';
+import { assetCard, openAssets, qrTextOf } from './wallet_support';
+
+const QJ_ADDRESS = 'QJ7d1c0f4e9a2b3c4d5e6f708192a3b4c5d6e7f8';
+
+test('the receive code shows the address as a QR code and copies it', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openAssets(page);
+  await assetCard(page, 'QJ').getByTestId('asset-in').click();
+
+  const address = page.getByTestId('receive-address');
+  await expect(address).toHaveText(QJ_ADDRESS);
+  await expect(page.getByTestId('receive-address-code')).toBeVisible();
+  expect(await qrTextOf(page, 'receive-address-code')).toBe(QJ_ADDRESS);
+  await page.screenshot({ path: '/tmp/wallet-receive-address.png' });
+  await address.click();
+  await expect(page.getByTestId('toast')).toHaveText('复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(QJ_ADDRESS);
+
+  // The account tab shows the member's own number.
+  await page.getByRole('tab', { name: '转入账户' }).click();
+  await expect(page.getByTestId('receive-account')).toHaveText('我的账号：13800000000');
+  await expect(page.getByTestId('receive-account-code')).toBeVisible();
+  expect(await qrTextOf(page, 'receive-account-code')).toBe('13800000000');
+});
+
+test('a coin closed for deposits hides its address and copies nothing', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openAssets(page);
+  await assetCard(page, 'QJ').getByTestId('asset-in').click();
+  await expect(page.getByTestId('receive-address')).toHaveText(QJ_ADDRESS);
+  await page.evaluate(() => navigator.clipboard.writeText('before'));
+
+  await page.getByTestId('receive-address-tab').getByTestId('receive-coin').click();
+  await page.getByTestId('currency-row').filter({ hasText: 'QJU' }).click();
+  await expect(page.getByTestId('receive-address')).toHaveText('- -');
+  await expect(page.getByText('此币种暂未开通转入功能')).toBeVisible();
+  await expect(page.getByTestId('receive-address-code-empty')).toBeVisible();
+  await page.screenshot({ path: '/tmp/wallet-receive-closed.png' });
+  await page.getByTestId('receive-address').click();
+  await expect(page.getByTestId('toast')).toHaveText('此币种暂未开通转入功能');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+});
+
+test('a coin that can receive neither way opens nothing', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openAssets(page);
+  await assetCard(page, 'QJU').getByTestId('asset-in').click();
+  await expect(page.getByTestId('toast')).toHaveText('敬请期待');
+  await expect(page.getByTestId('receive-code-page')).toHaveCount(0);
+});

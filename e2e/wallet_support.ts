@@ -1,0 +1,106 @@
+import { createHash } from 'node:crypto';
+import { existsSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import jsQR from 'jsqr';
+import QRCode from 'qrcode';
+import type { Page } from '@playwright/test';
+import { control, expect, MAIN_API } from './support';
+
+/** A coin of the member as the stand-in's coin list has it now. */
+export async function coinAtStandIn(
+  token: string,
+  symbol: string,
+): Promise<{ validAmount: number; amount: string }> {
+  const reply = await fetch(`${MAIN_API}/v1/api/wallet/coinInfo`, {
+    headers: { Authorization: token },
+  });
+  const body = (await reply.json()) as {
+    data: { symbol: string; validAmount: number; amount: string }[];
+  };
+  const coin = body.data.find((c) => c.symbol === symbol);
+  if (!coin) throw new Error(`no ${symbol} at the stand-in`);
+  return coin;
+}
+
+/** A session of another member, for reading that member's balances. */
+export async function tokenOf(username: string, password: string): Promise<string> {
+  const reply = await fetch(`${MAIN_API}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, companyId: '1', uuid: 'e2e-wallet' }),
+  });
+  const body = (await reply.json()) as { code: number; data: { token: string } };
+  expect(body.code).toBe(200);
+  return body.data.token;
+}
+
+/** How many requests of `path` the main stand-in has seen. */
+export async function requestCount(path: string): Promise<number> {
+  return (await control.requests({ backend: 'main', path })).length;
+}
+
+export async function openAssets(page: Page): Promise<void> {
+  await page.goto('/com/quellby/wallet/myAssetsPage');
+  await expect(page.getByTestId('asset-card').first()).toBeVisible();
+}
+
+export function assetCard(page: Page, symbol: string) {
+  return page.locator(`[data-testid="asset-card"][data-symbol="${symbol}"]`);
+}
+
+/** Types the payment password into the open password sheet. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  await expect(page.getByTestId('pin-cell').first()).toBeVisible();
+  await page.keyboard.type(pin);
+}
+
+/**
+ * A short YUV4MPEG2 clip (640 x 480, still frames) of a QR code holding `text`, for Chromium's
+ * fake camera; written once per text.
+ */
+export function qrClip(text: string): string {
+  const path = join(tmpdir(), `wallet-qr-${createHash('sha1').update(text).digest('hex')}.y4m`);
+  if (existsSync(path)) return path;
+  const width = 640;
+  const height = 480;
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const modules = qr.modules.size;
+  // A quiet zone of 4 modules around the code, the code filling most of the frame's height.
+  const scale = Math.floor((height - 40) / (modules + 8));
+  const left = Math.floor((width - scale * modules) / 2);
+  const top = Math.floor((height - scale * modules) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < modules; y++) {
+    for (let x = 0; x < modules; x++) {
+      if (!qr.modules.get(y, x)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (top + y * scale + dy) * width + left + x * scale;
+        luma.fill(16, row, row + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  return path;
+}
+
+/** The text of the QR code an <img> shows, decoded from its pixels. */
+export async function qrTextOf(page: Page, testId: string): Promise<string | null> {
+  const pixels = await page.getByTestId(testId).evaluate((img: HTMLImageElement) => {
+    // At its shown size: enough for the decoder, a quarter of the pixels to carry over.
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.drawImage(img, 0, 0, img.width, img.height);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
+  });
+  if (pixels === null) return null;
+  const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+  return code?.data ?? null;
+}

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, signInAtStandIn, test } from './support';
+import {
+  assetCard,
+  coinAtStandIn,
+  openAssets,
+  requestCount,
+  tokenOf,
+  typePin,
+} from './wallet_support';
+
+const TRANSFER = '/v1/api/wallet/transInside';
+const NICKNAME = '/v1/api/user/nickname';
+
+async function openTransferForQj(page: Page): Promise<void> {
+  await openAssets(page);
+  // QJ is closed for withdrawals and open for transfers: its transfer-out opens the account tab.
+  await assetCard(page, 'QJ').getByTestId('asset-out').click();
+  await expect(page.getByTestId('transfer-form')).toBeVisible();
+  await expect(page.getByTestId('transfer-form').getByTestId('coin-symbol')).toHaveText('QJ');
+}
+
+async function fillTransfer(page: Page, amount: string, account: string): Promise<void> {
+  const form = page.getByTestId('transfer-form');
+  await form.getByPlaceholder('请输入转出数量').fill(amount);
+  await form.getByPlaceholder('请输入收款账号').fill(account);
+}
+
+test('a transfer moves both balances and the assets page shows the new one', async ({
+  page,
+}, testInfo) => {
+  const session = await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  await expect(assetCard(page, 'QJ').getByTestId('asset-available')).toHaveText(/1,?250\.5/);
+  await page.screenshot({ path: testInfo.outputPath('transfer-empty.png') });
+
+  await fillTransfer(page, '3', '13800000001');
+  await expect(page.getByTestId('transfer-form').getByTestId('card-input-center')).toHaveText(
+    '0.5 QJ',
+  );
+  await page.screenshot({ path: '/tmp/wallet-transfer-form.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+
+  const rows = page.getByTestId('confirm-row');
+  await expect(rows.filter({ hasText: '普通会员' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: '13800000001' })).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/wallet-transfer-confirm.png' });
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await typePin(page, '123456');
+
+  await expect(page.getByTestId('toast')).toHaveText('成功');
+  await expect(page.getByTestId('wallet-transaction-page')).toHaveCount(0);
+  await expect(assetCard(page, 'QJ').getByTestId('asset-available')).toHaveText(/1,?247/);
+  expect((await coinAtStandIn(session.token, 'QJ')).validAmount).toBe(1247);
+  const receiver = await tokenOf('13800000001', 'plain1234');
+  expect((await coinAtStandIn(receiver, 'QJ')).validAmount).toBe(13);
+  await page.screenshot({ path: '/tmp/wallet-assets-after.png' });
+});
+
+test('double taps send one look-up and one transfer', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  await fillTransfer(page, '3', '13800000001');
+  await page.getByRole('button', { name: '确定' }).dblclick();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await typePin(page, '123456');
+  await expect(page.getByTestId('toast')).toHaveText('成功');
+  expect([await requestCount(NICKNAME), await requestCount(TRANSFER)]).toEqual([1, 1]);
+});
+
+test('a wrong PIN shows the back end text and keeps the form', async ({ page }) => {
+  const session = await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  await fillTransfer(page, '3', '13800000001');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await typePin(page, '654321');
+  await expect(page.getByTestId('toast')).toHaveText('支付密码错误');
+  const form = page.getByTestId('transfer-form');
+  await expect(form.getByPlaceholder('请输入转出数量')).toHaveValue('3');
+  await expect(form.getByPlaceholder('请输入收款账号')).toHaveValue('13800000001');
+  expect((await coinAtStandIn(session.token, 'QJ')).validAmount).toBe(1250.5);
+});
+
+test('the checks stop an empty amount and a missing account before anything is sent', async ({
+  page,
+}) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请输入转出数量');
+  await page.getByTestId('transfer-form').getByPlaceholder('请输入转出数量').fill('1');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请输入收款账号');
+  expect(await requestCount(NICKNAME)).toBe(0);
+});
+
+test('backing out of the scanner keeps the typed account', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  const account = page.getByTestId('transfer-form').getByPlaceholder('请输入收款账号');
+  await account.fill('13800000001');
+  await page.getByTestId('transfer-form').getByTestId('scan-button').click();
+  // This browser has no camera: the scanner says so instead of showing a black box.
+  await expect(page.getByTestId('scan-problem')).toHaveText(/相机/);
+  await page.screenshot({ path: '/tmp/wallet-scanner-no-camera.png' });
+  await page.goBack();
+  await expect(page.getByTestId('scan-view-page')).toHaveCount(0);
+  await expect(account).toHaveValue('13800000001');
+  // The account tab is still the one shown.
+  await expect(page.getByTestId('transfer-form')).toBeInViewport();
+});
+
+test('the CNY calculator fills in the coin quantity at the coin rate', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  const amount = page.getByTestId('transfer-form').getByPlaceholder('请输入转出数量');
+  await amount.fill('5');
+  await page.getByTestId('calculator-icon').click();
+  const dialog = page.getByTestId('cny-calculator');
+  await expect(dialog.getByTestId('cny-result')).toHaveText('0');
+  await expect(dialog.getByTestId('cny-rate')).toHaveText('当前汇率：1:7.00');
+  await expect(dialog.getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('200');
+  await expect(dialog.getByTestId('cny-result')).toHaveText('1400.00');
+  await page.screenshot({ path: '/tmp/wallet-calculator.png' });
+  await dialog.getByRole('button', { name: '按此数量转出' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('可用数量不足');
+
+  await dialog.getByRole('textbox').fill('1.25');
+  await expect(dialog.getByTestId('cny-result')).toHaveText('8.75');
+  await dialog.getByTestId('cny-close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(amount).toHaveValue('5');
+
+  await page.getByTestId('calculator-icon').click();
+  await page.keyboard.type('3');
+  await page.getByTestId('cny-calculator').getByRole('button', { name: '按此数量转出' }).click();
+  await expect(amount).toHaveValue('21.00');
+});
+
+test('"all" fills in the whole balance, without cutting it', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openAssets(page);
+  // QJT's transfers have a rate of 0; the list's second coin with a long balance.
+  await assetCard(page, 'QJT').getByTestId('asset-out').click();
+  await page.getByRole('tab', { name: '转给账户' }).click();
+  const form = page.getByTestId('transfer-form');
+  await expect(form.getByTestId('coin-symbol')).toHaveText('QJT');
+  await form.getByTestId('all-button').click();
+  await expect(form.getByPlaceholder('请输入转出数量')).toHaveValue('12.3456789');
+  await page.getByRole('tab', { name: '转给地址' }).click();
+  const withdraw = page.getByTestId('withdraw-form');
+  await withdraw.getByTestId('all-button').click();
+  await expect(withdraw.getByPlaceholder('请输入转出数量')).toHaveValue('12.345678');
+  await expect(withdraw.getByTestId('card-input-center')).toHaveText('0.06172839 QJT');
+});

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs';
+import { expect, signInAtStandIn, test } from './support';
+import {
+  assetCard,
+  coinAtStandIn,
+  openAssets,
+  qrClip,
+  requestCount,
+  typePin,
+} from './wallet_support';
+
+const WITHDRAW = '/v1/api/wallet/withdraw';
+const SCANNED_ADDRESS = `0x${'7a3f'.repeat(10)}`;
+
+// The camera of these tests films a QR code of the address.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrClip(SCANNED_ADDRESS)}`,
+    ],
+  },
+});
+
+async function openWithdrawForUsdt(page: Page): Promise<void> {
+  await openAssets(page);
+  await assetCard(page, 'USDT').getByTestId('asset-out').click();
+  await expect(page.getByTestId('withdraw-form').getByTestId('coin-symbol')).toHaveText('USDT');
+}
+
+test('a short USDT address is refused before anything is sent', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openWithdrawForUsdt(page);
+  const form = page.getByTestId('withdraw-form');
+  await form.getByPlaceholder('请输入转出数量').fill('10');
+  await form.getByPlaceholder('请输入收款地址').fill('a'.repeat(41));
+  await form.getByPlaceholder('请输入备注').fill('rent');
+  await expect(form.getByTestId('card-input-center')).toHaveText('2.5 USDT');
+  await page.screenshot({ path: '/tmp/wallet-withdraw-form.png' });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请输入正确的地址');
+  await expect(page.getByTestId('confirm-row')).toHaveCount(0);
+  expect(await requestCount(WITHDRAW)).toBe(0);
+});
+
+test('an address scanned from the camera is withdrawn to', async ({ page }) => {
+  const session = await signInAtStandIn(page, 'demo', 'demo1234');
+  await openWithdrawForUsdt(page);
+  const form = page.getByTestId('withdraw-form');
+  await form.getByPlaceholder('请输入转出数量').fill('10');
+  await form.getByTestId('scan-button').click();
+  await expect(page.getByTestId('scan-view-page')).toBeVisible();
+  await expect(form.getByPlaceholder('请输入收款地址')).toHaveValue(SCANNED_ADDRESS);
+  await expect(page.getByTestId('scan-view-page')).toHaveCount(0);
+  // Back on the address tab, the amount as it was.
+  await expect(form.getByPlaceholder('请输入转出数量')).toHaveValue('10');
+
+  await form.getByPlaceholder('请输入备注').fill('rent');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('confirm-row').filter({ hasText: SCANNED_ADDRESS })).toHaveCount(1);
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await typePin(page, '123456');
+  await expect(page.getByTestId('toast')).toHaveText('成功');
+  await expect(page.getByTestId('wallet-transaction-page')).toHaveCount(0);
+  expect((await coinAtStandIn(session.token, 'USDT')).validAmount).toBe(987.623456);
+  expect(await requestCount(WITHDRAW)).toBe(1);
+});

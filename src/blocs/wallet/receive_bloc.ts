@@ -1,0 +1,44 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
+import type { BlocPage } from '../base_bloc';
+import { WalletBloc } from './wallet_bloc';
+
+/**
+ * The wallet bloc of a receive tab, whose shown coin may also be none: a coin id that matches
+ * nothing, or no coin open for the tab's way in, shows the closed card.
+ */
+export class ReceiveBloc extends WalletBloc {
+  private readonly shownBs = new BehaviorSubject<ResAssetsInfo | null>(null);
+  private readonly shown$ = this.shownBs.asObservable();
+
+  constructor(page: BlocPage) {
+    super(page);
+    this.addBehaviorSubject(this.shownBs);
+  }
+
+  observeShown(): Observable<ResAssetsInfo | null> {
+    return this.shown$;
+  }
+
+  get shown(): ResAssetsInfo | null {
+    return this.shownBs.value;
+  }
+
+  show(info: ResAssetsInfo | null): void {
+    if (info !== null) this.chooseAsset(info);
+    this.shownBs.next(info);
+  }
+
+  /**
+   * The coin a receive tab shows: with `currencyId` the last coin of that id, else the first
+   * that `open` allows; none when nothing matches.
+   */
+  static pickShown(
+    list: readonly ResAssetsInfo[],
+    currencyId: number | null,
+    open: (info: ResAssetsInfo) => boolean,
+  ): ResAssetsInfo | null {
+    if (currencyId === null) return list.find(open) ?? null;
+    return list.findLast((info) => info.id === currencyId) ?? null;
+  }
+}

@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import { map, ReplaySubject } from 'rxjs';
+import { WalletFormRules } from '../../../blocs/wallet/wallet_form_rules';
+import { Constants } from '../../../config/constants';
+import { S } from '../../../generated/l10n';
+import { argb } from '../../../res/argb';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { Money } from '../../../utils/money';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { ToastUtil } from '../../../utils/toast_util';
+import { useObservable } from '../../base/use_observable';
+import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
+import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
+import { ButtonWidget } from '../../widget/button_widget';
+import { TextField } from '../../widget/text_field';
+
+const PURPLE = 0xff5d57e7;
+const GREY = 0xff999999;
+const DARK = 0xff333333;
+
+export interface ComputerDialogProps {
+  readonly route: DialogRoute<string>;
+  /** Each new text of the CNY field; made without a first value for every opening. */
+  readonly investmentSubject: ReplaySubject<string>;
+  /** Coin quantity per 1 CNY. */
+  readonly rate: number;
+  readonly symbol: string;
+  readonly validAmount: number;
+}
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Turns an amount in CNY into a quantity of the coin at its current rate. */
+export function ComputerDialog({
+  route,
+  investmentSubject,
+  rate,
+  symbol,
+  validAmount,
+}: ComputerDialogProps) {
+  const [controller] = useState(() => new TextEditingController());
+  const [result$] = useState(() =>
+    investmentSubject.pipe(map((text) => WalletFormRules.cnyResult(text, rate))),
+  );
+  const result = useObservable(result$, '0');
+  const box = useRef<HTMLDivElement>(null);
+
+  useDialogBackAction(() => route.close());
+  useEffect(() => {
+    box.current?.querySelector('input')?.focus();
+  }, []);
+
+  const onTransfer = () => {
+    const problem = WalletFormRules.cnyResultError(result, validAmount);
+    if (problem !== null) {
+      ToastUtil.toast(problem, { gravity: 'center' });
+      return;
+    }
+    route.close(result);
+  };
+
+  return (
+    <div
+      ref={box}
+      data-testid="cny-calculator"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) blurFocus();
+      }}
+      style={{
+        margin: '0 30px',
+        padding: '16px 16px 20px',
+        background: argb(0xffffffff),
+        borderRadius: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', textAlign: 'center' }}>
+        <span style={{ fontSize: 16, fontWeight: 600, color: argb(DARK) }}>
+          {S.current.cnyCalculator}
+        </span>
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="cny-close"
+          onClick={() => route.close()}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: -2,
+            border: 0,
+            background: 'transparent',
+            padding: 2,
+          }}
+        >
+          {AssetsUtil.getAssetImage('ic_close', { width: 18, height: 18 })}
+        </button>
+      </div>
+      <div style={{ marginTop: 18, fontSize: 14, color: argb(GREY) }}>
+        {S.current.enterTheAmountCNY}
+      </div>
+      <div style={{ width: '100%', marginTop: 8 }}>
+        <TextField
+          controller={controller}
+          hintText={S.current.enterTheAmountCNY}
+          hintColor={argb(0xffcccccc)}
+          hintSize={16}
+          keyboardType="decimal"
+          inputFormatters={Constants.cnyDecimalFormatter}
+          onChanged={(text) => investmentSubject.next(text)}
+          style={{ fontSize: 32, fontWeight: 700, color: argb(DARK), textAlign: 'center' }}
+        />
+      </div>
+      <div style={{ width: 120, height: 1, background: argb(0xffeeeeee), marginTop: 4 }} />
+      <div style={{ marginTop: 16, fontSize: 14, color: argb(DARK) }}>
+        {S.current.equivalentQuantityCurrency.replace('%s', symbol)}
+      </div>
+      <div
+        data-testid="cny-result"
+        style={{ marginTop: 6, fontSize: 24, fontWeight: 700, color: argb(PURPLE) }}
+      >
+        {result}
+      </div>
+      <div
+        style={{
+          marginTop: 6,
+          width: '80vw',
+          maxWidth: '100%',
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/bubble.png')})`,
+          backgroundSize: '100% 100%',
+          fontSize: 12,
+          color: argb(GREY),
+        }}
+      >
+        {S.current.availableCoins
+          .replace('%s', symbol)
+          .replace('%s', Money.plain(validAmount) ?? '0')}
+      </div>
+      <div data-testid="cny-rate" style={{ marginTop: 10, fontSize: 12, color: argb(GREY) }}>
+        {S.current.currentExchangeRate.replace('%s', WalletFormRules.rateText(rate))}
+      </div>
+      <div style={{ width: '100%', marginTop: 16 }}>
+        <ButtonWidget txt={S.current.transferOutByThisAmount} onPressed={onTransfer} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the calculator; resolves with the accepted quantity, or undefined when closed. */
+ComputerDialog.show = function show(
+  rate: number,
+  symbol: string,
+  validAmount: number,
+): Promise<string | undefined> {
+  const investmentSubject = new ReplaySubject<string>(1);
+  return DialogManager.showAbsDialog<string>((route) => (
+    <ComputerDialog
+      route={route}
+      investmentSubject={investmentSubject}
+      rate={rate}
+      symbol={symbol}
+      validAmount={validAmount}
+    />
+  )).finally(() => investmentSubject.complete());
+};
