@@ -12,6 +12,12 @@ function confirmButton(page: Page) {
   return shownPages(page).last().getByRole('button', { name: '确定' });
 }
 
+function availableOnAssetsPage(page: Page, symbol: string) {
+  return page
+    .locator(`[data-testid="asset-card"][data-symbol="${symbol}"]`)
+    .getByTestId('asset-available');
+}
+
 function rechargePage(page: Page) {
   return page.getByTestId('recharge-to-game-form');
 }
@@ -20,6 +26,11 @@ test('a recharge started from the game ends in the game, and the balance falls',
   page,
 }, testInfo) => {
   const game = await openGame(page, 'Tarvok');
+  await game.getByRole('button', { name: '我的资产' }).click();
+  await expect(availableOnAssetsPage(page, 'QJ')).toHaveText('1250.5');
+  await page.goBack();
+  await expect(shownPages(page)).toHaveCount(1);
+
   await game.getByRole('button', { name: '充值', exact: true }).click();
   await expect(rechargePage(page).getByTestId('coin-symbol')).toHaveText('QJ');
   await expect(rechargePage(page).getByTestId('available-amount')).toHaveText(
@@ -43,6 +54,10 @@ test('a recharge started from the game ends in the game, and the balance falls',
   await expect(rechargePage(page)).toHaveCount(0);
   await expect(game.locator('#recharge')).toHaveText('recharge: 12.5 QJ');
 
+  await game.getByRole('button', { name: '我的资产' }).click();
+  await expect(availableOnAssetsPage(page, 'QJ')).toHaveText('1238.0');
+  await page.goBack();
+  await expect(shownPages(page)).toHaveCount(1);
   await game.getByRole('button', { name: '充值', exact: true }).click();
   await expect(rechargePage(page).getByTestId('available-amount')).toHaveText(
     '当前可用：1238.0 QJ',
