@@ -151,8 +151,10 @@ test('the plain http address of a web game opens in the test build, whatever env
   await signedIn(page, { 'CapacitorStorage.debugEnvironment': '0' });
   await openHome(page);
   await page.getByTestId('hot-card').filter({ hasText: 'Tarvok' }).click();
-  await expect(pageName(page)).toHaveText('WebViewPage');
-  await expect(page.getByText('/home/pages/tarvok.html')).toBeVisible();
+  await expect(page.getByTestId('game-web-view')).toHaveAttribute(
+    'src',
+    /\/home\/pages\/tarvok\.html$/,
+  );
 });
 
 test('the daily notice shows until it is closed ticked, then not again that day', async ({

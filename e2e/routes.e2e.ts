@@ -51,6 +51,7 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   ScanViewPage: (shown) => shown.getByTestId('scan-box'),
   ReceiveCodePage: (shown) => shown.getByRole('tab', { name: '转入账户' }),
   WalletTransactionPage: (shown) => shown.getByRole('tab', { name: '转给账户' }),
+  RechargeToGamePage: (shown) => shown.getByTestId('recharge-to-game-form'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

@@ -5,6 +5,8 @@ import { CHAT_ROOM_PORT, chatRoomServer } from './chat_room/chat_room_service';
 import type { BackEndName } from './control_types';
 import { controlHandler } from './control_handler';
 import { StandInState } from './stand_in_state';
+import { webGamesHandler } from './web_games/web_games_server';
+import { WEB_GAMES_PORT } from './web_games/web_games_port';
 
 export const HOST = '127.0.0.1';
 export const CONTROL_PORT = 7100;
@@ -87,6 +89,10 @@ async function start(options: StandInOptions): Promise<StandIns> {
     stops.push(() => chat.stop());
     await listen(chat.server, CHAT_ROOM_PORT + offset);
     options.onListening?.('chat-room service', `ws://${HOST}:${CHAT_ROOM_PORT + offset}`);
+    const games = createServer(webGamesHandler(offset));
+    servers.push(games);
+    await listen(games, WEB_GAMES_PORT + offset);
+    options.onListening?.('web games', `http://${HOST}:${WEB_GAMES_PORT + offset}`);
     // Last, so that a control port that answers means every back end is up.
     const control = createServer(controlHandler(state));
     servers.push(control);

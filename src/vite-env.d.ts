@@ -40,6 +40,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION_NAME?: string;
   readonly VITE_APP_VERSION_CODE?: string;
   readonly VITE_HELP_CENTER_URL?: string;
+  readonly VITE_WEB_GAME_ROUTES?: string;
 }
 
 interface ImportMeta {

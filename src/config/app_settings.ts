@@ -143,6 +143,11 @@ export class AppSettings {
     );
   }
 
+  /** The routes the web games may open, as the setting lists them; empty gives the default. */
+  static get webGameRoutes(): string {
+    return optional(import.meta.env.VITE_WEB_GAME_ROUTES);
+  }
+
   /** The version name the browser build reports; a phone reports its package's own. */
   static get appVersionName(): string {
     return required('VITE_APP_VERSION_NAME', import.meta.env.VITE_APP_VERSION_NAME);

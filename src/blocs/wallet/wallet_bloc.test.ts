@@ -193,9 +193,9 @@ describe('a withdrawal', () => {
 describe('the game recharges', () => {
   it('send Mirvane "gamePlatform" 0 and Tarvok "type" 1, each to its own back end', async () => {
     const bloc = new WalletBloc(page);
-    // Their routes belong to the web games; only what was sent is checked here.
-    await failureOf(bloc.rechargeToGame('QJK', 4, 0, '5', '123456'));
-    await failureOf(bloc.rechargeToTarvok('QJK', '5', '123456'));
+    // Their routes belong to the web games; only what was sent is checked here, whatever the reply.
+    await firstValueFrom(bloc.rechargeToGame('QJK', 4, 0, '5', '123456')).catch(() => undefined);
+    await firstValueFrom(bloc.rechargeToTarvok('QJK', '5', '123456')).catch(() => undefined);
     const mirvane = await lastRequest('/v1/api/account/transfer', 'mirvane');
     expect([mirvane.method, Object.entries(mirvane.body as object)]).toEqual([
       'POST',

@@ -1,9 +1,200 @@
+import { useState, type CSSProperties } from 'react';
+import type { Observable } from 'rxjs';
+import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
+import { Constants } from '../../../config/constants';
+import { S } from '../../../generated/l10n';
+import { EventData, EventIds } from '../../../model/event/event_data';
+import { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { RxBus } from '../../../utils/rx_bus';
+import { submitOnce } from '../../../utils/submit_once';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { useObservable } from '../../base/use_observable';
+import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
+import { showRechargeToGameBottomSheet } from '../../dialog/show_recharge_to_game_bottom_sheet';
+import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ButtonWidget } from '../../widget/button_widget';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { TextField } from '../../widget/text_field';
+import { pickRechargeCoin, rechargeInputError } from './recharge_to_game_rules';
 
-/** Stands in for the wallet page until it is built. */
+const PURPLE = 0xff5d57e7;
+const DARK = 0xff333333;
+const GREY = 0xff999999;
+const NO_COIN_SYMBOL = 'QJ';
+
+const gap: CSSProperties = { height: 12 };
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * Moves an amount of the preselected coin into one of the two web games: the confirmation
+ * sheet, the payment password, then the game's recharge; on success the balances pages and the
+ * open game hear of it.
+ */
 export function RechargeToGamePage() {
   const read = RouteArguments.rechargeToGame(useRouteArguments());
-  return <PlaceholderPage name="RechargeToGamePage" read={read} />;
+  const platformName = read.platformName ?? 'Mirvane';
+  const currencyName = read.currencyName ?? '';
+  const currencyId = read.currencyId ?? 0;
+  const gameType = read.gameType ?? 0;
+
+  const { page, bloc } = useTemplateBlocBarState((p) => new WalletBloc(p));
+  const [amount] = useState(() => new TextEditingController());
+  const chosen = useObservable(bloc.observeChosenAsset(), bloc.chosenAsset);
+
+  function onLoadData(): void {
+    AppDioSingleton.simpleCallBackNoLoading(
+      bloc.getCurrencyBalanceList(),
+      page,
+      (coins) => {
+        bloc.showAssetsList(coins);
+        const pick = pickRechargeCoin(coins, currencyId, currencyName);
+        if (pick !== null) bloc.chooseAsset(pick);
+      },
+      { barState: page.barState },
+    );
+  }
+
+  function allAction(): void {
+    if (chosen !== null) amount.setText(chosen.getAmountV2());
+  }
+
+  /** Sends through the page callbacks; true when it went through (the toast is theirs). */
+  function settle(stream: Observable<unknown>, showLoading: boolean): Promise<boolean> {
+    return new Promise((resolve) => {
+      AppDioSingleton.simpleCallBackWrapper1(stream, page, () => resolve(true), {
+        showLoading,
+        onErrorCallBack: () => resolve(false),
+      });
+    });
+  }
+
+  const [rechargeAction] = useState(() =>
+    submitOnce(async ({ hold }) => {
+      blurFocus();
+      const info = bloc.chosenAsset;
+      if (info === null) return;
+      const symbol = info.symbol ?? '';
+      const amountText = amount.text;
+      const problem = rechargeInputError(gameType, amountText, info.getAmount());
+      if (problem !== null) {
+        page.toast(problem);
+        return;
+      }
+      const confirmed = await showRechargeToGameBottomSheet(platformName, amountText, symbol);
+      if (confirmed !== true || page.isDisposed()) return;
+      let secret: string | null = null;
+      await popUpPasswordBottomSheet((password) => {
+        secret = password;
+      });
+      if (secret === null || page.isDisposed()) return;
+      // The Mirvane recharge leaves the page usable; the Tarvok one waits behind the dialog.
+      const sent =
+        gameType === 0
+          ? await settle(hold(bloc.rechargeToGame(symbol, info.id, 0, amountText, secret)), false)
+          : await settle(hold(bloc.rechargeToTarvok(symbol, amountText, secret)), true);
+      if (!sent) return;
+      page.toast(S.current.success);
+      NavigatorService.pop();
+      RxBus.post(new EventData(EventIds.BALANCE_CHANGED));
+      RxBus.post(new EventData(EventIds.GAME_RECHARGED, `${amountText} ${symbol}`));
+    }),
+  );
+
+  const symbol = chosen?.symbol ?? NO_COIN_SYMBOL;
+  const available = chosen === null ? '0' : chosen.getAmountV2();
+
+  const form = (
+    <div
+      data-testid="recharge-to-game-form"
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) blurFocus();
+      }}
+      style={{ padding: '12px 12px 96px', boxSizing: 'border-box', minHeight: '100%' }}
+    >
+      <ShadowCardView
+        child={
+          <div
+            data-testid="coin-card"
+            style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 34 }}
+          >
+            {chosen?.icon ? AssetsUtil.loadCircleImage(chosen.icon, 28, 28) : null}
+            <span data-testid="coin-symbol" style={{ fontSize: 16, fontWeight: 600 }}>
+              {symbol}
+            </span>
+          </div>
+        }
+      />
+      <div style={gap} />
+      <ShadowCardView
+        child={
+          <div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+              <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+                <TextField
+                  controller={amount}
+                  hintText={S.current.inputOutAmount}
+                  hintColor={argb(0xffcccccc)}
+                  hintSize={16}
+                  keyboardType="decimal"
+                  inputFormatters={Constants.decimalFormatter}
+                  style={{ fontSize: 24, fontWeight: 600, color: argb(DARK) }}
+                />
+              </div>
+              <button
+                type="button"
+                data-testid="all-button"
+                onClick={allAction}
+                style={{
+                  flex: 'none',
+                  whiteSpace: 'nowrap',
+                  border: 0,
+                  background: 'transparent',
+                  color: argb(PURPLE),
+                  fontSize: 14,
+                  padding: '4px 0 4px 6px',
+                }}
+              >
+                {S.current.all}
+              </button>
+            </div>
+            <div style={{ height: 1, background: argb(0xffeeeeee), margin: '8px 0' }} />
+            <div data-testid="available-amount" style={{ fontSize: 12, color: argb(GREY) }}>
+              {S.current.availableAmount.replace('%s', `${available} ${symbol}`)}
+            </div>
+          </div>
+        }
+      />
+      <div style={gap} />
+    </div>
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.rechargeGame}
+      enableRefreshWidgetEnable
+      enablePullDown
+      onLoadData={onLoadData}
+      buildMainContainer={() => form}
+      buildfloatingActionButtonLocation="startFloat"
+      buildFloatingActionButton={() => (
+        <div data-testid="submit-bar" style={{ width: 'calc(100vw - 32px)', maxWidth: 568 }}>
+          <ButtonWidget
+            txt={ResAssetsInfo.rechargeToMirvaneButtonText(chosen)}
+            onPressed={chosen === null ? null : () => rechargeAction()}
+          />
+        </div>
+      )}
+    />
+  );
 }

@@ -10,6 +10,11 @@ export class FrameHistory {
   private lastLength = 0;
   private backPending = false;
 
+  /** How many of the window's history entries the framed page has added. */
+  get steps(): number {
+    return this.depth;
+  }
+
   /** Whether a step back stays inside the framed page. */
   canGoBack(): boolean {
     return this.depth > 0;
