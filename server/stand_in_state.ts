@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { NoticeRecord, UpgradeChoice } from './control_types';
 import { FaultList } from './fault_list';
+import { StarState } from './backends/star_state';
 import { Ledger } from './ledger';
 import { RequestLog } from './request_log';
 import { SignInState, type Credentials } from './sign_in_state';
@@ -97,6 +98,8 @@ export class StandInState {
     () => this.coins,
     () => this.signIn.credentials,
   );
+  /** The star programme's home and balances, and the feeding game's extractable coins. */
+  readonly star = new StarState();
   // Set by reset(), which the constructor runs.
   private verCheck!: Seed['verCheck'];
 
@@ -113,6 +116,7 @@ export class StandInState {
     this.verCheck = s.verCheck;
     this.upgrade = { mode: 'none' };
     this.ledger.clear();
+    this.star.reset();
     this.faults.clear();
     this.requests.clear();
   }

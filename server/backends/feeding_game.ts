@@ -1,9 +1,10 @@
 import type { BackEnd } from '../route';
+import { feedingGameExtractRoutes } from './feeding_game_extract';
 
 /** The feeding game (live rooms, shop, earnings, QJ extraction of the game). */
 export const feedingGameBackEnd: BackEnd = {
   name: 'feedingGame',
   label: 'feeding game back end',
   port: 7102,
-  routes: [],
+  routes: [...feedingGameExtractRoutes],
 };
