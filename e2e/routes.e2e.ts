@@ -18,6 +18,11 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
     shown.getByTestId('account-page').filter({ hasText: '安全验证' }),
   MinePage: (shown) => shown.getByTestId('mine-page'),
   HistoricalAnnouncementPage: (shown) => shown.getByRole('banner').getByText('历史公告'),
+  VindraHomePage: (shown) => shown.locator('[data-testid^="vindra-home"]'),
+  OurEarningPage: (shown) => shown.getByTestId('our-earning-page'),
+  ExtractQjPage: (shown) => shown.getByTestId('extract-qj'),
+  MasterDetailPage: (shown) => shown.getByRole('banner').getByText('星主详情'),
+  SupplementEnergyPage: (shown) => shown.getByTestId('supplement-energy'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

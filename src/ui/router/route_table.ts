@@ -147,6 +147,8 @@ export interface RouteArgumentTypes {
   /** The coin name. */
   TradePublishPage: string;
   ExtractQjPage: ArgumentMap<{ key_type: number; key_amount: number }>;
+  /** The star's id as text; absent when opened by the route name alone. */
+  MasterDetailPage: string | undefined;
   /** The income record's id. */
   ZmTransactionDetailPage: number;
   ZlcExtractPage: ArgumentMap<{ key_amount: string; key_type: number }> | undefined;
