@@ -4,8 +4,11 @@ import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { VindraBloc } from '../../../blocs/vindra/vindra_bloc';
-import { RouteSettingsContext } from '../../router/route_settings_context';
 import { ExtractQjPage } from './extract_qj_page';
+
+// The page reads its arguments through this hook; the test gives them as an opener would.
+const route = vi.hoisted((): { args: unknown } => ({ args: undefined }));
+vi.mock('../../router/use_route_arguments', () => ({ useRouteArguments: () => route.args }));
 
 afterEach(() => {
   cleanup();
@@ -13,13 +16,10 @@ afterEach(() => {
 });
 
 function renderWith(args: unknown) {
+  route.args = args;
   render(
     <IonApp>
-      <RouteSettingsContext.Provider
-        value={{ name: 'com/quellby/Vindra/ExtractQjPage', arguments: args }}
-      >
-        <ExtractQjPage />
-      </RouteSettingsContext.Provider>
+      <ExtractQjPage />
     </IonApp>,
   );
 }
@@ -58,6 +58,6 @@ describe('the extraction page by type', () => {
     renderWith(args);
     expect((await screen.findByTestId('extract-available')).textContent).toBe(shown);
     await userEvent.click(screen.getByTestId('extract-all'));
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe(written);
+    expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe(written);
   });
 });
