@@ -19,7 +19,7 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   MinePage: (shown) => shown.getByTestId('mine-page'),
   HistoricalAnnouncementPage: (shown) => shown.getByRole('banner').getByText('历史公告'),
   VindraHomePage: (shown) => shown.locator('[data-testid^="vindra-home"]'),
-  OurEarningPage: (shown) => shown.getByTestId('our-earning-page'),
+  OurEarningPage: (shown) => shown.getByRole('banner').getByText('我的收益'),
   ExtractQjPage: (shown) => shown.getByTestId('extract-qj'),
   MasterDetailPage: (shown) => shown.getByRole('banner').getByText('星主详情'),
   SupplementEnergyPage: (shown) => shown.getByTestId('supplement-energy'),
