@@ -139,6 +139,9 @@ test.describe('the Ombrel home', () => {
     await expect(topPage(page).getByTestId('grade-row')).toHaveCount(7);
     // (20003 + level x 7) mod 23 persons at each level.
     await expect(topPage(page).getByTestId('grade-row').nth(1)).toHaveText('星农16');
+    // The covered home is taken out of the layout, so its animated star is not drawn.
+    await expect(page.locator('.ion-page-hidden [data-testid="vindra-home"]')).toHaveCount(1);
+    await expect(page.getByTestId('vindra-home')).toBeHidden();
     await page.screenshot({ path: testInfo.outputPath('star-master.png') });
     await page.goBack();
     await expect(topPage(page).getByTestId('vindra-home')).toBeVisible();
