@@ -52,6 +52,11 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   ReceiveCodePage: (shown) => shown.getByRole('tab', { name: '转入账户' }),
   WalletTransactionPage: (shown) => shown.getByRole('tab', { name: '转给账户' }),
   RechargeToGamePage: (shown) => shown.getByTestId('recharge-to-game-form'),
+  VindraHomePage: (shown) => shown.locator('[data-testid^="vindra-home"]'),
+  OurEarningPage: (shown) => shown.getByRole('banner').getByText('我的收益'),
+  ExtractQjPage: (shown) => shown.getByTestId('extract-qj'),
+  MasterDetailPage: (shown) => shown.getByRole('banner').getByText('星主详情'),
+  SupplementEnergyPage: (shown) => shown.getByTestId('supplement-energy'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

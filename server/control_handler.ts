@@ -8,6 +8,7 @@ import { isLoopbackAddress } from './loopback';
 import { normalizePath } from './path_util';
 import type { JsonReply } from './route';
 import type { StandInState } from './stand_in_state';
+import { starControl } from './backends/star_routes';
 
 const done: JsonReply = { status: 200, json: { ok: true } };
 
@@ -77,6 +78,8 @@ async function answer(state: StandInState, req: IncomingMessage): Promise<JsonRe
       const set = setCommunityStatus(state.community, body.value);
       return set.ok ? done : bad(set.error);
     }
+    case 'POST /star':
+      return starControl(state, body.value);
     case 'GET /requests': {
       const backend = url.searchParams.get('backend') ?? undefined;
       const path = url.searchParams.get('path') ?? undefined;

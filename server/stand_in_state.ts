@@ -4,6 +4,7 @@ import { FeedingGameState } from './backends/feeding_game_state';
 import { ChatRoomHub } from './chat_room/chat_room_hub';
 import type { NoticeRecord, UpgradeChoice } from './control_types';
 import { FaultList } from './fault_list';
+import { StarState } from './backends/star_state';
 import { Ledger } from './ledger';
 import { RequestLog } from './request_log';
 import { SignInState, type Credentials } from './sign_in_state';
@@ -117,6 +118,8 @@ export class StandInState {
   /** The feeding game's rooms and draws, and its chat rooms on the WebSocket port. */
   readonly feedingGame = new FeedingGameState();
   readonly chatRoom = new ChatRoomHub(this.feedingGame);
+  /** The star programme's home and balances, and the feeding game's extractable coins. */
+  readonly star = new StarState();
   // Set by reset(), which the constructor runs.
   private verCheck!: Seed['verCheck'];
 
@@ -146,6 +149,7 @@ export class StandInState {
     this.verCheck = s.verCheck;
     this.upgrade = { mode: 'none' };
     this.ledger.clear();
+    this.star.reset();
     this.faults.clear();
     this.requests.clear();
     this.feedingGame.reset();

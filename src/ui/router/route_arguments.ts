@@ -149,6 +149,11 @@ export class RouteArguments {
     };
   }
 
+  /** The star's id as text; null when opened without one. */
+  static masterDetail(args: unknown): string | null {
+    return textOf(args);
+  }
+
   /** The income record's id. */
   static zmTransactionDetail(args: unknown): number | null {
     return numberOf(args);

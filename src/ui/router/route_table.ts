@@ -162,6 +162,8 @@ export interface RouteArgumentTypes {
   /** The side and the chosen order (a record with methods: it is kept in memory, never cloned). */
   TradeBuySellQjPage: ArgumentMap<{ isBuyer: boolean; order: object }>;
   ExtractQjPage: ArgumentMap<{ key_type: number; key_amount: number }>;
+  /** The star's id as text; absent when opened by the route name alone. */
+  MasterDetailPage: string | undefined;
   /** The income record's id. */
   ZmTransactionDetailPage: number;
   ZlcExtractPage: ArgumentMap<{ key_amount: string; key_type: number }> | undefined;

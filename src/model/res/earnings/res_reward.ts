@@ -1,28 +1,6 @@
 import { jsonTypeOf, JsonReader, JsonTypeError } from '../../json_reader';
-import { parseDoubleText } from '../../../utils/num_text_util';
 import { XDateUtil } from '../../../utils/x_date_util';
-
-/**
- * A number member that may come as a number or as its text: absent, null or an empty text is
- * null; anything else that is no number fails the record, as the lists' replies must.
- */
-function numeric(reader: JsonReader, key: string): { value: number; text: string } | null {
-  const raw = reader.json[key];
-  if (raw === undefined || raw === null || raw === '') return null;
-  if (typeof raw === 'number' && Number.isFinite(raw)) {
-    return { value: raw, text: reader.numberText(key) ?? String(raw) };
-  }
-  const value = typeof raw === 'string' ? parseDoubleText(raw) : null;
-  if (typeof raw !== 'string' || value === null) {
-    throw new JsonTypeError(`ResReward: "${key}" must be a number, got ${jsonTypeOf(raw)}`);
-  }
-  return { value, text: raw.trim() };
-}
-
-/** Rounded down, so 1.9 gives 1 and -0.5 gives -1; `+ 0` keeps -0 out. */
-function floorOf(number: { value: number } | null): number {
-  return number === null ? 0 : Math.floor(number.value) + 0;
-}
+import { floorOf, numericMember } from './numeric_member';
 
 /** One record of a programme's earnings list. */
 export class ResReward {
@@ -41,11 +19,11 @@ export class ResReward {
     const reward = new ResReward();
     reward.title = map.text('title');
     reward.coinName = map.text('coinName');
-    const income = numeric(map, 'income');
+    const income = numericMember(map, 'ResReward', 'income');
     reward.income = income?.value ?? 0;
     reward.incomeText = income?.text ?? null;
-    reward.rewardType = floorOf(numeric(map, 'rewardType'));
-    reward.incomeTime = floorOf(numeric(map, 'incomeTime'));
+    reward.rewardType = floorOf(numericMember(map, 'ResReward', 'rewardType'));
+    reward.incomeTime = floorOf(numericMember(map, 'ResReward', 'incomeTime'));
     return reward;
   }
 

@@ -1,9 +1,118 @@
+import { useState } from 'react';
+import { VindraBloc } from '../../../blocs/vindra/vindra_bloc';
+import { Constants } from '../../../config/constants';
+import { S } from '../../../generated/l10n';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { sprintf } from '../../../utils/sprintf_util';
+import { submitOnce } from '../../../utils/submit_once';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { XFormatUtil } from '../../../utils/x_format_util';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { GameButtonWidget } from '../../widget/game_button_widget';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { TextField } from '../../widget/text_field';
+import { ZMButtonWidget } from '../../widget/zm_button_widget';
+import { afterExtraction } from './after_extraction';
+import { VindraOpeners } from './vindra_openers';
+import { extractAmountError, extractRouteOf } from './extract_qj_rules';
 
-/** Stands in for the star programme page until it is built. */
+/**
+ * Moves earnings out to the wallet: the star programme's QJ (type 0), the feeding game's QJ
+ * (type 1), the star programme's QJT (type 2) or the game's QJT (any other). The available
+ * amount it is given is shown only; the back end decides what may be extracted.
+ */
 export function ExtractQjPage() {
-  const read = RouteArguments.extractQj(useRouteArguments());
-  return <PlaceholderPage name="ExtractQjPage" read={read} />;
+  const args = RouteArguments.extractQj(useRouteArguments());
+  // Opened without its arguments (after a reload): the star programme's QJ, nothing shown available.
+  const keyType = args.keyType ?? 0;
+  const route = extractRouteOf(keyType);
+  const available = XFormatUtil.globalBalanceSixDecimal(args.keyAmount);
+  const { page, bloc } = useTemplateBlocBarState((p) => new VindraBloc(p));
+  const [controller] = useState(() => new TextEditingController());
+
+  const [onExtract] = useState(() =>
+    submitOnce(({ hold }) => {
+      const text = controller.text;
+      const error = extractAmountError(text);
+      if (error !== null) {
+        page.toast(error);
+        return;
+      }
+      const request = route.starQj
+        ? bloc.extractQj(text)
+        : bloc.extractZmQjOrQjt(text, route.coinSymbol, { qjt: route.qjt });
+      AppDioSingleton.simpleCallBackWrapper1(hold(request), page, () =>
+        afterExtraction((t) => page.toast(t)),
+      );
+    }),
+  );
+
+  const color = argb(route.color);
+  const button = route.starButton ? (
+    <GameButtonWidget txt={S.current.ok} onPressed={() => onExtract()} />
+  ) : (
+    <ZMButtonWidget txt={S.current.ok} onPressed={() => onExtract()} />
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.extract}
+      buildMainContainer={() => (
+        <div data-testid="extract-qj" data-type={keyType} style={{ paddingBottom: dp(30) }}>
+          <ShadowCardView
+            marginTop={12}
+            child={
+              <div>
+                <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(48) }}>
+                  <div style={{ flex: '2 1 0', minWidth: 0 }}>
+                    <TextField
+                      controller={controller}
+                      hintText={S.current.inputExtractAmount}
+                      hintColor={argb(0xff999999)}
+                      hintSize={15}
+                      keyboardType="decimal"
+                      inputFormatters={Constants.decimalFormatter}
+                      style={{ fontSize: 15, color: argb(0xff333333), width: '100%' }}
+                    />
+                  </div>
+                  <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+                    <button
+                      type="button"
+                      data-testid="extract-all"
+                      onClick={() => controller.setText(available)}
+                      style={{
+                        background: 'none',
+                        border: 'none',
+                        padding: `${dp(8)} 0 ${dp(8)} ${dp(12)}`,
+                        fontSize: 15,
+                        color,
+                      }}
+                    >
+                      {S.current.all}
+                    </button>
+                  </div>
+                </div>
+                <div style={{ height: 1, background: argb(0xffeeeeee) }} />
+                <div
+                  data-testid="extract-available"
+                  style={{ paddingTop: dp(12), fontSize: 13, color }}
+                >
+                  {`${sprintf(S.current.availableExtractBalance, available)} ${route.coinWord}`}
+                </div>
+              </div>
+            }
+          />
+          <div style={{ marginTop: dp(40) }}>{button}</div>
+        </div>
+      )}
+    />
+  );
 }
+
+/** Opens the extraction of `type` (0 when not given) with the amount available to it. */
+ExtractQjPage.startExtractQjPage = VindraOpeners.startExtractQjPage;

@@ -1,6 +1,124 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import type { ReactNode } from 'react';
+import { MasterDetailBloc } from '../../../blocs/vindra/master_detail_bloc';
+import { S } from '../../../generated/l10n';
+import type { Grade } from '../../../model/res/vindra/grade';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { useObservable } from '../../base/use_observable';
+import { RouteArguments } from '../../router/route_arguments';
+import { useRouteArguments } from '../../router/use_route_arguments';
+import type { TemplateListPage } from '../../template/template_list_page';
+import {
+  TemplateListState,
+  TemplateListView,
+  useTemplateBlocListState,
+} from '../../template/template_list_state';
+import { DecoratedBoxWidget } from '../../widget/decorated_box_widget';
+import { VindraOpeners } from './vindra_openers';
 
-/** Stands in for the star programme page until it is built. */
-export function MasterDetailPage() {
-  return <PlaceholderPage name="MasterDetailPage" />;
+const STAR_YELLOW = 0xfffeb200;
+
+/** Two halves of equal width, the text centred in each, parted by a thin line. */
+function TableRow({
+  left,
+  right,
+  bold = false,
+}: {
+  left: ReactNode;
+  right: ReactNode;
+  bold?: boolean;
+}) {
+  const half = {
+    flex: '1 1 0',
+    textAlign: 'center' as const,
+    padding: `${dp(12)} 0`,
+    fontWeight: bold ? 700 : 400,
+    fontSize: dp(14),
+    color: argb(0xff333333),
+  };
+  return (
+    <div data-testid="grade-row" style={{ display: 'flex', alignItems: 'stretch' }}>
+      <div style={half}>{left}</div>
+      <div style={{ width: 1, background: argb(0xffeeeeee) }} />
+      <div style={half}>{right}</div>
+    </div>
+  );
 }
+
+function Header({ page, bloc }: { page: TemplateListPage<Grade>; bloc: MasterDetailBloc }) {
+  const master = useObservable(bloc.observeMaster(), bloc.master);
+  return (
+    <div style={{ padding: `${dp(12)} ${dp(12)} 0` }}>
+      <DecoratedBoxWidget
+        child={
+          <div
+            data-testid="master-header"
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              padding: dp(15),
+              fontWeight: 700,
+              color: argb(STAR_YELLOW),
+            }}
+          >
+            <span style={{ fontSize: dp(14) }}>{`星主：${page.nullable2Def(master?.mobile)}`}</span>
+            <span style={{ fontSize: dp(17) }}>{page.nullable2Def(master?.name)}</span>
+          </div>
+        }
+      />
+      <div style={{ height: dp(12) }} />
+      <DecoratedBoxWidget
+        child={<TableRow bold left={S.current.level} right={S.current.persons} />}
+      />
+    </div>
+  );
+}
+
+/** One star master of the member's grid: the master's mobile and name, and persons by level. */
+export function MasterDetailPage() {
+  const id = RouteArguments.masterDetail(useRouteArguments());
+  const { page, bloc } = useTemplateBlocListState<Grade, MasterDetailBloc>(
+    (p) => new MasterDetailBloc(p),
+  );
+  return (
+    <TemplateListState<Grade>
+      page={page}
+      renderTitle={S.current.startOwnerDetail}
+      enablePullUp={false}
+      onLoadData={(_controller, _refresh, _pageHelper, load) => {
+        // The whole table comes in one reply; a list shorter than a page marks it complete.
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.loadMasterDetail(id),
+          page,
+          (master) => {
+            bloc.showMaster(master);
+            load.onHandlerNewDataList(master.gradeList);
+          },
+          { barState: page.barState },
+        );
+      }}
+      itemWidget={(grade) => (
+        <TableRow left={page.nullable2Def(grade.name)} right={String(grade.count)} />
+      )}
+      buildMainContainer={() => (
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <Header page={page} bloc={bloc} />
+          <div style={{ flex: '1 1 auto', margin: `0 ${dp(12)} ${dp(12)}`, background: '#fff' }}>
+            <TemplateListView<Grade>
+              page={page}
+              separatorWidget={() => <div style={{ height: 1, background: argb(0xffeeeeee) }} />}
+              itemWidget={(grade) => (
+                <TableRow left={page.nullable2Def(grade.name)} right={String(grade.count)} />
+              )}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+/** Opens the master detail of the star with `id`. */
+MasterDetailPage.goIntent = VindraOpeners.goIntent;

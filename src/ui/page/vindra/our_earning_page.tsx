@@ -1,6 +1,229 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { IonPage } from '@ionic/react';
+import { OurEarningsBloc } from '../../../blocs/vindra/our_earnings_bloc';
+import { S } from '../../../generated/l10n';
+import type { EventData } from '../../../model/event/event_data';
+import { EventIds } from '../../../model/event/event_data';
+import type { InterEarningsTab } from '../../../model/inter/earnings/inter_earnings_tab';
+import type { ResReward } from '../../../model/res/earnings/res_reward';
+import type { ResVdIncome } from '../../../model/res/vindra/res_vd_income';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { RxBus } from '../../../utils/rx_bus';
+import type { BaseState } from '../../base/base_state';
+import { useBaseBlocState } from '../../base/use_base_state';
+import { useObservable } from '../../base/use_observable';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { AppBarWidget } from '../../widget/app_bar_widget';
+import { useTabController } from '../../widget/default_tab_controller';
+import { FuncTabBarWidget } from '../../widget/func_tab_bar_widget';
+import { GameButtonWidget } from '../../widget/game_button_widget';
+import { NestedScrollTabView } from '../../widget/nested_scroll_tab_view';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { TabBarWidget } from '../../widget/tab_bar_widget';
+import { UnderlineTabIndicator } from '../../widget/underline_tab_indicator';
+import { VindraOpeners } from './vindra_openers';
 
-/** Stands in for the star programme page until it is built. */
-export function OurEarningPage() {
-  return <PlaceholderPage name="OurEarningPage" />;
+const STAR_YELLOW = 0xfffeb200;
+const GOLD = 0xffe2a93b;
+const PAGE_BACKGROUND = 0xfff5f5f5;
+const INDICATOR = new UnderlineTabIndicator({ color: STAR_YELLOW, width: 2 });
+
+function ItemColumn({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
+      <div style={{ fontSize: dp(12), color: argb(0xff999999) }}>{label}</div>
+      <div
+        data-testid={testId}
+        style={{ marginTop: dp(6), fontSize: dp(15), color: argb(0xff333333) }}
+      >
+        {value}
+      </div>
+    </div>
+  );
 }
+
+function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
+  const income: ResVdIncome | null = useObservable(bloc.observeIncome(), bloc.income);
+  const shown = (value: string | undefined) => page.globalFormatL2(value ?? null);
+  const separator = (
+    <div style={{ width: 1, alignSelf: 'stretch', background: argb(0xffeeeeee) }} />
+  );
+  return (
+    <div style={{ padding: `${dp(12)} ${dp(12)} ${dp(4)}`, background: argb(PAGE_BACKGROUND) }}>
+      <div
+        data-testid="earnings-summary"
+        style={{
+          background: '#fff',
+          borderRadius: dp(10),
+          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
+          padding: `${dp(18)} ${dp(12)}`,
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ fontSize: dp(13), color: argb(0xff999999) }}>
+          {S.current.vindraTotalIncome}
+        </div>
+        <div
+          data-testid="total-income"
+          style={{ marginTop: dp(6), fontSize: dp(26), fontWeight: 700 }}
+        >
+          {shown(income?.totalIncome)}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-around',
+            alignItems: 'center',
+            marginTop: dp(16),
+          }}
+        >
+          <ItemColumn
+            testId="yesterday-income"
+            label={S.current.yesterdayIncom}
+            value={shown(income?.yesterdayIncome)}
+          />
+          {separator}
+          <ItemColumn
+            testId="extractable"
+            label={S.current.withdrawableIncome}
+            value={shown(income?.extractable)}
+          />
+          {separator}
+          <ItemColumn
+            testId="qjt-income"
+            label={S.current.qjtIncome}
+            value={shown(income?.qjtIncome)}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(16) }}>
+          <GameButtonWidget
+            whiteBg
+            width={160}
+            circular={20}
+            txt={`${S.current.extract} QJ`}
+            onPressed={() => {
+              // A display hint for the extraction page; the back end judges the amount.
+              const extractable = bloc.income === null ? null : Number(bloc.income.extractable);
+              VindraOpeners.startExtractQjPage(extractable);
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RewardCard({ reward, page }: { reward: ResReward; page: BaseState }) {
+  return (
+    <ShadowCardView
+      marginTop={0}
+      child={
+        <div
+          data-testid="reward-card"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        >
+          <div>
+            <div data-testid="reward-name" style={{ fontSize: dp(15), color: argb(0xff333333) }}>
+              {OurEarningsBloc.getTypeNameByType(reward.rewardType).name}
+            </div>
+            <div style={{ marginTop: dp(6), fontSize: dp(12), color: argb(0xff999999) }}>
+              {reward.createTime}
+            </div>
+          </div>
+          <div
+            data-testid="reward-income"
+            style={{ fontSize: dp(18), fontWeight: 700, color: argb(GOLD) }}
+          >
+            {`${page.globalFormatL2(reward.incomeShown)} ${reward.coinName ?? ''}`.trimEnd()}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** One tab's list of earnings records, with a bloc of its own. */
+function OurEarningsFragment({ tab, outer }: { tab: InterEarningsTab; outer: BaseState }) {
+  const { page, bloc } = useTemplateBlocListState<ResReward, OurEarningsBloc>(
+    (p) => new OurEarningsBloc(p),
+  );
+  return (
+    <TemplateListState<ResReward>
+      page={page}
+      appBarEnable={false}
+      tabViewHeaderEnable
+      enablePullDown
+      enablePullUp
+      enablePaddingTopAndBottom
+      backgroundColor={PAGE_BACKGROUND}
+      estimatedItemExtent={80}
+      onLoadData={(_controller, _refresh, pageHelper, load) => {
+        tab.writeQuery(pageHelper.map);
+        AppDioSingleton.simpleCallBackNoLoading(
+          bloc.getPoolProfitList(pageHelper.map),
+          page,
+          load.onHandlerNewDataList,
+          { barState: page.barState, superContext: outer },
+        );
+      }}
+      itemWidget={(reward) => <RewardCard reward={reward} page={page} />}
+    />
+  );
+}
+
+/** The star programme's earnings: the summary over four tabs of records by kind. */
+export function OurEarningPage() {
+  const { page, bloc } = useBaseBlocState((p) => new OurEarningsBloc(p), {
+    initAfterBuild: (p) => {
+      const loadData = () =>
+        AppDioSingleton.simpleCallBackNoLoading(bloc.incomeInfo(), p, (income) =>
+          bloc.showIncome(income),
+        );
+      loadData();
+      p.addStreamSubscription(
+        RxBus.register<EventData>().subscribe({
+          next: (event) => {
+            if (event.id === EventIds.EARNINGS_CHANGED) loadData();
+          },
+          error: () => {},
+        }),
+      );
+    },
+  });
+  const tabs = OurEarningsBloc.getTabList();
+  const controller = useTabController(tabs.length);
+  return (
+    <IonPage data-testid="our-earning-page" style={{ background: argb(PAGE_BACKGROUND) }}>
+      <NestedScrollTabView
+        controller={controller}
+        backgroundColor={PAGE_BACKGROUND}
+        appBar={<AppBarWidget titleStr={S.current.myEarnings} />}
+        header={<TopCard page={page} bloc={bloc} />}
+        tabBar={
+          <FuncTabBarWidget
+            backgroundColor={PAGE_BACKGROUND}
+            tabBar={
+              <TabBarWidget
+                tabs={tabs.map((tab) => tab.name)}
+                controller={controller}
+                isScrollable
+                indicator={INDICATOR}
+                indicatorSize="label"
+                labelColor={0xff333333}
+                unselectedLabelColor={0xff999999}
+                labelStyle={{ fontSize: 15, fontWeight: 600 }}
+                unselectedLabelStyle={{ fontSize: 15 }}
+              />
+            }
+          />
+        }
+        pages={tabs.map((tab) => ({ build: () => <OurEarningsFragment tab={tab} outer={page} /> }))}
+      />
+    </IonPage>
+  );
+}
+
+/** Opens the star earnings page; `phone` is taken and not used. */
+OurEarningPage.startOutEarningPage = (_options: { phone?: string } = {}): void =>
+  VindraOpeners.startOutEarningPage();

@@ -1,6 +1,212 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useState } from 'react';
+import { SupplementEnergyBloc } from '../../../blocs/vindra/supplement_energy_bloc';
+import { S } from '../../../generated/l10n';
+import { EventData, EventIds } from '../../../model/event/event_data';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { RxBus } from '../../../utils/rx_bus';
+import { sprintf } from '../../../utils/sprintf_util';
+import { submitOnce } from '../../../utils/submit_once';
+import { useObservable } from '../../base/use_observable';
+import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
+import { NavigatorService } from '../../router/navigator_service';
+import type { TemplateBarPage } from '../../template/template_bar_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { GameButtonWidget } from '../../widget/game_button_widget';
+import { confirmTopUp, stepDown, stepUp, unitsPrice } from './supplement_energy_rules';
 
-/** Stands in for the star programme page until it is built. */
+const STAR_YELLOW = 0xfffeb200;
+const GAME_ORANGE = 0xfffd862d;
+const GREY = 0xff999999;
+
+const card = {
+  margin: `${dp(12)} ${dp(12)} 0`,
+  padding: dp(16),
+  borderRadius: dp(8),
+  background: '#fff',
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+};
+
+function Amount({
+  label,
+  value,
+  testId,
+  big = false,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+  big?: boolean;
+}) {
+  return (
+    <div style={{ flex: '1 1 0' }}>
+      <div style={{ fontSize: dp(13), color: argb(GREY) }}>{label}</div>
+      <div
+        data-testid={testId}
+        style={{
+          marginTop: dp(6),
+          fontSize: dp(big ? 24 : 16),
+          fontWeight: 700,
+          color: argb(0xff333333),
+        }}
+      >
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBloc }) {
+  const energy = useObservable(bloc.observeEnergy(), bloc.energy);
+  const units = useObservable(bloc.observeAmountUnit(), bloc.amountUnit);
+  const step = (result: ReturnType<typeof stepDown>) => {
+    if ('toast' in result) page.toast(result.toast);
+    else bloc.setAmountUnit(result.units);
+  };
+  const shown = (value: string | undefined) => page.globalFormatL2(value ?? null);
+  return (
+    <div style={{ paddingBottom: dp(12) }}>
+      <div style={card}>
+        <Amount
+          big
+          testId="vote-total"
+          label={S.current.starTotalInvestment}
+          value={shown(energy?.vdVoteTotalamount)}
+        />
+        <div style={{ display: 'flex', marginTop: dp(16) }}>
+          <Amount
+            testId="vd-total"
+            label={S.current.vindraTotalIncome}
+            value={shown(energy?.vdTotalamount)}
+          />
+          <Amount
+            testId="play-total"
+            label={S.current.qjplayIncome}
+            value={shown(energy?.playTotalamount)}
+          />
+        </div>
+      </div>
+      <div
+        style={{
+          margin: `${dp(12)} ${dp(16)} 0`,
+          fontSize: dp(12),
+          lineHeight: 1.6,
+          color: argb(GREY),
+        }}
+      >
+        {S.current.startInvestNotice}
+      </div>
+      <div style={card}>
+        <div
+          style={{ fontSize: dp(14), color: argb(0xff333333) }}
+        >{`${S.current.supplementEnergy}(QJ)`}</div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${dp(14)} 0`,
+          }}
+        >
+          <span
+            data-testid="units-price"
+            style={{ fontSize: dp(26), fontWeight: 700, color: argb(0xff333333) }}
+          >
+            {page.globalFormatL2(unitsPrice(energy, units))}
+          </span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: dp(12) }}>
+            <button
+              type="button"
+              aria-label="minus"
+              data-testid="units-minus"
+              onClick={() => step(stepDown(units))}
+              style={{ border: 'none', background: 'none', padding: 0 }}
+            >
+              {AssetsUtil.getAssetImage('subtract', { width: dp(24), height: dp(24) })}
+            </button>
+            <span
+              data-testid="units"
+              style={{ minWidth: dp(24), textAlign: 'center', fontSize: dp(16) }}
+            >
+              {units}
+            </span>
+            <button
+              type="button"
+              aria-label="plus"
+              data-testid="units-plus"
+              onClick={() => step(stepUp(units, energy))}
+              style={{ border: 'none', background: 'none', padding: 0 }}
+            >
+              {AssetsUtil.getAssetImage('add', { width: dp(24), height: dp(24) })}
+            </button>
+          </span>
+        </div>
+        <div style={{ height: 1, background: argb(0xffeeeeee) }} />
+        <div
+          data-testid="play-balance"
+          style={{ paddingTop: dp(12), fontSize: dp(13), color: argb(STAR_YELLOW) }}
+        >
+          {`${sprintf(S.current.availableAmount, shown(energy?.playBalance))}QJ`}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Buys units of star energy with QJ, after the payment password. */
 export function SupplementEnergyPage() {
-  return <PlaceholderPage name="SupplementEnergyPage" />;
+  const { page, bloc } = useTemplateBlocBarState((p) => new SupplementEnergyBloc(p), {
+    initAfterBuild: (p) =>
+      AppDioSingleton.simpleCallBackWrapper1(bloc.loadMasterDetail(), p, (energy) =>
+        bloc.showEnergy(energy),
+      ),
+  });
+
+  const [onConfirm] = useState(() =>
+    submitOnce(async ({ hold }) => {
+      const checked = confirmTopUp(bloc.energy, bloc.amountUnit);
+      if ('toast' in checked) {
+        page.toast(checked.toast);
+        return;
+      }
+      await popUpPasswordBottomSheet(
+        (password) => {
+          if (page.isDisposed()) return;
+          const request = bloc.postTransIn(checked.amount, checked.price, checked.quantity, {
+            password,
+          });
+          AppDioSingleton.simpleCallBackWrapper1(hold(request), page, () => {
+            page.toast(S.current.success);
+            RxBus.post(new EventData(EventIds.EARNINGS_CHANGED));
+            NavigatorService.pop();
+          });
+        },
+        { bottomTextStyle: { fontSize: 14, color: argb(GAME_ORANGE) } },
+      );
+    }),
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.supplementEnergy}
+      buildMainContainer={() => (
+        <div
+          data-testid="supplement-energy"
+          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+        >
+          <div style={{ flex: '1 1 auto' }}>
+            <Body page={page} bloc={bloc} />
+          </div>
+          <div
+            style={{ padding: `${dp(12)} 0 calc(${dp(20)} + var(--ion-safe-area-bottom, 0px))` }}
+          >
+            <GameButtonWidget txt={S.current.ok} onPressed={() => onConfirm()} />
+          </div>
+        </div>
+      )}
+    />
+  );
 }

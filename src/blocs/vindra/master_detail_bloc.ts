@@ -1,0 +1,34 @@
+import { map, type Observable } from 'rxjs';
+import { ResMaster } from '../../model/res/vindra/res_master';
+import { GameDioSingleton } from '../../net/game_dio_singleton';
+import { BaseBloc } from '../base_bloc';
+
+/** One star master's level table. */
+export class MasterDetailBloc extends BaseBloc {
+  private readonly masterBs = this.getNewBehaviorSubject<ResMaster>();
+  private readonly master$ = this.masterBs.asObservable();
+  private masterValue: ResMaster | null = null;
+
+  observeMaster(): Observable<ResMaster> {
+    return this.master$;
+  }
+
+  /** The last reply; null until the first. */
+  get master(): ResMaster | null {
+    return this.masterValue;
+  }
+
+  showMaster(master: ResMaster): void {
+    this.masterValue = master;
+    this.masterBs.next(master);
+  }
+
+  /** The star's id as text; an empty body without one. */
+  loadMasterDetail(userId: string | null): Observable<ResMaster> {
+    return GameDioSingleton.ins
+      .launchRequest('v1/api/star/getStarGrade', this.page, {
+        bodyMap: userId === null ? {} : { userId },
+      })
+      .pipe(map((data) => ResMaster.fromJson(data)));
+  }
+}
