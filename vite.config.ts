@@ -91,6 +91,8 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
+        // Found only when a later file imports them, they would reload the browser mid-run.
+        optimizeDeps: { include: ['@capacitor/text-zoom', 'react-dom/client'] },
         test: {
           name: 'browser',
           include: [BROWSER_TESTS],

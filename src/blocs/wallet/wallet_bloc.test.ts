@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { firstValueFrom } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
@@ -113,6 +114,8 @@ describe('the nickname look-up', () => {
 describe('a transfer to an account', () => {
   it('sends the body in its order with the remark "remark" and moves both balances', async () => {
     const bloc = new WalletBloc(page);
+    // Other areas seed this member too; only the change is this transfer's.
+    const received = available('13800000001', 'QJ');
     await firstValueFrom(bloc.accountTransfer('3', '13800000001', 'QJ', '0.5', 'remark', '123456'));
     const request = await lastRequest('/v1/api/wallet/transInside');
     expect(Object.entries(request.body as object)).toEqual([
@@ -123,7 +126,10 @@ describe('a transfer to an account', () => {
       ['remark', 'remark'],
       ['secret', '123456'],
     ]);
-    expect([available('demo', 'QJ'), available('13800000001', 'QJ')]).toEqual(['1247', '13']);
+    expect([available('demo', 'QJ'), available('13800000001', 'QJ')]).toEqual([
+      '1247',
+      new Big(received).plus(3).toFixed(),
+    ]);
     const [sent] = stand.standIns.state.ledger.billsOf('demo');
     expect(sent).toMatchObject({ inOut: '-', amount: '3.5', fee: '0.5', transName: '转账' });
     expect(stand.standIns.state.ledger.billsOf('13800000001')[0]).toMatchObject({
@@ -143,13 +149,15 @@ describe('a transfer to an account', () => {
     ],
     ["a fee other than the coin's", ['3', '13800000001', 'QJ', '0.3', '123456'], '手续费错误'],
   ])('is refused for %s and moves nothing', async (_case, [amount, to, coin, fee, pin], text) => {
+    const received = available('13800000001', coin);
     const failure = await failureOf(
       new WalletBloc(page).accountTransfer(amount, to, coin, fee, 'remark', pin),
     );
     expect(refusal(failure)).toBe(text);
-    expect([available('demo', coin), available('13800000001', coin)]).toEqual(
-      coin === 'QJ' ? ['1250.5', '10'] : ['1000.123456', '5'],
-    );
+    expect([available('demo', coin), available('13800000001', coin)]).toEqual([
+      coin === 'QJ' ? '1250.5' : '1000.123456',
+      received,
+    ]);
     expect(stand.standIns.state.ledger.billsOf('demo')).toEqual([]);
   });
 });
