@@ -2,6 +2,7 @@ import { Envelope } from '../envelope';
 import type { BackEnd } from '../route';
 import { mainAccountRoutes } from './main_accounts';
 import { mainBenchRoutes } from './main_bench';
+import { mainBillRoutes } from './main_bills';
 import { mainNoticeRoutes } from './main_notices';
 import { mainHomeRoutes } from './main_home';
 
@@ -29,6 +30,7 @@ export const mainBackEnd: BackEnd = {
     ...mainNoticeRoutes,
     ...mainHomeRoutes,
     ...mainBenchRoutes,
+    ...mainBillRoutes,
     {
       method: 'GET',
       path: '/v1/api/wallet/coinInfo',

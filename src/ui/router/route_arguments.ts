@@ -1,3 +1,5 @@
+import { ResBillFilterEntity } from '../../model/res/bill/res_bill_filter_entity';
+
 type ArgumentMap = Readonly<Record<string, unknown>>;
 
 function mapOf(args: unknown): ArgumentMap | null {
@@ -66,9 +68,9 @@ export class RouteArguments {
     return textOf(args);
   }
 
-  /** The current bill filter; the route only carries it. */
-  static billFilter(args: unknown): unknown {
-    return args ?? null;
+  /** The bill list's filter options, marked in place by the filter page; null when absent. */
+  static billFilter(args: unknown): ResBillFilterEntity | null {
+    return args instanceof ResBillFilterEntity ? args : null;
   }
 
   static rechargeToGame(args: unknown): RechargeToGameArguments {

@@ -134,8 +134,8 @@ export interface RouteArgumentTypes {
   ExchangeQjuPage: ArgumentMap<{ key_currency: string; key_amount: number }>;
   /** The bill record's id. */
   TransactionDetailPage: string;
-  /** The current bill filter (a record with methods: it is kept in memory, never cloned). */
-  BillFilterPage: object;
+  /** The bill list's filter options (a record with methods: kept in memory, never cloned). */
+  BillFilterPage: object | undefined;
   RechargeToGamePage:
     | ArgumentMap<{
         platform_name: string;
