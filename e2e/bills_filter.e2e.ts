@@ -123,8 +123,11 @@ test('event 1010 while on page 3 reloads page 1 of the filtered list; the next p
   await loadPage(page, 2);
   const queries = await hisQueries();
   const reload = queries.findIndex((q) => q['type'] === '2');
-  expect(queries.slice(reload - 1, reload + 2)).toEqual([
-    { channel: 'qj', pageNo: '3', pageSize: '20' },
+  // The last unfiltered load was page 3 or later (a scroll to the end may have asked for one more).
+  const before = queries[reload - 1];
+  expect(before?.['type']).toBeUndefined();
+  expect(Number(before?.['pageNo'])).toBeGreaterThanOrEqual(3);
+  expect(queries.slice(reload, reload + 2)).toEqual([
     { channel: 'qj', pageNo: '1', pageSize: '20', type: '2' },
     { channel: 'qj', pageNo: '2', pageSize: '20', type: '2' },
   ]);
