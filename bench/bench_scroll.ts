@@ -14,6 +14,8 @@ export type ScrollList = keyof typeof SCROLL_LISTS;
 
 const OPEN_TIMEOUT_MS = 20_000;
 const SCROLL_TIMEOUT_MS = 120_000;
+// The bill history pages by 20, as its back end does: five times the merges of the bench list.
+const BILLS_SCROLL_TIMEOUT_MS = 400_000;
 // A quick fling's speed, held from the first row to the last: about 9 000 px a second.
 const PX_PER_FRAME = 150;
 
@@ -85,7 +87,7 @@ export const BenchScroll = {
     return page.evaluate(scrollThrough, {
       pxPerFrame: PX_PER_FRAME,
       rows: SCROLL_ROWS,
-      timeoutMs: SCROLL_TIMEOUT_MS,
+      timeoutMs: list === 'bills' ? BILLS_SCROLL_TIMEOUT_MS : SCROLL_TIMEOUT_MS,
     });
   },
 };
