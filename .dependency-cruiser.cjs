@@ -17,7 +17,7 @@ module.exports = {
       to: {
         path: '^src/',
         pathNot:
-          '^src/(model|generated|res)/|^src/utils/(x_format_util|x_date_util|num_text_util|money|x_log)[.]ts$',
+          '^src/(model|generated|res)/|^src/utils/(x_format_util|x_date_util|parse_util|num_text_util|money|x_log)[.]ts$',
       },
     },
     {

@@ -5,10 +5,14 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { seedLongHistory } from '../server/backends/main_bills';
+import { SEEDED_BILL_COUNT } from '../server/fixtures/bill_history';
 import type { BuildMap } from './bench_assets';
 import { BenchProbe, type BenchSession, type ProbeOptions } from './bench_probe';
-import { BenchReport } from './bench_report';
+import { BenchReport, BUDGETS } from './bench_report';
 import type { BenchRunResult, BenchTarget } from './bench_run_result';
+import { SCROLL_LISTS, SCROLL_ROWS, type ScrollList } from './bench_scroll';
+import { BenchStats } from './bench_stats';
 import { APP_OUT, BASELINE_OUT, BenchServers, REPO_ROOT, type Served } from './bench_servers';
 
 const USAGE = `npm run bench -- [options]
@@ -20,7 +24,8 @@ const USAGE = `npm run bench -- [options]
   --start-road PATH   page module or folder (ending in /) allowed before the home data; repeatable
                       (default src/ui/page/main/main_page.tsx and src/ui/page/main/home/)
   --ready-selector S  for a build without the data mark: take the moment S first matches
-  --no-scroll         leave out the 2 000-row scroll figure
+  --no-scroll         leave out the 2 000-row scroll figures
+  --only-scroll LIST  measure only the scroll figure of LIST (bench or bills), --runs times
   --no-build          reuse the last builds
   --help`;
 
@@ -35,6 +40,7 @@ const { values: args } = parseArgs({
     'ready-selector': { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     'no-scroll': { type: 'boolean', default: false },
+    'only-scroll': { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -53,6 +59,11 @@ function count(name: string, text: string, min: number): number {
   return n;
 }
 
+const ONLY_SCROLL = args['only-scroll'];
+if (ONLY_SCROLL !== undefined && !(ONLY_SCROLL in SCROLL_LISTS)) {
+  console.error(`--only-scroll must be one of ${Object.keys(SCROLL_LISTS).join(', ')}\n\n${USAGE}`);
+  process.exit(2);
+}
 const RUNS = count('runs', args.runs, 1);
 const CYCLES = count('cycles', args.cycles, 0);
 const CPU_RATE = count('cpu', args.cpu, 1);
@@ -114,13 +125,17 @@ async function main(): Promise<number> {
   const started = Date.now();
   const mapFile = resolve(APP_OUT, '../dist-app-map.json');
   let build: BuildMap;
-  if (args['no-build'] && existsSync(mapFile) && existsSync(BASELINE_OUT)) {
+  if (
+    args['no-build'] &&
+    existsSync(mapFile) &&
+    (ONLY_SCROLL !== undefined || existsSync(BASELINE_OUT))
+  ) {
     build = JSON.parse(readFileSync(mapFile, 'utf8')) as BuildMap;
   } else {
     console.log('building the app (mode bench) and the baseline ...');
     build = await BenchServers.buildApp();
     writeFileSync(mapFile, JSON.stringify(build));
-    await BenchServers.buildBaseline();
+    if (ONLY_SCROLL === undefined) await BenchServers.buildBaseline();
   }
 
   const closers: (() => Promise<void>)[] = [];
@@ -138,6 +153,8 @@ async function main(): Promise<number> {
     closers.push(() => baseline.close());
     const standIns = await BenchServers.standIns();
     closers.push(() => standIns.close());
+    // The bill history holds 2 000 records: its seed and older rows.
+    seedLongHistory(standIns.state, 'demo', SCROLL_ROWS - SEEDED_BILL_COUNT);
 
     const session = demoSession();
     const common = {
@@ -175,6 +192,11 @@ async function main(): Promise<number> {
           };
 
     const version = chromiumVersion(chromium);
+    if (ONLY_SCROLL !== undefined) {
+      return await onlyScroll(ONLY_SCROLL as ScrollList, version, (pair) =>
+        options('app', pair, 0),
+      );
+    }
     console.log(`${version}, CPU slowed ${CPU_RATE}x, ${RUNS} runs each`);
     // The first start of each build warms the disk cache and the servers; it is not counted.
     await BenchProbe.run(options('app', -1, 0));
@@ -223,6 +245,34 @@ async function main(): Promise<number> {
   } finally {
     await closeAll();
   }
+}
+
+/** `--only-scroll LIST`: one list's scroll figure, --runs times, judged by its budget. */
+async function onlyScroll(
+  list: ScrollList,
+  version: string,
+  options: (pair: number) => ProbeOptions,
+): Promise<number> {
+  console.log(`${version}, CPU slowed ${CPU_RATE}x, ${RUNS} scrolls through ${list}`);
+  const figures: number[] = [];
+  const errors = new Set<string>();
+  for (let pair = 0; pair < RUNS; pair++) {
+    const { figure, pageErrors } = await BenchProbe.scroll(options(pair), list);
+    for (const e of pageErrors) errors.add(e);
+    figures.push(figure.longestFrameMs);
+    console.log(
+      `${list} ${pair + 1}/${RUNS}: longest frame ${figure.longestFrameMs.toFixed(1)} ms, ${figure.frames} frames, ${figure.rows} rows`,
+    );
+  }
+  const spread = BenchStats.spread(figures);
+  const median = spread?.median ?? Infinity;
+  const status = median <= BUDGETS.scrollFrameMs ? 'pass' : 'fail';
+  console.log(
+    `\n${status} longest frame scrolling ${list} <= ${BUDGETS.scrollFrameMs} ms (median): ` +
+      `${median.toFixed(1)} ms (min ${spread?.min.toFixed(1)}, max ${spread?.max.toFixed(1)})`,
+  );
+  if (errors.size > 0) console.log(`\npage errors:\n${[...errors].slice(0, 10).join('\n')}`);
+  return status === 'pass' ? 0 : 1;
 }
 
 main().then(

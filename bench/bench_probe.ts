@@ -5,7 +5,7 @@ import { chromium, type CDPSession, type Page } from 'playwright';
 import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs';
 import { BenchAssets, type BuildMap, type RequestedResource } from './bench_assets';
 import type { BenchRunResult, BenchTarget } from './bench_run_result';
-import { BenchScroll } from './bench_scroll';
+import { BenchScroll, type ScrollFigure, type ScrollList } from './bench_scroll';
 
 /** What the bench build of the app puts on `window` for the harness. */
 interface BenchHook {
@@ -218,16 +218,26 @@ async function heapWithoutLog(page: Page, cdp: CDPSession): Promise<number> {
   return usedHeap(cdp);
 }
 
-/** The long list's scroll, in a fresh browser once the start has settled. */
-function scrollPhase(options: ProbeOptions, pageErrors: string[]) {
+/** A long list's scroll, in a fresh browser once the start has settled. */
+function scrollPhase(options: ProbeOptions, pageErrors: string[], list: ScrollList = 'bench') {
   return inFreshBrowser(options, [], pageErrors, async (page, _cdp, watch) => {
     await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
-    return BenchScroll.measure(page);
+    return BenchScroll.measure(page, list);
   });
 }
 
 /** One cold run of one build, then, for a build with the leak counter, its page cycles. */
 export const BenchProbe = {
+  /** One long list's scroll figure alone (`npm run bench -- --only-scroll`). */
+  async scroll(
+    options: ProbeOptions,
+    list: ScrollList,
+  ): Promise<{ figure: ScrollFigure; pageErrors: string[] }> {
+    const pageErrors: string[] = [];
+    const figure = await scrollPhase(options, pageErrors, list);
+    return { figure, pageErrors };
+  },
+
   async run(options: ProbeOptions): Promise<BenchRunResult> {
     const pageErrors: string[] = [];
     const cold = await inFreshBrowser(options, [], pageErrors, async (page, cdp, watch) => {
@@ -286,6 +296,7 @@ export const BenchProbe = {
     }
 
     const scroll = options.scroll ? await scrollPhase(options, pageErrors) : null;
+    const billScroll = options.scroll ? await scrollPhase(options, pageErrors, 'bills') : null;
 
     return {
       target: options.target,
@@ -299,6 +310,7 @@ export const BenchProbe = {
       ...memory,
       pagesNotOnDemand: cold.pagesNotOnDemand,
       scrollLongestFrameMs: scroll?.longestFrameMs ?? null,
+      billScrollLongestFrameMs: billScroll?.longestFrameMs ?? null,
       pageErrors,
     };
   },

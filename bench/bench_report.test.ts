@@ -16,6 +16,7 @@ function run(over: Partial<BenchRunResult> & Pick<BenchRunResult, 'target' | 'pa
     liveBefore: app ? 3 : null,
     liveAfter: app ? 3 : null,
     scrollLongestFrameMs: app ? 33.4 : null,
+    billScrollLongestFrameMs: app ? 41.2 : null,
     pagesNotOnDemand: [],
     pageErrors: [],
     ...over,
@@ -48,6 +49,7 @@ describe('BenchReport.budgets', () => {
       leaks: 'pass',
       heap: 'pass',
       scroll: 'pass',
+      billScroll: 'pass',
     });
   });
 
@@ -144,6 +146,21 @@ describe('BenchReport.budgets', () => {
         goodRuns(),
       ),
       budget: 'scroll',
+      status: 'not measured',
+    },
+    {
+      why: 'the bill list over 50 ms while the bench list is within',
+      runs: [0, 1].reduce(
+        (runs, pair) => change(runs, pair, { billScrollLongestFrameMs: 62 }),
+        goodRuns(),
+      ),
+      budget: 'billScroll',
+      status: 'fail',
+    },
+    {
+      why: 'runs from before the bill figure existed',
+      runs: goodRuns().map(({ billScrollLongestFrameMs: _, ...rest }) => rest),
+      budget: 'billScroll',
       status: 'not measured',
     },
     {

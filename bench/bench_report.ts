@@ -51,6 +51,12 @@ const FIGURES: readonly Figure[] = [
     'ms',
     (r) => r.scrollLongestFrameMs,
   ),
+  figure(
+    'billScrollLongestFrameMs',
+    'longest frame, 2 000 bill records',
+    'ms',
+    (r) => r.billScrollLongestFrameMs ?? null,
+  ),
 ];
 
 /** One row of the table: a figure's spread on each side and the median paired ratio. */
@@ -64,7 +70,7 @@ export interface SummaryRow {
 }
 
 export interface BudgetVerdict {
-  readonly key: 'coldStart' | 'jsGzip' | 'onDemand' | 'leaks' | 'heap' | 'scroll';
+  readonly key: 'coldStart' | 'jsGzip' | 'onDemand' | 'leaks' | 'heap' | 'scroll' | 'billScroll';
   readonly budget: string;
   readonly measured: string;
   readonly status: 'pass' | 'fail' | 'not measured';
@@ -108,12 +114,17 @@ function format(value: number, unit: Unit): string {
   }
 }
 
-/** The longest scroll frame, median over the runs that scrolled. */
-function scrollVerdict(rows: readonly SummaryRow[]): BudgetVerdict {
-  const spread = rows.find((r) => r.key === 'scrollLongestFrameMs')?.app ?? null;
+/** The longest scroll frame of one list, median over the runs that scrolled. */
+function scrollVerdict(
+  rows: readonly SummaryRow[],
+  key: 'scroll' | 'billScroll' = 'scroll',
+): BudgetVerdict {
+  const figureKey = key === 'scroll' ? 'scrollLongestFrameMs' : 'billScrollLongestFrameMs';
+  const what = key === 'scroll' ? '2 000 rows' : '2 000 bill records';
+  const spread = rows.find((r) => r.key === figureKey)?.app ?? null;
   return {
-    key: 'scroll',
-    budget: `longest frame scrolling 2 000 rows <= ${BUDGETS.scrollFrameMs} ms (median)`,
+    key,
+    budget: `longest frame scrolling ${what} <= ${BUDGETS.scrollFrameMs} ms (median)`,
     measured:
       spread === null ? '-' : `${spread.median.toFixed(1)} ms (max ${spread.max.toFixed(1)})`,
     status:
@@ -205,6 +216,7 @@ export const BenchReport = {
             : 'fail',
     });
     verdicts.push(scrollVerdict(rows));
+    verdicts.push(scrollVerdict(rows, 'billScroll'));
     return verdicts;
   },
 

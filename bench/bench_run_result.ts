@@ -26,6 +26,8 @@ export interface BenchRunResult {
   readonly liveAfter: number | null;
   /** The longest time between frames while scrolling through the 2 000-row list; null if not run. */
   readonly scrollLongestFrameMs: number | null;
+  /** The same through the bill history with 2 000 records; null (or absent) if not run. */
+  readonly billScrollLongestFrameMs?: number | null;
   /** Page modules outside the start road whose code loaded before the mark. */
   readonly pagesNotOnDemand: readonly string[];
   /** Uncaught errors of the page during the run. */

@@ -1,11 +1,21 @@
 import type { Page } from 'playwright';
-import { BENCH_LIST_ROUTE } from '../src/ui/router/route_table';
+import { BENCH_LIST_ROUTE, Routes } from '../src/ui/router/route_table';
 
-/** The rows of the benchmark build's list on the list template. */
+/** The rows of each long list the benchmark scrolls. */
 export const SCROLL_ROWS = 2000;
+
+/** The long lists: the benchmark build's own, and the bill history with 2 000 records seeded. */
+export const SCROLL_LISTS = {
+  bench: BENCH_LIST_ROUTE,
+  bills: Routes.BillRecordList as string,
+} as const;
+
+export type ScrollList = keyof typeof SCROLL_LISTS;
 
 const OPEN_TIMEOUT_MS = 20_000;
 const SCROLL_TIMEOUT_MS = 120_000;
+// The bill history pages by 20, as its back end does: five times the merges of the bench list.
+const BILLS_SCROLL_TIMEOUT_MS = 400_000;
 // A quick fling's speed, held from the first row to the last: about 9 000 px a second.
 const PX_PER_FRAME = 150;
 
@@ -64,12 +74,12 @@ function listShown(): boolean {
   return top.querySelector('[role="listitem"]') !== null;
 }
 
-/** The scroll figure: opens the long list through the app's navigator and scrolls through it. */
+/** The scroll figure: opens a long list through the app's navigator and scrolls through it. */
 export const BenchScroll = {
-  async measure(page: Page): Promise<ScrollFigure> {
+  async measure(page: Page, list: ScrollList = 'bench'): Promise<ScrollFigure> {
     await page.evaluate(
       (name) => (window as { __bench?: { push(name: string): void } }).__bench?.push(name),
-      BENCH_LIST_ROUTE,
+      SCROLL_LISTS[list],
     );
     await (await page.waitForFunction(listShown, null, { timeout: OPEN_TIMEOUT_MS })).dispose();
     // The transition's last frames and the first page's layout are the opening, not the scroll.
@@ -77,7 +87,7 @@ export const BenchScroll = {
     return page.evaluate(scrollThrough, {
       pxPerFrame: PX_PER_FRAME,
       rows: SCROLL_ROWS,
-      timeoutMs: SCROLL_TIMEOUT_MS,
+      timeoutMs: list === 'bills' ? BILLS_SCROLL_TIMEOUT_MS : SCROLL_TIMEOUT_MS,
     });
   },
 };

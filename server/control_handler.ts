@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setCommunityStatus } from './backends/community_routes';
 import { chatRoomControl } from './chat_room/chat_room_control';
 import { BACK_END_NAMES, type BackEndName } from './control_types';
+import { billCommand } from './control_bills';
 import { parseFaultSpec, parseUpgradeChoice } from './control_input';
 import { HttpIo } from './http_io';
 import { isLoopbackAddress } from './loopback';
@@ -104,6 +105,9 @@ async function answer(state: StandInState, req: IncomingMessage): Promise<JsonRe
       if (!uuid) return bad('uuid is required');
       return { status: 200, json: { answer: state.signIn.captchaAnswer(uuid) } };
     }
+    case 'POST /bills/seed':
+    case 'POST /bills/move':
+      return billCommand(state, route, body.value);
     default:
       return bad(`no such control endpoint: ${route}`, 404);
   }

@@ -4,6 +4,7 @@ import { mainAccountPageRoutes } from './main_account_pages';
 import { mainAccountRoutes } from './main_accounts';
 import { mainBenchRoutes } from './main_bench';
 import { mainBoardRoutes } from './main_board';
+import { mainBillRoutes } from './main_bills';
 import { mainNoticeRoutes } from './main_notices';
 import { mainHomeRoutes } from './main_home';
 import { mainWalletRoutes } from './main_wallet';
@@ -36,6 +37,7 @@ export const mainBackEnd: BackEnd = {
     ...mainHomeRoutes,
     ...mainBenchRoutes,
     ...mainBoardRoutes,
+    ...mainBillRoutes,
     {
       method: 'GET',
       path: '/v1/api/wallet/coinInfo',

@@ -1,5 +1,6 @@
 import { ReqRegister } from '../../model/req/req_register';
 import { Money } from '../../utils/money';
+import { ResBillFilterEntity } from '../../model/res/bill/res_bill_filter_entity';
 
 type ArgumentMap = Readonly<Record<string, unknown>>;
 
@@ -110,9 +111,9 @@ export class RouteArguments {
     return textOf(args);
   }
 
-  /** The current bill filter; the route only carries it. */
-  static billFilter(args: unknown): unknown {
-    return args ?? null;
+  /** The bill list's filter options, marked in place by the filter page; null when absent. */
+  static billFilter(args: unknown): ResBillFilterEntity | null {
+    return args instanceof ResBillFilterEntity ? args : null;
   }
 
   static rechargeToGame(args: unknown): RechargeToGameArguments {

@@ -147,8 +147,8 @@ export interface RouteArgumentTypes {
   PayPasswordPage: ArgumentMap<{ isChange: boolean; reqRegister: object }>;
   /** The bill record's id. */
   TransactionDetailPage: string;
-  /** The current bill filter (a record with methods: it is kept in memory, never cloned). */
-  BillFilterPage: object;
+  /** The bill list's filter options (a record with methods: kept in memory, never cloned). */
+  BillFilterPage: object | undefined;
   RechargeToGamePage:
     | ArgumentMap<{
         platform_name: string;

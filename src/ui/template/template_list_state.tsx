@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { PageHelper } from '../../helper/page_helper';
 import { usePageState, useBloc, type BaseStateOptions } from '../base/use_base_state';
@@ -10,7 +10,7 @@ import { TemplateBarState, type TemplateBarStateProps } from './template_bar_sta
 import type { OnLoadData } from './template_bar_page';
 import { templateBarStyle } from './template_bar_style';
 import { TemplateListFailedView } from './template_list_failed_view';
-import { TemplateListPage, type ListLoad } from './template_list_page';
+import { TemplateListPage, type ListLoad, type ListState } from './template_list_page';
 import { TemplateListWindow, type WindowChild } from './template_list_window';
 
 /**
@@ -88,8 +88,17 @@ function itemIndexAt(i: number, isEven: boolean): number {
   return i % 2 === 1 ? (i - 1) / 2 : -1;
 }
 
-function ListBody<X>({
-  page,
+function ListBody<X>(props: ListBodyProps<X>) {
+  const live = useObservable(props.page.observeListState(), props.page.listState);
+  // A merge is drawn in the background, a slice at a time, so the frames of a scroll that
+  // reached the end go on; until it is drawn the rows shown stay as they were.
+  const state = useDeferredValue(live);
+  // The urgent pass of a merge meets the same state and props: it costs nothing.
+  return useMemo(() => <ListContent {...props} state={state} />, [props, state]);
+}
+
+function ListContent<X>({
+  state,
   itemWidget,
   headerView,
   separatorWidget,
@@ -100,8 +109,7 @@ function ListBody<X>({
   emptyListWidget,
   loadingListWidget,
   loadFailedWidget,
-}: ListBodyProps<X>) {
-  const state = useObservable(page.observeListState(), page.listState);
+}: ListBodyProps<X> & { readonly state: ListState<X> }) {
   if (state.kind === 'loading') return <>{loadingListWidget()}</>;
   if (state.kind === 'failed') return <>{loadFailedWidget()}</>;
   const { items } = state;

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useEffect,
   useLayoutEffect,
@@ -28,6 +28,25 @@ export interface TemplateListWindowProps {
 // Children drawn beyond each edge of the screen, so a quick scroll does not show a gap.
 const OVERSCAN = 8;
 
+/**
+ * A child's height from its resize observation only. The default reads `offsetHeight` when a
+ * row mounts, which forces a layout inside React's commit (at every page merge, the rows that
+ * come into the overscan); the observer reports the same size after the frame's own layout.
+ */
+function observedSize(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+    instance.options.estimateSize(index)
+  );
+}
+
 /** The scroll element of the `ion-content` around `node`, once Ionic has made it. */
 function useScrollElement(node: HTMLElement | null): HTMLElement | null {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -46,6 +65,20 @@ function useScrollElement(node: HTMLElement | null): HTMLElement | null {
     };
   }, [node]);
   return scrollElement;
+}
+
+/**
+ * The design scale, read again only when the window is resized: `innerWidth` read while rows
+ * were just changed forces a layout, and the window renders at every scrolled frame.
+ */
+function useScaleWidth(): number {
+  const [scale, setScale] = useState(() => ScreenUtil.scaleWidth);
+  useEffect(() => {
+    const onResize = () => setScale(ScreenUtil.scaleWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return scale;
 }
 
 /** True once `element` has had a height: before that there is no screen to cut the list to. */
@@ -105,7 +138,7 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const scrollElement = useScrollElement(box);
   const windowed = useHasViewport(scrollElement);
-  const scale = ScreenUtil.scaleWidth;
+  const scale = useScaleWidth();
   const paddingPx = padding * scale;
   const offset = useOffsetIn(windowed ? scrollElement : null, box, paddingPx);
 
@@ -119,6 +152,7 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
     overscan: OVERSCAN,
     scrollMargin: offset,
     useAnimationFrameWithResizeObserver: true,
+    measureElement: observedSize,
     // Rows follow a scroll in React's own time, not inside the scroll event: the event stays
     // short, and the overscan covers the frame in between.
     useFlushSync: false,

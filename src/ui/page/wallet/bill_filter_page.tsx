@@ -1,9 +1,209 @@
+import { useState } from 'react';
+import { BillFilterGroup, BillFilterRules } from '../../../blocs/bill/bill_filter_rules';
+import { BillRecordListBloc } from '../../../blocs/bill/bill_record_list_bloc';
+import { S } from '../../../generated/l10n';
+import { EventData, EventIds } from '../../../model/event/event_data';
+import type { ContentBean } from '../../../model/res/bill/content_bean';
+import type { ResBillFilterEntity } from '../../../model/res/bill/res_bill_filter_entity';
+import { argb } from '../../../res/argb';
+import { RxBus } from '../../../utils/rx_bus';
+import { XLog } from '../../../utils/x_log';
+import { useObservable } from '../../base/use_observable';
+import { DatePickerManager } from '../../dialog/date_picker_manager';
+import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { PlayButtonWidget } from '../../widget/play_button_widget';
+import { SelectChoiceChip } from '../../widget/select_choice_chip';
 
-/** Stands in for the wallet page until it is built. */
+const ACCENT = 0xff5d57e7;
+const GREY_TEXT = 0xff999999;
+
+function SectionHeader({ text }: { text: string }) {
+  return (
+    <div style={{ fontSize: 15, fontWeight: 700, color: argb(0xff333333), margin: '20px 0 12px' }}>
+      {text}
+    </div>
+  );
+}
+
+function OptionGrid({
+  options,
+  group,
+  onTap,
+}: {
+  options: readonly ContentBean[];
+  group: BillFilterGroup;
+  onTap: (group: BillFilterGroup, index: number, selected: boolean) => void;
+}) {
+  return (
+    <div
+      data-testid={`bill-filter-group-${group}`}
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}
+    >
+      {options.map((option, index) => (
+        <div
+          key={index}
+          style={{
+            aspectRatio: '3.2',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 0,
+          }}
+        >
+          <SelectChoiceChip
+            label={option.name ?? ''}
+            selected={option.selected}
+            selectedLabelColor={ACCENT}
+            selectedColor={0xfff2f2fd}
+            labelColor={GREY_TEXT}
+            backgroundColor={0xfffafafa}
+            onSelected={(selected) => onTap(group, index, selected)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function DateBox({
+  text,
+  placeholder,
+  testId,
+  onTap,
+}: {
+  text: string;
+  placeholder: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: 120,
+        height: 36,
+        flex: 'none',
+        border: 0,
+        borderRadius: 4,
+        background: argb(0xfffafafa),
+        color: argb(text === '' ? GREY_TEXT : 0xff333333),
+        fontSize: 14,
+        fontFamily: 'inherit',
+      }}
+    >
+      {text === '' ? placeholder : text}
+    </button>
+  );
+}
+
+function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: BillRecordListBloc }) {
+  // The marks live in the shared options object; this only asks for a new render.
+  const [, setRevision] = useState(0);
+  const rebuild = () => setRevision((n) => n + 1);
+  const startTime = useObservable(bloc.observeStartTime(), bloc.startTime);
+  const endTime = useObservable(bloc.observeEndTime(), bloc.endTime);
+
+  const onTap = (group: BillFilterGroup, index: number, selected: boolean) => {
+    BillFilterRules.select(options, group, index, selected);
+    rebuild();
+  };
+  const timeSelectAction = () => {
+    DatePickerManager.showDateRangePickerAction()
+      .then((range) => {
+        if (range === undefined) return;
+        bloc.setRange(BillFilterRules.dayText(range.start), BillFilterRules.dayText(range.end));
+        BillFilterRules.rangePicked(options);
+        rebuild();
+      })
+      .catch((error: unknown) => XLog.w(error));
+  };
+  const resetAction = () => {
+    BillFilterRules.reset(options);
+    rebuild();
+  };
+  const confirmAction = () => {
+    RxBus.post(
+      new EventData(
+        EventIds.BILL_FILTER,
+        BillFilterRules.eventData(options, bloc.startTime, bloc.endTime),
+      ),
+    );
+    NavigatorService.pop();
+  };
+
+  return (
+    <div
+      data-testid="bill-filter-body"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+    >
+      <div style={{ flex: '1 1 auto', padding: '0 15px 20px' }}>
+        <SectionHeader text={S.current.type} />
+        <OptionGrid options={options.typeList} group={BillFilterGroup.type} onTap={onTap} />
+        <SectionHeader text={S.current.theme} />
+        <OptionGrid
+          options={options.transTypeList}
+          group={BillFilterGroup.transType}
+          onTap={onTap}
+        />
+        <SectionHeader text={S.current.time} />
+        <OptionGrid options={options.timeList} group={BillFilterGroup.timeType} onTap={onTap} />
+        <div style={{ fontSize: 12, color: argb(GREY_TEXT), margin: '20px 0 12px' }}>
+          {S.current.customDate}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <DateBox
+            testId="bill-filter-start"
+            text={startTime}
+            placeholder={S.current.startTime}
+            onTap={timeSelectAction}
+          />
+          <span style={{ fontSize: 14, color: argb(0xff333333) }}>{S.current.to}</span>
+          <DateBox
+            testId="bill-filter-end"
+            text={endTime}
+            placeholder={S.current.endTime}
+            onTap={timeSelectAction}
+          />
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'sticky',
+          bottom: 0,
+          display: 'flex',
+          gap: 10,
+          padding: '10px 15px calc(10px + var(--ion-safe-area-bottom, 0px))',
+          background: argb(0xffffffff),
+        }}
+      >
+        <div style={{ flex: '1 1 0' }}>
+          <PlayButtonWidget whiteBg txt={S.current.reset} onPressed={resetAction} />
+        </div>
+        <div style={{ flex: '1 1 0' }}>
+          <PlayButtonWidget txt={S.current.ok} onPressed={confirmAction} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Narrows the bill list by kind, theme, time span and a date range; confirming posts event 1010. */
 export function BillFilterPage() {
-  const read = RouteArguments.billFilter(useRouteArguments());
-  return <PlaceholderPage name="BillFilterPage" read={read} />;
+  const options = RouteArguments.billFilter(useRouteArguments());
+  const { page, bloc } = useTemplateBlocBarState((handle) => new BillRecordListBloc(handle));
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.filter}
+      backgroundColor={0xffffffff}
+      buildMainContainer={() =>
+        options === null ? null : <FilterBody options={options} bloc={bloc} />
+      }
+    />
+  );
 }

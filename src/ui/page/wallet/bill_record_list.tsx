@@ -1,6 +1,187 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { BillRecordListBloc } from '../../../blocs/bill/bill_record_list_bloc';
+import { S } from '../../../generated/l10n';
+import type { PageHelper } from '../../../helper/page_helper';
+import type { BillFilterEventData } from '../../../model/event/bill_filter_event_data';
+import { EventIds, type EventData } from '../../../model/event/event_data';
+import type { ResRecord } from '../../../model/res/bill/res_record';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { R } from '../../../res/r';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { RxBus } from '../../../utils/rx_bus';
+import { XLog } from '../../../utils/x_log';
+import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
+import type { ListLoad, TemplateListPage } from '../../template/template_list_page';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { LinkWellWidget } from '../../widget/link_well_widget';
 
-/** Stands in for the wallet page until it is built. */
+// A row's height: 15 above and below two lines of text beside a 30-high icon.
+const ROW_EXTENT = 72;
+const NO_TEXT = '- -';
+
+/** One page of the history; unfiltered loads ask for the filter options too, every time. */
+function loadBills(
+  page: TemplateListPage<ResRecord>,
+  bloc: BillRecordListBloc,
+  pageHelper: PageHelper,
+  load: ListLoad<ResRecord>,
+): void {
+  const unfiltered = bloc.filterMap === null;
+  AppDioSingleton.simpleCallBackWrapper1(
+    bloc.getBillRecordListModels(bloc.listQuery(pageHelper.map)),
+    page,
+    load.onHandlerNewDataList,
+    { showLoading: false, barState: page.barState },
+  );
+  if (unfiltered) {
+    // The options request leaves the refresher to the list's own request.
+    AppDioSingleton.simpleCallBackWrapper1(
+      bloc.getFilterData(),
+      page,
+      (options) => bloc.holdFilterOptions(options),
+      { showLoading: false },
+    );
+  }
+}
+
+function openFilter(bloc: BillRecordListBloc): void {
+  NavigatorService.push(Routes.BillFilterPage, bloc.filterOptions ?? undefined).catch(
+    (error: unknown) => XLog.w(error),
+  );
+}
+
+function openDetail(record: ResRecord): void {
+  NavigatorService.push(Routes.TransactionDetailPage, record.id ?? '').catch((error: unknown) =>
+    XLog.w(error),
+  );
+}
+
+function BillRow({ record }: { record: ResRecord }) {
+  const placeholder = AssetsUtil.getAssetImageV2(R.assetsImagesMineDefaultCurrency, {
+    width: 30,
+    height: 30,
+  });
+  return (
+    <LinkWellWidget
+      circular={0}
+      clickEvent={() => openDetail(record)}
+      child={
+        <div
+          data-testid="bill-row"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            boxSizing: 'border-box',
+            padding: '15px 16px',
+            background: argb(0xffffffff),
+          }}
+        >
+          {AssetsUtil.loadNetImageWidget(record.coinUrl, 30, 30, {
+            circular: true,
+            placeholder,
+            errorWidget: placeholder,
+          })}
+          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+            <div
+              data-testid="bill-name"
+              style={{ fontSize: 14, fontWeight: 700, color: argb(0xff333333) }}
+            >
+              {record.transName ?? NO_TEXT}
+            </div>
+            <div
+              data-testid="bill-state"
+              style={{ fontSize: 12, color: argb(0xff999999), marginTop: 4 }}
+            >
+              {record.inOutName ?? NO_TEXT}
+            </div>
+          </div>
+          <div style={{ flex: 'none', textAlign: 'right' }}>
+            <div
+              data-testid="bill-amount"
+              style={{ fontSize: 14, fontWeight: 700, color: argb(0xff333333) }}
+            >
+              {record.getAmountName()}
+            </div>
+            <div
+              data-testid="bill-time"
+              style={{ fontSize: 12, color: argb(0xff999999), marginTop: 4, minHeight: '1.2em' }}
+            >
+              {record.timeFormat()}
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The member's bill history, page by page, narrowed by the filter page; a row opens its detail. */
 export function BillRecordList() {
-  return <PlaceholderPage name="BillRecordList" />;
+  const { page, bloc } = useTemplateBlocListState<ResRecord, BillRecordListBloc>(
+    (handle: TemplateListPage<ResRecord>) => new BillRecordListBloc(handle),
+    {
+      initAfterBuild: (handle) => {
+        handle.addStreamSubscription(
+          RxBus.register<EventData>().subscribe({
+            next: (event) => {
+              if (event.id !== EventIds.BILL_FILTER) return;
+              reloadFiltered(event.data as BillFilterEventData | undefined);
+            },
+            error: () => {},
+          }),
+        );
+      },
+    },
+  );
+
+  // Page 1 of the new filter at once, as a pull-down would; a load under way becomes stale.
+  function reloadFiltered(data: BillFilterEventData | undefined): void {
+    bloc.setFilter(data);
+    page.onLoadData(true, (_controller, _refresh, pageHelper) =>
+      loadBills(page, bloc, pageHelper, page.listLoad(true)),
+    );
+  }
+
+  return (
+    <TemplateListState<ResRecord>
+      page={page}
+      renderTitle={S.current.transactionRecord}
+      actionWidgetList={[
+        <button
+          key="filter"
+          type="button"
+          data-testid="bill-filter-action"
+          onClick={() => openFilter(bloc)}
+          style={{
+            minWidth: 48,
+            height: '100%',
+            padding: '0 12px',
+            border: 0,
+            background: 'transparent',
+            color: argb(0xff5d57e7),
+            fontSize: 14,
+            fontFamily: 'inherit',
+          }}
+        >
+          {S.current.filter}
+        </button>,
+      ]}
+      enablePullDown
+      enablePullUp
+      estimatedItemExtent={ROW_EXTENT}
+      enableSeparator
+      separatorWidget={() => (
+        <div style={{ background: argb(0xffffffff), paddingLeft: 54 }}>
+          <div style={{ height: 1, background: argb(0xfff4f6f8) }} />
+        </div>
+      )}
+      backgroundColor={0xffffffff}
+      onLoadData={(_controller, _refresh, pageHelper, load) =>
+        loadBills(page, bloc, pageHelper, load)
+      }
+      itemWidget={(record) => <BillRow record={record} />}
+    />
+  );
 }

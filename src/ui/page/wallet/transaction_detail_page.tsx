@@ -1,9 +1,68 @@
+import { BillRecordListBloc } from '../../../blocs/bill/bill_record_list_bloc';
+import { transactionDetailRows } from '../../../blocs/bill/transaction_detail_rows';
+import { S } from '../../../generated/l10n';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { ToastUtil } from '../../../utils/toast_util';
+import { useObservable } from '../../base/use_observable';
+import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import type { TemplateBarPage } from '../../template/template_bar_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ItemTransactionWidget } from '../../widget/item_transaction_widget';
 
-/** Stands in for the wallet page until it is built. */
+const AMOUNT_STYLE = {
+  color: argb(0xff333333),
+  fontSize: 40,
+  fontWeight: 600,
+  fontFamily: 'futura, sans-serif',
+} as const;
+
+/** The full record of one bill row; a tap on a row copies its value. */
 export function TransactionDetailPage() {
-  const read = RouteArguments.transactionDetail(useRouteArguments());
-  return <PlaceholderPage name="TransactionDetailPage" read={read} />;
+  const id = RouteArguments.transactionDetail(useRouteArguments());
+  const { page, bloc } = useTemplateBlocBarState(
+    (handle: TemplateBarPage) => new BillRecordListBloc(handle),
+    {
+      initAfterBuild: (handle) => {
+        if (id === null || id === '') {
+          // Opened without a record (a reload, an address typed in).
+          ToastUtil.toast(S.current.paramsError);
+          NavigatorService.pop();
+          return;
+        }
+        AppDioSingleton.simpleCallBackWrapper1(bloc.getTransactionDetail(id), handle, (info) =>
+          bloc.showTransactionInfo(info),
+        );
+      },
+    },
+  );
+  const info = useObservable(bloc.observeTransactionInfo(), bloc.transactionInfo);
+  const rows = transactionDetailRows(info);
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.transactionDetail}
+      backgroundColor={0xffffffff}
+      buildMainContainer={() => (
+        <div data-testid="transaction-detail" style={{ background: argb(0xffffffff) }}>
+          {rows.map((row) => (
+            <div
+              key={row.key}
+              data-testid={`detail-${row.key}`}
+              style={row.blockStart === true ? { marginTop: 10 } : undefined}
+            >
+              <ItemTransactionWidget
+                label={row.label}
+                value={row.value}
+                {...(row.headline === true ? { valueStyle: AMOUNT_STYLE, minHeight: 110 } : {})}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
 }

@@ -1,0 +1,103 @@
+import {
+  BILL_LIST_URL,
+  billControl,
+  hisQueries,
+  loadPage,
+  OPTIONS_PATH,
+  scrollToEnd,
+  top,
+} from './bills_support';
+import { listRowTexts } from './list_rows';
+import { control, expect, signInAtStandIn, test } from './support';
+
+test('the bill list pages 20 then 19 rows and then asks for no more', async ({
+  page,
+}, testInfo) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await page.goto(BILL_LIST_URL);
+  const rows = top(page).getByTestId('bill-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(top(page).getByText('交易记录')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('bill-list.png') });
+  await page.screenshot({ path: '/tmp/bills-list.png' });
+
+  await loadPage(page, 2);
+  await expect.poll(async () => (await listRowTexts(page, 'bill-amount')).length).toBe(39);
+  // The end was reached: scrolling there again asks for nothing.
+  await scrollToEnd(page);
+  await page.waitForTimeout(800);
+  expect(await hisQueries()).toEqual([
+    { channel: 'qj', pageNo: '1', pageSize: '20' },
+    { channel: 'qj', pageNo: '2', pageSize: '20' },
+  ]);
+  // Unfiltered, each load asks for the options again.
+  expect(await control.requests({ backend: 'main', path: OPTIONS_PATH })).toHaveLength(2);
+  const amounts = await listRowTexts(page, 'bill-amount');
+  for (const text of amounts) expect(text).toMatch(/^[+-]\d+\.\d{1,6} (USDT|QJ|QJU)$/);
+  const times = await listRowTexts(page, 'bill-time');
+  for (const text of times) expect(text).toMatch(/^\S+ \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+});
+
+test('a movement made in the app is the top row and opens its detail; a row copies what it shows', async ({
+  page,
+  context,
+  baseURL,
+}, testInfo) => {
+  // Made through the stand-in's ledger, as the wallet's transfer records it.
+  await billControl.move('demo', 'USDT', '-25.5', {
+    transName: '转账',
+    transType: '1',
+    inOutName: '转出',
+    relationUserId: '13800000001',
+    fee: '0.5',
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await page.goto(BILL_LIST_URL);
+  const first = top(page).getByTestId('bill-row').first();
+  await expect(first.getByTestId('bill-amount')).toHaveText('-25.5 USDT');
+  await expect(first.getByTestId('bill-name')).toHaveText('转账');
+  await expect(first.getByTestId('bill-state')).toHaveText('转出');
+  await first.click();
+
+  const detail = top(page).getByTestId('transaction-detail');
+  await expect(detail.getByTestId('detail-amount')).toContainText('金额(USDT)');
+  await expect(detail.getByTestId('detail-amount')).toContainText('-25.5');
+  const labels = await detail
+    .locator('[data-testid^="detail-"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  expect(labels).toEqual([
+    'detail-amount',
+    'detail-status',
+    'detail-typeName',
+    'detail-fromAccount',
+    'detail-toAccount',
+    'detail-fee',
+    'detail-time',
+  ]);
+  await expect(detail.getByTestId('detail-fee')).toContainText('0.5');
+  await expect(detail.getByTestId('detail-toAccount')).toContainText('13800000001');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('transaction-detail.png') });
+  await page.screenshot({ path: '/tmp/bills-detail.png' });
+
+  await detail.getByTestId('detail-amount').click();
+  await expect(page.getByTestId('toast')).toHaveText('复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('-25.5');
+});
+
+test('a seeded trade shows its trade block; the detail of a withdrawal shows its address', async ({
+  page,
+}) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await page.goto(BILL_LIST_URL);
+  const rows = top(page).getByTestId('bill-row');
+  // Seeded rows cycle through six kinds; the sixth is a trade.
+  await expect(rows.nth(5).getByTestId('bill-name')).toHaveText('交易');
+  await rows.nth(5).click();
+  const detail = top(page).getByTestId('transaction-detail');
+  await expect(detail.getByTestId('detail-unitPrice')).toContainText('单价7.12');
+  await expect(detail.getByTestId('detail-tradeAmount')).toContainText('交易数量');
+  await expect(detail.getByTestId('detail-fee')).toContainText('手续费0');
+  await expect(detail.getByTestId('detail-toAccount')).toHaveCount(0);
+});
