@@ -12,6 +12,10 @@ const UNKNOWN_ROUTE = 'com/quellby/user/NoSuchPage';
 
 // Built pages show no placeholder name: each is told by what it shows.
 const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
+  BillRecordList: (shown) => shown.getByRole('banner').getByText('交易记录'),
+  BillFilterPage: (shown) => shown.getByRole('banner').getByText('筛选'),
+  // Opened by address it has no record id: it says so and stays, with nothing below to close to.
+  TransactionDetailPage: (shown) => shown.getByRole('banner').getByText('交易详情'),
   MainPage: (shown) => shown.getByRole('tab', { name: '游戏' }),
   LoginPage: (shown) => shown.getByTestId('account-page').filter({ hasText: '忘记密码？' }),
   PhoneLoginVerificationPage: (shown) =>
@@ -186,13 +190,10 @@ test.describe('signed out', () => {
     }
   });
 
-  test('a page whose arguments are gone takes its defaults', async ({ page }) => {
-    // An address typed in carries none: the pages read their missing-argument case.
-    await page.goto('/com/quellby/Zlcommuntity2/ZlcExtractPage/3');
-    await expect(top(page).getByTestId('route-arguments')).toHaveText(
-      '{"keyAmount":"0","keyType":1}',
-    );
-    await page.goto('/com/quellby/user/TransactionDetailPage/4');
+  test('a page opened by an address has no arguments', async ({ page }) => {
+    // An address typed in carries none.
+    await page.goto('/com/quellby/sample/SamplePage');
+    await expect(top(page).getByTestId('page-name')).toHaveText('SamplePage');
     await expect(top(page).getByTestId('route-arguments')).toHaveText('null');
   });
 });

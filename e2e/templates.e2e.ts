@@ -1,33 +1,33 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
-/** One page of each app-bar style of the page template, with the colours the style gives it. */
+/** The sample page of each app-bar style of the page template, with the colours it gives. */
 const STYLES = [
   {
     style: 'standard',
-    route: 'com/quellby/ZD/ZMTicketsPage',
-    name: 'ZMTicketsPage',
+    route: 'com/quellby/sample/SamplePage',
+    name: 'SamplePage',
     bar: 'rgb(255, 255, 255)',
     background: 'rgb(250, 250, 250)',
   },
   {
     style: 'purple',
-    route: 'com/quellby/user/ExchangeQjuPage',
-    name: 'ExchangeQjuPage',
+    route: 'com/quellby/sample/SampleQjuPage',
+    name: 'SampleQjuPage',
     bar: 'rgb(93, 87, 231)',
     background: 'rgb(250, 250, 250)',
   },
   {
     style: 'community',
-    route: 'com/quellby/Zlcommuntity/MyGalaxyPage',
-    name: 'MyGalaxyPage',
+    route: 'com/quellby/Zlcommuntity/SampleZlcPage',
+    name: 'SampleZlcPage',
     bar: 'rgb(21, 23, 45)',
     background: 'rgb(21, 23, 45)',
   },
   {
     style: 'community2',
-    route: 'com/quellby/Zlcommuntity2/MyConstellationPage',
-    name: 'MyConstellationPage',
+    route: 'com/quellby/Zlcommuntity2/SampleZlc2Page',
+    name: 'SampleZlc2Page',
     bar: 'rgb(13, 14, 25)',
     background: 'rgb(13, 14, 25)',
   },
@@ -78,7 +78,7 @@ for (const { style, route, name, bar, background } of STYLES) {
 }
 
 test('a pull down past the trigger refreshes the page once more', async ({ page }, testInfo) => {
-  await page.goto('/com/quellby/Zlcommuntity/MyGalaxyPage');
+  await page.goto('/com/quellby/Zlcommuntity/SampleZlcPage');
   const shown = shownPage(page);
   await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 1');
   await expect(shown.getByTestId('refresh-header')).toBeHidden();

@@ -10,6 +10,7 @@ import {
   type RouteName,
   type RoutePage,
   type RouteRow,
+  SAMPLE_ROUTES,
   ZM_GAME_DIALOGS_ROUTE,
 } from './route_table';
 
@@ -143,6 +144,9 @@ function tableOf(gated: boolean): ReadonlyMap<string, PageObject> {
         () => import('../page/zandor/zm_game_dialogs_harness_page'),
       ),
     ]);
+  if (!gated && (mode === 'loopback' || mode === 'development' || mode === 'test'))
+    for (const [pageName, name] of Object.entries(SAMPLE_ROUTES))
+      rows.push([name, lazyPage(pageName, () => import('../page/sample/sample_pages'))]);
   return new Map(rows);
 }
 

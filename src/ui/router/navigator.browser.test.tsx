@@ -6,7 +6,7 @@ import { AppRouteOutlet } from './app_route_outlet';
 import { BrowserBackHost } from './browser_back_host';
 import { NavigatorBinder } from './navigator_binder';
 import { NavigatorService } from './navigator_service';
-import { Routes } from './route_table';
+import { SAMPLE_ROUTES } from './route_table';
 
 // The real outlet, hosts and navigator on the browser's own history, as the app mounts them.
 function mountApp() {
@@ -20,6 +20,10 @@ function mountApp() {
     </IonApp>,
   );
 }
+
+// The template's sample pages: they outlive every area's placeholder and show their arguments.
+const pushSample = NavigatorService.push as (name: string, args?: unknown) => Promise<unknown>;
+const next = (args?: unknown) => pushSample(SAMPLE_ROUTES.SampleNextPage, args);
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -55,9 +59,9 @@ class Registration {
 
 beforeEach(async () => {
   // Start on a page of its own: the main page would ask the back ends for its data.
-  window.history.replaceState(null, '', '/com/quellby/Zlcommuntity2/MyConstellationPage');
+  window.history.replaceState(null, '', `/${SAMPLE_ROUTES.SamplePage}`);
   mountApp();
-  await expectTop('MyConstellationPage');
+  await expectTop('SamplePage');
 });
 
 afterEach(() => {
@@ -68,8 +72,8 @@ describe('the navigator in the browser', () => {
   it('keeps a password passed to the next page out of the history and the storages', async () => {
     const secret = 'S3cret!pw-7f1c';
     const given = new Registration('13800000001', secret);
-    void NavigatorService.push(Routes.BillFilterPage, given);
-    await expectTop('BillFilterPage');
+    void next(given);
+    await expectTop('SampleNextPage');
 
     const page = shownPages()[0];
     // The page has it, methods and all.
@@ -91,10 +95,10 @@ describe('the navigator in the browser', () => {
 
   it('a callback among the arguments reaches the page and the push gives back its value', async () => {
     let picked: string | null = null;
-    const result = NavigatorService.push(Routes.BillFilterPage, {
+    const result = next({
       onPicked: (coin: string) => (picked = coin),
     });
-    await expectTop('BillFilterPage');
+    await expectTop('SampleNextPage');
     const { opening } = window.history.state.usr as { opening: number };
     (NavigatorService.argumentsOf(opening) as { onPicked: (coin: string) => void }).onPicked(
       'USDT',
@@ -102,7 +106,7 @@ describe('the navigator in the browser', () => {
     expect(picked).toBe('USDT');
     NavigatorService.pop({ coin: 'USDT' });
     await expect(result).resolves.toEqual({ coin: 'USDT' });
-    await expectTop('MyConstellationPage');
+    await expectTop('SamplePage');
   });
 
   // The step back animates for about half a second; the push is asked for at its start, in its
@@ -110,8 +114,8 @@ describe('the navigator in the browser', () => {
   it.each([0, 30, 150, 300, 450])(
     'a push %i ms into a back transition waits for its end: the leaving page does not stay',
     async (delay) => {
-      void NavigatorService.push(Routes.ZlTwoInvitationPage);
-      await expectTop('ZlTwoInvitationPage');
+      void next();
+      await expectTop('SampleNextPage');
       const leaving = shownPages()[0];
       const transitionEnds: number[] = [];
       const onEnd = () => transitionEnds.push(performance.now());
@@ -126,12 +130,12 @@ describe('the navigator in the browser', () => {
       NavigatorService.pop();
       await pause(delay);
       // Its code already loaded, as the login page's is when a refusal reopens it.
-      void NavigatorService.push(Routes.ZlTwoInvitationPage);
-      await expectTop('ZlTwoInvitationPage');
+      void next();
+      await expectTop('SampleNextPage');
       await pause(800);
       document.removeEventListener('ionNavDidChange', onEnd, true);
 
-      expect(shownNames()).toEqual(['ZlTwoInvitationPage']);
+      expect(shownNames()).toEqual(['SampleNextPage']);
       expect(leaving?.isConnected).toBe(false);
       expect(NavigatorService.canPop()).toBe(true);
       // The push went out only once the step back had finished animating.

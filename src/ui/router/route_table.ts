@@ -120,6 +120,19 @@ export const BENCH_LIST_ROUTE = 'com/quellby/bench/BenchListPage';
 /** The feeding game's dialogs on their own: a gated route of the loopback and development builds. */
 export const ZM_GAME_DIALOGS_ROUTE = 'com/quellby/ZD/ZmGameDialogsHarnessPage';
 
+/**
+ * Sample pages of the page template, one per app-bar style, that show what they were given: the
+ * frame's own tests open them, so they need no area's page. Routes of the test, loopback and
+ * development builds only, outside the typed tables; the area in each name picks its style.
+ */
+export const SAMPLE_ROUTES = {
+  SamplePage: 'com/quellby/sample/SamplePage',
+  SampleNextPage: 'com/quellby/sample/SampleNextPage',
+  SampleQjuPage: 'com/quellby/sample/SampleQjuPage',
+  SampleZlcPage: 'com/quellby/Zlcommuntity/SampleZlcPage',
+  SampleZlc2Page: 'com/quellby/Zlcommuntity2/SampleZlc2Page',
+} as const;
+
 /** Whether `name` is a route of one of the tables (an address typed in may be anything). */
 export function isRouteName(name: string): name is RouteName {
   return NAMES.has(name);

@@ -17,7 +17,7 @@ function jsonText(value: unknown): string {
 }
 
 // The page names whose pages wear the purple bar.
-const PURPLE_PAGES = new Set(['HoldQjuPage', 'ExchangeQjuPage']);
+const PURPLE_PAGES = new Set(['HoldQjuPage', 'ExchangeQjuPage', 'SampleQjuPage']);
 
 /** The template style of a page: by the area of its route name, purple for the QJU pages. */
 export function placeholderStyleHooks(
