@@ -74,7 +74,7 @@ test('the home at each flag, state and grade', async ({ page }) => {
   await expect(home).toHaveAttribute('data-state', '1');
   await expect(page.getByTestId('zlc2-state-line')).toHaveText('结束倒计时');
   await expect(page.getByTestId('zlc2-balance')).toHaveText('5');
-  await expect.poll(() => countdownText(page)).toMatch(/^00 0[01] \d\d \d\d$/);
+  await expect.poll(() => countdownText(page)).toMatch(/^00 01 00 [0-5]\d$/);
   await page.screenshot({ path: '/tmp/zlc2-home-state1.png' });
 
   const cases = [
