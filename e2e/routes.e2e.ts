@@ -22,6 +22,11 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   AddEnergyPage: (shown) => shown.getByTestId('zlc-energy-page'),
   MyGalaxyPage: (shown) => shown.getByRole('banner').getByText('我的星系'),
   ExtractZlcPage: (shown) => shown.getByRole('banner').getByText('提取 ZLC'),
+  Zlc2HomePage: (shown) => shown.getByTestId(/^zlc2-home/),
+  ZLC2EarningsListPage: (shown) => shown.getByTestId('zlc2-earnings-page'),
+  MyConstellationPage: (shown) => shown.getByRole('banner').getByText('我的星座'),
+  ZlcExtractPage: (shown) => shown.getByTestId('zlc2-extract-page'),
+  ZlTwoInvitationPage: (shown) => shown.getByTestId('zlc2-invitation-page'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */
@@ -154,9 +159,7 @@ test.describe('signed out', () => {
   test('a page whose arguments are gone takes its defaults', async ({ page }) => {
     // An address typed in carries none: the pages read their missing-argument case.
     await page.goto('/com/quellby/Zlcommuntity2/ZlcExtractPage/3');
-    await expect(top(page).getByTestId('route-arguments')).toHaveText(
-      '{"keyAmount":"0","keyType":1}',
-    );
+    await expect(top(page).getByTestId('zlc2-extract-balance')).toHaveText('可提取: 0 ZLC');
     await page.goto('/com/quellby/user/TransactionDetailPage/4');
     await expect(top(page).getByTestId('route-arguments')).toHaveText('null');
   });
