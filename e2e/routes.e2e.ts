@@ -61,6 +61,11 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   ExtractQjPage: (shown) => shown.getByTestId('extract-qj'),
   MasterDetailPage: (shown) => shown.getByRole('banner').getByText('星主详情'),
   SupplementEnergyPage: (shown) => shown.getByTestId('supplement-energy'),
+  Zlc2HomePage: (shown) => shown.getByTestId(/^zlc2-home/),
+  ZLC2EarningsListPage: (shown) => shown.getByTestId('zlc2-earnings-page'),
+  MyConstellationPage: (shown) => shown.getByRole('banner').getByText('我的星座'),
+  ZlcExtractPage: (shown) => shown.getByTestId('zlc2-extract-page'),
+  ZlTwoInvitationPage: (shown) => shown.getByTestId('zlc2-invitation-page'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */
@@ -195,6 +200,11 @@ test.describe('signed out', () => {
     await page.goto('/com/quellby/sample/SamplePage');
     await expect(top(page).getByTestId('page-name')).toHaveText('SamplePage');
     await expect(top(page).getByTestId('route-arguments')).toHaveText('null');
+  });
+
+  test('a page opened without its arguments takes its defaults', async ({ page }) => {
+    await page.goto('/com/quellby/Zlcommuntity2/ZlcExtractPage/3');
+    await expect(top(page).getByTestId('zlc2-extract-balance')).toHaveText('可提取: 0 ZLC');
   });
 });
 

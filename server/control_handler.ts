@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setCommunity2 } from './backends/community2_routes';
 import { setCommunityStatus } from './backends/community_routes';
 import { chatRoomControl } from './chat_room/chat_room_control';
 import { BACK_END_NAMES, type BackEndName } from './control_types';
@@ -81,6 +82,10 @@ async function answer(state: StandInState, req: IncomingMessage): Promise<JsonRe
     }
     case 'POST /star':
       return starControl(state, body.value);
+    case 'POST /community2': {
+      const set = setCommunity2(state.community2, body.value);
+      return set.ok ? done : bad(set.error);
+    }
     case 'GET /requests': {
       const backend = url.searchParams.get('backend') ?? undefined;
       const path = url.searchParams.get('path') ?? undefined;

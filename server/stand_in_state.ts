@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { Community2State } from './community2_state';
 import { CommunityState } from './community_state';
 import { FeedingGameState } from './backends/feeding_game_state';
 import { ChatRoomHub } from './chat_room/chat_room_hub';
@@ -115,6 +116,8 @@ export class StandInState {
   );
   /** The community programme's members, contracts and earnings. Set by reset(). */
   community!: CommunityState;
+  /** The community programme 2's members, contracts and earnings. Set by reset(). */
+  community2!: Community2State;
   /** The feeding game's rooms and draws, and its chat rooms on the WebSocket port. */
   readonly feedingGame = new FeedingGameState();
   readonly chatRoom = new ChatRoomHub(this.feedingGame);
@@ -145,6 +148,7 @@ export class StandInState {
     this.coins = new Map(Object.entries(s.coins));
     CommunityState.addZlcCoins(this.coins);
     this.community = new CommunityState();
+    this.community2 = new Community2State();
     this.signIn = new SignInState(s.credentials.credentials);
     this.verCheck = s.verCheck;
     this.upgrade = { mode: 'none' };

@@ -1,6 +1,166 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import type { CSSProperties } from 'react';
+import { Zlc2Bloc } from '../../../blocs/zlc2/zlc2_bloc';
+import { S } from '../../../generated/l10n';
+import type { ConstellationStatistics } from '../../../model/res/zlc2/constellation_statistics';
+import type { ResConstellation } from '../../../model/res/zlc2/res_constellation';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { sprintf } from '../../../utils/sprintf_util';
+import { XDateUtil } from '../../../utils/x_date_util';
+import { XLog } from '../../../utils/x_log';
+import { DialogManager } from '../../dialog/dialog_manager';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { Zlc2DialogFrame } from './zlc2_activate_dialog';
 
-/** Stands in for the community programme 2 page until it is built. */
+const CARD = 0xff1c1d33;
+const PANEL = 0xff231a4a;
+const CYAN = 0xff12defd;
+const line: CSSProperties = { fontSize: dp(13), color: argb(0xccffffff), marginTop: dp(8) };
+const cell: CSSProperties = {
+  flex: 1,
+  height: dp(45),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: `1px solid ${argb(0x33ffffff)}`,
+  fontSize: dp(14),
+};
+
+function SummaryRow({ row }: { row: ConstellationStatistics }) {
+  const quantity = row.quantity ?? 0;
+  return (
+    <div data-testid="zlc2-summary-row" style={{ display: 'flex' }}>
+      <div style={{ ...cell, color: argb(0xffffffff) }}>{row.constellationName ?? ''}</div>
+      <div
+        data-testid="zlc2-summary-quantity"
+        style={{ ...cell, color: argb(quantity !== 0 ? CYAN : 0xff999999) }}
+      >
+        {Math.trunc(quantity)}
+      </div>
+    </div>
+  );
+}
+
+/** One member's constellation summary, loaded whole at every opening. */
+function ConstellationStatisticsWidget({ userId }: { userId: number | null }) {
+  const { page, bloc } = useTemplateBlocListState<ConstellationStatistics, Zlc2Bloc>(
+    (handle) => new Zlc2Bloc(handle),
+  );
+  return (
+    <TemplateListState<ConstellationStatistics>
+      page={page}
+      tabViewHeaderEnable
+      isZlVersionTwoAppBar
+      backgroundColor={PANEL}
+      enablePullDown
+      enablePullUp={false}
+      estimatedItemExtent={45}
+      separatorWidget={() => null}
+      onLoadData={(_controller, _refresh, _pageHelper, load) => {
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.getConstellationList(userId),
+          page,
+          load.onHandlerNewDataList,
+          { showLoading: false, barState: page.barState },
+        );
+      }}
+      itemWidget={(row) => <SummaryRow row={row} />}
+    />
+  );
+}
+
+function showConstellationStatisticsDialog(member: ResConstellation): Promise<unknown> {
+  return DialogManager.showAbsDialog((route) => (
+    <Zlc2DialogFrame
+      title={S.current.constellationStatistics}
+      onClose={() => route.close()}
+      testId="zlc2-summary-dialog"
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: dp(340),
+          marginTop: dp(12),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <ConstellationStatisticsWidget userId={member.userId} />
+      </div>
+    </Zlc2DialogFrame>
+  ));
+}
+
+function MemberCard({ member }: { member: ResConstellation }) {
+  const s = S.current;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="zlc2-member"
+      onClick={() => {
+        showConstellationStatisticsDialog(member).catch((error: unknown) => XLog.w(error));
+      }}
+      style={{ cursor: 'pointer' }}
+    >
+      <ShadowCardView
+        bgColor={CARD}
+        borderRadius={8}
+        child={
+          <div>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span style={{ flex: 1, fontSize: dp(15), color: argb(0xffffffff) }}>
+                {member.maskedMobile}
+              </span>
+              <span style={{ fontSize: dp(14), color: argb(CYAN) }}>
+                {member.constellation ?? ''}
+              </span>
+            </div>
+            <div style={{ height: 1, background: argb(0x22ffffff), marginTop: dp(10) }} />
+            <div style={line}>{sprintf(s.zlNumbers, member.peopleNumber ?? '0')}</div>
+            <div style={line}>{sprintf(s.zlHoldAmount, member.contractAmount ?? '0')}</div>
+            <div style={line}>
+              {sprintf(s.zlActiveTime, XDateUtil.formatDateMs(member.activationTime))}
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The members of the signed-in member's constellation; a member opens that member's summary. */
 export function MyConstellationPage() {
-  return <PlaceholderPage name="MyConstellationPage" />;
+  const { page, bloc } = useTemplateBlocListState<ResConstellation, Zlc2Bloc>(
+    (handle) => new Zlc2Bloc(handle),
+  );
+  return (
+    <TemplateListState<ResConstellation>
+      page={page}
+      renderTitle={S.current.myConstellation}
+      isZlVersionTwoAppBar
+      enablePullDown
+      enablePullUp
+      enablePaddingTopAndBottom
+      enableSeparator
+      estimatedItemExtent={130}
+      onLoadData={(_controller, _refresh, pageHelper, load) => {
+        AppDioSingleton.simpleCallBackNoLoading(
+          bloc.getResConstellationList(pageHelper.map),
+          page,
+          (reply) => {
+            load.onHandlerNewDataList(reply.rows);
+            // More may come when the reply was a full page, its null elements counted.
+            if (load.isCurrent && reply.rawCount >= pageHelper.currentPageSize()) {
+              page.refreshController.resetNoData();
+            }
+          },
+          { barState: page.barState },
+        );
+      }}
+      itemWidget={(member) => <MemberCard member={member} />}
+    />
+  );
 }

@@ -1,6 +1,537 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { filter, Subscription } from 'rxjs';
+import { Zlc2Bloc } from '../../../blocs/zlc2/zlc2_bloc';
+import { S } from '../../../generated/l10n';
+import { EventData, EventIds } from '../../../model/event/event_data';
+import type { ResZlcTwoHomeModel } from '../../../model/res/zlc2/res_zlc_two_home_model';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { ReportUtil } from '../../../utils/report_util';
+import { RxBus } from '../../../utils/rx_bus';
+import { submitOnce } from '../../../utils/submit_once';
+import { XFormatUtil } from '../../../utils/x_format_util';
+import { XLog } from '../../../utils/x_log';
+import { useObservable, useObservableSnapshot } from '../../base/use_observable';
+import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
+import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { showZlc2ActivateDialog, showZlc2CompleteContractDialog } from './zlc2_activate_dialog';
+import {
+  bottomArea,
+  countdownBoxes,
+  countdownTarget,
+  gradeBackground,
+  gradeImage,
+  stateView,
+  timeText,
+  usableZlc,
+  zlc2BalanceText,
+} from './zlc2_home_rules';
+import './zlc2_home_page.css';
 
-/** Stands in for the community programme 2 page until it is built. */
+const PAGE_COLOUR = 0xff0d0e19;
+const white = argb(0xffffffff);
+const img = (name: string) => `url(${AssetsUtil.assetUrl(`assets/images/${name}`)})`;
+const cover = (name: string): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  backgroundImage: img(name),
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+});
+const open = (run: () => Promise<unknown>) => run().catch((error: unknown) => XLog.w(error));
+
+/** One box of the countdown row. */
+function TimeWidget({ value }: { value: number }) {
+  return (
+    <span
+      data-testid="zlc2-time"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: dp(30),
+        height: dp(30),
+        margin: `0 ${dp(4)}`,
+        padding: `0 ${dp(3)}`,
+        boxSizing: 'border-box',
+        borderRadius: dp(4),
+        background: 'linear-gradient(#6e46e8, #bb51ea)',
+        color: white,
+        fontSize: dp(16),
+        fontWeight: 600,
+      }}
+    >
+      {timeText(value)}
+    </span>
+  );
+}
+
+function CountdownRow({ bloc, dayBox }: { bloc: Zlc2Bloc; dayBox: boolean }) {
+  const snapshot = useObservableSnapshot(bloc.observeCountdown());
+  const s = S.current;
+  const units = dayBox
+    ? [s.zlcHomeDay, s.zlcHomeHour, s.zlcHomeMinute, s.zlcHomeSecond]
+    : [s.zlcHomeHour, s.zlcHomeMinute, s.zlcHomeSecond];
+  const boxes = countdownBoxes(snapshot.hasData ? snapshot.data : undefined, dayBox);
+  return (
+    <div
+      data-testid="zlc2-countdown"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', color: white }}
+    >
+      {boxes.map((value, i) => (
+        <span key={i} style={{ display: 'inline-flex', alignItems: 'center', fontSize: dp(13) }}>
+          <TimeWidget value={value} />
+          {units[i]}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function Pill({ icon, text, testId }: { icon: string; text: string; testId: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(6),
+        height: dp(30),
+        padding: `0 ${dp(14)} 0 ${dp(4)}`,
+        borderRadius: dp(15),
+        background: argb(0x99000000),
+        color: white,
+        fontSize: dp(14),
+      }}
+    >
+      {AssetsUtil.getAssetImage(icon, { width: dp(24), height: dp(24) })}
+      <span data-testid={testId}>{text}</span>
+    </div>
+  );
+}
+
+function BackArrow() {
+  return (
+    <button
+      type="button"
+      aria-label="back"
+      onClick={() => NavigatorService.pop()}
+      style={{
+        position: 'absolute',
+        left: dp(12),
+        top: `calc(var(--ion-safe-area-top, 0px) + ${dp(10)})`,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        zIndex: 3,
+      }}
+    >
+      {AssetsUtil.getAssetImage('zlcommuntity_home_return', { width: dp(24), height: dp(24) })}
+    </button>
+  );
+}
+
+/** The cue arrow over the activation or renewal button; built once the coin list is there. */
+function ActionArea({
+  bloc,
+  renew,
+  cueMoving,
+  onTap,
+}: {
+  bloc: Zlc2Bloc;
+  renew: boolean;
+  cueMoving: boolean;
+  onTap: () => void;
+}) {
+  const coins = useObservable(bloc.observeCoinList(), bloc.coinList);
+  if (coins === undefined) return null;
+  const image = renew ? 'zlc_two_renew_now.png' : 'zlc2_home_btn.png';
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: dp(30),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        zIndex: 2,
+      }}
+    >
+      <div style={{ position: 'relative', width: dp(24), height: dp(50) }}>
+        <img
+          data-testid="zlc2-cue"
+          src={AssetsUtil.assetUrl('assets/images/zlc_cue_indicator.png')}
+          alt=""
+          className={cueMoving ? 'zlc2-cue zlc2-moving' : 'zlc2-cue'}
+          style={{ width: 24, height: 24 }}
+        />
+      </div>
+      <button
+        type="button"
+        data-testid={renew ? 'zlc2-renew' : 'zlc2-activate'}
+        aria-label={renew ? 'renew' : 'activate'}
+        onClick={onTap}
+        style={{
+          width: dp(250),
+          height: dp(56),
+          border: 'none',
+          backgroundColor: 'transparent',
+          backgroundImage: img(image),
+          backgroundSize: '100% 100%',
+          cursor: 'pointer',
+        }}
+      />
+    </div>
+  );
+}
+
+function Tile({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: white,
+        fontSize: dp(12),
+        cursor: 'pointer',
+      }}
+    >
+      {AssetsUtil.getAssetImage('zlc_two_income', { width: dp(44), height: dp(44) })}
+      {text}
+    </button>
+  );
+}
+
+function TodayIncomeBox({ home }: { home: ResZlcTwoHomeModel }) {
+  const s = S.current;
+  return (
+    <div
+      data-testid="zlc2-today-income"
+      style={{
+        position: 'absolute',
+        left: dp(16),
+        right: dp(16),
+        bottom: dp(24),
+        padding: `${dp(14)} ${dp(16)}`,
+        backgroundImage: img('zlc_two_home_box.png'),
+        backgroundSize: '100% 100%',
+        color: white,
+        textAlign: 'center',
+        zIndex: 2,
+      }}
+    >
+      <div style={{ fontSize: dp(14) }}>{s.todayIsContractIncome}</div>
+      <div style={{ marginTop: dp(6) }}>
+        <span style={{ fontSize: dp(28), fontWeight: 600, color: argb(0xfffed700) }}>
+          {home.todayIncome ?? '0'}
+        </span>
+        <span style={{ fontSize: dp(14), marginLeft: dp(4) }}>ZLC</span>
+      </div>
+      <div style={{ fontSize: dp(11), marginTop: dp(6), color: argb(0xccffffff) }}>
+        {s.todayIsContractIncomeText}
+      </div>
+    </div>
+  );
+}
+
+function ActivatedView({
+  home,
+  bloc,
+  breathing,
+  cueMoving,
+  onActivate,
+}: {
+  home: ResZlcTwoHomeModel;
+  bloc: Zlc2Bloc;
+  breathing: boolean;
+  cueMoving: boolean;
+  onActivate: () => void;
+}) {
+  const coins = useObservable(bloc.observeCoinList(), bloc.coinList);
+  const s = S.current;
+  const view = stateView(home.state);
+  const area = bottomArea(home.flag);
+  let above: ReactNode = null;
+  if (view.above === 'effect') above = s.countdownToEffectiveContract;
+  else if (view.above === 'end') above = s.endCountdown;
+  else if (view.above === 'settlement') above = s.waitingForSettlement;
+  return (
+    <div
+      data-testid="zlc2-home"
+      data-flag={home.flag ?? ''}
+      data-state={home.state ?? ''}
+      style={{ position: 'relative', height: '100%', minHeight: dp(620), overflow: 'hidden' }}
+    >
+      <div style={cover('zlcommuntity_home_background2.png')} />
+      <div
+        data-testid="zlc2-grade-background"
+        data-image={gradeBackground(home.grade)}
+        className={breathing ? 'zlc2-grade-bg zlc2-breathing' : 'zlc2-grade-bg'}
+        style={{ backgroundImage: `url(${AssetsUtil.assetUrl(gradeBackground(home.grade))})` }}
+      />
+      <div
+        data-testid="zlc2-grade"
+        style={{
+          position: 'absolute',
+          left: dp(12),
+          top: `calc(var(--ion-safe-area-top, 0px) + ${dp(44)})`,
+          width: dp(64),
+          height: dp(28),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundImage: img('zlc_two_level_background.png'),
+          backgroundSize: '100% 100%',
+          color: white,
+          fontSize: dp(12),
+          zIndex: 2,
+        }}
+      >
+        {home.gradeName ?? ''}
+      </div>
+      <img
+        data-testid="zlc2-constellation"
+        src={AssetsUtil.assetUrl(gradeImage(home.grade))}
+        alt=""
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: '50%',
+          width: '100%',
+          height: dp(250),
+          objectFit: 'contain',
+          transform: 'translateY(-40%)',
+        }}
+      />
+      {area === 'income' && <TodayIncomeBox home={home} />}
+      {(area === 'renew' || area === 'activate') && (
+        <ActionArea bloc={bloc} renew={area === 'renew'} cueMoving={cueMoving} onTap={onActivate} />
+      )}
+      <div
+        style={{
+          position: 'relative',
+          paddingTop: `calc(var(--ion-safe-area-top, 0px) + ${dp(8)})`,
+          textAlign: 'center',
+          color: white,
+          zIndex: 1,
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'center', gap: dp(10) }}>
+          <Pill icon="zlc_two_amount" text={zlc2BalanceText(coins)} testId="zlc2-balance" />
+          <Pill
+            icon="zlc_two_diamond"
+            text={XFormatUtil.globalFormatL1(home.amount)}
+            testId="zlc2-amount"
+          />
+        </div>
+        {above !== null && (
+          <div
+            data-testid="zlc2-state-line"
+            style={{ fontSize: dp(15), marginTop: view.above === 'settlement' ? dp(40) : dp(20) }}
+          >
+            {above}
+          </div>
+        )}
+        {view.countdown && (
+          <div style={{ marginTop: dp(10) }}>
+            <CountdownRow bloc={bloc} dayBox={view.dayBox} />
+          </div>
+        )}
+        {view.totalLine && (
+          <div data-testid="zlc2-total" style={{ fontSize: dp(13), marginTop: dp(10) }}>
+            {S.current.finishedCreditingAmount}
+            {XFormatUtil.globalFormatL2(home.totalAmount)}
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          right: dp(12),
+          top: `calc(var(--ion-safe-area-top, 0px) + ${dp(90)})`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: dp(14),
+          zIndex: 2,
+        }}
+      >
+        <Tile
+          text={s.income}
+          onTap={() => void open(() => NavigatorService.push(Routes.ZLC2EarningsListPage))}
+        />
+        <Tile
+          text={s.constellation}
+          onTap={() => void open(() => NavigatorService.push(Routes.MyConstellationPage))}
+        />
+        <Tile
+          text={s.zlcHomeInvite}
+          onTap={() => void open(() => NavigatorService.push(Routes.ZlTwoInvitationPage))}
+        />
+      </div>
+      <BackArrow />
+    </div>
+  );
+}
+
+function InactiveView({
+  bloc,
+  cueMoving,
+  onActivate,
+}: {
+  bloc: Zlc2Bloc;
+  cueMoving: boolean;
+  onActivate: () => void;
+}) {
+  return (
+    <div
+      data-testid="zlc2-home-inactive"
+      style={{ position: 'relative', height: '100%', minHeight: dp(620), overflow: 'hidden' }}
+    >
+      <div style={cover('zlcommuntity_home_background3.png')} />
+      <div style={cover('zlc_two_inactive_vortan.png')} />
+      <img
+        src={AssetsUtil.assetUrl('assets/images/zlc_two_inactive_head.png')}
+        alt=""
+        style={{
+          position: 'absolute',
+          top: `calc(var(--ion-safe-area-top, 0px) + ${dp(50)})`,
+          left: 0,
+          width: '100%',
+        }}
+      />
+      <ActionArea bloc={bloc} renew={false} cueMoving={cueMoving} onTap={onActivate} />
+      <BackArrow />
+    </div>
+  );
+}
+
+/**
+ * The community programme 2's home: the member's standing, the contract's countdown, balances and
+ * the grade's constellation; from here a contract is activated or renewed.
+ */
 export function Zlc2HomePage() {
-  return <PlaceholderPage name="Zlc2HomePage" />;
+  const { page, bloc } = useTemplateBlocBarState((handle) => new Zlc2Bloc(handle), {
+    initAfterBuild: (p) => {
+      p.addStreamSubscription(
+        RxBus.register<EventData>()
+          .pipe(filter((event) => event.id === EventIds.BALANCE_CHANGED))
+          .subscribe({
+            next: () => refreshData(),
+            error: (error: unknown) => XLog.v(`监听toke失效时发生了错误 ${String(error)}`),
+          }),
+      );
+    },
+  });
+  const home = useObservable(bloc.observeHomeData(), bloc.homeData);
+  const [breathing, setBreathing] = useState(false);
+  const [cueMoving, setCueMoving] = useState(false);
+  useEffect(() => () => bloc.cancelTimer(), [bloc]);
+
+  const later = (step: () => void) => {
+    const t = setTimeout(() => {
+      if (!page.isDisposed()) step();
+    }, 1000);
+    page.addStreamSubscription(new Subscription(() => clearTimeout(t)));
+  };
+
+  const onHome = (record: ResZlcTwoHomeModel) => {
+    bloc.showHomeData(record);
+    if (record.flag === 0) {
+      later(() => setCueMoving(true));
+      return;
+    }
+    later(() => {
+      setBreathing(true);
+      if (record.flag === 2) setCueMoving(true);
+    });
+    bloc.cancelTimer();
+    bloc.startTimer(countdownTarget(record));
+  };
+
+  function refreshData(): void {
+    const options = { showLoading: false, barState: page.barState };
+    AppDioSingleton.simpleCallBackWrapper1(
+      bloc.getCurrencyBalanceList(),
+      page,
+      (list) => bloc.showCoinList(list),
+      options,
+    );
+    AppDioSingleton.simpleCallBackWrapper1(bloc.zlcommuntityHomeData(), page, onHome, options);
+  }
+
+  const [activate] = useState(() =>
+    submitOnce(async ({ hold }) => {
+      const offer = bloc.homeData?.firstContract ?? null;
+      const coin = Zlc2Bloc.zlcCoin(bloc.coinList);
+      // Without a ZLC coin or an offer there is nothing to activate with.
+      if (offer === null || coin === null) {
+        page.toast(S.current.noData);
+        return;
+      }
+      const amount = await showZlc2ActivateDialog({
+        incomeRatio: offer.incomeRatio ?? 0,
+        max: Math.trunc(offer.maxInvest ?? 0),
+        min: Math.trunc(offer.minInvest ?? 0),
+        usableAmount: usableZlc(bloc.coinList),
+        valueAdded: Math.trunc(offer.cardinalNumber ?? 0),
+      });
+      XLog.v(`amount = ${String(amount)}`);
+      if (amount === undefined || page.isDisposed()) return;
+      let password: string | null = null;
+      await popUpPasswordBottomSheet((typed) => {
+        password = typed;
+      });
+      if (password === null || page.isDisposed()) return;
+      AppDioSingleton.simpleCallBackWrapper1(
+        hold(bloc.activation(amount, offer.id, { password })),
+        page,
+        () => {
+          page.toast(S.current.zlcHomeSuccessfullyActivated);
+          ReportUtil.report('zlc_activation', 'Game_Click');
+          RxBus.post(new EventData(EventIds.BALANCE_CHANGED));
+          void open(() => showZlc2CompleteContractDialog());
+        },
+      );
+    }),
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      appBarEnable={false}
+      renderTitle=""
+      enableRefreshWidgetEnable
+      enablePullDown
+      enablePullUp={false}
+      backgroundColor={PAGE_COLOUR}
+      onLoadData={() => refreshData()}
+      buildMainContainer={() =>
+        home === undefined ? (
+          <div data-testid="zlc2-home-waiting" style={{ minHeight: '100%' }} />
+        ) : home.flag === 0 ? (
+          <InactiveView bloc={bloc} cueMoving={cueMoving} onActivate={() => activate()} />
+        ) : (
+          <ActivatedView
+            home={home}
+            bloc={bloc}
+            breathing={breathing}
+            cueMoving={cueMoving}
+            onActivate={() => activate()}
+          />
+        )
+      }
+    />
+  );
 }

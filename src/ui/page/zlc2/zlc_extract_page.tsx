@@ -1,9 +1,119 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { Zlc2Bloc } from '../../../blocs/zlc2/zlc2_bloc';
+import { Constants } from '../../../config/constants';
+import { S } from '../../../generated/l10n';
+import { EventData, EventIds } from '../../../model/event/event_data';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { Money } from '../../../utils/money';
+import { RxBus } from '../../../utils/rx_bus';
+import { sprintf } from '../../../utils/sprintf_util';
+import { submitOnce } from '../../../utils/submit_once';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ShadowCardView } from '../../widget/shadow_card_view';
+import { TextField } from '../../widget/text_field';
+import { ZlVersionTwoButtonWidget } from '../../widget/zl_version_two_button_widget';
+import { zlc2ExtractInputError } from './zlc_extract_rules';
 
-/** Stands in for the community programme 2 page until it is built. */
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  fontSize: dp(14),
+  color: argb(0xff333333),
+};
+
+/** The member extracts ZLC from the contract (type 1) or constellation (type 2) balance. */
 export function ZlcExtractPage() {
-  const read = RouteArguments.zlcExtract(useRouteArguments());
-  return <PlaceholderPage name="ZlcExtractPage" read={read} />;
+  const { keyAmount, keyType } = RouteArguments.zlcExtract(useRouteArguments());
+  const { page, bloc } = useTemplateBlocBarState((handle) => new Zlc2Bloc(handle));
+  const [controller] = useState(() => new TextEditingController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  // A page's arguments never change: the submit action made once reads them as they came.
+  const [args] = useState(() => ({ keyAmount, keyType }));
+
+  const [extract] = useState(() =>
+    submitOnce(({ hold }) => {
+      const text = controller.text;
+      const error = zlc2ExtractInputError(text, args.keyAmount);
+      if (error !== null) {
+        page.toast(error);
+        return;
+      }
+      const amount = Money.toNumber(text) ?? 0;
+      AppDioSingleton.simpleCallBackWrapper1(
+        hold(bloc.extractZlc(amount, args.keyType)),
+        page,
+        () => {
+          page.toast(S.current.success);
+          RxBus.post(new EventData(EventIds.BALANCE_CHANGED));
+          NavigatorService.pop();
+        },
+      );
+    }),
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.extract_zlc}
+      isZlVersionTwoAppBar
+      buildMainContainer={() => (
+        <div
+          data-testid="zlc2-extract-page"
+          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+        >
+          <div style={{ flex: 1, paddingTop: dp(12) }}>
+            <ShadowCardView
+              child={
+                <div>
+                  <div style={row}>
+                    <TextField
+                      controller={controller}
+                      hintText={S.current.inputExtractAmount}
+                      hintColor={argb(0xff999999)}
+                      hintSize={14}
+                      keyboardType="decimal"
+                      inputFormatters={Constants.decimalFormatter}
+                      textInputAction="done"
+                      style={{ flex: 1, fontSize: dp(16), color: argb(0xff333333) }}
+                    />
+                    <button
+                      type="button"
+                      onClick={() => controller.setText(args.keyAmount)}
+                      style={{
+                        border: 'none',
+                        background: 'transparent',
+                        color: argb(0xff6e46e8),
+                        fontSize: dp(14),
+                        cursor: 'pointer',
+                      }}
+                    >
+                      {S.current.all}
+                    </button>
+                  </div>
+                  <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${dp(12)} 0` }} />
+                  <div
+                    data-testid="zlc2-extract-balance"
+                    style={{ fontSize: dp(12), color: argb(0xff999999) }}
+                  >
+                    {sprintf(
+                      S.current.availableExtractBalance,
+                      `${keyAmount === '' ? '0' : keyAmount} ZLC`,
+                    )}
+                  </div>
+                </div>
+              }
+            />
+          </div>
+          <ZlVersionTwoButtonWidget needMargin onPressed={() => extract()} txt={S.current.ok} />
+        </div>
+      )}
+    />
+  );
 }

@@ -1,0 +1,244 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useState } from 'react';
+import { addOutline, closeOutline, removeOutline } from 'ionicons/icons';
+import { BehaviorSubject } from 'rxjs';
+import { S } from '../../../generated/l10n';
+import { argb } from '../../../res/argb';
+import { IonGlyph } from '../../../res/ion_glyph';
+import { dp } from '../../../res/screen_util';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { Money } from '../../../utils/money';
+import { sprintf } from '../../../utils/sprintf_util';
+import { XLog } from '../../../utils/x_log';
+import { useObservable } from '../../base/use_observable';
+import { BaseDialog } from '../../dialog/base_dialog';
+import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
+import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
+import { Zlc2ActivateRules, type Zlc2Offer } from './zlc2_activate_rules';
+
+const white: CSSProperties = { fontSize: dp(14), color: argb(0xffffffff) };
+const plainButton: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'flex',
+};
+
+/** The community programme 2's dialog frame: its picture, a centred title and a close icon. */
+export function Zlc2DialogFrame({
+  title,
+  onClose,
+  testId,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  useDialogBackAction(onClose);
+  return (
+    <BaseDialog
+      backgroundColor={0x00000000}
+      elevation={0}
+      insetPadding={{ horizontal: 30, vertical: 24 }}
+    >
+      <div
+        data-testid={testId}
+        style={{
+          width: `calc(100vw - ${dp(60)})`,
+          maxWidth: 420,
+          boxSizing: 'border-box',
+          padding: `${dp(16)} ${dp(20)} ${dp(16)}`,
+          backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc2_activate_dialog_bg.png')})`,
+          backgroundSize: '100% 100%',
+          backgroundColor: argb(0xff231a4a),
+          borderRadius: dp(12),
+          color: argb(0xffffffff),
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            minHeight: dp(30),
+            fontSize: dp(17),
+          }}
+        >
+          <span>{title}</span>
+          <button
+            type="button"
+            aria-label="close"
+            onClick={onClose}
+            style={{ ...plainButton, position: 'absolute', right: 0, top: 0 }}
+          >
+            <IonGlyph icon={closeOutline} size={dp(28)} color={argb(0xffffffff)} />
+          </button>
+        </div>
+        {children}
+      </div>
+    </BaseDialog>
+  );
+}
+
+function PictureButton({
+  image,
+  label,
+  onTap,
+}: {
+  image: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: dp(48),
+        marginTop: dp(12),
+        border: 'none',
+        backgroundColor: 'transparent',
+        backgroundImage: `url(${AssetsUtil.assetUrl(image)})`,
+        backgroundSize: '100% 100%',
+        cursor: 'pointer',
+      }}
+    />
+  );
+}
+
+/** The member picks the ZLC for the contract; the dialog closes with it when the wallet covers it. */
+export function ZLC2ActivateDialog({
+  investmentSubject,
+  route,
+  ...offer
+}: Zlc2Offer & { investmentSubject: BehaviorSubject<number>; route: DialogRoute<number> }) {
+  const rules = offer;
+  // The amount starts at min once per opening: a later render keeps the member's choice.
+  useState(() => {
+    XLog.v(`divisions = ${Zlc2ActivateRules.divisions(rules)}`);
+    investmentSubject.next(Zlc2ActivateRules.clamp(rules, offer.min));
+  });
+  const amount = useObservable(investmentSubject, 0);
+  const divisions = Zlc2ActivateRules.divisions(rules);
+  const fixed = Zlc2ActivateRules.fixed(rules);
+  const set = (next: number) => investmentSubject.next(next);
+  const affordable = Zlc2ActivateRules.affordable(rules, amount);
+  XLog.e(`amount = ${amount}`);
+
+  return (
+    <Zlc2DialogFrame
+      title={S.current.completeTheContract}
+      onClose={() => route.close()}
+      testId="zlc2-activate-dialog"
+    >
+      <div style={{ textAlign: 'center', marginTop: dp(12) }}>
+        <span data-testid="zlc2-activate-amount" style={{ fontSize: dp(30), fontWeight: 600 }}>
+          {amount}
+        </span>
+        <span style={{ fontSize: dp(14), marginLeft: dp(4) }}>ZLC</span>
+      </div>
+      <div data-testid="zlc2-activate-ratio" style={{ ...white, textAlign: 'center' }}>
+        {sprintf(S.current.principalText, Zlc2ActivateRules.ratioText(offer.incomeRatio))}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), gap: dp(6) }}>
+        <button
+          type="button"
+          aria-label="minus"
+          style={plainButton}
+          onClick={() => set(Zlc2ActivateRules.minus(rules, amount))}
+        >
+          <IonGlyph icon={removeOutline} size={dp(28)} color={argb(0xffffffff)} />
+        </button>
+        <input
+          type="range"
+          aria-label="amount"
+          disabled={fixed}
+          min={offer.min}
+          max={offer.max}
+          step={divisions > 0 ? (offer.max - offer.min) / divisions : 'any'}
+          value={amount}
+          onChange={(e) => set(Zlc2ActivateRules.slide(rules, Number(e.currentTarget.value)))}
+          style={{ flex: 1, minWidth: 0, accentColor: argb(0xffbb51ea) }}
+        />
+        <button
+          type="button"
+          aria-label="plus"
+          style={plainButton}
+          onClick={() => set(Zlc2ActivateRules.plus(rules, amount))}
+        >
+          <IonGlyph icon={addOutline} size={dp(28)} color={argb(0xffffffff)} />
+        </button>
+      </div>
+      <div
+        style={{
+          ...white,
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: `0 ${dp(34)}`,
+        }}
+      >
+        <span>{offer.min}</span>
+        <span>{offer.max}</span>
+      </div>
+      <div style={{ ...white, fontSize: dp(12), marginTop: dp(12) }}>
+        {S.current.quantityAvailable}
+        <span data-testid="zlc2-activate-usable">
+          {Money.realText(offer.usableAmount) ?? '0.0'}
+        </span>
+      </div>
+      <PictureButton
+        image="assets/images/zlc2_activate_dialog_btn.png"
+        label={S.current.ok}
+        onTap={() => {
+          if (Zlc2ActivateRules.affordable(rules, investmentSubject.value)) {
+            route.close(investmentSubject.value);
+          }
+        }}
+      />
+      <div
+        data-testid="zlc2-activate-hint"
+        style={{ height: dp(24), fontSize: dp(12), color: argb(0xfff44336), textAlign: 'center' }}
+      >
+        {affordable ? '' : S.current.InsufficientQuantityAvailable}
+      </div>
+    </Zlc2DialogFrame>
+  );
+}
+
+/** Opens the activation dialog; resolves with the chosen amount, or undefined when closed. */
+export function showZlc2ActivateDialog(offer: Zlc2Offer): Promise<number | undefined> {
+  const investmentSubject = new BehaviorSubject<number>(0);
+  return DialogManager.showAbsDialog<number>((route) => (
+    <ZLC2ActivateDialog {...offer} investmentSubject={investmentSubject} route={route} />
+  )).finally(() => investmentSubject.complete());
+}
+
+/** Confirms a successful activation. */
+export function ZLC2CompleteContractDialog({ route }: { route: DialogRoute<void> }) {
+  return (
+    <Zlc2DialogFrame
+      title={S.current.turnOnContract}
+      onClose={() => route.close()}
+      testId="zlc2-complete-dialog"
+    >
+      <p style={{ ...white, textAlign: 'center', lineHeight: 1.6, margin: `${dp(16)} 0` }}>
+        {S.current.turnOnContractPrompt}
+      </p>
+      <PictureButton
+        image="assets/images/zlc_two_determine_btn.png"
+        label={S.current.ok}
+        onTap={() => route.close()}
+      />
+    </Zlc2DialogFrame>
+  );
+}
+
+export function showZlc2CompleteContractDialog(): Promise<void | undefined> {
+  return DialogManager.showAbsDialog<void>((route) => <ZLC2CompleteContractDialog route={route} />);
+}
