@@ -133,7 +133,8 @@ export class ZdLiveRoom {
     );
   }
 
-  private enter(info: ZmHomeInfo): void {
+  /** The entry reply: its bait, then its room once the connection status is known. */
+  enter(info: ZmHomeInfo): void {
     this.currentBaitId = info.baitId;
     this.loadBait(info.baitId);
     this.bloc.showHomeInfo(info);
