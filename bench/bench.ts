@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import type { BuildMap } from './bench_assets';
+import { BenchLiveRoom } from './bench_live_room';
 import { BenchProbe, type BenchSession, type ProbeOptions } from './bench_probe';
 import { BenchReport } from './bench_report';
 import type { BenchRunResult, BenchTarget } from './bench_run_result';
@@ -21,6 +22,8 @@ const USAGE = `npm run bench -- [options]
                       (default src/ui/page/main/main_page.tsx and src/ui/page/main/home/)
   --ready-selector S  for a build without the data mark: take the moment S first matches
   --no-scroll         leave out the 2 000-row scroll figure
+  --no-live           leave out the live-room figure (200 messages a second into the game screen)
+  --only-live         measure the live-room figure alone
   --no-build          reuse the last builds
   --help`;
 
@@ -35,6 +38,8 @@ const { values: args } = parseArgs({
     'ready-selector': { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     'no-scroll': { type: 'boolean', default: false },
+    'no-live': { type: 'boolean', default: false },
+    'only-live': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
@@ -100,6 +105,18 @@ function chromiumVersion(path: string): string {
   } catch {
     return 'unknown';
   }
+}
+
+/** The live-room figure of the app build, printed with its verdicts. */
+async function liveFigure(probe: ProbeOptions, controlUrl: string, session: BenchSession) {
+  const errors: string[] = [];
+  const userId = (session.user as { username?: string } | undefined)?.username ?? '';
+  const figure = await BenchLiveRoom.run({ probe, controlUrl, userId }, errors);
+  const verdicts = BenchLiveRoom.verdicts(figure);
+  console.log('\nlive room, 200 messages a second for 10 s into the game screen:');
+  for (const v of verdicts) console.log(`  ${v.status.padEnd(4)} ${v.name}: ${v.text}`);
+  if (errors.length > 0) console.log(`  page errors:\n  ${errors.slice(0, 10).join('\n  ')}`);
+  return { figure, verdicts };
 }
 
 // The baseline's configuration imports the app's by its extensionless name, as TypeScript wants.
@@ -176,6 +193,11 @@ async function main(): Promise<number> {
 
     const version = chromiumVersion(chromium);
     console.log(`${version}, CPU slowed ${CPU_RATE}x, ${RUNS} runs each`);
+    const live = args['no-live']
+      ? null
+      : await liveFigure(options('app', 0, 0), standIns.controlUrl, session);
+    const liveOk = live === null || live.verdicts.every((v) => v.status === 'pass');
+    if (args['only-live']) return liveOk ? 0 : 1;
     // The first start of each build warms the disk cache and the servers; it is not counted.
     await BenchProbe.run(options('app', -1, 0));
     await BenchProbe.run(options('baseline', -1, 0));
@@ -216,10 +238,10 @@ async function main(): Promise<number> {
     };
     writeFileSync(
       file,
-      `${JSON.stringify({ meta, summary: rows, budgets: verdicts, runs }, null, 2)}\n`,
+      `${JSON.stringify({ meta, summary: rows, budgets: verdicts, runs, live }, null, 2)}\n`,
     );
     console.log(`\nwritten to ${file} (${meta.seconds} s)`);
-    return verdicts.every((v) => v.status === 'pass') ? 0 : 1;
+    return verdicts.every((v) => v.status === 'pass') && liveOk ? 0 : 1;
   } finally {
     await closeAll();
   }

@@ -280,8 +280,9 @@ export class ZDBloc extends BaseMainBloc {
         end('');
       }
     });
+    // Not registered one by one: a busy room restarts the clock at every state, and the page's
+    // teardown above cancels the clock that runs.
     this.roomTimer = timer;
-    this.page.addStreamSubscription(timer);
   }
 
   cancelCurrentCrocodileTimer(): void {
@@ -325,7 +326,6 @@ export class ZDBloc extends BaseMainBloc {
       this.babyCrocodile(list).subscribe((l) => this.push(this.crocodileListSubject, l));
     });
     this.crocodileListTimer = timer;
-    this.page.addStreamSubscription(timer);
   }
 
   /** A new crocodile list: its clock replaces the old one, and it shows at once. */

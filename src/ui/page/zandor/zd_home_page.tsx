@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { filter } from 'rxjs';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { animationFrameScheduler, auditTime, filter, type Observable } from 'rxjs';
 import { UserInfoBloc } from '../../../blocs/user/user_info_bloc';
 import { ZDBloc } from '../../../blocs/zandor/zd_bloc';
 import { ZdLiveRoom } from '../../../blocs/zandor/zd_live_room';
@@ -178,6 +178,192 @@ type GamePage =
   | typeof Routes.ZdInvitationPage
   | typeof Routes.ZmMySubordinatePage;
 
+const LIST_HEIGHT = 'calc(100vh / 2.223)';
+
+/**
+ * A bloc stream as the view draws it: at most once a frame, the latest value. A busy room sends
+ * far more states than the screen can draw.
+ */
+function useFrameObservable<T>(source: Observable<T>, initial: T): T {
+  const perFrame = useMemo(() => source.pipe(auditTime(0, animationFrameScheduler)), [source]);
+  return useObservable(perFrame, initial);
+}
+
+/** Layer 1: the number badge, the round clock, the food bar and the crocodile. */
+const CrocodileLayer = memo(function CrocodileLayer({ bloc }: { bloc: ZDBloc }) {
+  const roomState = useFrameObservable(bloc.observeRoomState(), bloc.roomState);
+  const countdown = useFrameObservable(bloc.observeCountdown(), bloc.countdown);
+  const bar = useFrameObservable(bloc.observeProgressBar(), bloc.progressBarValue);
+  const feeding = useObservable(bloc.observeFeedingAnimation(), bloc.feedingAnimation);
+  const left = bar?.timeLeft ?? 0;
+  const timePercent = bar === null || left <= 0 ? 100 : percent(bar.timeLeft, bar.totalTime);
+  const foodPercent = roomState === null ? 0 : percent(roomState.eatAFew, roomState.fullEat);
+  return (
+    <>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '38%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: dp(6),
+        }}
+      >
+        <div
+          data-testid="zd-number"
+          style={{
+            ...outlined,
+            width: dp(90),
+            height: dp(30),
+            backgroundImage: `url(${img('zd_crocodile_number.png')})`,
+            backgroundSize: '100% 100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: dp(14),
+          }}
+        >
+          {roomState?.number ?? '-'}
+        </div>
+        <div data-testid="zd-time-bar" data-percent={String(Math.round(timePercent))}>
+          <Bar value={timePercent} color="#35C759">
+            <span data-testid="zd-time">{zmClockText(countdown)}</span>
+          </Bar>
+        </div>
+        <div data-testid="zd-food-bar" data-percent={String(Math.round(foodPercent))}>
+          <Bar value={foodPercent} color="#2BD6FF">
+            <img
+              src={img('zd_progress_bar_fish.png')}
+              alt=""
+              style={{ height: dp(12), marginRight: dp(4) }}
+            />
+            <span data-testid="zd-feed-count">
+              {roomState === null ? '-' : `X ${String(roomState.eatAFew)}`}
+            </span>
+          </Bar>
+        </div>
+        <img
+          data-testid="zd-crocodile"
+          src={img(feeding === true ? 'zd_animal2.gif' : 'zd_animal1.gif')}
+          alt=""
+          style={{ width: 'calc(100vw / 1.85)', maxWidth: dp(203) }}
+        />
+      </div>
+    </>
+  );
+});
+
+/** Layer 3: every crocodile, a tap moves to its room, the draw icon opens its result. */
+const CrocodileList = memo(function CrocodileList({
+  bloc,
+  room,
+  onDraw,
+}: {
+  bloc: ZDBloc;
+  room: ZdLiveRoom;
+  onDraw: (crocodile: ZmCrocodileAndTreasureModel) => void;
+}) {
+  const list = useFrameObservable(bloc.observeCrocodileList(), bloc.crocodileList);
+  return (
+    <>
+      <div
+        data-testid="zd-crocodile-list"
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: dp(100),
+          width: dp(50),
+          height: LIST_HEIGHT,
+          overflowY: 'auto',
+        }}
+      >
+        {(list ?? []).map((c) => (
+          <CrocodileEntry
+            key={String(c.crocodileNumber)}
+            crocodile={c}
+            onMove={() => {
+              if (c.crocodileNumber !== null) room.moveTo(c.crocodileNumber);
+            }}
+            onDraw={() => onDraw(c)}
+          />
+        ))}
+      </div>
+    </>
+  );
+});
+
+/** Layer 4: the members who fed the crocodile, folded to their avatars. */
+const ParticipantPanel = memo(function ParticipantPanel({ bloc }: { bloc: ZDBloc }) {
+  const roomState = useFrameObservable(bloc.observeRoomState(), bloc.roomState);
+  const unfolded = useObservable(bloc.observeParticipantsFold(), null) === false;
+  return (
+    <>
+      <div
+        data-testid="zd-participants"
+        data-folded={String(!unfolded)}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: dp(100),
+          width: dp(unfolded ? 186 : 56),
+          height: LIST_HEIGHT,
+          background: 'rgba(0,0,0,0.35)',
+          borderRadius: `0 ${dp(10)} ${dp(10)} 0`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ ...outlined, fontSize: dp(12), padding: dp(4), textAlign: 'center' }}>
+          {S.current.zmFed}
+        </div>
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {(roomState?.leftList ?? []).map((u, i) => (
+            <div
+              key={`${String(i)}-${u.hashNo ?? ''}`}
+              data-testid="zd-participant"
+              style={{
+                height: dp(40),
+                display: 'flex',
+                alignItems: 'center',
+                gap: dp(6),
+                paddingLeft: dp(10),
+              }}
+            >
+              {AssetsUtil.loadAvatar(zmImageUrl(u.avatarPic), dp(35), dp(35), {
+                circular: false,
+              })}
+              {unfolded && (
+                <div style={{ ...outlined, fontSize: dp(11), flex: 1, minWidth: 0 }}>
+                  <div style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{u.userName}</div>
+                  <div>{u.hashNo}</div>
+                </div>
+              )}
+              {unfolded && (u.userName ?? '') !== '' && (
+                <img src={img('zd_run_lottery.png')} alt="" style={{ width: dp(20) }} />
+              )}
+            </div>
+          ))}
+        </div>
+        <button
+          type="button"
+          aria-label="fold"
+          onClick={() => bloc.participatingUsersDisplaySwitch()}
+          style={{ ...plain(true), alignSelf: 'flex-end', padding: dp(4) }}
+        >
+          <img
+            src={img(unfolded ? 'zd_unfold2.png' : 'zd_unfold.png')}
+            alt=""
+            style={{ width: dp(20) }}
+          />
+        </button>
+      </div>
+    </>
+  );
+});
+
 interface Parts {
   bloc: ZDBloc;
   userInfo: UserInfoBloc;
@@ -210,12 +396,6 @@ export function ZDHomePage() {
   });
   const { bloc, userInfo, room } = parts;
 
-  const roomState = useObservable(bloc.observeRoomState(), bloc.roomState);
-  const countdown = useObservable(bloc.observeCountdown(), bloc.countdown);
-  const bar = useObservable(bloc.observeProgressBar(), bloc.progressBarValue);
-  const list = useObservable(bloc.observeCrocodileList(), bloc.crocodileList);
-  const feeding = useObservable(bloc.observeFeedingAnimation(), bloc.feedingAnimation);
-  const unfolded = useObservable(bloc.observeParticipantsFold(), null) === false;
   const bait = useObservable(bloc.observeBait(), bloc.bait);
   const homeInfo = useObservable(bloc.observeHomeInfo(), bloc.homeInfo);
   const coins = useObservable(bloc.observeCoinList(), bloc.coinList);
@@ -276,10 +456,6 @@ export function ZDHomePage() {
     );
   }
 
-  const left = bar?.timeLeft ?? 0;
-  const timePercent = bar === null || left <= 0 ? 100 : percent(bar.timeLeft, bar.totalTime);
-  const foodPercent = roomState === null ? 0 : percent(roomState.eatAFew, roomState.fullEat);
-  const listHeight = 'calc(100vh / 2.223)';
   const avatar = zmImageUrl(user?.avatar);
 
   const content = (
@@ -306,59 +482,7 @@ export function ZDHomePage() {
           paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
         }}
       >
-        {/* 1. the crocodile */}
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: '38%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: dp(6),
-          }}
-        >
-          <div
-            data-testid="zd-number"
-            style={{
-              ...outlined,
-              width: dp(90),
-              height: dp(30),
-              backgroundImage: `url(${img('zd_crocodile_number.png')})`,
-              backgroundSize: '100% 100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: dp(14),
-            }}
-          >
-            {roomState?.number ?? '-'}
-          </div>
-          <div data-testid="zd-time-bar" data-percent={String(Math.round(timePercent))}>
-            <Bar value={timePercent} color="#35C759">
-              <span data-testid="zd-time">{zmClockText(countdown)}</span>
-            </Bar>
-          </div>
-          <div data-testid="zd-food-bar" data-percent={String(Math.round(foodPercent))}>
-            <Bar value={foodPercent} color="#2BD6FF">
-              <img
-                src={img('zd_progress_bar_fish.png')}
-                alt=""
-                style={{ height: dp(12), marginRight: dp(4) }}
-              />
-              <span data-testid="zd-feed-count">
-                {roomState === null ? '-' : `X ${String(roomState.eatAFew)}`}
-              </span>
-            </Bar>
-          </div>
-          <img
-            data-testid="zd-crocodile"
-            src={img(feeding === true ? 'zd_animal2.gif' : 'zd_animal1.gif')}
-            alt=""
-            style={{ width: 'calc(100vw / 1.85)', maxWidth: dp(203) }}
-          />
-        </div>
+        <CrocodileLayer bloc={bloc} />
 
         {/* 2. function buttons */}
         <div
@@ -388,90 +512,9 @@ export function ZDHomePage() {
           />
         </div>
 
-        {/* 3. crocodile list */}
-        <div
-          data-testid="zd-crocodile-list"
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: dp(100),
-            width: dp(50),
-            height: listHeight,
-            overflowY: 'auto',
-          }}
-        >
-          {(list ?? []).map((c) => (
-            <CrocodileEntry
-              key={String(c.crocodileNumber)}
-              crocodile={c}
-              onMove={() => {
-                if (c.crocodileNumber !== null) room.moveTo(c.crocodileNumber);
-              }}
-              onDraw={() => drawOf(c)}
-            />
-          ))}
-        </div>
+        <CrocodileList bloc={bloc} room={room} onDraw={drawOf} />
 
-        {/* 4. participant panel */}
-        <div
-          data-testid="zd-participants"
-          data-folded={String(!unfolded)}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: dp(100),
-            width: dp(unfolded ? 186 : 56),
-            height: listHeight,
-            background: 'rgba(0,0,0,0.35)',
-            borderRadius: `0 ${dp(10)} ${dp(10)} 0`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div style={{ ...outlined, fontSize: dp(12), padding: dp(4), textAlign: 'center' }}>
-            {S.current.zmFed}
-          </div>
-          <div style={{ flex: 1, overflowY: 'auto' }}>
-            {(roomState?.leftList ?? []).map((u, i) => (
-              <div
-                key={`${String(i)}-${u.hashNo ?? ''}`}
-                data-testid="zd-participant"
-                style={{
-                  height: dp(40),
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: dp(6),
-                  paddingLeft: dp(10),
-                }}
-              >
-                {AssetsUtil.loadAvatar(zmImageUrl(u.avatarPic), dp(35), dp(35), {
-                  circular: false,
-                })}
-                {unfolded && (
-                  <div style={{ ...outlined, fontSize: dp(11), flex: 1, minWidth: 0 }}>
-                    <div style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{u.userName}</div>
-                    <div>{u.hashNo}</div>
-                  </div>
-                )}
-                {unfolded && (u.userName ?? '') !== '' && (
-                  <img src={img('zd_run_lottery.png')} alt="" style={{ width: dp(20) }} />
-                )}
-              </div>
-            ))}
-          </div>
-          <button
-            type="button"
-            aria-label="fold"
-            onClick={() => bloc.participatingUsersDisplaySwitch()}
-            style={{ ...plain(true), alignSelf: 'flex-end', padding: dp(4) }}
-          >
-            <img
-              src={img(unfolded ? 'zd_unfold2.png' : 'zd_unfold.png')}
-              alt=""
-              style={{ width: dp(20) }}
-            />
-          </button>
-        </div>
+        <ParticipantPanel bloc={bloc} />
 
         {/* 5. change and feeding buttons */}
         <div
