@@ -197,6 +197,14 @@ export class ZDBloc extends BaseMainBloc {
     this.page.addStreamSubscription(this.feedingAnimationDelay);
   }
 
+  /** The screen was covered: the crocodile stops feeding at once. */
+  cancelFeedingAnimation(): void {
+    if (this.feedingAnimationDelay === null) return;
+    this.feedingAnimationDelay.unsubscribe();
+    this.feedingAnimationDelay = null;
+    this.push(this.feedingAnimationSubject, false);
+  }
+
   participatingUsersDisplaySwitch(): void {
     this.participantsFolded = !this.participantsFolded;
     this.push(this.participantsFoldSubject, this.participantsFolded);

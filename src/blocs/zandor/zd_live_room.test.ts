@@ -367,6 +367,20 @@ describe('connection and lifecycle', () => {
     expect(room.currentBaitId).toBe(2);
   });
 
+  it('a feed shows the feeding crocodile for a second, cut short when the screen is covered', async () => {
+    const { room, bloc, shown } = setUp();
+    room.feed();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toContain('fed');
+    room.feed();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(bloc.feedingAnimation).toBe(true);
+    room.cancelTimer();
+    expect(bloc.feedingAnimation).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(bloc.feedingAnimation).toBe(false);
+  });
+
   it('ignores feeding until the crocodile is known', () => {
     const { room, feed } = setUp();
     room.currentCrocodileNumber = null;

@@ -176,6 +176,7 @@ export class ZdLiveRoom {
   cancelTimer(): void {
     this.bloc.cancelCurrentCrocodileTimer();
     this.bloc.cancelbabyCrocodileTimer();
+    this.bloc.cancelFeedingAnimation();
     if (this.drawWait !== null) {
       this.drawWait.unsubscribe();
       this.drawWait = null;
