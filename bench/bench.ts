@@ -8,6 +8,7 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { seedLongHistory } from '../server/backends/main_bills';
 import { SEEDED_BILL_COUNT } from '../server/fixtures/bill_history';
 import type { BuildMap } from './bench_assets';
+import { BenchLiveRoom } from './bench_live_room';
 import { BenchProbe, type BenchSession, type ProbeOptions } from './bench_probe';
 import { BenchReport, BUDGETS } from './bench_report';
 import type { BenchRunResult, BenchTarget } from './bench_run_result';
@@ -26,6 +27,8 @@ const USAGE = `npm run bench -- [options]
   --ready-selector S  for a build without the data mark: take the moment S first matches
   --no-scroll         leave out the 2 000-row scroll figures
   --only-scroll LIST  measure only the scroll figure of LIST (bench or bills), --runs times
+  --no-live           leave out the live-room figure (200 messages a second into the game screen)
+  --only-live         measure the live-room figure alone
   --no-build          reuse the last builds
   --help`;
 
@@ -41,6 +44,8 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     'no-scroll': { type: 'boolean', default: false },
     'only-scroll': { type: 'string' },
+    'no-live': { type: 'boolean', default: false },
+    'only-live': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
@@ -111,6 +116,18 @@ function chromiumVersion(path: string): string {
   } catch {
     return 'unknown';
   }
+}
+
+/** The live-room figure of the app build, printed with its verdicts. */
+async function liveFigure(probe: ProbeOptions, controlUrl: string, session: BenchSession) {
+  const errors: string[] = [];
+  const userId = (session.user as { username?: string } | undefined)?.username ?? '';
+  const figure = await BenchLiveRoom.run({ probe, controlUrl, userId }, errors);
+  const verdicts = BenchLiveRoom.verdicts(figure);
+  console.log('\nlive room, 200 messages a second for 10 s into the game screen:');
+  for (const v of verdicts) console.log(`  ${v.status.padEnd(4)} ${v.name}: ${v.text}`);
+  if (errors.length > 0) console.log(`  page errors:\n  ${errors.slice(0, 10).join('\n  ')}`);
+  return { figure, verdicts };
 }
 
 // The baseline's configuration imports the app's by its extensionless name, as TypeScript wants.
@@ -198,6 +215,11 @@ async function main(): Promise<number> {
       );
     }
     console.log(`${version}, CPU slowed ${CPU_RATE}x, ${RUNS} runs each`);
+    const live = args['no-live']
+      ? null
+      : await liveFigure(options('app', 0, 0), standIns.controlUrl, session);
+    const liveOk = live === null || live.verdicts.every((v) => v.status === 'pass');
+    if (args['only-live']) return liveOk ? 0 : 1;
     // The first start of each build warms the disk cache and the servers; it is not counted.
     await BenchProbe.run(options('app', -1, 0));
     await BenchProbe.run(options('baseline', -1, 0));
@@ -238,10 +260,10 @@ async function main(): Promise<number> {
     };
     writeFileSync(
       file,
-      `${JSON.stringify({ meta, summary: rows, budgets: verdicts, runs }, null, 2)}\n`,
+      `${JSON.stringify({ meta, summary: rows, budgets: verdicts, runs, live }, null, 2)}\n`,
     );
     console.log(`\nwritten to ${file} (${meta.seconds} s)`);
-    return verdicts.every((v) => v.status === 'pass') ? 0 : 1;
+    return verdicts.every((v) => v.status === 'pass') && liveOk ? 0 : 1;
   } finally {
     await closeAll();
   }

@@ -65,7 +65,7 @@ const WARM_UP_CYCLES = 10;
 const NO_OPTIMISED_CODE = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 /** Tells when the page has had no request open for a while. */
-class RequestWatch {
+export class RequestWatch {
   private open = 0;
   private changedAt = Date.now();
 
@@ -105,7 +105,7 @@ function liveCount(page: Page): Promise<number | null> {
 }
 
 /** The page-owned count once it has stopped changing; null for a build without the counter. */
-async function steadyLiveCount(page: Page): Promise<number | null> {
+export async function steadyLiveCount(page: Page): Promise<number | null> {
   const until = Date.now() + LIVE_STEADY_MAX_MS;
   let last = await liveCount(page);
   let since = Date.now();
@@ -141,7 +141,7 @@ function prepareDocument(input: {
 }
 
 /** True once the app's page stack shows `count` pages and no transition is under way. */
-function stackSettled(count: number): boolean {
+export function stackSettled(count: number): boolean {
   const outlet = document.querySelector('ion-router-outlet');
   if (outlet === null) return false;
   const pages = [...outlet.children].filter((child) => child.classList.contains('ion-page'));
@@ -170,7 +170,7 @@ type Measure<T> = (page: Page, cdp: CDPSession, watch: RequestWatch) => Promise<
  * Opens the build in a browser of its own with a fresh profile, signed in, and hands the page
  * to `measure` once the data mark is set.
  */
-async function inFreshBrowser<T>(
+export async function inFreshBrowser<T>(
   options: ProbeOptions,
   extraArgs: readonly string[],
   pageErrors: string[],
@@ -213,7 +213,7 @@ async function inFreshBrowser<T>(
 }
 
 /** Used JS heap after a full collection, with the HTTP log (a bounded debugging aid) emptied. */
-async function heapWithoutLog(page: Page, cdp: CDPSession): Promise<number> {
+export async function heapWithoutLog(page: Page, cdp: CDPSession): Promise<number> {
   await page.evaluate(() => (window as { __bench?: BenchHook }).__bench?.clearHttpLog());
   return usedHeap(cdp);
 }

@@ -197,6 +197,14 @@ export class ZDBloc extends BaseMainBloc {
     this.page.addStreamSubscription(this.feedingAnimationDelay);
   }
 
+  /** The screen was covered: the crocodile stops feeding at once. */
+  cancelFeedingAnimation(): void {
+    if (this.feedingAnimationDelay === null) return;
+    this.feedingAnimationDelay.unsubscribe();
+    this.feedingAnimationDelay = null;
+    this.push(this.feedingAnimationSubject, false);
+  }
+
   participatingUsersDisplaySwitch(): void {
     this.participantsFolded = !this.participantsFolded;
     this.push(this.participantsFoldSubject, this.participantsFolded);
@@ -280,8 +288,9 @@ export class ZDBloc extends BaseMainBloc {
         end('');
       }
     });
+    // Not registered one by one: a busy room restarts the clock at every state, and the page's
+    // teardown above cancels the clock that runs.
     this.roomTimer = timer;
-    this.page.addStreamSubscription(timer);
   }
 
   cancelCurrentCrocodileTimer(): void {
@@ -325,7 +334,6 @@ export class ZDBloc extends BaseMainBloc {
       this.babyCrocodile(list).subscribe((l) => this.push(this.crocodileListSubject, l));
     });
     this.crocodileListTimer = timer;
-    this.page.addStreamSubscription(timer);
   }
 
   /** A new crocodile list: its clock replaces the old one, and it shows at once. */

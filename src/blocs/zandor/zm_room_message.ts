@@ -26,8 +26,9 @@ void ReplyJson.ready().then(() => {
   numberTextsKept = true;
 });
 
-function decode(text: string): unknown {
-  return numberTextsKept ? ReplyJson.parse(text) : JSON.parse(text);
+/** Only draw results carry payouts to keep as their text; states come many a second. */
+function decode(text: string, payouts: boolean): unknown {
+  return payouts && numberTextsKept ? ReplyJson.parse(text) : JSON.parse(text);
 }
 
 /** A crocodile number: a positive whole number (the chat room's name is its decimal text). */
@@ -64,7 +65,7 @@ export function parseZmRoomMessage(message: ImTextMessage): ZmRoomMessage | null
   }
   const origin: Origin = { roomId, senderId: message.senderUserId, messageId: message.messageId };
   try {
-    const json = decode(message.content);
+    const json = decode(message.content, extra === 2);
     switch (extra) {
       case 0: {
         const state = ZmHomeResponse.fromJson(json);
