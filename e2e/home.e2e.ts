@@ -128,10 +128,12 @@ test('signed in, programme tiles open their homes', async ({ page }) => {
   await signedIn(page);
   await openHome(page);
   await page.getByTestId('hot-card').filter({ hasText: '鳄鱼喂养' }).click();
-  await expect(pageName(page)).toHaveText('ZDHomePage');
+  await expect(page).toHaveURL(/\/com\/quellby\/ZD\/zdHomePage(\/\d+)?$/);
+  await expect(page.getByTestId('zd-home')).toBeVisible();
   await page.goBack();
   await page.getByTestId('ranking-cell').filter({ hasText: 'ZLC2' }).click();
-  await expect(pageName(page)).toHaveText('Zlc2HomePage');
+  await expect(page).toHaveURL(/\/com\/quellby\/Zlcommuntity2\/Zlc2HomePage(\/\d+)?$/);
+  await expect(page.getByTestId(/^zlc2-home/).first()).toBeVisible();
 });
 
 test('signed in, a live native tile of an unknown programme does nothing', async ({ page }) => {

@@ -12,6 +12,7 @@ const UNKNOWN_ROUTE = 'com/quellby/user/NoSuchPage';
 
 // Built pages show no placeholder name: each is told by what it shows.
 const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
+  ZDHomePage: (shown) => shown.getByTestId('zd-home'),
   BillRecordList: (shown) => shown.getByRole('banner').getByText('交易记录'),
   BillFilterPage: (shown) => shown.getByRole('banner').getByText('筛选'),
   // Opened by address it has no record id: it says so and stays, with nothing below to close to.
