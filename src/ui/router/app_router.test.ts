@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePreferences } from '../../test_support/fake_preferences';
 import type { LogEvent } from '../../utils/x_log';
+import { SAMPLE_ROUTES } from './route_table';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
@@ -109,7 +110,8 @@ describe('AppRouter.resolve: open names and the login gate', () => {
     const { AppRouter } = await start('signed out');
     const first = AppRouter.routes();
     const second = AppRouter.routes();
-    expect(first.size).toBe(43);
+    // The test build adds the template's sample pages to the open table.
+    expect(first.size).toBe(43 + Object.keys(SAMPLE_ROUTES).length);
     expect(second.get(OPEN)?.()).toBe(first.get(OPEN)?.());
     expect(AppRouter.needLoginRoutesMap.size).toBe(12);
     expect(AppRouter.needLoginRoutesMap.get(GATED)).toBe(AppRouter.needLoginRoutesMap.get(GATED));
