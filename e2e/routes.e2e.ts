@@ -57,6 +57,9 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   ExtractQjPage: (shown) => shown.getByTestId('extract-qj'),
   MasterDetailPage: (shown) => shown.getByRole('banner').getByText('星主详情'),
   SupplementEnergyPage: (shown) => shown.getByTestId('supplement-energy'),
+  ZMTicketsPage: (shown) => shown.getByRole('banner').getByText('工具', { exact: true }),
+  TicketRecordListPage: (shown) => shown.getByRole('banner').getByText('工具', { exact: true }),
+  ZMFryBuyPage: (shown) => shown.getByRole('banner').getByText('鱼苗选购'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */
