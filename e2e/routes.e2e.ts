@@ -60,7 +60,7 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   ZMTicketsPage: (shown) => shown.getByRole('banner').getByText('工具', { exact: true }),
   TicketRecordListPage: (shown) => shown.getByRole('banner').getByText('工具', { exact: true }),
   ZMFryBuyPage: (shown) => shown.getByRole('banner').getByText('鱼苗选购'),
-  ZMMyEarningPage: (shown) => shown.getByTestId('zm-my-earning-page'),
+  ZMMyEarningPage: (shown) => shown.getByRole('banner').getByText('我的收益'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */
