@@ -67,6 +67,10 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   MyConstellationPage: (shown) => shown.getByRole('banner').getByText('我的星座'),
   ZlcExtractPage: (shown) => shown.getByTestId('zlc2-extract-page'),
   ZlTwoInvitationPage: (shown) => shown.getByTestId('zlc2-invitation-page'),
+  ZMTicketsPage: (shown) => shown.getByRole('banner').getByText('工具', { exact: true }),
+  TicketRecordListPage: (shown) => shown.getByRole('banner').getByText('工具', { exact: true }),
+  ZMFryBuyPage: (shown) => shown.getByRole('banner').getByText('鱼苗选购'),
+  ZMMyEarningPage: (shown) => shown.getByRole('banner').getByText('我的收益'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { FeedingGameShop } from './feeding_game_shop_state';
 
 /** One participant of a round, as the room state lists it. */
 export interface ParticipantRecord {
@@ -126,6 +127,7 @@ export class FeedingGameState {
   /** The phones and members of a round's feeders, in feeding order: the draw result lists them. */
   private readonly phonesOfRound = new Map<number, string[]>();
   private readonly feedersOfRound = new Map<number, (string | null)[]>();
+  readonly shop = new FeedingGameShop();
 
   constructor() {
     this.reset();
@@ -139,6 +141,7 @@ export class FeedingGameState {
     this.awardSeq = 0;
     this.phonesOfRound.clear();
     this.feedersOfRound.clear();
+    this.shop.reset();
   }
 
   onEvent(listener: (event: GameEvent) => void): () => void {

@@ -155,6 +155,11 @@ export class RouteArguments {
     return textOf(args);
   }
 
+  /** The fry kind's id; null when opened without one. */
+  static zmFryBuy(args: unknown): number | null {
+    return numberOf(args);
+  }
+
   /** The income record's id. */
   static zmTransactionDetail(args: unknown): number | null {
     return numberOf(args);

@@ -179,6 +179,8 @@ export interface RouteArgumentTypes {
   MasterDetailPage: string | undefined;
   /** The income record's id. */
   ZmTransactionDetailPage: number;
+  /** The fry kind's id; absent when opened by the route name alone. */
+  ZMFryBuyPage: number | undefined;
   ZlcExtractPage: ArgumentMap<{ key_amount: string; key_type: number }> | undefined;
   MyInvitationCodePage: ArgumentMap<{ TYPE: number }> | undefined;
   ReceiveCodePage: ArgumentMap<{ currency_id: number; index: number }> | undefined;

@@ -1,6 +1,97 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { ZMTicketsBloc } from '../../../blocs/zandor/zm_tickets_bloc';
+import { S } from '../../../generated/l10n';
+import type { TicketItemModel } from '../../../model/res/zandor/ticket_item_model';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { sprintf } from '../../../utils/sprintf_util';
+import { XFormatUtil } from '../../../utils/x_format_util';
+import type { TemplateListPage } from '../../template/template_list_page';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { ShadowCardView } from '../../widget/shadow_card_view';
 
-/** Stands in for the feeding game page until it is built. */
+const ORANGE = 0xfffd862d;
+const GREY = 0xffbbbbbb;
+const MID_GREY = 0xff666666;
+
+function itemWidget(record: TicketItemModel) {
+  const on = record.available === true;
+  const label = on ? MID_GREY : GREY;
+  const value = on ? MID_GREY : GREY;
+  const line = { marginTop: 8, fontSize: 13 } as const;
+  return (
+    <ShadowCardView
+      marginTop={12}
+      child={
+        <div data-testid="ticket-record" data-available={String(on)}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span
+              data-testid="ticket-record-name"
+              style={{
+                fontSize: 15,
+                fontWeight: on ? 700 : 400,
+                color: argb(on ? 0xff333333 : GREY),
+              }}
+            >
+              {record.ticketsName ?? ' '}
+            </span>
+            <span
+              data-testid="ticket-record-status"
+              style={{
+                padding: '1px 6px',
+                borderRadius: 3,
+                fontSize: 11,
+                color: '#fff',
+                background: argb(on ? 0xff2bb673 : GREY),
+              }}
+            >
+              {record.status ?? ' '}
+            </span>
+            <span
+              data-testid="ticket-record-price"
+              style={{ marginLeft: 'auto', fontSize: 15, color: argb(on ? ORANGE : GREY) }}
+            >
+              {`${XFormatUtil.globalFormatL1(record.ticketsPrice)} ${record.symbol ?? ''}`}
+            </span>
+          </div>
+          <div style={line}>
+            <span style={{ color: argb(label) }}>{`${S.current.e_time}：`}</span>
+            <span style={{ color: argb(value) }}>
+              {`${record.expirationDateStart ?? ''} ~ ${record.expirationDateEnd ?? ''}`}
+            </span>
+          </div>
+          <div style={line}>
+            <span style={{ color: argb(label) }}>{`${S.current.taskDaily}：`}</span>
+            <span style={{ color: argb(value) }}>
+              {sprintf(S.current.xTimes, record.bureauCount ?? '')}
+            </span>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The fish buckets the member has bought, newest first as the back end gives them. */
 export function TicketRecordListPage() {
-  return <PlaceholderPage name="TicketRecordListPage" />;
+  const { page, bloc } = useTemplateBlocListState<TicketItemModel, ZMTicketsBloc>(
+    (handle: TemplateListPage<TicketItemModel>) => new ZMTicketsBloc(handle),
+  );
+  return (
+    <TemplateListState<TicketItemModel>
+      page={page}
+      renderTitle={S.current.tool}
+      enableRefreshWidgetEnable
+      enablePullDown
+      enablePullUp
+      onLoadData={(_controller, _refresh, pageHelper, load) => {
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.getTicketRecordList(pageHelper.map),
+          page,
+          load.onHandlerNewDataList,
+          { showLoading: false, barState: page.barState },
+        );
+      }}
+      itemWidget={itemWidget}
+    />
+  );
 }

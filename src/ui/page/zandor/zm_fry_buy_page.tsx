@@ -1,6 +1,215 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { useState } from 'react';
+import { ZMTicketsBloc } from '../../../blocs/zandor/zm_tickets_bloc';
+import { S } from '../../../generated/l10n';
+import { EventData, EventIds } from '../../../model/event/event_data';
+import type { ZMBuyFryModel } from '../../../model/res/zandor/zm_buy_fry_model';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { dp } from '../../../res/screen_util';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { RxBus } from '../../../utils/rx_bus';
+import { sprintf } from '../../../utils/sprintf_util';
+import { submitOnce } from '../../../utils/submit_once';
+import { XFormatUtil } from '../../../utils/x_format_util';
+import { useObservable } from '../../base/use_observable';
+import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
+import { NavigatorService } from '../../router/navigator_service';
+import { RouteArguments } from '../../router/route_arguments';
+import { useRouteArguments } from '../../router/use_route_arguments';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { ZMButtonWidget } from '../../widget/zm_button_widget';
+import { fryTotal, quantityOf, quantityText } from './zm_shop_rules';
 
-/** Stands in for the feeding game page until it is built. */
+const ORANGE = 0xfffd862d;
+const DARK = 0xff333333;
+const GREY = 0xff999999;
+
+const card = {
+  margin: `0 ${dp(12)}`,
+  padding: dp(16),
+  borderRadius: dp(8),
+  background: '#fff',
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+};
+const gap = <div style={{ height: dp(12) }} />;
+
+function inpuPurchaseNumWidget(fry: ZMBuyFryModel, text: string, setText: (text: string) => void) {
+  return (
+    <div style={card}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+        <span style={{ fontSize: dp(15), color: argb(DARK) }}>{S.current.purchaseQuantity}</span>
+        <input
+          data-testid="fry-quantity"
+          autoFocus
+          value={text}
+          maxLength={6}
+          placeholder={S.current.pleaseEnterTheQuantity}
+          onChange={(e) => setText(quantityText(e.target.value))}
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            textAlign: 'right',
+            fontSize: dp(15),
+          }}
+        />
+        <span style={{ fontSize: dp(15), color: argb(DARK) }}>{` ${S.current.article}`}</span>
+      </div>
+      <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${dp(12)} 0` }} />
+      <div
+        data-testid="fry-balances"
+        style={{ textAlign: 'right', fontSize: dp(12), color: argb(GREY) }}
+      >
+        {sprintf(
+          S.current.availableQJAandAmount,
+          fry.buyCurrency ?? '',
+          XFormatUtil.globalFormatL1(fry.buyCoinBalance),
+          fry.consumeCurrency ?? '',
+          XFormatUtil.globalFormatL1(fry.consumeCoinBalance),
+        )}
+      </div>
+    </div>
+  );
+}
+
+function fishFryInfoWidget(fry: ZMBuyFryModel, quantity: number) {
+  return (
+    <div
+      style={{
+        ...card,
+        position: 'relative',
+        display: 'flex',
+        gap: dp(12),
+        background: `url("${AssetsUtil.assetUrl('assets/images/zm_fish_background_card.png')}") center / 100% 100% no-repeat, #fff`,
+      }}
+    >
+      <img
+        alt=""
+        src={fry.fishPic ?? ''}
+        style={{ width: dp(78), height: dp(78), borderRadius: dp(3), objectFit: 'cover' }}
+      />
+      <div style={{ borderLeft: `1px dotted ${argb(0xffcccccc)}` }} />
+      <div style={{ flex: '1 1 auto' }}>
+        <div style={{ fontSize: dp(16), fontWeight: 700, color: argb(DARK) }}>
+          {fry.fishName ?? ''}
+        </div>
+        <div style={{ marginTop: dp(4), fontSize: dp(12), color: argb(GREY) }}>
+          {S.current.eachNurseryConsumesBait}
+        </div>
+        <div data-testid="fry-unit-price" style={{ marginTop: dp(6), color: argb(ORANGE) }}>
+          <span style={{ fontSize: dp(20), fontWeight: 700 }}>{fry.buyPrice ?? ''}</span>
+          <span style={{ fontSize: dp(12) }}>
+            {(fry.buyCurrency ?? '') +
+              sprintf(
+                S.current.anotherConsumption,
+                fry.consumePrice ?? '',
+                fry.consumeCurrency ?? '',
+              )}
+          </span>
+        </div>
+      </div>
+      <div
+        data-testid="fry-times"
+        style={{ position: 'absolute', right: dp(16), bottom: dp(12), fontSize: dp(14) }}
+      >
+        {`x${quantity}`}
+      </div>
+    </div>
+  );
+}
+
+function consumeShowWidget(fry: ZMBuyFryModel, quantity: number) {
+  const row = (currency: string | null, price: string | null, testId: string) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: dp(14) }}>
+      <span style={{ color: argb(GREY) }}>
+        {sprintf(S.current.totalConsumption, currency ?? '')}
+      </span>
+      <span data-testid={testId} style={{ color: argb(DARK) }}>
+        {`${fryTotal(price, quantity)} ${currency ?? ''}`}
+      </span>
+    </div>
+  );
+  return (
+    <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: dp(12) }}>
+      {row(fry.buyCurrency, fry.buyPrice, 'fry-total-buy')}
+      {row(fry.consumeCurrency, fry.consumePrice, 'fry-total-consume')}
+    </div>
+  );
+}
+
+/** Buys a number of fry of one kind with the payment password. */
 export function ZMFryBuyPage() {
-  return <PlaceholderPage name="ZMFryBuyPage" />;
+  const fishID = RouteArguments.zmFryBuy(useRouteArguments());
+  const { page, bloc } = useTemplateBlocBarState((p) => new ZMTicketsBloc(p), {
+    initAfterBuild: (p) => {
+      if (fishID === null) return;
+      AppDioSingleton.simpleCallBackNoLoading(
+        bloc.getFryInfoReqeust({ feedId: fishID }),
+        p,
+        (fry) => bloc.showFry(fry),
+      );
+    },
+  });
+  const fry = useObservable(bloc.observeFry(), bloc.fry);
+  const [text, setText] = useState('');
+  const quantity = quantityOf(text);
+
+  const [confirm] = useState(() =>
+    submitOnce<[number]>(async ({ hold }, count) => {
+      const fishId = bloc.fry?.fishId ?? null;
+      if (fishId === null || count === 0) return;
+      const body = { feedId: Number(fishId), quantity: count };
+      await popUpPasswordBottomSheet(
+        (password) => {
+          if (password.length !== 6 || page.isDisposed()) return;
+          AppDioSingleton.simpleCallBackWrapper1(
+            hold(bloc.buyFryRequest({ ...body, payPass: password })),
+            page,
+            () => {
+              page.toast(S.current.success);
+              NavigatorService.pop();
+              RxBus.post(new EventData(EventIds.ZD_SHOP_CHANGED));
+              RxBus.post(new EventData(EventIds.BALANCE_CHANGED));
+            },
+          );
+        },
+        { bottomTextStyle: { fontSize: 14, color: argb(ORANGE) } },
+      );
+    }),
+  );
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.fryBuy}
+      buildMainContainer={() =>
+        fry === null ? (
+          <div
+            style={{ padding: dp(40), textAlign: 'center', fontSize: dp(14), color: argb(GREY) }}
+          >
+            {S.current.noData}
+          </div>
+        ) : (
+          <div
+            data-testid="zm-fry-buy"
+            style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+          >
+            <div style={{ flex: '1 1 auto', paddingTop: dp(12) }}>
+              {inpuPurchaseNumWidget(fry, text, setText)}
+              {gap}
+              {fishFryInfoWidget(fry, quantity)}
+              {gap}
+              {consumeShowWidget(fry, quantity)}
+            </div>
+            <ZMButtonWidget
+              needMargin
+              txt={S.current.ok}
+              onPressed={() => void confirm(quantity)}
+            />
+          </div>
+        )
+      }
+    />
+  );
 }

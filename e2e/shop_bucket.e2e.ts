@@ -1,0 +1,80 @@
+import { control, expect, test } from './support';
+import { openShop, signInAtStandInAs, signInDemo, topPage, walletAmount } from './shop_support';
+
+test.describe('the fish bucket shop', () => {
+  test('buys a bucket after the confirmation and the PIN, then lists it', async ({
+    page,
+  }, testInfo) => {
+    const session = await signInDemo(page);
+    const before = (await walletAmount(session, 'QJ')) ?? 0;
+    await openShop(page);
+    const shop = topPage(page);
+    await expect(shop.getByTestId('no-bucket')).toBeVisible();
+    await expect(shop.getByTestId('bucket-price')).toHaveText(['100 QJ', '99 QJ', '500 USDT']);
+    await expect(shop.getByTestId('fry-price')).toHaveText(['2.5USDT/条', '5USDT/条']);
+    await page.screenshot({ path: testInfo.outputPath('shop.png') });
+
+    await shop.getByTestId('bucket-offer').nth(1).getByRole('button', { name: '购买' }).click();
+    await expect(page.getByText('支付详情')).toBeVisible();
+    await expect(page.getByText('99.9 QJ')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('shop-confirm.png') });
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByText('请输入支付密码')).toBeVisible();
+    await page.keyboard.type('123456');
+    await expect(page.getByText('成功', { exact: true })).toBeVisible();
+    await expect(shop.getByTestId('my-bucket-name')).toHaveText('白银桶');
+    expect(await walletAmount(session, 'QJ')).toBeCloseTo(before - 99.9, 6);
+    const sent = (
+      await control.requests({ backend: 'feedingGame', path: '/v1/api/tickets' })
+    ).filter((r) => r.method === 'POST');
+    expect(sent.map((r) => r.body)).toEqual([{ ticketId: 2, payPass: '123456' }]);
+    // One reload through the event of the purchase, after the first load.
+    await expect
+      .poll(
+        async () =>
+          (await control.requests({ backend: 'feedingGame', path: '/v1/api/tickets' })).filter(
+            (r) => r.method === 'GET',
+          ).length,
+      )
+      .toBe(2);
+    await page.screenshot({ path: testInfo.outputPath('shop-bought.png') });
+
+    await shop.getByRole('button', { name: '工具记录' }).click();
+    const records = topPage(page).getByTestId('ticket-record');
+    await expect(records).toHaveCount(3);
+    await expect(records.first()).toHaveAttribute('data-available', 'true');
+    await expect(records.first().getByTestId('ticket-record-name')).toHaveText('白银');
+    await expect(records.nth(1)).toHaveAttribute('data-available', 'false');
+    await page.screenshot({ path: testInfo.outputPath('ticket-records.png') });
+  });
+
+  test('a bucket still settling gets the notice and no sheet', async ({ page }) => {
+    await signInAtStandInAs(page, '13800000003', 'merchant1234');
+    await openShop(page);
+    await topPage(page)
+      .getByTestId('bucket-offer')
+      .first()
+      .getByRole('button', { name: '购买' })
+      .click();
+    await expect(page.getByText('原 白银 鱼桶结算期间，无法购买新鱼桶。')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('shop-notice.png') });
+    await page.getByText('知道了').click();
+    await expect(page.getByText('支付详情')).toHaveCount(0);
+  });
+
+  test('a wrong PIN shows the refusal and moves nothing', async ({ page }) => {
+    const session = await signInDemo(page);
+    const before = await walletAmount(session, 'QJ');
+    await openShop(page);
+    await topPage(page)
+      .getByTestId('bucket-offer')
+      .first()
+      .getByRole('button', { name: '购买' })
+      .click();
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await page.keyboard.type('000000');
+    await expect(page.getByTestId('toast')).toHaveText('支付密码错误');
+    expect(await walletAmount(session, 'QJ')).toBe(before);
+    await expect(topPage(page).getByTestId('no-bucket')).toBeVisible();
+  });
+});

@@ -1,0 +1,91 @@
+import { map, type Observable } from 'rxjs';
+import { JsonReader, JsonTypeError } from '../../model/json_reader';
+import { CheckNotice } from '../../model/res/zandor/check_notice';
+import { TicketItemModel } from '../../model/res/zandor/ticket_item_model';
+import { readObjectList } from '../../model/res/zandor/zandor_json';
+import { ZMBuyFryModel } from '../../model/res/zandor/zm_buy_fry_model';
+import { ZMTicketsModel } from '../../model/res/zandor/zm_tickets_model';
+import { ZDDioSingleton } from '../../net/zd_dio_singleton';
+import { BaseBloc } from '../base_bloc';
+
+/** The feeding game's shop: offers, the pre-check, purchases and the bucket history. */
+export class ZMTicketsBloc extends BaseBloc {
+  private readonly ticketsBs = this.getNewBehaviorSubject<ZMTicketsModel>();
+  private readonly fryBs = this.getNewBehaviorSubject<ZMBuyFryModel>();
+  private ticketsValue: ZMTicketsModel | null = null;
+  private fryValue: ZMBuyFryModel | null = null;
+
+  observeTickets(): Observable<ZMTicketsModel> {
+    return this.ticketsBs.asObservable();
+  }
+  get tickets(): ZMTicketsModel | null {
+    return this.ticketsValue;
+  }
+  showTickets(model: ZMTicketsModel): void {
+    this.ticketsValue = model;
+    this.ticketsBs.next(model);
+  }
+
+  observeFry(): Observable<ZMBuyFryModel> {
+    return this.fryBs.asObservable();
+  }
+  get fry(): ZMBuyFryModel | null {
+    return this.fryValue;
+  }
+  showFry(model: ZMBuyFryModel): void {
+    this.fryValue = model;
+    this.fryBs.next(model);
+  }
+
+  getPurchaseTicketsData(): Observable<ZMTicketsModel> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api//tickets', this.page, { method: 'GET' })
+      .pipe(map((data) => ZMTicketsModel.fromJson(data)));
+  }
+
+  /** Null when the reply carries no data: nothing blocks the purchase then. */
+  checkNotice(): Observable<CheckNotice | null> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api/tickets/check', this.page, { method: 'GET', dataNullable: true })
+      .pipe(
+        map((data) => (data === null || data === undefined ? null : CheckNotice.fromJson(data))),
+      );
+  }
+
+  purchaseTicketRequest(body: { ticketId: number; payPass: string }): Observable<string> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api//tickets', this.page, { bodyMap: { ...body }, dataNullable: true })
+      .pipe(map(() => ' '));
+  }
+
+  getTicketRecordList(query: Readonly<Record<string, unknown>>): Observable<TicketItemModel[]> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api//tickets/history', this.page, {
+        method: 'GET',
+        queryMap: { ...query },
+      })
+      .pipe(
+        map((data) => {
+          const page = JsonReader.of('TicketRecordPage', data);
+          const rows = readObjectList(page, 'TicketRecordPage', 'content', (i) =>
+            TicketItemModel.fromJson(i),
+          );
+          // A page without its list is a malformed reply, like any other wrong shape.
+          if (rows === null) throw new JsonTypeError('TicketRecordPage: "content" is missing');
+          return rows;
+        }),
+      );
+  }
+
+  getFryInfoReqeust(query: { feedId: number }): Observable<ZMBuyFryModel> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api//feed/pick', this.page, { method: 'GET', queryMap: { ...query } })
+      .pipe(map((data) => ZMBuyFryModel.fromJson(data)));
+  }
+
+  buyFryRequest(body: { feedId: number; quantity: number; payPass: string }): Observable<string> {
+    return ZDDioSingleton.ins
+      .launchRequest('v1/api//feed/buy', this.page, { bodyMap: { ...body }, dataNullable: true })
+      .pipe(map(() => ''));
+  }
+}
