@@ -76,7 +76,9 @@ test('a feed refused for want of bait offers the shop; back from it the screen q
   const prompt = page.getByRole('dialog', { name: '提示' });
   await expect(prompt.getByTestId('zm-disband-content')).toHaveText('喂鱼需要提前准备鱼桶和鱼苗');
   await prompt.getByRole('button', { name: '购买', exact: true }).click();
-  await expect(shownPages(page).getByTestId('page-name')).toHaveText('ZMTicketsPage');
+  await expect(
+    shownPages(page).getByRole('banner').getByText('工具', { exact: true }),
+  ).toBeVisible();
   await expect.poll(() => roomsOfDemo()).toEqual([]);
   await page.goBack();
   await expect(shownPages(page).getByTestId('zd-home')).toBeVisible();

@@ -31,6 +31,9 @@ test('a transfer moves both balances and the assets page shows the new one', asy
   page,
 }, testInfo) => {
   const session = await signInAtStandIn(page, 'demo', 'demo1234');
+  // Other areas seed the receiver too; only the change is this transfer's.
+  const receiver = await tokenOf('13800000001', 'plain1234');
+  const received = (await coinAtStandIn(receiver, 'QJ')).validAmount;
   await openTransferForQj(page);
   await expect(assetCard(page, 'QJ').getByTestId('asset-available')).toHaveText(/1,?250\.5/);
   await page.screenshot({ path: testInfo.outputPath('transfer-empty.png') });
@@ -53,8 +56,7 @@ test('a transfer moves both balances and the assets page shows the new one', asy
   await expect(page.getByTestId('wallet-transaction-page')).toHaveCount(0);
   await expect(assetCard(page, 'QJ').getByTestId('asset-available')).toHaveText(/1,?247/);
   expect((await coinAtStandIn(session.token, 'QJ')).validAmount).toBe(1247);
-  const receiver = await tokenOf('13800000001', 'plain1234');
-  expect((await coinAtStandIn(receiver, 'QJ')).validAmount).toBe(13);
+  expect((await coinAtStandIn(receiver, 'QJ')).validAmount).toBe(received + 3);
   await page.screenshot({ path: '/tmp/wallet-assets-after.png' });
 });
 
