@@ -9,6 +9,7 @@ import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { XDimens } from '../../../res/x_dimens';
+import { AssetsUtil } from '../../../utils/assets_util';
 import { useObservable } from '../../base/use_observable';
 import { sprintf } from '../../../utils/sprintf_util';
 import { XDateUtil } from '../../../utils/x_date_util';
@@ -31,7 +32,7 @@ function Header({ bloc }: { bloc: ZMMiningPoolBloc }) {
     <div data-testid="mining-pool-header" style={{ position: 'relative', width: '100%' }}>
       <img
         alt=""
-        src={R.assetsImagesZmMiningHeader}
+        src={AssetsUtil.assetUrl(R.assetsImagesZmMiningHeader)}
         style={{
           display: 'block',
           width: '100%',
@@ -82,7 +83,7 @@ function Header({ bloc }: { bloc: ZMMiningPoolBloc }) {
         </div>
       </div>
       {/* Room for the panel that hangs below the image. */}
-      <div style={{ height: 44 }} />
+      <div style={{ height: 44, background: '#fff' }} />
     </div>
   );
 }
