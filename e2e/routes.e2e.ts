@@ -71,6 +71,10 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   TicketRecordListPage: (shown) => shown.getByRole('banner').getByText('工具', { exact: true }),
   ZMFryBuyPage: (shown) => shown.getByRole('banner').getByText('鱼苗选购'),
   ZMMyEarningPage: (shown) => shown.getByRole('banner').getByText('我的收益'),
+  // Signed out its first page fails: the list's own views stand in for the header then.
+  ZMMiningPoolReleaseListPage: (shown) => shown.getByTestId('main-container'),
+  ZmMySubordinatePage: (shown) => shown.getByRole('banner').getByText('我的饲养员伙计'),
+  ZdInvitationPage: (shown) => shown.getByRole('banner').getByText('邀请好友'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

@@ -1,6 +1,7 @@
 import type { BackEnd } from '../route';
 import { feedingGameRoutes } from './feeding_game_routes';
 import { feedingGameExtractRoutes } from './feeding_game_extract';
+import { feedingGamePoolRoutes } from './feeding_game_pool';
 import { feedingGameShopRoutes } from './feeding_game_shop';
 import { feedingGameIncomeRoutes } from './feeding_game_shop_income';
 
@@ -14,5 +15,6 @@ export const feedingGameBackEnd: BackEnd = {
     ...feedingGameExtractRoutes,
     ...feedingGameShopRoutes,
     ...feedingGameIncomeRoutes,
+    ...feedingGamePoolRoutes,
   ],
 };

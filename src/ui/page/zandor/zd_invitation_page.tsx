@@ -1,6 +1,149 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { Clipboard } from '@capacitor/clipboard';
+import QRCode from 'qrcode';
+import { useEffect, useState } from 'react';
+import { UserInfoBloc } from '../../../blocs/user/user_info_bloc';
+import { S } from '../../../generated/l10n';
+import { argb } from '../../../res/argb';
+import { R } from '../../../res/r';
+import { ScreenUtil } from '../../../res/screen_util';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { XLog } from '../../../utils/x_log';
+import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
 
-/** Stands in for the feeding game page until it is built. */
+const QR_SIZE = 150;
+const GAME_ORANGE = 0xfffd862d;
+
+/** The QR code of `text`, drawn at the screen's pixel density. */
+function QrImage({ text }: { text: string }) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    QRCode.toDataURL(text, { width: QR_SIZE * 3, margin: 1, errorCorrectionLevel: 'M' })
+      .then((url) => {
+        if (live) setSrc(url);
+      })
+      .catch((error: unknown) => XLog.w(`QR code: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  return (
+    <div style={{ width: QR_SIZE, height: QR_SIZE }}>
+      {src !== null && (
+        <img
+          data-testid="zd-invite-qr"
+          alt=""
+          src={src}
+          style={{ width: QR_SIZE, height: QR_SIZE, display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The member's invitation code to copy and a QR code of the invitation link. */
 export function ZdInvitationPage() {
-  return <PlaceholderPage name="ZdInvitationPage" />;
+  // The page reads the member record in memory; the bloc sends nothing.
+  const { page } = useTemplateBlocBarState((handle) => new UserInfoBloc(handle));
+  const user = page.getResXUser();
+
+  const copy = async (code: string) => {
+    try {
+      await Clipboard.write({ string: code });
+      page.toast(S.current.copySuccess);
+    } catch (error) {
+      XLog.w(`copy failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+  };
+
+  const card = () => {
+    if (user === null) return <GlobalEmptyWidget />;
+    const code = user.invitationCode ?? '';
+    return (
+      <div
+        data-testid="zd-invite-card"
+        style={{
+          width: `calc(min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px)`,
+          padding: '32px 0',
+          background: '#fff',
+          borderRadius: 8,
+          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ fontSize: 16, color: argb(0xff333333) }}>
+          {S.current.yourInvitationCodeIs}
+        </div>
+        <button
+          type="button"
+          data-testid="zd-invite-code"
+          onClick={() => void copy(code)}
+          style={{
+            minHeight: 44,
+            marginTop: 8,
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            fontSize: 32,
+            color: argb(0xff333333),
+            cursor: 'pointer',
+          }}
+        >
+          {code}
+        </button>
+        <button
+          type="button"
+          data-testid="zd-invite-copy"
+          onClick={() => void copy(code)}
+          style={{
+            minHeight: 36,
+            border: 0,
+            background: 'transparent',
+            fontSize: 14,
+            color: argb(GAME_ORANGE),
+            cursor: 'pointer',
+          }}
+        >
+          {S.current.copyInvitation}
+        </button>
+        <div style={{ width: 192, height: 1, margin: '12px 0', background: argb(0xffeeeeee) }} />
+        <QrImage text={page.nullable2Def(user.inviteUrl ?? null)} />
+        <div style={{ marginTop: 10, fontSize: 12, color: argb(0xff999999) }}>
+          {S.current.pressAndHoldTheQRCodeToDownload}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <TemplateBarState
+      page={page}
+      renderTitle={S.current.inviteFriends}
+      enableRefreshWidgetEnable
+      enablePullDown
+      enablePullUp={false}
+      onLoadData={(_controller, refresh) => page.onLoadDataCallbackStatus(refresh, true)}
+      buildMainContainer={() => (
+        <div
+          data-testid="zd-invitation-page"
+          style={{
+            minHeight: '100%',
+            backgroundImage: `url(${AssetsUtil.assetUrl(R.assetsImagesImageZandorInvitation)})`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '24px 0',
+            boxSizing: 'border-box',
+          }}
+        >
+          {card()}
+        </div>
+      )}
+    />
+  );
 }

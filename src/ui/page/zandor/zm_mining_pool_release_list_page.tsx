@@ -1,6 +1,149 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import type { CSSProperties } from 'react';
+import { ZMMiningPoolBloc } from '../../../blocs/zandor/zm_mining_pool_bloc';
+import { S } from '../../../generated/l10n';
+import type {
+  ZMMiningPoolHeaderModel,
+  ZMMiningPoolRecordItemModel,
+} from '../../../model/res/zandor/zm_mining_pool_model';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { R } from '../../../res/r';
+import { XDimens } from '../../../res/x_dimens';
+import { AssetsUtil } from '../../../utils/assets_util';
+import { useObservable } from '../../base/use_observable';
+import { sprintf } from '../../../utils/sprintf_util';
+import { XDateUtil } from '../../../utils/x_date_util';
+import { XFormatUtil } from '../../../utils/x_format_util';
+import type { TemplateListPage } from '../../template/template_list_page';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { transparentAppbar } from '../../template/template_bar_state';
 
-/** Stands in for the feeding game page until it is built. */
+const IMAGE_HEIGHT = 317;
+const PANEL_TOP = 287;
+const futura: CSSProperties = { fontFamily: 'futura, sans-serif' };
+
+function Header({ bloc }: { bloc: ZMMiningPoolBloc }) {
+  const header: ZMMiningPoolHeaderModel | null = useObservable<ZMMiningPoolHeaderModel | null>(
+    bloc.observeHeader(),
+    bloc.header,
+  );
+  const ratio = XDimens.getWidthRadio();
+  return (
+    <div data-testid="mining-pool-header" style={{ position: 'relative', width: '100%' }}>
+      <img
+        alt=""
+        src={AssetsUtil.assetUrl(R.assetsImagesZmMiningHeader)}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: IMAGE_HEIGHT * ratio,
+          objectFit: 'cover',
+        }}
+      />
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, color: '#fff' }}>
+        {transparentAppbar(sprintf(S.current.sMiningPool, 'QJT'))}
+        <div style={{ padding: '8px 20px 0' }}>
+          <div style={{ fontSize: 13 }}>{S.current.poolBalance}</div>
+          <div data-testid="mining-pool-balance" style={{ ...futura, fontSize: 30, marginTop: 6 }}>
+            {XFormatUtil.globalFormatL1(header?.balance ?? null)}
+          </div>
+          <div style={{ textAlign: 'center', marginTop: 14 }}>
+            <div style={{ fontSize: 13 }}>{S.current.cumulativeReleased}</div>
+            <div
+              data-testid="mining-pool-released"
+              style={{ ...futura, fontSize: 18, marginTop: 4 }}
+            >
+              {XFormatUtil.globalFormatL1(header?.cumulativeReleaseAmount ?? null)}
+            </div>
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: PANEL_TOP * ratio,
+          left: 0,
+          right: 0,
+          background: '#fff',
+          borderRadius: '12px 12px 0 0',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            padding: '12px 16px',
+            fontSize: 14,
+            color: argb(0xff333333),
+            borderBottom: `1px solid ${argb(0xffeeeeee)}`,
+          }}
+        >
+          <span>{S.current.releaseTime}</span>
+          <span>{S.current.releaseAmount}</span>
+        </div>
+      </div>
+      {/* Room for the panel that hangs below the image. */}
+      <div style={{ height: 44, background: '#fff' }} />
+    </div>
+  );
+}
+
+function itemWidget(record: ZMMiningPoolRecordItemModel) {
+  return (
+    <div
+      data-testid="mining-pool-release"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 16px',
+        background: '#fff',
+        borderBottom: `0.5px solid ${argb(0xffeeeeee)}`,
+        fontSize: 13,
+      }}
+    >
+      <span style={{ flex: 6, color: argb(0xff999999) }}>
+        {record.time === null ? '' : XDateUtil.formatDateMs(record.time)}
+      </span>
+      <span
+        data-testid="mining-pool-release-amount"
+        style={{ flex: 2, textAlign: 'right', color: argb(0xff333333) }}
+      >
+        {`${XFormatUtil.globalFormatL1(record.amount)}${record.currency ?? ''}`}
+      </span>
+    </div>
+  );
+}
+
+/** The member's QJT pool: balance and released total over the pages of releases. */
 export function ZMMiningPoolReleaseListPage() {
-  return <PlaceholderPage name="ZMMiningPoolReleaseListPage" />;
+  const { page, bloc } = useTemplateBlocListState<ZMMiningPoolRecordItemModel, ZMMiningPoolBloc>(
+    (handle: TemplateListPage<ZMMiningPoolRecordItemModel>) => new ZMMiningPoolBloc(handle),
+    {
+      initAfterBuild: (p) =>
+        AppDioSingleton.simpleCallBackNoLoading(bloc.getMiningPoolHeaderData(), p, (model) =>
+          bloc.showHeader(model),
+        ),
+    },
+  );
+  return (
+    <TemplateListState<ZMMiningPoolRecordItemModel>
+      page={page}
+      renderTitle={sprintf(S.current.sMiningPool, 'QJT')}
+      appBarEnable={false}
+      enablePullDown
+      enablePullUp
+      enableSeparator={false}
+      separatorWidget={() => null}
+      headerView={() => <Header bloc={bloc} />}
+      onLoadData={(_controller, _refresh, pageHelper, load) => {
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.getMiningPoolRecordListData(pageHelper.map),
+          page,
+          load.onHandlerNewDataList,
+          { showLoading: false, barState: page.barState },
+        );
+      }}
+      itemWidget={itemWidget}
+    />
+  );
 }

@@ -1,0 +1,93 @@
+import jsQR from 'jsqr';
+import { control, expect, test } from './support';
+import { signInAtStandInAs, signInDemo, topPage } from './shop_support';
+
+test.describe('the mining pool and the keeper buddies', () => {
+  test('the pool shows its header once and pages its releases', async ({ page }) => {
+    await signInDemo(page);
+    await page.goto('/com/quellby/ZD/ZMMiningPoolReleaseListPage');
+    const pool = topPage(page);
+    await expect(pool.getByTestId('mining-pool-balance')).toHaveText('1.50K');
+    await expect(pool.getByTestId('mining-pool-released')).toHaveText('2.50M');
+    await expect(pool.getByText('QJT矿池')).toBeVisible();
+    const amounts = pool.getByTestId('mining-pool-release-amount');
+    await expect(amounts.first()).toHaveText('12QJT');
+    await page.screenshot({ path: '/tmp/shop-mining-pool.png' });
+    // Twenty on the first page ask for the second, which ends the list at 25.
+    await amounts.last().scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => {
+        await pool.getByTestId('mining-pool-release').last().scrollIntoViewIfNeeded();
+        return (
+          await control.requests({ backend: 'feedingGame', path: '/v1/api/account/qjtrelease' })
+        )
+          .map((r) => r.query['pageNo'])
+          .join(',');
+      })
+      .toBe('1,2');
+    await expect(pool.getByTestId('mining-pool-release-amount').last()).toHaveText('34QJT');
+    const headers = await control.requests({
+      backend: 'feedingGame',
+      path: '/v1/api/account/qjtpool',
+    });
+    expect(headers).toHaveLength(1);
+  });
+
+  test('a member without a pool sees the header and no rows', async ({ page }) => {
+    await signInAtStandInAs(page, '13800000001', 'plain1234');
+    await page.goto('/com/quellby/ZD/ZMMiningPoolReleaseListPage');
+    const pool = topPage(page);
+    await expect(pool.getByTestId('mining-pool-balance')).toHaveText('0.0');
+    await expect(pool.getByText('释放时间')).toBeVisible();
+    await expect(pool.getByTestId('mining-pool-release')).toHaveCount(0);
+  });
+
+  test('buddies show masked mobiles, activation and short amounts', async ({ page }) => {
+    await signInDemo(page);
+    await page.goto('/com/quellby/ZD/ZmMySubordinatePagePath');
+    const list = topPage(page);
+    const cards = list.getByTestId('subordinate-card');
+    await expect(cards.first().getByTestId('subordinate-mobile')).toHaveText('139****1000');
+    await expect(cards.first().getByTestId('subordinate-active')).toHaveText('激活');
+    await expect(cards.nth(1).getByTestId('subordinate-active')).toHaveText('未激活');
+    await expect(cards.first().getByTestId('subordinate-amounts')).toHaveText(
+      'QJ：1.50KQJT：2.50M',
+    );
+    await expect(cards.first()).toContainText('一级用户：0');
+    await expect(cards.first().getByTestId('subordinate-vip')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/shop-buddies.png' });
+  });
+});
+
+test("the invitation page's QR code decodes to the link, and the code copies", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const session = await signInDemo(page);
+  await page.goto('/com/quellby/ZD/ZdInvitationPage');
+  const shown = topPage(page);
+  await expect(shown.getByTestId('zd-invite-code')).toHaveText('DEMO01');
+  const qr = shown.getByTestId('zd-invite-qr');
+  await expect(qr).toBeVisible();
+  const image = await qr.evaluate((img: HTMLImageElement) => {
+    const pad = 24;
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth + pad * 2;
+    canvas.height = img.naturalHeight + pad * 2;
+    const context2d = canvas.getContext('2d');
+    if (context2d === null) throw new Error('no 2d context');
+    context2d.fillStyle = '#fff';
+    context2d.fillRect(0, 0, canvas.width, canvas.height);
+    context2d.drawImage(img, pad, pad);
+    const data = context2d.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, pixels: Array.from(data.data) };
+  });
+  const decoded = jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height);
+  expect(decoded?.data).toBe(session.user['inviteUrl']);
+  await page.screenshot({ path: '/tmp/shop-invitation.png' });
+  await shown.getByTestId('zd-invite-copy').click();
+  await expect(page.getByTestId('toast')).toHaveText('复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DEMO01');
+});
