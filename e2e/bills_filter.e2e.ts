@@ -131,8 +131,7 @@ test('event 1010 while on page 3 reloads page 1 of the filtered list; the next p
     { channel: 'qj', pageNo: '1', pageSize: '20', type: '2' },
     { channel: 'qj', pageNo: '2', pageSize: '20', type: '2' },
   ]);
-  // With a filter the options are asked for no more.
-  expect(await control.requests({ backend: 'main', path: OPTIONS_PATH })).toHaveLength(
-    optionRequests,
-  );
+  // Each unfiltered load asked for the options too (one more if that late scroll came); with a
+  // filter they are asked for no more.
+  expect(await control.requests({ backend: 'main', path: OPTIONS_PATH })).toHaveLength(reload);
 });
