@@ -277,6 +277,25 @@ describe('the sounds', () => {
     expect(bloc.backgroundMusicOn).toBe(false);
   });
 
+  it('settle a start that a stop interrupts while loading, as the browser rejects it', async () => {
+    // Chromium rejects the pending play() with an AbortError once pause() is called.
+    let abort: (error: Error) => void = () => {};
+    const aborting = (): AudioLike => ({
+      loop: false,
+      volume: 1,
+      play: () =>
+        new Promise<void>((_resolve, reject) => {
+          abort = reject;
+        }),
+      pause: () => abort(new DOMException('interrupted by a call to pause()', 'AbortError')),
+    });
+    const bloc = new ZDBloc(closablePage().page, aborting);
+    SoundGate.open();
+    const started = bloc.playBackgroundMusic();
+    await bloc.stopBackgroundMusic();
+    await expect(started).resolves.toBeUndefined();
+  });
+
   it('stop the loop when the page closes', async () => {
     const audio = fakeAudio();
     const owner = closablePage();

@@ -104,6 +104,8 @@ class Player implements ZmSoundPlayer {
               resolve();
             },
             (error: unknown) => {
+              // Our own stop interrupts a play still loading: that is "stopped first".
+              if (this.done) return resolve();
               XLog.e(`sound ${name} could not play: ${String(error)}`);
               reject(error instanceof Error ? error : new Error(String(error)));
             },

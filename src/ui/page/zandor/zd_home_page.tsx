@@ -28,6 +28,9 @@ import { percent, zmBalanceText, zmClockText } from './zd_home_texts';
 
 const img = (name: string) => AssetsUtil.assetUrl(`assets/images/${name}`);
 
+// A sound that cannot play is logged by the bloc; the page goes on without it.
+const quietly = (sound: Promise<void>) => void sound.catch(() => undefined);
+
 const outlined: CSSProperties = {
   color: '#fff',
   textShadow: '-1px -1px 0 #5a2a00, 1px -1px 0 #5a2a00, -1px 1px 0 #5a2a00, 1px 1px 0 #5a2a00',
@@ -386,7 +389,7 @@ export function ZDHomePage() {
             next: (e) => {
               const on = e.data === true;
               if (e.id === EventIds.ZD_SOUND_EFFECTS) parts.bloc.soundEffectSwitch = on;
-              else if (on) void parts.bloc.playBackgroundMusic();
+              else if (on) quietly(parts.bloc.playBackgroundMusic());
               else void parts.bloc.stopBackgroundMusic();
             },
             error: () => {},
@@ -406,7 +409,7 @@ export function ZDHomePage() {
   function readLocalMusicStatus(): void {
     parts.bloc.bgMusicSwitch = SpHelper.getBgMusicSwitch();
     parts.bloc.soundEffectSwitch = SpHelper.getSoundEffectSwitch();
-    if (parts.bloc.bgMusicSwitch) void parts.bloc.playBackgroundMusic();
+    if (parts.bloc.bgMusicSwitch) quietly(parts.bloc.playBackgroundMusic());
   }
 
   function nextPageMusic(): void {
@@ -531,7 +534,7 @@ export function ZDHomePage() {
             image="zd_change_crocodile.png"
             label={S.current.zmChangeCrocodile}
             onClick={() => {
-              void bloc.playButtonToneMusic();
+              quietly(bloc.playButtonToneMusic());
               room.changeCro();
             }}
           />
