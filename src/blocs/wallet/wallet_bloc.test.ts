@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { firstValueFrom } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
@@ -9,6 +8,7 @@ import { MirvaneDioSingleton } from '../../net/mirvane_dio_singleton';
 import { TarvokDioSingleton } from '../../net/tarvok_dio_singleton';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
 import { requestTestSetUp } from '../../test_support/request_test_set_up';
+import { Money } from '../../utils/money';
 import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
 import type { BlocPage, OwnedSubject } from '../base_bloc';
 import { WalletBloc, dataText } from './wallet_bloc';
@@ -42,7 +42,7 @@ function refusal(error: unknown): string {
 }
 
 const available = (username: string, symbol: string) =>
-  stand.standIns.state.ledger.available(username, symbol).toFixed();
+  Money.plain(stand.standIns.state.ledger.available(username, symbol));
 
 describe('the coin list', () => {
   it('reads every coin of the member in the reply order', async () => {
@@ -128,7 +128,7 @@ describe('a transfer to an account', () => {
     ]);
     expect([available('demo', 'QJ'), available('13800000001', 'QJ')]).toEqual([
       '1247',
-      new Big(received).plus(3).toFixed(),
+      Money.plain(Money.add(received, '3')),
     ]);
     const [sent] = stand.standIns.state.ledger.billsOf('demo');
     expect(sent).toMatchObject({ inOut: '-', amount: '3.5', fee: '0.5', transName: '转账' });

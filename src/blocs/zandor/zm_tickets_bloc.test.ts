@@ -1,10 +1,10 @@
-import Big from 'big.js';
 import { firstValueFrom } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import { ZDDioSingleton } from '../../net/zd_dio_singleton';
+import { Money } from '../../utils/money';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
 import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { ZMTicketsBloc } from './zm_tickets_bloc';
@@ -21,7 +21,7 @@ beforeEach(() => GlobalConfig.synToken('demo-dev-token-7f3c9a1e'));
 
 const bloc = () => new ZMTicketsBloc(blocTestPage);
 const ledger = () => stand.standIns.state.ledger;
-const available = (symbol: string) => ledger().available('demo', symbol).toFixed();
+const available = (symbol: string) => Money.plain(ledger().available('demo', symbol));
 
 function messageOf(error: unknown): string | null {
   return error instanceof DioSuccessException ? error.getErrorMessage() : null;
@@ -54,7 +54,7 @@ describe('the shop requests', () => {
     const before = available('QJ');
     const bait = stand.standIns.state.feedingGame.remainder('demo', 1);
     await firstValueFrom(bloc().purchaseTicketRequest({ ticketId: 2, payPass: '123456' }));
-    expect(available('QJ')).toBe(new Big(before).minus('99.9').toFixed());
+    expect(available('QJ')).toBe(Money.plain(Money.sub(before, '99.9')));
     expect(stand.standIns.state.feedingGame.remainder('demo', 1)).toBe(bait + 10);
     const [sent] = await stand.control.requests({
       backend: 'feedingGame',
@@ -110,8 +110,8 @@ describe('the shop requests', () => {
     expect(fry.buyCoinBalance).toBe(available('USDT'));
     const [usdt, qj] = [available('USDT'), available('QJ')];
     await firstValueFrom(bloc().buyFryRequest({ feedId: 1, quantity: 3, payPass: '123456' }));
-    expect(available('USDT')).toBe(new Big(usdt).minus('7.5').toFixed());
-    expect(available('QJ')).toBe(new Big(qj).minus('30').toFixed());
+    expect(available('USDT')).toBe(Money.plain(Money.sub(usdt, '7.5')));
+    expect(available('QJ')).toBe(Money.plain(Money.sub(qj, '30')));
     const soldOut = await failureOf(
       bloc().buyFryRequest({ feedId: 2, quantity: 1, payPass: '123456' }),
     );
@@ -120,7 +120,7 @@ describe('the shop requests', () => {
       bloc().buyFryRequest({ feedId: 1, quantity: 500, payPass: '123456' }),
     );
     expect(messageOf(tooDear)).toBe('余额不足');
-    expect(available('QJ')).toBe(new Big(qj).minus('30').toFixed());
+    expect(available('QJ')).toBe(Money.plain(Money.sub(qj, '30')));
   });
 
   it('fails a history page of another shape', async () => {
