@@ -1,8 +1,8 @@
-import { IonDatetime } from '@ionic/react';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { DateDialogFrame, WHITE_DATETIME } from './date_dialog_frame';
 import { DatePickerRules } from './date_picker_rules';
+import { DateTimeElement } from './date_time_element';
 
 export interface CalendarDateDialogProps {
   /** The day shown chosen at first. */
@@ -31,7 +31,7 @@ export function CalendarDateDialog({
   }).format(chosen);
   return (
     <DateDialogFrame header={header} onCancel={() => onClose()} onConfirm={() => onClose(chosen)}>
-      <IonDatetime
+      <DateTimeElement
         presentation="date"
         size="cover"
         style={WHITE_DATETIME}
@@ -39,8 +39,7 @@ export function CalendarDateDialog({
         min={DatePickerRules.dayText(firstDate)}
         max={DatePickerRules.dayText(lastDate)}
         value={DatePickerRules.dayText(chosen)}
-        onIonChange={(event) => {
-          const { value } = event.detail;
+        onIonChange={({ value }) => {
           const picked = typeof value === 'string' ? DatePickerRules.dayOf(value) : null;
           if (picked !== null) setChosen(picked);
         }}

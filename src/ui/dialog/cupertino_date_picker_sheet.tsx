@@ -1,10 +1,10 @@
-import { IonDatetime } from '@ionic/react';
 import { useRef, type CSSProperties } from 'react';
 import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
 import { WHITE_DATETIME } from './date_dialog_frame';
 import { DatePickerRules } from './date_picker_rules';
+import { DateTimeElement } from './date_time_element';
 
 export interface CupertinoDatePickerSheetProps {
   /** The moment the sheet opened: the wheels start on its day, and no later day can be chosen. */
@@ -55,7 +55,7 @@ export function CupertinoDatePickerSheet({ now, locale, onClose }: CupertinoDate
         style={{ height: 'calc(100vh / 3)', display: 'flex', alignItems: 'center' }}
         onPointerDown={(event) => event.stopPropagation()}
       >
-        <IonDatetime
+        <DateTimeElement
           presentation="date"
           preferWheel
           size="cover"
@@ -65,8 +65,7 @@ export function CupertinoDatePickerSheet({ now, locale, onClose }: CupertinoDate
           max={DatePickerRules.dayText(now)}
           yearValues={years}
           value={DatePickerRules.dayText(now)}
-          onIonChange={(event) => {
-            const { value } = event.detail;
+          onIonChange={({ value }) => {
             const day = typeof value === 'string' ? DatePickerRules.dayOf(value) : null;
             if (day !== null) selected.current = day;
           }}
