@@ -131,3 +131,21 @@ describe('TemplateListPage: the first load', () => {
     expect(page.listState.kind).toBe(kind);
   });
 });
+
+describe('TemplateListPage: the end of the list', () => {
+  // A page of 20 where the back end sent 20 elements but one was skipped for display.
+  const shown = Array.from({ length: 19 }, (_, i) => `row ${i}`);
+  it.each<{ name: string; rows: readonly string[]; rawCount?: number; footer: string }>([
+    { name: 'a short page ends it', rows: shown, footer: 'noMore' },
+    { name: 'a full page by raw count keeps it open', rows: shown, rawCount: 20, footer: 'idle' },
+    { name: 'a short raw count ends it', rows: shown, rawCount: 19, footer: 'noMore' },
+    { name: 'an empty page ends it', rows: [], rawCount: 0, footer: 'noMore' },
+  ])('$name', ({ rows, rawCount, footer }) => {
+    const page = new TemplateListPage<string>();
+    let load: ListLoad<string> | null = null;
+    page.onLoadData(true, (_c, refresh) => (load = page.listLoad(refresh)));
+    (load as ListLoad<string> | null)?.onHandlerNewDataList(rows, rawCount);
+    expect(page.items).toEqual(rows);
+    expect(page.refreshController.footerStatus).toBe(footer);
+  });
+});

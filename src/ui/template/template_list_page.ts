@@ -16,8 +16,15 @@ export interface ListLoad<X> {
   readonly refresh: boolean;
   /** False once a later refresh has begun or the page has closed. */
   readonly isCurrent: boolean;
-  /** Merges the reply's page (a refresh replaces, a load-more appends); a stale reply is dropped. */
-  readonly onHandlerNewDataList: (newList: readonly X[] | null | undefined) => void;
+  /**
+   * Merges the reply's page (a refresh replaces, a load-more appends); a stale reply is dropped.
+   * `rawCount` is the number of elements the reply held when some were skipped for display: a
+   * page ends the list by what the back end sent, not by what is shown.
+   */
+  readonly onHandlerNewDataList: (
+    newList: readonly X[] | null | undefined,
+    rawCount?: number,
+  ) => void;
 }
 
 const LOADING: ListState<never> = { kind: 'loading' };
@@ -85,8 +92,8 @@ export class TemplateListPage<X> extends TemplateBarPage {
       get isCurrent() {
         return isCurrent();
       },
-      onHandlerNewDataList: (newList) => {
-        if (isCurrent()) this.merge(newList, refresh);
+      onHandlerNewDataList: (newList, rawCount) => {
+        if (isCurrent()) this.merge(newList, refresh, rawCount);
       },
     };
   }
@@ -95,14 +102,18 @@ export class TemplateListPage<X> extends TemplateBarPage {
    * Merges a page the page got by itself (not as the reply of a load) as the latest one: a
    * refresh replaces the items and makes the loads under way stale, a load-more appends.
    */
-  onHandlerNewDataList(newList: readonly X[] | null | undefined, refresh: boolean): void {
+  onHandlerNewDataList(
+    newList: readonly X[] | null | undefined,
+    refresh: boolean,
+    rawCount?: number,
+  ): void {
     if (refresh) this.generation += 1;
-    this.merge(newList, refresh);
+    this.merge(newList, refresh, rawCount);
   }
 
   /** Marks the list as having no more data when the page came back short (absent counts as 0). */
-  onListCallBackStatus(newList: readonly X[] | null | undefined): void {
-    if ((newList?.length ?? 0) < this.pageHelper.currentPageSize()) {
+  onListCallBackStatus(newList: readonly X[] | null | undefined, rawCount?: number): void {
+    if ((rawCount ?? newList?.length ?? 0) < this.pageHelper.currentPageSize()) {
       this.refreshController.loadNoData();
     }
   }
@@ -113,11 +124,15 @@ export class TemplateListPage<X> extends TemplateBarPage {
     if (refresh && !success && this.listState.kind === 'loading') this.listSubject.next(FAILED);
   }
 
-  private merge(newList: readonly X[] | null | undefined, refresh: boolean): void {
+  private merge(
+    newList: readonly X[] | null | undefined,
+    refresh: boolean,
+    rawCount: number | undefined,
+  ): void {
     const current = this.items;
     const items = refresh || current === null ? this.initListData() : [...current];
     if (newList) items.push(...newList);
-    this.onListCallBackStatus(newList);
+    this.onListCallBackStatus(newList, rawCount);
     this.listSubject.next({ kind: 'items', items });
   }
 }

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { map } from 'rxjs';
 import { ZMMyEarningBloc } from '../../../blocs/zandor/zm_my_earning_bloc';
 import { S } from '../../../generated/l10n';
 import { EventIds, type EventData } from '../../../model/event/event_data';
@@ -177,9 +176,9 @@ function ZMEarningListPage({ tab, outer }: { tab: ChartTab; outer: BaseState }) 
         }
         tab.writeQuery(pageHelper.map);
         AppDioSingleton.simpleCallBackNoLoading(
-          bloc.getTransactionListPage(pageHelper.map).pipe(map((reply) => reply.rows)),
+          bloc.getTransactionListPage(pageHelper.map),
           page,
-          load.onHandlerNewDataList,
+          (reply) => load.onHandlerNewDataList(reply.rows, reply.count),
           { barState: page.barState, superContext: outer },
         );
       }}
