@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
-import { IonRouterContext, setupIonicReact } from '@ionic/react';
+import { IonRouterContext, NavContext, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -110,6 +110,21 @@ describe('AppBarWidget look', () => {
     const toolkitBack = document.querySelector('ion-back-button') as HTMLElement;
     expect(toolkitBack).not.toBeNull();
     expect(toolkitBack.style.getPropertyValue('--color')).toBe('#ffffffff');
+  });
+
+  it('with backswitch goes back through the router and defines the element on demand', async () => {
+    const goBack = vi.fn();
+    const nav = { hasIonicRouter: () => true, goBack } as unknown as Parameters<
+      typeof NavContext.Provider
+    >[0]['value'];
+    render(
+      <NavContext.Provider value={nav}>
+        <AppBarWidget titleStr="我的" backswitch />
+      </NavContext.Provider>,
+    );
+    fireEvent.click(document.querySelector('ion-back-button') as HTMLElement);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(customElements.get('ion-back-button')).toBeDefined());
   });
 });
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { IonBackButton, IonHeader } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import {
   Fragment,
@@ -14,6 +14,7 @@ import { argb } from '../../res/argb';
 import { XStyles } from '../../res/x_styles';
 import { PlatformUtil } from '../../config/platform_util';
 import { XLog } from '../../utils/x_log';
+import { ToolkitBackButton } from './toolkit_back_button';
 
 /** Light bars take dark status-bar icons; dark bars light ones. */
 export type Brightness = 'light' | 'dark';
@@ -134,8 +135,7 @@ export function AppBarWidget({
         }}
       >
         {backswitch ? (
-          <IonBackButton
-            text=""
+          <ToolkitBackButton
             icon={PlatformUtil.isAndroid() ? arrowBack : chevronBack}
             style={toolkitBack}
           />
