@@ -38,8 +38,11 @@ const unreadKeys = `activateStar activeOmbrel addEnergy assets cant_recharge_to_
   .split(/\s+/)
   .filter((key) => key !== '');
 
-function getterNames(S: Fresh['S']): string[] {
-  return Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
+// The getters of an accessor: everything it reads comes through its prototype.
+async function getterNames(S: Fresh['S']): Promise<string[]> {
+  const accessor: object = await S.load({ languageCode: 'zh' });
+  expect(Object.keys(accessor)).toEqual([]);
+  return Object.entries(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(accessor)))
     .filter(([, descriptor]) => descriptor.get !== undefined)
     .map(([name]) => name);
 }
@@ -54,10 +57,10 @@ describe('S', () => {
     expect(m.S.of()).toBeUndefined();
   });
 
-  it('has one getter for each of the 386 keys the app reads', () => {
+  it('has one getter for each of the 386 keys the app reads', async () => {
     const expected = m.en.keys.filter((key) => !unreadKeys.includes(key));
     expect(unreadKeys).toHaveLength(45);
-    expect(getterNames(m.S).sort()).toEqual([...expected].sort());
+    expect((await getterNames(m.S)).sort()).toEqual([...expected].sort());
     expect(expected).toHaveLength(386);
   });
 
@@ -138,8 +141,9 @@ describe('S', () => {
   ] as const)(
     'under $languageCode every getter answers the $table text, or else its built-in en text',
     async ({ languageCode, table }) => {
+      const names = await getterNames(m.S);
       const s = await m.S.load({ languageCode });
-      const wrong = getterNames(m.S).filter((key) => {
+      const wrong = names.filter((key) => {
         const expected = (m[table].lookupMessage(key) ?? m.en.lookupMessage(key))?.();
         return read(s, key) !== expected;
       });

@@ -434,55 +434,63 @@ export type MessageKey =
   | 'zmhomeIncome';
 
 /** Keys both tables carry but nothing in the app reads; the accessor has no getter for them. */
-export type UnreadMessageKey =
-  | 'activateStar'
-  | 'activeOmbrel'
-  | 'addEnergy'
-  | 'assets'
-  | 'cant_recharge_to_game'
-  | 'copyAddress'
-  | 'countdown'
-  | 'cumulativePeriod'
-  | 'differential'
-  | 'dynamicEarning'
-  | 'earingOfContract'
-  | 'feedSelect'
-  | 'fromSystem'
-  | 'immediatelyPurchase'
-  | 'investAmount'
-  | 'keepBuying'
-  | 'linkRongIcloudFail'
-  | 'mall'
-  | 'management'
-  | 'myGalaxyLevel'
-  | 'myGalaxyPole'
-  | 'myGalaxyTime'
-  | 'myGalaxyUserName'
-  | 'myInviter'
-  | 'no'
-  | 'payPassword'
-  | 'playersIInvited'
-  | 'purchaseTicket'
-  | 'qjoPool'
-  | 'recycle'
-  | 'recycleSuccess'
-  | 'refund'
-  | 'reinvestmentPool'
-  | 'releaseFactor'
-  | 'result'
-  | 'startGame'
-  | 'staticEarning'
-  | 'tipsForUploading'
-  | 'todayEarnings'
-  | 'totalIncome'
-  | 'tradingFloor'
-  | 'transaction'
-  | 'yes'
-  | 'zdContributors'
-  | 'zdPriceGraph';
+export const UNREAD_MESSAGE_KEYS = [
+  'activateStar',
+  'activeOmbrel',
+  'addEnergy',
+  'assets',
+  'cant_recharge_to_game',
+  'copyAddress',
+  'countdown',
+  'cumulativePeriod',
+  'differential',
+  'dynamicEarning',
+  'earingOfContract',
+  'feedSelect',
+  'fromSystem',
+  'immediatelyPurchase',
+  'investAmount',
+  'keepBuying',
+  'linkRongIcloudFail',
+  'mall',
+  'management',
+  'myGalaxyLevel',
+  'myGalaxyPole',
+  'myGalaxyTime',
+  'myGalaxyUserName',
+  'myInviter',
+  'no',
+  'payPassword',
+  'playersIInvited',
+  'purchaseTicket',
+  'qjoPool',
+  'recycle',
+  'recycleSuccess',
+  'refund',
+  'reinvestmentPool',
+  'releaseFactor',
+  'result',
+  'startGame',
+  'staticEarning',
+  'tipsForUploading',
+  'todayEarnings',
+  'totalIncome',
+  'tradingFloor',
+  'transaction',
+  'yes',
+  'zdContributors',
+  'zdPriceGraph',
+] as const satisfies readonly MessageKey[];
+
+export type UnreadMessageKey = (typeof UNREAD_MESSAGE_KEYS)[number];
 
 /** Keys only the en table has; under zh their getters fall back to the built-in (en) text. */
-export type EnOnlyMessageKey = 'availableCoins' | 'transferInAddress';
+export const EN_ONLY_MESSAGE_KEYS = [
+  'availableCoins',
+  'transferInAddress',
+] as const satisfies readonly MessageKey[];
+
+export type EnOnlyMessageKey = (typeof EN_ONLY_MESSAGE_KEYS)[number];
 
 export type ZhMessageKey = Exclude<MessageKey, EnOnlyMessageKey>;
 
