@@ -75,6 +75,9 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   ZMMiningPoolReleaseListPage: (shown) => shown.getByTestId('main-container'),
   ZmMySubordinatePage: (shown) => shown.getByRole('banner').getByText('我的饲养员伙计'),
   ZdInvitationPage: (shown) => shown.getByRole('banner').getByText('邀请好友'),
+  // Opened by address it has no record id: it says so and stays, with nothing below to close to.
+  ZmTransactionDetailPage: (shown) => shown.getByRole('banner').getByText('交易详情'),
+  ZmGameRecordListPage: (shown) => shown.getByRole('banner').getByText('游戏记录'),
 };
 
 /** Stores a session the way the app keeps one on the web, before any of its scripts run. */

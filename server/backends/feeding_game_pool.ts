@@ -12,7 +12,7 @@ function integerOf(value: string | null): number | null {
 }
 
 /** One page of rows in the game's paging shape; null on a bad page request. */
-function pageOf<T>(rows: readonly T[], query: URLSearchParams): { content: T[] } | null {
+export function pageOf<T>(rows: readonly T[], query: URLSearchParams): { content: T[] } | null {
   const pageNo = integerOf(query.get('pageNo')) ?? 1;
   const pageSize = integerOf(query.get('pageSize')) ?? 20;
   if (pageNo < 1 || pageSize < 1) return null;

@@ -11,26 +11,34 @@ const KINDS: readonly [number, string][] = [
 const RECORD_COUNT = 45;
 const FIRST_TIME = Date.UTC(2026, 11, 20, 8, 0, 0);
 
+// Dividends and VIP+ are paid outside any round: their records carry no round fields.
+const KINDS_WITHOUT_ROUND = new Set([3, 8]);
+
 /** The seeded income records, newest first; kinds take turns. */
-function incomeRecords(): Record<string, unknown>[] {
+export function incomeRecords(): Record<string, unknown>[] {
   return Array.from({ length: RECORD_COUNT }, (_, i) => {
     const [type, title] = KINDS[i % KINDS.length] ?? [0, '派奖'];
-    return {
+    const time = FIRST_TIME - i * 3_600_000;
+    const record: Record<string, unknown> = {
       id: 5000 + i,
       type,
       amount: i % 2 === 0 ? 12.5 : 1234.5,
       symbol: type === 3 ? 'QJT' : 'QJ',
       title,
-      createTime: FIRST_TIME - i * 3_600_000,
+      createTime: time,
+      inOut: '+',
+      returned: i % 4 === 0,
+    };
+    if (KINDS_WITHOUT_ROUND.has(type)) return record;
+    return {
+      ...record,
       crocodileNum: 11 + (i % 6),
       amountInvested: 10,
       hashNo: 100 + i,
-      hashKey: FIRST_TIME - i * 3_600_000,
+      hashKey: time,
       hash: `0x${(i * 0x1f3a5c + 1).toString(16).padStart(8, '0')}`,
       convertResult: i,
       sortResult: (i % 3) + 1,
-      inOut: '+',
-      returned: i % 4 === 0,
     };
   });
 }

@@ -1,6 +1,191 @@
-import { PlaceholderPage } from '../../widget/placeholder_page';
+import { calendarOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { gameRecordTexts } from '../../../blocs/zandor/game_record_texts';
+import { plainNumberText } from '../../../blocs/zandor/zm_transaction_detail_rows';
+import { ZdTransactionBloc } from '../../../blocs/zandor/zd_transaction_bloc';
+import { S } from '../../../generated/l10n';
+import type { GameRecordInfo } from '../../../model/res/zandor/game_record_info';
+import type { GameRecordResponse } from '../../../model/res/zandor/game_record_response';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { IonGlyph } from '../../../res/ion_glyph';
+import { dp } from '../../../res/screen_util';
+import { XLog } from '../../../utils/x_log';
+import { useObservable } from '../../base/use_observable';
+import { DatePickerManager } from '../../dialog/date_picker_manager';
+import { DatePickerRules } from '../../dialog/date_picker_rules';
+import type { TemplateListPage } from '../../template/template_list_page';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { ShadowCardView } from '../../widget/shadow_card_view';
 
-/** Stands in for the feeding game page until it is built. */
+const ORANGE = 0xfffd862d;
+const GREY = 0xff999999;
+const DARK = 0xff333333;
+const PAGE_BACKGROUND = 0xfff5f5f5;
+
+function countColumn(count: number, label: string, testId: string) {
+  return (
+    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
+      <div data-testid={testId} style={{ fontSize: dp(20), fontWeight: 600, color: argb(DARK) }}>
+        {plainNumberText(count)}
+      </div>
+      <div style={{ marginTop: dp(6), fontSize: dp(12), color: argb(GREY) }}>{label}</div>
+    </div>
+  );
+}
+
+function SummaryHeader({ bloc, selectedTime }: { bloc: ZdTransactionBloc; selectedTime: string }) {
+  const summary = useObservable<GameRecordResponse | null>(bloc.observeSummary(), bloc.summary);
+  if (summary === null) return null;
+  return (
+    <div data-testid="game-record-summary" style={{ padding: `${dp(12)} ${dp(12)} 0` }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: dp(14),
+          color: argb(DARK),
+        }}
+      >
+        <span data-testid="game-record-day">{selectedTime}</span>
+        <span>
+          {`${S.current.settled}: `}
+          <span data-testid="game-record-settled" style={{ color: argb(ORANGE) }}>
+            {plainNumberText(summary.settlementQuantity)}
+          </span>
+        </span>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          marginTop: dp(10),
+          padding: `${dp(16)} 0`,
+          borderRadius: dp(6),
+          background: '#fff',
+        }}
+      >
+        {countColumn(summary.bigCroNum, S.current.bigCro, 'game-record-big')}
+        {countColumn(summary.smallCroNum, S.current.smallCro, 'game-record-small')}
+        {countColumn(summary.disbandedNum, S.current.sanEnd, 'game-record-disbanded')}
+      </div>
+      <div style={{ margin: `${dp(16)} 0 ${dp(10)}`, fontSize: dp(15), fontWeight: 600 }}>
+        {S.current.gameRecord}
+      </div>
+    </div>
+  );
+}
+
+function itemWidget(record: GameRecordInfo) {
+  const texts = gameRecordTexts(record);
+  const column = { flex: '1 1 0', minWidth: 0, fontSize: dp(12), color: argb(0xff666666) };
+  return (
+    <ShadowCardView
+      marginTop={0}
+      child={
+        <div data-testid="game-record">
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: dp(8) }}>
+            <div>
+              <div data-testid="game-record-number" style={{ fontSize: dp(14), color: argb(DARK) }}>
+                {texts.number}
+              </div>
+              <div style={{ marginTop: dp(6), fontSize: dp(12), color: argb(GREY) }}>
+                {texts.time}
+              </div>
+            </div>
+            <span
+              data-testid="game-record-status"
+              style={{ fontSize: dp(14), color: argb(texts.highlighted ? ORANGE : GREY) }}
+            >
+              {texts.status}
+            </span>
+          </div>
+          <div style={{ height: 0.5, margin: `${dp(10)} 0`, background: argb(0xffeeeeee) }} />
+          <div style={{ display: 'flex', gap: dp(6) }}>
+            <span data-testid="game-record-invest" style={column}>
+              {texts.invest}
+            </span>
+            <span data-testid="game-record-consume" style={{ ...column, textAlign: 'center' }}>
+              {texts.consume}
+            </span>
+            <span data-testid="game-record-settlement" style={{ ...column, textAlign: 'right' }}>
+              {texts.settlement}
+            </span>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The member's game records, below the counts of a day the member picks (today first). */
 export function ZmGameRecordListPage() {
-  return <PlaceholderPage name="ZmGameRecordListPage" />;
+  const { page, bloc } = useTemplateBlocListState<GameRecordInfo, ZdTransactionBloc>(
+    (handle: TemplateListPage<GameRecordInfo>) => new ZdTransactionBloc(handle),
+  );
+  const [selectedTime, setSelectedTime] = useState(() => DatePickerRules.dayText(new Date()));
+  // The loads run from callbacks made in earlier renders: they read the day from here.
+  const dayRef = useRef(selectedTime);
+
+  // Without the bar state: a failed count must not step the record list's paging back.
+  const getSettlementInfo = (date: string) =>
+    AppDioSingleton.simpleCallBackNoLoading(bloc.getSettlementInfo(date), page, (summary) =>
+      bloc.showSummary(summary),
+    );
+
+  const timeSelectAction = () => {
+    DatePickerManager.showDatePickerAction()
+      .then((date) => {
+        if (date === undefined) return;
+        const day = DatePickerRules.dayText(date);
+        dayRef.current = day;
+        setSelectedTime(day);
+        getSettlementInfo(day);
+      })
+      .catch((error: unknown) => XLog.w(error));
+  };
+
+  return (
+    <TemplateListState<GameRecordInfo>
+      page={page}
+      renderTitle={S.current.gameRecord}
+      backgroundColor={PAGE_BACKGROUND}
+      actionWidgetList={[
+        <button
+          key="calendar"
+          type="button"
+          aria-label="calendar"
+          data-testid="game-record-calendar"
+          onClick={timeSelectAction}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 44,
+            height: '100%',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+          }}
+        >
+          <IonGlyph icon={calendarOutline} size={22} color={argb(ORANGE)} />
+        </button>,
+      ]}
+      enablePullDown
+      enablePullUp
+      enableSeparator
+      separatorWidget={() => <div style={{ height: dp(10) }} />}
+      estimatedItemExtent={110}
+      headerView={() => <SummaryHeader bloc={bloc} selectedTime={selectedTime} />}
+      onLoadData={(_controller, _refresh, pageHelper, load) => {
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.getRecordList(pageHelper.map),
+          page,
+          (reply) => load.onHandlerNewDataList(reply.content, reply.contentCount),
+          { showLoading: false, barState: page.barState },
+        );
+        getSettlementInfo(dayRef.current);
+      }}
+      itemWidget={itemWidget}
+    />
+  );
 }
