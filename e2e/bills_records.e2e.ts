@@ -1,6 +1,5 @@
 import {
   BILL_LIST_URL,
-  billControl,
   hisQueries,
   loadPage,
   OPTIONS_PATH,
@@ -9,6 +8,7 @@ import {
 } from './bills_support';
 import { listRowTexts } from './list_rows';
 import { control, expect, signInAtStandIn, test } from './support';
+import { fillTransfer, openTransferForQj, typePin } from './wallet_support';
 
 test('the bill list pages 20 then 19 rows and then asks for no more', async ({
   page,
@@ -38,31 +38,31 @@ test('the bill list pages 20 then 19 rows and then asks for no more', async ({
   for (const text of times) expect(text).toMatch(/^\S+ \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 });
 
-test('a movement made in the app is the top row and opens its detail; a row copies what it shows', async ({
+test('a transfer made in the app is the top row and opens its detail; a row copies what it shows', async ({
   page,
   context,
   baseURL,
 }, testInfo) => {
-  // Made through the stand-in's ledger, as the wallet's transfer records it.
-  await billControl.move('demo', 'USDT', '-25.5', {
-    transName: '转账',
-    transType: '1',
-    inOutName: '转出',
-    relationUserId: '13800000001',
-    fee: '0.5',
-  });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  await fillTransfer(page, '3', '13800000001');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await typePin(page, '123456');
+  await expect(page.getByTestId('toast')).toHaveText('成功');
+
   await page.goto(BILL_LIST_URL);
   const first = top(page).getByTestId('bill-row').first();
-  await expect(first.getByTestId('bill-amount')).toHaveText('-25.5 USDT');
+  // The amount and its fee of 0.5 leave the account together.
+  await expect(first.getByTestId('bill-amount')).toHaveText('-3.5 QJ');
   await expect(first.getByTestId('bill-name')).toHaveText('转账');
   await expect(first.getByTestId('bill-state')).toHaveText('转出');
   await first.click();
 
   const detail = top(page).getByTestId('transaction-detail');
-  await expect(detail.getByTestId('detail-amount')).toContainText('金额(USDT)');
-  await expect(detail.getByTestId('detail-amount')).toContainText('-25.5');
+  await expect(detail.getByTestId('detail-amount')).toContainText('金额(QJ)');
+  await expect(detail.getByTestId('detail-amount')).toContainText('-3.5');
   const labels = await detail
     .locator('[data-testid^="detail-"]')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
@@ -70,6 +70,7 @@ test('a movement made in the app is the top row and opens its detail; a row copi
     'detail-amount',
     'detail-status',
     'detail-typeName',
+    'detail-toAddress',
     'detail-fromAccount',
     'detail-toAccount',
     'detail-fee',
@@ -83,7 +84,7 @@ test('a movement made in the app is the top row and opens its detail; a row copi
 
   await detail.getByTestId('detail-amount').click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('-25.5');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('-3.5');
 });
 
 test('a seeded trade shows its trade block; the detail of a withdrawal shows its address', async ({

@@ -18,13 +18,6 @@ async function command(path: string, body: unknown): Promise<void> {
 export const billControl = {
   /** `count` more rows for the member, older than the seeded ones. */
   seed: (username: string, count: number) => command('/bills/seed', { username, count }),
-  /** A balance change recorded with its bill, as a transfer does. */
-  move: (
-    username: string,
-    symbol: string,
-    delta: string,
-    bill: { transName: string; transType: string; inOutName: string } & Record<string, string>,
-  ) => command('/bills/move', { username, symbol, delta, bill }),
 };
 
 /** The queries the bill list sent, in order. */

@@ -104,3 +104,19 @@ export async function qrTextOf(page: Page, testId: string): Promise<string | nul
   const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
   return code?.data ?? null;
 }
+
+/** Opens the transfer form of QJ from the assets page. */
+export async function openTransferForQj(page: Page): Promise<void> {
+  await openAssets(page);
+  // QJ is closed for withdrawals and open for transfers: its transfer-out opens the account tab.
+  await assetCard(page, 'QJ').getByTestId('asset-out').click();
+  await expect(page.getByTestId('transfer-form')).toBeVisible();
+  await expect(page.getByTestId('transfer-form').getByTestId('coin-symbol')).toHaveText('QJ');
+}
+
+/** Fills the transfer form's amount and receiving account. */
+export async function fillTransfer(page: Page, amount: string, account: string): Promise<void> {
+  const form = page.getByTestId('transfer-form');
+  await form.getByPlaceholder('请输入转出数量').fill(amount);
+  await form.getByPlaceholder('请输入收款账号').fill(account);
+}

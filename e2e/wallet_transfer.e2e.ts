@@ -1,10 +1,11 @@
 import QRCode from 'qrcode';
-import type { Page } from '@playwright/test';
 import { expect, signInAtStandIn, test } from './support';
 import {
   assetCard,
   coinAtStandIn,
+  fillTransfer,
   openAssets,
+  openTransferForQj,
   requestCount,
   tokenOf,
   typePin,
@@ -12,20 +13,6 @@ import {
 
 const TRANSFER = '/v1/api/wallet/transInside';
 const NICKNAME = '/v1/api/user/nickname';
-
-async function openTransferForQj(page: Page): Promise<void> {
-  await openAssets(page);
-  // QJ is closed for withdrawals and open for transfers: its transfer-out opens the account tab.
-  await assetCard(page, 'QJ').getByTestId('asset-out').click();
-  await expect(page.getByTestId('transfer-form')).toBeVisible();
-  await expect(page.getByTestId('transfer-form').getByTestId('coin-symbol')).toHaveText('QJ');
-}
-
-async function fillTransfer(page: Page, amount: string, account: string): Promise<void> {
-  const form = page.getByTestId('transfer-form');
-  await form.getByPlaceholder('请输入转出数量').fill(amount);
-  await form.getByPlaceholder('请输入收款账号').fill(account);
-}
 
 test('a transfer moves both balances and the assets page shows the new one', async ({
   page,
