@@ -22,7 +22,7 @@ test('the team lists the direct invitees, a missing joining time left empty', as
   await expect(rows.nth(2).locator('span').nth(2)).toHaveText('');
   await page.screenshot({ path: '/tmp/account-team.png' });
   // Loading more is off: the whole team came at once and is never appended again.
-  await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('load-more-trigger')).toHaveCount(0);
   expect(await control.requests({ backend: 'main', path: '/v1/api/user/myTeam' })).toHaveLength(1);
 });
 

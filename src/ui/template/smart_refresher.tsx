@@ -16,6 +16,7 @@ import { argb } from '../../res/argb';
 import { IonGlyph } from '../../res/ion_glyph';
 import { dp } from '../../res/screen_util';
 import { XLog } from '../../utils/x_log';
+import { LoadMoreTrigger } from './load_more_trigger';
 import { useObservable } from '../base/use_observable';
 import type { RefreshController, RefreshStatus } from './refresh_controller';
 import {
@@ -24,7 +25,7 @@ import {
   type RefreshHeaderSpec,
 } from './refresh_manager';
 
-// The toolkit's pull-down and load-more elements, used as plain elements (attributes in their
+// The toolkit's pull-down elements, used as plain elements (attributes in their
 // own spelling) so that their code can load after the first frame.
 interface GestureElementProps<E> {
   readonly ref?: Ref<E>;
@@ -37,8 +38,6 @@ interface GestureElementProps<E> {
   readonly 'pulling-icon'?: string;
   readonly 'refreshing-spinner'?: string;
   readonly 'refreshing-text'?: string;
-  readonly threshold?: string;
-  readonly disabled?: boolean;
 }
 
 declare module 'react' {
@@ -47,7 +46,6 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-refresher': GestureElementProps<HTMLIonRefresherElement>;
       'ion-refresher-content': GestureElementProps<HTMLElement>;
-      'ion-infinite-scroll': GestureElementProps<HTMLIonInfiniteScrollElement>;
     }
   }
 }
@@ -61,7 +59,7 @@ function loadRefreshElements(): Promise<void> {
 }
 
 /** Completes the element's gesture; an element not yet defined has none running. */
-function complete(el: HTMLIonRefresherElement | HTMLIonInfiniteScrollElement): void {
+function complete(el: HTMLIonRefresherElement): void {
   if (typeof el.complete === 'function') void el.complete();
 }
 
@@ -204,7 +202,6 @@ export function SmartRefresher({
   const header = headerSpec ?? config.header;
   const status = useObservable(controller.observe(), controller.current);
   const refresher = useRef<HTMLIonRefresherElement>(null);
-  const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   const refreshHook = useEffectEvent(() => onRefresh?.());
   const loadingHook = useEffectEvent(() => onLoading?.());
   const closeDelay = header.completeDurationMs;
@@ -264,14 +261,6 @@ export function SmartRefresher({
     };
   }, [controller, enablePullDown, closeDelay]);
 
-  useEffect(() => {
-    const el = infinite.current;
-    if (!enablePullUp || el === null) return undefined;
-    const onIonInfinite = () => controller.beginLoading(() => complete(el));
-    el.addEventListener('ionInfinite', onIonInfinite);
-    return () => el.removeEventListener('ionInfinite', onIonInfinite);
-  }, [controller, enablePullUp]);
-
   const color = argb(header.color);
   const noMoreLoading = status.footer === 'noMore' && !config.enableLoadingWhenNoData;
   return (
@@ -312,12 +301,11 @@ export function SmartRefresher({
         />
       )}
       {enablePullUp && (
-        <ion-infinite-scroll
-          ref={infinite}
-          threshold={`${config.footer.triggerDistance}px`}
+        <LoadMoreTrigger
+          distance={config.footer.triggerDistance}
           disabled={noMoreLoading}
-          // The element fires only while it has a height of its own, and it has no content.
-          style={{ minHeight: 1 }}
+          loading={status.footer === 'loading'}
+          onTrigger={() => controller.requestLoading()}
         />
       )}
     </IonContent>

@@ -2,7 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import type { PageHelper } from '../../helper/page_helper';
 import type { RefreshController } from './refresh_controller';
@@ -12,6 +12,7 @@ import {
   useTemplateBarState,
   type TemplateBarStateProps,
 } from './template_bar_state';
+import { FakeListEnd } from '../../test_support/fake_list_end';
 
 type Props = Omit<TemplateBarStateProps, 'page'>;
 
@@ -76,6 +77,7 @@ beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
 });
 
+beforeEach(() => FakeListEnd.install());
 afterEach(cleanup);
 
 describe('TemplateBarState frame', () => {
@@ -185,7 +187,7 @@ describe('TemplateBarState refresh', () => {
       await afterFirstFrame();
       expect(opened.loads).toEqual([{ refresh: true, page: 1 }]);
       expect(document.querySelector('ion-refresher')).not.toBeNull();
-      expect(document.querySelector('ion-infinite-scroll')).toBeNull();
+      expect(screen.queryByTestId('load-more-trigger')).toBeNull();
       expect(opened.controller().headerStatus).toBe('refreshing');
       act(() => opened.page.showRefreshCallBack({ refresh: true, success: true }));
       expect(opened.controller().headerStatus).toBe('completed');
@@ -198,13 +200,13 @@ describe('TemplateBarState refresh', () => {
     await afterFirstFrame();
     act(() => opened.page.showRefreshCallBack({ refresh: true, success: true }));
 
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     expect(opened.loads.at(-1)).toEqual({ refresh: false, page: 2 });
     expect(screen.getByTestId('refresh-footer').textContent).toBe(S.current.loading);
     act(() => opened.page.showRefreshCallBack({ refresh: false, success: false }));
     expect(screen.getByTestId('refresh-footer').textContent).toBe('加载失败');
 
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     expect(opened.loads).toHaveLength(3);
     act(() => opened.page.showRefreshCallBack({ refresh: false, success: false }));
     // A tap on the failed footer retries too (a short list cannot be pulled up).
@@ -220,14 +222,14 @@ describe('TemplateBarState refresh', () => {
       opened.controller().loadNoData();
     });
     expect(screen.getByTestId('refresh-footer').textContent).toBe('暂无数据');
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     expect(opened.loads).toHaveLength(1);
 
     fire('ion-refresher', 'ionRefresh');
     expect(opened.loads.at(-1)).toEqual({ refresh: true, page: 1 });
     expect(opened.controller().footerStatus).toBe('idle');
     act(() => opened.page.showRefreshCallBack({ refresh: true, success: true }));
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     expect(opened.loads.at(-1)).toEqual({ refresh: false, page: 2 });
   });
 
@@ -235,7 +237,7 @@ describe('TemplateBarState refresh', () => {
     const opened = open({ enableRefreshWidgetEnable: true, enablePullUp: true });
     await afterFirstFrame();
     fire('ion-refresher', 'ionRefresh');
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     expect(opened.loads).toEqual([{ refresh: true, page: 1 }]);
   });
 });

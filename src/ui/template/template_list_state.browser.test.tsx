@@ -155,7 +155,7 @@ describe('a long list draws only the rows on screen', () => {
     const opened = open(paged.fetch);
     await screen.findByText('row 1', {}, { timeout: 3000 });
     const scroller = await scrollElement();
-    await customElements.whenDefined('ion-infinite-scroll');
+    await screen.findByTestId('load-more-trigger');
     for (const count of [40, 45]) {
       await frames();
       scroller.scrollTop = scroller.scrollHeight;

@@ -15,6 +15,7 @@ import {
   useTemplateListState,
   type TemplateListStateProps,
 } from './template_list_state';
+import { FakeListEnd } from '../../test_support/fake_list_end';
 
 type Props = Omit<TemplateListStateProps<string>, 'page' | 'itemWidget'>;
 
@@ -113,6 +114,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  FakeListEnd.install();
   vi.useFakeTimers();
   vi.spyOn(ToastUtil, 'toast').mockImplementation(() => {});
   vi.spyOn(XLog, 'e').mockImplementation(() => {});
@@ -197,14 +199,14 @@ describe('TemplateListState paging', () => {
     await deliver();
     expect(rows()).toHaveLength(20);
 
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     await deliver();
     expect(backEnd.asked).toEqual([1, 2]);
     expect(rows()).toHaveLength(25);
     expect(rows().at(-1)).toBe('p2-4');
     expect(opened.page.refreshController.footerStatus).toBe('noMore');
     expect(screen.getByTestId('refresh-footer').textContent).toBe('暂无数据');
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     expect(backEnd.asked).toEqual([1, 2]);
 
     fire('ion-refresher', 'ionRefresh');
@@ -213,7 +215,7 @@ describe('TemplateListState paging', () => {
     expect(rows()).toHaveLength(20);
     expect(rows()[0]).toBe('p1-0');
     expect(opened.page.refreshController.footerStatus).toBe('idle');
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     expect(backEnd.asked).toEqual([1, 2, 1, 2]);
   });
 
@@ -225,16 +227,16 @@ describe('TemplateListState paging', () => {
     });
     await deliver();
 
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     await deliver();
     expect(opened.page.refreshController.footerStatus).toBe('failed');
     expect(rows()).toHaveLength(20);
     expect(ToastUtil.toast).toHaveBeenCalledOnce();
 
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     await deliver();
     expect(rows()).toHaveLength(40);
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     await deliver();
     expect(backEnd.asked).toEqual([1, 2, 2, 3]);
     expect(opened.page.refreshController.footerStatus).toBe('noMore');
@@ -276,7 +278,7 @@ describe('TemplateListState replies and failures', () => {
       .plan(2, { rows: 20, afterMs: 1000 });
     await start(backEnd);
     await deliver();
-    fire('ion-infinite-scroll', 'ionInfinite');
+    FakeListEnd.reach();
     fire('ion-refresher', 'ionRefresh');
     expect(backEnd.asked).toEqual([1, 2, 1]);
     await act(async () => {

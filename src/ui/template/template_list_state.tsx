@@ -1,4 +1,11 @@
-import { Fragment, useDeferredValue, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useDeferredValue,
+  useMemo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { S } from '../../generated/l10n';
 import type { PageHelper } from '../../helper/page_helper';
 import { usePageState, useBloc, type BaseStateOptions } from '../base/use_base_state';
@@ -88,6 +95,21 @@ function itemIndexAt(i: number, isEven: boolean): number {
   return i % 2 === 1 ? (i - 1) / 2 : -1;
 }
 
+interface ListItemProps<X> {
+  readonly item: X;
+  readonly index: number;
+  readonly itemWidget: (item: X, index: number) => ReactNode;
+}
+
+/**
+ * One item's content, drawn again only when the item, its place or the page's item builder
+ * changes: the window draws at every scrolled frame, and the rows already on screen stay as
+ * they are.
+ */
+const ListItem = memo(function ListItem({ item, index, itemWidget }: ListItemProps<unknown>) {
+  return <>{itemWidget(item, index)}</>;
+});
+
 function ListBody<X>(props: ListBodyProps<X>) {
   const live = useObservable(props.page.observeListState(), props.page.listState);
   // A merge is drawn in the background, a slice at a time, so the frames of a scroll that
@@ -122,7 +144,11 @@ function ListContent<X>({
     if (itemIndex >= 0) {
       return (
         <div key={i} {...place} role="listitem" aria-posinset={itemIndex + 1} aria-setsize={n}>
-          {itemWidget(items[itemIndex] as X, itemIndex)}
+          <ListItem
+            item={items[itemIndex]}
+            index={itemIndex}
+            itemWidget={itemWidget as ListItemProps<unknown>['itemWidget']}
+          />
         </div>
       );
     }
