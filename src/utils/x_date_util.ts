@@ -5,9 +5,18 @@ import utc from 'dayjs/plugin/utc';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-/** The device's IANA time zone, as the platform reports it. */
+let device: { readonly offset: number; readonly zone: string } | undefined;
+
+/**
+ * The device's IANA time zone, as the platform reports it. Asking the platform makes a formatter,
+ * costly for each row of a long list: the answer is kept while the zone's offset stays the same.
+ */
 function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const offset = new Date().getTimezoneOffset();
+  if (device?.offset !== offset) {
+    device = { offset, zone: Intl.DateTimeFormat().resolvedOptions().timeZone };
+  }
+  return device.zone;
 }
 
 // The app writes date patterns the way its message tables and pages do ("yyyy-MM-dd");
