@@ -86,6 +86,17 @@ function dayOf(text: string | null): string | null {
 }
 
 /** The feeding game's income detail and game records on 7102 (read only). */
+/** A set of rounds counted as the day summary counts them. */
+function countsOf(rounds: readonly GameRound[]) {
+  const settled = rounds.filter((r) => r.statusType === SETTLED);
+  return {
+    settlementQuantity: settled.length,
+    bigCroNum: settled.filter((r) => r.big).length,
+    smallCroNum: settled.filter((r) => !r.big).length,
+    disbandedNum: rounds.filter((r) => r.statusType === DISBANDED).length,
+  };
+}
+
 export const feedingGameRecordsRoutes: Route[] = [
   {
     method: 'GET',
@@ -105,9 +116,13 @@ export const feedingGameRecordsRoutes: Route[] = [
     path: '/v1/api/invest',
     needsMember: true,
     handler: ({ member, query }) => {
-      const rows = gameRounds(member.username, new Date()).map((r) => r.record);
-      const page = pageOf(rows, query);
-      return page === null ? BAD_PARAMS : Envelope.ok(page);
+      const rounds = gameRounds(member.username, new Date());
+      const page = pageOf(
+        rounds.map((r) => r.record),
+        query,
+      );
+      // The record pages carry the counts of all the member's rounds beside them.
+      return page === null ? BAD_PARAMS : Envelope.ok({ ...countsOf(rounds), ...page });
     },
   },
   {
@@ -118,13 +133,7 @@ export const feedingGameRecordsRoutes: Route[] = [
       const day = dayOf(query.get('date'));
       if (day === null) return BAD_PARAMS;
       const rounds = gameRounds(member.username, new Date()).filter((r) => r.day === day);
-      const settled = rounds.filter((r) => r.statusType === SETTLED);
-      return Envelope.ok({
-        settlementQuantity: settled.length,
-        bigCroNum: settled.filter((r) => r.big).length,
-        smallCroNum: settled.filter((r) => !r.big).length,
-        disbandedNum: rounds.filter((r) => r.statusType === DISBANDED).length,
-      });
+      return Envelope.ok(countsOf(rounds));
     },
   },
 ];

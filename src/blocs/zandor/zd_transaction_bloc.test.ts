@@ -70,6 +70,11 @@ describe('the game record requests', () => {
     expect(all.filter((r) => r.statusType === 0).every((r) => r.settlementAmount === null)).toBe(
       true,
     );
+    // Every page carries the counts of all the rounds: settled ones split into big and small.
+    expect(first.settlementQuantity).toBe(second.settlementQuantity);
+    expect(first.bigCroNum + first.smallCroNum).toBe(first.settlementQuantity);
+    expect(first.settlementQuantity).toBe(all.filter((r) => r.statusType === 1).length);
+    expect(first.disbandedNum).toBe(all.filter((r) => r.statusType === 2).length);
     expect(await queriesOf('/v1/api/invest')).toEqual([
       { pageNo: '1', pageSize: '20' },
       { pageNo: '2', pageSize: '20' },
