@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
+import { inTimeZone } from '../../test_support/time_zone';
 import { GameRecordInfo } from '../../model/res/zandor/game_record_info';
 import { ZdTransactionInfo } from '../../model/res/zandor/zd_transaction_info';
 import { gameRecordTexts } from './game_record_texts';
@@ -7,15 +8,7 @@ import { plainNumberText, zmTransactionDetailRows } from './zm_transaction_detai
 
 beforeAll(() => S.load({ languageCode: 'zh' }));
 
-let zone: string | undefined;
-beforeEach(() => {
-  zone = process.env['TZ'];
-  process.env['TZ'] = 'Asia/Shanghai';
-});
-afterEach(() => {
-  if (zone === undefined) delete process.env['TZ'];
-  else process.env['TZ'] = zone;
-});
+inTimeZone('Asia/Shanghai');
 
 const BASE = {
   id: 5001,

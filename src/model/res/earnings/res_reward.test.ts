@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../../test_support/time_zone';
 import { ResReward } from './res_reward';
 
 describe('ResReward.fromJson', () => {
@@ -64,15 +65,7 @@ describe('ResReward.listOf', () => {
 });
 
 describe('ResReward.createTime', () => {
-  let zone: string | undefined;
-  beforeEach(() => {
-    zone = process.env['TZ'];
-    process.env['TZ'] = 'Asia/Shanghai';
-  });
-  afterEach(() => {
-    if (zone === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = zone;
-  });
+  inTimeZone('Asia/Shanghai');
 
   it.each<[Record<string, unknown>, string]>([
     [{}, 'GMT+8 1970-01-01 08:00:00'],
