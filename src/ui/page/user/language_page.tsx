@@ -56,7 +56,6 @@ export function LanguagePage() {
                 value={row.code}
                 checked={selected === row.code}
                 onChange={() => choose(index, row.code)}
-                onClick={() => choose(index, row.code)}
                 style={{ width: 20, height: 20, margin: 0, accentColor: argb(0xff5d57e7) }}
               />
               {row.name}
