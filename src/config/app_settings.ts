@@ -98,9 +98,12 @@ export class AppSettings {
     return StandInPorts.shift(required('VITE_CHAT_ROOM_URL', import.meta.env.VITE_CHAT_ROOM_URL));
   }
 
-  /** The sender ids of the feeding game's room announcements; messages from others are ignored. */
+  /**
+   * The sender ids of the feeding game's room announcements; messages from others are ignored.
+   * None set leaves the room check alone (the live room says so once).
+   */
   static get zmSystemSenderIds(): readonly string[] {
-    return required('VITE_ZM_SYSTEM_SENDER_IDS', import.meta.env.VITE_ZM_SYSTEM_SENDER_IDS)
+    return optional(import.meta.env.VITE_ZM_SYSTEM_SENDER_IDS)
       .split(',')
       .map((id) => id.trim())
       .filter((id) => id !== '');
