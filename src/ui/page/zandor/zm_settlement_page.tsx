@@ -18,6 +18,7 @@ import {
   useTemplateBlocListState,
 } from '../../template/template_list_state';
 import { ZmImageButton } from './dialog/zm_dialog_frame';
+import { zmImageUrl } from './zm_image_url';
 import { hashKeyText, maskPhone, processeSettlementListData } from './zm_settlement_rules';
 
 export interface ZMSettlementPageProps {
@@ -70,17 +71,22 @@ function SettlementRow({ row }: { row: SettlementItemModel }) {
         <span style={{ ...look.rank, whiteSpace: 'pre', fontWeight: 600 }}>
           {`  ${row.rankingText ?? '- -'}  `}
         </span>
-        {AssetsUtil.loadNetImageWidget(row.avatarPic, dp(look.avatar), dp(look.avatar), {
-          corners: 6,
-          placeholder: AssetsUtil.getAssetImage('avatar_default', {
-            width: dp(look.avatar),
-            height: dp(look.avatar),
-          }),
-          errorWidget: AssetsUtil.getAssetImage('avatar_default', {
-            width: dp(look.avatar),
-            height: dp(look.avatar),
-          }),
-        })}
+        {AssetsUtil.loadNetImageWidget(
+          zmImageUrl(row.avatarPic),
+          dp(look.avatar),
+          dp(look.avatar),
+          {
+            corners: 6,
+            placeholder: AssetsUtil.getAssetImage('avatar_default', {
+              width: dp(look.avatar),
+              height: dp(look.avatar),
+            }),
+            errorWidget: AssetsUtil.getAssetImage('avatar_default', {
+              width: dp(look.avatar),
+              height: dp(look.avatar),
+            }),
+          },
+        )}
         <div style={{ minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column' }}>
           <span data-testid="zm-settlement-phone" style={{ ...look.phone, ...ellipsis }}>
             {maskPhone(row.phone)}
