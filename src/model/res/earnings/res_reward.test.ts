@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest';
-import { inTimeZone } from '../../../test_support/time_zone';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResReward } from './res_reward';
 
 describe('ResReward.fromJson', () => {
@@ -65,7 +64,15 @@ describe('ResReward.listOf', () => {
 });
 
 describe('ResReward.createTime', () => {
-  inTimeZone('Asia/Shanghai');
+  let zone: string | undefined;
+  beforeEach(() => {
+    zone = process.env['TZ'];
+    process.env['TZ'] = 'Asia/Shanghai';
+  });
+  afterEach(() => {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  });
 
   it.each<[Record<string, unknown>, string]>([
     [{}, 'GMT+8 1970-01-01 08:00:00'],
