@@ -85,7 +85,6 @@ function dayOf(text: string | null): string | null {
   return date.getMonth() === m - 1 && date.getDate() === d ? match[0] : null;
 }
 
-/** The feeding game's income detail and game records on 7102 (read only). */
 /** A set of rounds counted as the day summary counts them. */
 function countsOf(rounds: readonly GameRound[]) {
   const settled = rounds.filter((r) => r.statusType === SETTLED);
@@ -97,6 +96,7 @@ function countsOf(rounds: readonly GameRound[]) {
   };
 }
 
+/** The feeding game's income detail and game records on 7102 (read only). */
 export const feedingGameRecordsRoutes: Route[] = [
   {
     method: 'GET',

@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
-import { inTimeZone } from '../../test_support/time_zone';
 import { GameRecordInfo } from '../../model/res/zandor/game_record_info';
 import { ZdTransactionInfo } from '../../model/res/zandor/zd_transaction_info';
 import { gameRecordTexts } from './game_record_texts';
@@ -8,7 +7,15 @@ import { plainNumberText, zmTransactionDetailRows } from './zm_transaction_detai
 
 beforeAll(() => S.load({ languageCode: 'zh' }));
 
-inTimeZone('Asia/Shanghai');
+let zone: string | undefined;
+beforeEach(() => {
+  zone = process.env['TZ'];
+  process.env['TZ'] = 'Asia/Shanghai';
+});
+afterEach(() => {
+  if (zone === undefined) delete process.env['TZ'];
+  else process.env['TZ'] = zone;
+});
 
 const BASE = {
   id: 5001,

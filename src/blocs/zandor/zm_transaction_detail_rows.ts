@@ -17,9 +17,7 @@ const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** A number's own text, never an exponent form; empty for no number. */
 export function plainNumberText(value: number | null): string {
-  if (value === null) return '';
-  const text = String(value);
-  return /e/i.test(text) ? (Money.plain(value) ?? text) : text;
+  return value === null ? '' : (Money.plain(value) ?? '');
 }
 
 /**

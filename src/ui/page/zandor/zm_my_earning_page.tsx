@@ -27,7 +27,7 @@ import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TabBarWidget } from '../../widget/tab_bar_widget';
 import { UnderlineTabIndicator } from '../../widget/underline_tab_indicator';
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
-import { ZmTransactionDetailPage } from './zm_transaction_detail_page';
+import { startZmTransactionDetailPage } from './zm_transaction_detail_route';
 
 const ORANGE = 0xfffd862d;
 const PAGE_BACKGROUND = 0xfff5f5f5;
@@ -108,7 +108,7 @@ function itemWidget(record: ZdTransactionInfo) {
           data-testid="zm-income-row"
           role="button"
           tabIndex={0}
-          onClick={() => ZmTransactionDetailPage.startZmTransactionDetailPage(record.id)}
+          onClick={() => startZmTransactionDetailPage(record.id)}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
         >
           <div>

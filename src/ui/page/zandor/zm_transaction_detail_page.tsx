@@ -5,11 +5,9 @@ import type { ZdTransactionInfo } from '../../../model/res/zandor/zd_transaction
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { ToastUtil } from '../../../utils/toast_util';
-import { XLog } from '../../../utils/x_log';
 import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
-import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import type { TemplateBarPage } from '../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
@@ -73,8 +71,3 @@ export function ZmTransactionDetailPage() {
     />
   );
 }
-
-/** Opens the detail of the income record `id`; nothing waits for it to close. */
-ZmTransactionDetailPage.startZmTransactionDetailPage = (id: number): void => {
-  NavigatorService.push(Routes.ZmTransactionDetailPage, id).catch((e: unknown) => XLog.w(e));
-};
