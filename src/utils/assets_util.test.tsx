@@ -44,14 +44,29 @@ describe('AssetsUtil network images', () => {
     expect([box(container).style.width, box(container).style.height]).toEqual(['60px', '30px']);
     const placeholder = screen.getByTestId('net-image-placeholder')
       .firstElementChild as HTMLElement;
-    expect(placeholder.style.background).toBe('#fafafaff');
+    expect(placeholder.className).toBe('x-net-image-box');
     const img = container.querySelector('img') as HTMLImageElement;
-    expect(img.style.objectFit).toBe('cover');
     expect(img.style.opacity).toBe('0');
 
     fireEvent.load(img);
     expect(screen.queryByTestId('net-image-placeholder')).toBeNull();
     expect(img.style.opacity).toBe('1');
+  });
+
+  it('shows a picture that loaded before at once; one that failed since waits again', () => {
+    const url = 'http://127.0.0.1:7101/seen.png';
+    const first = render(AssetsUtil.loadNetImageWidget(url, 30, 30));
+    fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
+    cleanup();
+
+    const again = render(AssetsUtil.loadNetImageWidget(url, 30, 30));
+    expect(screen.queryByTestId('net-image-placeholder')).toBeNull();
+    expect((again.container.querySelector('img') as HTMLImageElement).style.opacity).toBe('1');
+    fireEvent.error(again.container.querySelector('img') as HTMLImageElement);
+    cleanup();
+
+    render(AssetsUtil.loadNetImageWidget(url, 30, 30));
+    expect(screen.getByTestId('net-image-placeholder')).toBeTruthy();
   });
 
   it('shows the error icon when the image fails', () => {

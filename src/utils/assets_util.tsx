@@ -1,7 +1,8 @@
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { argb } from '../res/argb';
 import { IonGlyph } from '../res/ion_glyph';
+import './assets_util.css';
 
 /** A size in logical pixels, or any CSS length (such as a scaled design size). */
 export type Length = number | string;
@@ -22,7 +23,6 @@ export interface NetImageOptions {
   readonly errorWidget?: ReactNode;
 }
 
-const PLACEHOLDER_COLOR = 0xfffafafa;
 // The asset files are drawn at twice their logical size; declaring it keeps an image shown at its
 // own size as large as the design means, and sharp on dense screens.
 const ASSET_DENSITY = 2;
@@ -32,9 +32,11 @@ function half(length: Length): Length {
   return typeof length === 'number' ? length / 2 : `calc(${length} / 2)`;
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+// Addresses that loaded in this session: the browser holds them, so another box of the same
+// picture (the coin icons of a long list) shows it at once, without a placeholder to swap out.
+const loadedUrls = new Set<string>();
 
 function NetImage({
   url,
@@ -51,7 +53,7 @@ function NetImage({
   placeholder?: ReactNode;
   errorWidget?: ReactNode;
 }) {
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(() => (loadedUrls.has(url) ? 'loaded' : 'loading'));
 
   // An empty address never loads; it fails like a bad one, after the placeholder's first frame.
   useEffect(() => {
@@ -61,44 +63,30 @@ function NetImage({
   }, [url]);
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        flexShrink: 0,
-        width,
-        height,
-        borderRadius: radius,
-        overflow: 'hidden',
-      }}
-    >
+    <div className="x-net-image" style={{ width, height, borderRadius: radius }}>
       {url !== '' && state !== 'failed' && (
         <img
           src={url}
           alt=""
           draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{
-            ...fill,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
+          onLoad={() => {
+            loadedUrls.add(url);
+            setState('loaded');
           }}
+          onError={() => {
+            loadedUrls.delete(url);
+            setState('failed');
+          }}
+          style={{ opacity: state === 'loaded' ? 1 : 0 }}
         />
       )}
       {state === 'loading' && (
-        <div data-testid="net-image-placeholder" style={fill}>
-          {placeholder ?? (
-            <div style={{ width: '100%', height: '100%', background: argb(PLACEHOLDER_COLOR) }} />
-          )}
+        <div data-testid="net-image-placeholder" className="x-net-image-fill">
+          {placeholder ?? <div className="x-net-image-box" />}
         </div>
       )}
       {state === 'failed' && (
-        <div
-          data-testid="net-image-error"
-          style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-testid="net-image-error" className="x-net-image-fill x-net-image-error">
           {errorWidget ?? <IonGlyph icon={alertCircle} size={24} color={argb(ERROR_ICON_COLOR)} />}
         </div>
       )}

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 
 let device: { readonly offset: number; readonly zone: string } | undefined;
 
@@ -27,6 +25,39 @@ function toDayjsPattern(format: string): string {
     .replace(/d+/g, (days) => 'D'.repeat(days.length));
 }
 
+// One formatter per zone: making one is what costs, and a long list formats a time per row.
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+function zoneFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = zoneFormats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      timeZoneName: 'short',
+    });
+    zoneFormats.set(timeZone, format);
+  }
+  return format;
+}
+
+/** The zone's wall clock at `millis` as the same figures in UTC, and the zone's short name ("GMT+8", "PDT"). */
+function zoneAt(millis: number, timeZone: string): { wall: number; name: string } {
+  const parts: Record<string, string> = {};
+  for (const part of zoneFormat(timeZone).formatToParts(millis)) parts[part.type] = part.value;
+  const wall = new Date(0);
+  wall.setUTCFullYear(Number(parts.year), Number(parts.month) - 1, Number(parts.day));
+  wall.setUTCHours(Number(parts.hour), Number(parts.minute), Number(parts.second));
+  const millisOfSecond = millis - Math.floor(millis / 1000) * 1000;
+  return { wall: wall.getTime() + millisOfSecond, name: parts.timeZoneName ?? '' };
+}
+
 /** Dates of millisecond timestamps in local time, behind the zone's short name. */
 export class XDateUtil {
   /**
@@ -40,14 +71,17 @@ export class XDateUtil {
   ): string {
     if (ms === null || ms === undefined || ms === '') return '';
     const millis = typeof ms === 'number' ? ms : Number(ms);
+    if (!Number.isFinite(millis)) return '';
     const {
       format = 'yyyy-MM-dd HH:mm:ss',
       isTimezoneName = true,
       timeZone = deviceTimeZone(),
     } = options;
-    const moment = dayjs(millis).tz(timeZone);
+    const zone = zoneAt(millis, timeZone);
+    // The zone's wall clock written as UTC: the pattern's fields are the zone's own.
+    const moment = dayjs.utc(zone.wall);
     if (!moment.isValid()) return '';
     const date = moment.format(toDayjsPattern(format));
-    return isTimezoneName ? `${moment.offsetName('short') ?? ''} ${date}` : date;
+    return isTimezoneName ? `${zone.name} ${date}` : date;
   }
 }

@@ -88,10 +88,18 @@ function open(props: Partial<Props> = {}, backEnd?: PagedBackEnd) {
   return opened;
 }
 
-const rows = () => screen.queryAllByRole('listitem').map((r) => r.textContent);
+const isGap = (node: Node) => node instanceof Element && node.hasAttribute('data-separator');
+// An item's own text: the separators drawn inside its row are not part of it.
+const rows = () =>
+  screen.queryAllByRole('listitem').map((r) =>
+    [...r.childNodes]
+      .filter((c) => !isGap(c))
+      .map((c) => c.textContent)
+      .join(''),
+  );
 const children = () =>
-  [...screen.getByTestId('sliver-list').children].map((c) =>
-    c.getAttribute('role') === 'listitem' ? `item ${c.textContent}` : `gap ${c.textContent}`,
+  [...screen.getByTestId('sliver-list').children].flatMap((row) =>
+    [...row.childNodes].map((c) => (isGap(c) ? `gap ${c.textContent}` : `item ${c.textContent}`)),
   );
 
 function fire(selector: string, type: string) {
@@ -165,7 +173,7 @@ describe('TemplateListState views', () => {
     {
       isEven: true,
       enableSeparator: false,
-      layout: ['item a', 'gap ', 'item b', 'gap ', 'item c'],
+      layout: ['item a', 'item b', 'item c'],
     },
   ])(
     'isEven $isEven, separators $enableSeparator: 3 items lay out as $layout',

@@ -83,18 +83,6 @@ interface ListBodyProps<X> {
   readonly loadFailedWidget: () => ReactNode;
 }
 
-/** The lazy list's child count: 2n - 1 with the items at even positions, else 2n + 1. */
-function sliverChildCount(n: number, isEven: boolean): number {
-  if (n === 0) return 0;
-  return isEven ? 2 * n - 1 : 2 * n + 1;
-}
-
-/** The item shown at child `i`, or -1 where a separator stands. */
-function itemIndexAt(i: number, isEven: boolean): number {
-  if (isEven) return i % 2 === 0 ? i / 2 : -1;
-  return i % 2 === 1 ? (i - 1) / 2 : -1;
-}
-
 interface ListItemProps<X> {
   readonly item: X;
   readonly index: number;
@@ -139,32 +127,36 @@ function ListContent<X>({
   const hasHeader = header !== undefined && header !== null;
   if (!hasHeader && items.length === 0) return <>{emptyListWidget()}</>;
   const n = items.length;
-  const child: WindowChild = (i, place) => {
-    const itemIndex = itemIndexAt(i, isEven);
-    if (itemIndex >= 0) {
-      return (
-        <div key={i} {...place} role="listitem" aria-posinset={itemIndex + 1} aria-setsize={n}>
-          <ListItem
-            item={items[itemIndex]}
-            index={itemIndex}
-            itemWidget={itemWidget as ListItemProps<unknown>['itemWidget']}
-          />
-        </div>
-      );
-    }
-    return (
-      <div key={i} {...place} aria-hidden="true" data-separator="">
-        {enableSeparator ? separatorWidget() : null}
-      </div>
-    );
+  // One window child per item, its separators inside it: half the rows to place, measure and
+  // mount of a child per separator. With the items at even positions a separator follows every
+  // item but the last; otherwise one also stands before the first and after the last.
+  const gap = (key: string) => (
+    <div key={key} aria-hidden="true" data-separator="">
+      {separatorWidget()}
+    </div>
+  );
+  const child: WindowChild = (i, place) => (
+    <div key={i} {...place} role="listitem" aria-posinset={i + 1} aria-setsize={n}>
+      {enableSeparator && !isEven && i === 0 && gap('before')}
+      <ListItem
+        item={items[i]}
+        index={i}
+        itemWidget={itemWidget as ListItemProps<unknown>['itemWidget']}
+      />
+      {enableSeparator && (!isEven || i < n - 1) && gap('after')}
+    </div>
+  );
+  const separatorsIn = (i: number) => {
+    if (!enableSeparator) return 0;
+    if (isEven) return i < n - 1 ? 1 : 0;
+    return i === 0 ? 2 : 1;
   };
-  const estimate = (i: number) =>
-    itemIndexAt(i, isEven) >= 0 ? estimatedItemExtent : enableSeparator ? SEPARATOR_EXTENT : 0;
+  const estimate = (i: number) => estimatedItemExtent + separatorsIn(i) * SEPARATOR_EXTENT;
   return (
     <div data-testid="template-list">
       {hasHeader && header}
       <TemplateListWindow
-        count={sliverChildCount(n, isEven)}
+        count={n}
         child={child}
         estimate={estimate}
         padding={enablePaddingTopAndBottom ? 12 : 0}

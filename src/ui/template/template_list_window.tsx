@@ -8,11 +8,17 @@ import {
   type Ref,
 } from 'react';
 import { ScreenUtil } from '../../res/screen_util';
+import './template_list_window.css';
 
-/** How one child is drawn; `style` and `ref` place and measure it while the list is windowed. */
+/** How one child is drawn; `className`, `style` and `ref` place and measure it while the list is windowed. */
 export type WindowChild = (
   index: number,
-  place: { style?: CSSProperties; ref?: Ref<HTMLDivElement>; 'data-index'?: number },
+  place: {
+    className?: string;
+    style?: CSSProperties;
+    ref?: Ref<HTMLDivElement>;
+    'data-index'?: number;
+  },
 ) => ReactElement;
 
 export interface TemplateListWindowProps {
@@ -184,16 +190,8 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
         child(row.index, {
           ref: virtualizer.measureElement,
           'data-index': row.index,
-          style: {
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            // A row's layout stays its own: the scroll handlers that measure the page force
-            // less work when rows come and go.
-            contain: 'layout style',
-            transform: `translateY(${paddingPx + row.start - offset}px)`,
-          },
+          className: 'x-list-row',
+          style: { transform: `translateY(${paddingPx + row.start - offset}px)` },
         }),
       )}
     </div>

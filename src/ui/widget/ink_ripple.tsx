@@ -28,7 +28,7 @@ export interface InkRipple {
    * The highlight and the ripples, clipped to the surface's corners, under the surface's content.
    * Put it inside the surface, which needs `position: relative` and `isolation: isolate`.
    */
-  readonly layer: ReactElement;
+  readonly layer: ReactElement | null;
 }
 
 interface Ripple {
@@ -68,8 +68,10 @@ export function useInkRipple(
   const release = () => setHeld(false);
   const drop = (key: number) => setRipples((rs) => rs.filter((r) => r.key !== key));
   const shownHeld = enabled && held;
+  const shownRipples = enabled ? ripples : [];
 
-  const layer = (
+  // Drawn only while there is ink: a list of tappable rows mounts none of it as it scrolls.
+  const layer = (shownHeld || shownRipples.length > 0) && (
     <span
       aria-hidden="true"
       style={{
@@ -92,24 +94,23 @@ export function useInkRipple(
           style={{ position: 'absolute', inset: 0, background: argb(highlightColor) }}
         />
       )}
-      {enabled &&
-        ripples.map((r) => (
-          <span
-            key={r.key}
-            data-testid="ink-ripple"
-            onAnimationEnd={() => drop(r.key)}
-            style={{
-              position: 'absolute',
-              left: r.x - r.size / 2,
-              top: r.y - r.size / 2,
-              width: r.size,
-              height: r.size,
-              borderRadius: '50%',
-              background: argb(splashColor),
-              animation: `ink-ripple ${RIPPLE_MS}ms ease-out forwards`,
-            }}
-          />
-        ))}
+      {shownRipples.map((r) => (
+        <span
+          key={r.key}
+          data-testid="ink-ripple"
+          onAnimationEnd={() => drop(r.key)}
+          style={{
+            position: 'absolute',
+            left: r.x - r.size / 2,
+            top: r.y - r.size / 2,
+            width: r.size,
+            height: r.size,
+            borderRadius: '50%',
+            background: argb(splashColor),
+            animation: `ink-ripple ${RIPPLE_MS}ms ease-out forwards`,
+          }}
+        />
+      ))}
     </span>
   );
 
@@ -121,6 +122,6 @@ export function useInkRipple(
       onPointerLeave: release,
     },
     held: shownHeld,
-    layer,
+    layer: layer || null,
   };
 }

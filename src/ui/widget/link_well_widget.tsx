@@ -1,7 +1,7 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { argb } from '../../res/argb';
-import { boxShadow } from '../../res/box_shadow';
 import { useInkRipple } from './ink_ripple';
+import './link_well_widget.css';
 
 export interface LinkWellWidgetProps {
   readonly child?: ReactNode;
@@ -15,10 +15,8 @@ export interface LinkWellWidgetProps {
   readonly borderRadius?: CSSProperties['borderRadius'];
 }
 
-const SURFACE = 0xfffafafa;
 // The toolkit's default ink of a tappable surface.
 const INK = { splashColor: 0x66c8c8c8, highlightColor: 0x66bcbcbc } as const;
-const FAINT_SHADOW = boxShadow({ color: 0x0a5d58e7, dy: 5, blurRadius: 5 });
 
 /** A tappable card with a faint shadow and a ripple confined to its corners. */
 export function LinkWellWidget({
@@ -42,18 +40,11 @@ export function LinkWellWidget({
       onClick={() => clickEvent?.()}
       onKeyDown={onKeyDown}
       {...ink.handlers}
+      className="x-link-well"
       style={{
-        position: 'relative',
-        isolation: 'isolate',
         borderRadius: borderRadius ?? circular,
         // The card's colour over the surface it stands on, so a see-through card shows the surface.
-        backgroundColor: argb(SURFACE),
         backgroundImage: `linear-gradient(${argb(bgColor)}, ${argb(bgColor)})`,
-        boxShadow: FAINT_SHADOW,
-        transition: 'border-radius 200ms',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        touchAction: 'manipulation',
       }}
     >
       {ink.layer}

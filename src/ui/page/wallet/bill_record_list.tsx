@@ -15,6 +15,7 @@ import { Routes } from '../../router/route_table';
 import type { ListLoad, TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { LinkWellWidget } from '../../widget/link_well_widget';
+import './bill_record_list.css';
 
 // A row's height: 15 above and below two lines of text beside a 30-high icon.
 const ROW_EXTENT = 72;
@@ -67,47 +68,25 @@ function BillRow({ record }: { record: ResRecord }) {
       circular={0}
       clickEvent={() => openDetail(record)}
       child={
-        <div
-          data-testid="bill-row"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            boxSizing: 'border-box',
-            padding: '15px 16px',
-            background: argb(0xffffffff),
-          }}
-        >
+        <div data-testid="bill-row" className="x-bill-row">
           {AssetsUtil.loadNetImageWidget(record.coinUrl, 30, 30, {
             circular: true,
             placeholder,
             errorWidget: placeholder,
           })}
-          <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-            <div
-              data-testid="bill-name"
-              style={{ fontSize: 14, fontWeight: 700, color: argb(0xff333333) }}
-            >
+          <div className="x-bill-main">
+            <div data-testid="bill-name" className="x-bill-title">
               {record.transName ?? NO_TEXT}
             </div>
-            <div
-              data-testid="bill-state"
-              style={{ fontSize: 12, color: argb(0xff999999), marginTop: 4 }}
-            >
+            <div data-testid="bill-state" className="x-bill-sub">
               {record.inOutName ?? NO_TEXT}
             </div>
           </div>
-          <div style={{ flex: 'none', textAlign: 'right' }}>
-            <div
-              data-testid="bill-amount"
-              style={{ fontSize: 14, fontWeight: 700, color: argb(0xff333333) }}
-            >
+          <div className="x-bill-side">
+            <div data-testid="bill-amount" className="x-bill-title">
               {record.getAmountName()}
             </div>
-            <div
-              data-testid="bill-time"
-              style={{ fontSize: 12, color: argb(0xff999999), marginTop: 4, minHeight: '1.2em' }}
-            >
+            <div data-testid="bill-time" className="x-bill-sub x-bill-time">
               {record.timeFormat()}
             </div>
           </div>
@@ -173,8 +152,8 @@ export function BillRecordList() {
       estimatedItemExtent={ROW_EXTENT}
       enableSeparator
       separatorWidget={() => (
-        <div style={{ background: argb(0xffffffff), paddingLeft: 54 }}>
-          <div style={{ height: 1, background: argb(0xfff4f6f8) }} />
+        <div className="x-bill-gap">
+          <div />
         </div>
       )}
       backgroundColor={0xffffffff}
