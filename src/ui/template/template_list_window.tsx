@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useState,
@@ -52,6 +53,27 @@ function observedSize(
     instance.options.estimateSize(index)
   );
 }
+
+interface WindowRowProps {
+  readonly index: number;
+  /** Where the row stands in the children's box, in CSS pixels. */
+  readonly top: number;
+  readonly child: WindowChild;
+  readonly measure: (element: HTMLDivElement | null) => void;
+}
+
+/**
+ * One drawn child in its place. The window draws at every scrolled frame; a row whose child and
+ * place stay the same is not drawn again.
+ */
+const WindowRow = memo(function WindowRow({ index, top, child, measure }: WindowRowProps) {
+  return child(index, {
+    ref: measure,
+    'data-index': index,
+    className: 'x-list-row',
+    style: { transform: `translateY(${top}px)` },
+  });
+});
 
 /** The scroll element of the `ion-content` around `node`, once Ionic has made it. */
 function useScrollElement(node: HTMLElement | null): HTMLElement | null {
@@ -186,14 +208,15 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
         height: virtualizer.getTotalSize() + 2 * paddingPx,
       }}
     >
-      {virtualizer.getVirtualItems().map((row) =>
-        child(row.index, {
-          ref: virtualizer.measureElement,
-          'data-index': row.index,
-          className: 'x-list-row',
-          style: { transform: `translateY(${paddingPx + row.start - offset}px)` },
-        }),
-      )}
+      {virtualizer.getVirtualItems().map((row) => (
+        <WindowRow
+          key={row.index}
+          index={row.index}
+          top={paddingPx + row.start - offset}
+          child={child}
+          measure={virtualizer.measureElement}
+        />
+      ))}
     </div>
   );
 }
