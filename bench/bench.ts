@@ -283,7 +283,7 @@ async function onlyScroll(
     for (const e of pageErrors) errors.add(e);
     figures.push(figure.longestFrameMs);
     console.log(
-      `${list} ${pair + 1}/${RUNS}: longest frame ${figure.longestFrameMs.toFixed(1)} ms, ${figure.frames} frames, ${figure.rows} rows`,
+      `${list} ${pair + 1}/${RUNS}: longest frame ${figure.longestFrameMs.toFixed(1)} ms (read ${figure.readLongestFrameMs.toFixed(1)}, interval ${figure.intervalMs.toFixed(2)}), ${figure.frames} frames, ${figure.rows} rows`,
     );
   }
   const spread = BenchStats.spread(figures);

@@ -21,8 +21,16 @@ const PX_PER_FRAME = 150;
 
 /** What one scroll through the long list measured. */
 export interface ScrollFigure {
-  /** The longest time between two frames while scrolling, in ms. */
+  /**
+   * The longest time between two frames while scrolling, in ms, as whole display intervals:
+   * the page's frame times carry a jitter of a tenth of a millisecond, so a frame of three
+   * intervals (50 ms at 60 Hz) reads anywhere from 49.9 to 50.1.
+   */
   readonly longestFrameMs: number;
+  /** The longest time between two frames as the page's clock read it. */
+  readonly readLongestFrameMs: number;
+  /** The display interval, from the frames before the scroll began. */
+  readonly intervalMs: number;
   readonly frames: number;
   /** The rows the list held at the end; the whole list unless the scroll timed out. */
   readonly rows: number;
@@ -45,7 +53,19 @@ async function scrollThrough({ pxPerFrame, rows, timeoutMs }: ScrollInput): Prom
   const content = top?.querySelector('ion-content');
   if (!top || !content) throw new Error('no list page on top');
   const scroller = await content.getScrollElement();
+  // The display interval: the span of some frames before the scroll over the intervals it
+  // holds, which spreads the clock's jitter over all of them.
   let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const first = last;
+  const idle: number[] = [];
+  while (idle.length < 30) {
+    const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    idle.push(now - last);
+    last = now;
+  }
+  idle.sort((a, b) => a - b);
+  const typical = idle[15] ?? 1000 / 60;
+  const intervalMs = (last - first) / Math.max(1, Math.round((last - first) / typical));
   const started = last;
   let longest = 0;
   let frames = 0;
@@ -58,7 +78,16 @@ async function scrollThrough({ pxPerFrame, rows, timeoutMs }: ScrollInput): Prom
       top.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? '0',
     );
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    if (atEnd && loaded >= rows) return { longestFrameMs: longest, frames, rows: loaded };
+    if (atEnd && loaded >= rows) {
+      const intervals = Math.max(1, Math.round(longest / intervalMs));
+      return {
+        longestFrameMs: Math.round(intervals * intervalMs * 10) / 10,
+        readLongestFrameMs: longest,
+        intervalMs,
+        frames,
+        rows: loaded,
+      };
+    }
     if (now - started > timeoutMs) throw new Error(`scroll timed out with ${loaded} rows`);
     scroller.scrollTop += pxPerFrame;
   }
