@@ -149,13 +149,17 @@ function FooterLine({
   status: RefreshStatus;
   onRetry: () => void;
 }) {
-  if (status.footer === 'idle') return null;
+  // The line keeps its place and its spinner while idle, hidden: a load that starts at the end
+  // of a scrolled list only changes what it shows, in the frame the end came near.
+  const idle = status.footer === 'idle';
+  const loading = status.footer === 'loading';
   const color = argb(footer.color);
   const failed = status.footer === 'failed';
   return (
     <div
-      data-testid="refresh-footer"
-      role={failed ? 'button' : 'status'}
+      data-testid={idle ? undefined : 'refresh-footer'}
+      aria-hidden={idle ? true : undefined}
+      role={idle ? undefined : failed ? 'button' : 'status'}
       data-status={status.footer}
       onClick={failed ? onRetry : undefined}
       style={{
@@ -167,18 +171,17 @@ function FooterLine({
         color,
         fontSize: dp(14),
         cursor: failed ? 'pointer' : undefined,
+        visibility: idle ? 'hidden' : undefined,
       }}
     >
-      {status.footer === 'loading' && (
-        <IonSpinner name="crescent" style={{ width: dp(20), height: dp(20), color }} />
-      )}
+      <IonSpinner
+        name="crescent"
+        paused={!loading}
+        style={{ width: dp(20), height: dp(20), color, display: loading ? undefined : 'none' }}
+      />
       {failed && <IonGlyph icon={alertCircleOutline} size={dp(20)} />}
       <span>
-        {status.footer === 'loading'
-          ? S.current.loading
-          : failed
-            ? S.current.loadFailed
-            : S.current.noData}
+        {idle ? '' : loading ? S.current.loading : failed ? S.current.loadFailed : S.current.noData}
       </span>
     </div>
   );
@@ -293,19 +296,20 @@ export function SmartRefresher({
       )}
       {!status.byGesture && <HeaderIndicator header={header} status={status} />}
       {children}
-      {enablePullUp && (
-        <FooterLine
-          footer={config.footer}
-          status={status}
-          onRetry={() => controller.requestLoading()}
-        />
-      )}
+      {/* The trigger stands where the items end, above the footer line's place. */}
       {enablePullUp && (
         <LoadMoreTrigger
           distance={config.footer.triggerDistance}
           disabled={noMoreLoading}
           loading={status.footer === 'loading'}
           onTrigger={() => controller.requestLoading()}
+        />
+      )}
+      {enablePullUp && (
+        <FooterLine
+          footer={config.footer}
+          status={status}
+          onRetry={() => controller.requestLoading()}
         />
       )}
     </IonContent>

@@ -214,6 +214,24 @@ describe('TemplateBarState refresh', () => {
     expect(opened.loads).toHaveLength(4);
   });
 
+  it('the footer line keeps its place and spinner between loads, hidden while idle', async () => {
+    const opened = open({ enableRefreshWidgetEnable: true, enablePullUp: true });
+    await afterFirstFrame();
+    act(() => opened.page.showRefreshCallBack({ refresh: true, success: true }));
+    const spinner = document.querySelector('[data-status] ion-spinner');
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    expect(spinner).not.toBeNull();
+
+    FakeListEnd.reach();
+    expect(screen.getByTestId('refresh-footer').textContent).toBe(S.current.loading);
+    act(() => opened.page.showRefreshCallBack({ refresh: false, success: true }));
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    FakeListEnd.reach();
+    expect(opened.loads).toHaveLength(3);
+    // The same spinner: a load that starts mounts nothing in the frame it starts in.
+    expect(screen.getByTestId('refresh-footer').querySelector('ion-spinner')).toBe(spinner);
+  });
+
   it('no more data stops loading until a refresh clears the mark', async () => {
     const opened = open({ enableRefreshWidgetEnable: true, enablePullUp: true });
     await afterFirstFrame();
