@@ -32,7 +32,7 @@ describe('XDateUtil.formatDateMs', () => {
     );
   });
 
-  it.each([null, undefined, '', 'abc', Number.NaN])('gives the empty text for %o', (ms) => {
+  it.each([null, undefined, '', 'abc', Number.NaN, 1e20])('gives the empty text for %o', (ms) => {
     expect(XDateUtil.formatDateMs(ms)).toBe('');
   });
 

@@ -71,7 +71,8 @@ export class XDateUtil {
   ): string {
     if (ms === null || ms === undefined || ms === '') return '';
     const millis = typeof ms === 'number' ? ms : Number(ms);
-    if (!Number.isFinite(millis)) return '';
+    // Not a number, or beyond the dates a formatter can write.
+    if (Number.isNaN(new Date(millis).getTime())) return '';
     const {
       format = 'yyyy-MM-dd HH:mm:ss',
       isTimezoneName = true,
@@ -79,9 +80,7 @@ export class XDateUtil {
     } = options;
     const zone = zoneAt(millis, timeZone);
     // The zone's wall clock written as UTC: the pattern's fields are the zone's own.
-    const moment = dayjs.utc(zone.wall);
-    if (!moment.isValid()) return '';
-    const date = moment.format(toDayjsPattern(format));
+    const date = dayjs.utc(zone.wall).format(toDayjsPattern(format));
     return isTimezoneName ? `${zone.name} ${date}` : date;
   }
 }

@@ -71,48 +71,49 @@ export function useInkRipple(
   const shownRipples = enabled ? ripples : [];
 
   // Drawn only while there is ink: a list of tappable rows mounts none of it as it scrolls.
-  const layer = (shownHeld || shownRipples.length > 0) && (
-    <span
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: 'inherit',
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        // Above the surface's own background, below its content.
-        zIndex: -1,
-      }}
-    >
-      {/* Hoisted to the head once for every surface. */}
-      <style href="ink-ripple" precedence="default">
-        {KEYFRAMES}
-      </style>
-      {shownHeld && (
-        <span
-          data-testid="ink-highlight"
-          style={{ position: 'absolute', inset: 0, background: argb(highlightColor) }}
-        />
-      )}
-      {shownRipples.map((r) => (
-        <span
-          key={r.key}
-          data-testid="ink-ripple"
-          onAnimationEnd={() => drop(r.key)}
-          style={{
-            position: 'absolute',
-            left: r.x - r.size / 2,
-            top: r.y - r.size / 2,
-            width: r.size,
-            height: r.size,
-            borderRadius: '50%',
-            background: argb(splashColor),
-            animation: `ink-ripple ${RIPPLE_MS}ms ease-out forwards`,
-          }}
-        />
-      ))}
-    </span>
-  );
+  const layer =
+    shownHeld || shownRipples.length > 0 ? (
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 'inherit',
+          overflow: 'hidden',
+          pointerEvents: 'none',
+          // Above the surface's own background, below its content.
+          zIndex: -1,
+        }}
+      >
+        {/* Hoisted to the head once for every surface. */}
+        <style href="ink-ripple" precedence="default">
+          {KEYFRAMES}
+        </style>
+        {shownHeld && (
+          <span
+            data-testid="ink-highlight"
+            style={{ position: 'absolute', inset: 0, background: argb(highlightColor) }}
+          />
+        )}
+        {shownRipples.map((r) => (
+          <span
+            key={r.key}
+            data-testid="ink-ripple"
+            onAnimationEnd={() => drop(r.key)}
+            style={{
+              position: 'absolute',
+              left: r.x - r.size / 2,
+              top: r.y - r.size / 2,
+              width: r.size,
+              height: r.size,
+              borderRadius: '50%',
+              background: argb(splashColor),
+              animation: `ink-ripple ${RIPPLE_MS}ms ease-out forwards`,
+            }}
+          />
+        ))}
+      </span>
+    ) : null;
 
   return {
     handlers: {
@@ -122,6 +123,6 @@ export function useInkRipple(
       onPointerLeave: release,
     },
     held: shownHeld,
-    layer: layer || null,
+    layer,
   };
 }

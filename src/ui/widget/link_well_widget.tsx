@@ -1,5 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { argb } from '../../res/argb';
+import { boxShadow } from '../../res/box_shadow';
 import { useInkRipple } from './ink_ripple';
 import './link_well_widget.css';
 
@@ -17,6 +18,7 @@ export interface LinkWellWidgetProps {
 
 // The toolkit's default ink of a tappable surface.
 const INK = { splashColor: 0x66c8c8c8, highlightColor: 0x66bcbcbc } as const;
+const FAINT_SHADOW = boxShadow({ color: 0x0a5d58e7, dy: 5, blurRadius: 5 });
 
 /** A tappable card with a faint shadow and a ripple confined to its corners. */
 export function LinkWellWidget({
@@ -45,6 +47,7 @@ export function LinkWellWidget({
         borderRadius: borderRadius ?? circular,
         // The card's colour over the surface it stands on, so a see-through card shows the surface.
         backgroundImage: `linear-gradient(${argb(bgColor)}, ${argb(bgColor)})`,
+        boxShadow: FAINT_SHADOW,
       }}
     >
       {ink.layer}
