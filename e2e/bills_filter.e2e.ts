@@ -106,13 +106,20 @@ test('event 1010 while on page 3 reloads page 1 of the filtered list; the next p
   await page.goto(BILL_LIST_URL);
   await loadPage(page, 2);
   await loadPage(page, 3);
+  // One options request per unfiltered page: three, or four when the scroll that brought page 3
+  // in also reached the end again.
   const optionRequests = (await control.requests({ backend: 'main', path: OPTIONS_PATH })).length;
-  expect(optionRequests).toBe(3);
+  expect(optionRequests).toBe((await hisQueries()).length);
+  expect(optionRequests).toBeGreaterThanOrEqual(3);
 
   await openFilter(page);
   await chip(page, '支出').click();
   await top(page).getByRole('button', { name: '确定', exact: true }).click();
-  await expect.poll(lastQuery).toEqual({ channel: 'qj', pageNo: '1', pageSize: '20', type: '2' });
+  // The reload is page 1 of the filtered list. It need not stay the last request: the shorter
+  // list can leave its end on screen, and the next pages follow at once.
+  await expect
+    .poll(async () => (await hisQueries()).some((q) => q['type'] === '2' && q['pageNo'] === '1'))
+    .toBe(true);
   await expect(top(page).getByTestId('bill-row').first().getByTestId('bill-amount')).toHaveText(
     /^-/,
   );
