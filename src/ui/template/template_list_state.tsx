@@ -55,6 +55,8 @@ export interface TemplateListStateProps<X> extends Omit<
    * row is measured, a close guess only keeps the scroll bar steady.
    */
   readonly estimatedItemExtent?: number;
+  /** A guess of one separator's height in design pixels (12, the default gap's). */
+  readonly estimatedSeparatorExtent?: number;
   /** Shown when there are no items and no header. */
   readonly emptyListWidget?: () => ReactNode;
   /** The page's own content in place of the list. */
@@ -66,7 +68,7 @@ export interface TemplateListStateProps<X> extends Omit<
 const COMMUNITY_LIST_TEXT = 0x7fffffff;
 const LIST_TEXT = 0xff333333;
 const DEFAULT_ITEM_EXTENT = 80;
-// The separator's height when the window must guess it: the 12-high gap.
+// The default separator's height: the 12-high gap.
 const SEPARATOR_EXTENT = 12;
 
 interface ListBodyProps<X> {
@@ -78,6 +80,7 @@ interface ListBodyProps<X> {
   readonly isEven: boolean;
   readonly enablePaddingTopAndBottom: boolean;
   readonly estimatedItemExtent: number;
+  readonly estimatedSeparatorExtent: number;
   readonly emptyListWidget: () => ReactNode;
   readonly loadingListWidget: () => ReactNode;
   readonly loadFailedWidget: () => ReactNode;
@@ -116,6 +119,7 @@ function ListContent<X>({
   isEven,
   enablePaddingTopAndBottom,
   estimatedItemExtent,
+  estimatedSeparatorExtent,
   emptyListWidget,
   loadingListWidget,
   loadFailedWidget,
@@ -151,7 +155,7 @@ function ListContent<X>({
     if (isEven) return i < n - 1 ? 1 : 0;
     return i === 0 ? 2 : 1;
   };
-  const estimate = (i: number) => estimatedItemExtent + separatorsIn(i) * SEPARATOR_EXTENT;
+  const estimate = (i: number) => estimatedItemExtent + separatorsIn(i) * estimatedSeparatorExtent;
   return (
     <div data-testid="template-list">
       {hasHeader && header}
@@ -224,6 +228,7 @@ export function TemplateListState<X>({
   isEven = true,
   enablePaddingTopAndBottom = false,
   estimatedItemExtent = DEFAULT_ITEM_EXTENT,
+  estimatedSeparatorExtent = SEPARATOR_EXTENT,
   emptyListWidget,
   buildMainContainer,
   enableRefreshWidgetEnable = true,
@@ -261,6 +266,7 @@ export function TemplateListState<X>({
       isEven={isEven}
       enablePaddingTopAndBottom={enablePaddingTopAndBottom}
       estimatedItemExtent={estimatedItemExtent}
+      estimatedSeparatorExtent={estimatedSeparatorExtent}
       emptyListWidget={emptyView}
       loadingListWidget={loadingView}
       loadFailedWidget={failedView}

@@ -17,8 +17,9 @@ import { TemplateListState, useTemplateBlocListState } from '../../template/temp
 import { LinkWellWidget } from '../../widget/link_well_widget';
 import './bill_record_list.css';
 
-// A row's height: 15 above and below two lines of text beside a 30-high icon.
-const ROW_EXTENT = 72;
+// A row's height: 15 above and below two lines of text beside a 30-high icon; the line below it.
+const ROW_EXTENT = 71;
+const GAP_EXTENT = 1;
 const NO_TEXT = '- -';
 
 /** One page of the history; unfiltered loads ask for the filter options too, every time. */
@@ -150,6 +151,7 @@ export function BillRecordList() {
       enablePullDown
       enablePullUp
       estimatedItemExtent={ROW_EXTENT}
+      estimatedSeparatorExtent={GAP_EXTENT}
       enableSeparator
       separatorWidget={() => (
         <div className="x-bill-gap">
