@@ -2,11 +2,10 @@ import { BenchListBloc } from '../../../blocs/bench/bench_list_bloc';
 import { PageHelper } from '../../../helper/page_helper';
 import type { BenchRowModel } from '../../../model/res/bench/bench_row_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
-import { dp } from '../../../res/screen_util';
 import { usePageState, useBloc } from '../../base/use_base_state';
 import { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState } from '../../template/template_list_state';
+import './bench_list_page.css';
 
 // Pages of 100: the benchmark scrolls through all 2 000 rows in one run.
 const BENCH_PAGE_SIZE = 100;
@@ -23,28 +22,14 @@ class BenchListHandle extends TemplateListPage<BenchRowModel> {
 function BenchRow({ row }: { row: BenchRowModel }) {
   const spend = row.amount?.startsWith('-') === true;
   return (
-    <div
-      data-testid="bench-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        boxSizing: 'border-box',
-        height: dp(ROW_EXTENT),
-        padding: `0 ${dp(16)}`,
-        background: argb(0xffffffff),
-        borderBottom: `1px solid ${argb(0xffeeeeee)}`,
-      }}
-    >
+    <div data-testid="bench-row" className="x-bench-row">
       <div>
-        <div style={{ fontSize: dp(14), color: argb(0xff333333) }}>
+        <div className="x-bench-title">
           {row.title} #{row.id}
         </div>
-        <div style={{ fontSize: dp(12), color: argb(0xff999999), marginTop: dp(4) }}>
-          {row.time}
-        </div>
+        <div className="x-bench-time">{row.time}</div>
       </div>
-      <div style={{ fontSize: dp(15), color: argb(spend ? 0xfffd5d93 : 0xff2bb673) }}>
+      <div className={spend ? 'x-bench-amount x-bench-spend' : 'x-bench-amount'}>
         {row.amount} {row.coin}
       </div>
     </div>
