@@ -1,5 +1,5 @@
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { argb } from '../res/argb';
 import { IonGlyph } from '../res/ion_glyph';
 import './assets_util.css';
@@ -62,11 +62,20 @@ function NetImage({
     return () => clearTimeout(timer);
   }, [url]);
 
+  // React gives an image its address on the new element and again once it is placed, and each
+  // time the browser starts a load: a long list mounts an image per row as it scrolls.
+  const placeSource = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img !== null && img.getAttribute('src') !== url) img.setAttribute('src', url);
+    },
+    [url],
+  );
+
   return (
     <div className="x-net-image" style={{ width, height, borderRadius: radius }}>
       {url !== '' && state !== 'failed' && (
         <img
-          src={url}
+          ref={placeSource}
           alt=""
           draggable={false}
           onLoad={() => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { XDateUtil } from './x_date_util';
 
 // 2024-07-03 09:46:40 UTC
@@ -39,5 +39,54 @@ describe('XDateUtil.formatDateMs', () => {
   it("uses the device's zone when none is given", () => {
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     expect(XDateUtil.formatDateMs(SUMMER)).toBe(XDateUtil.formatDateMs(SUMMER, { timeZone: zone }));
+  });
+});
+
+describe("XDateUtil.formatDateMs in the device's zone", () => {
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  // Around daylight-saving changes (a half-hour one at Lord Howe), and a zone's old local mean
+  // time, whose offset has seconds.
+  const HOUR = 3_600_000;
+  it.each<[string, number[]]>([
+    [
+      'America/Los_Angeles',
+      [
+        Date.UTC(2024, 2, 10, 9, 59, 59),
+        Date.UTC(2024, 2, 10, 10),
+        Date.UTC(2024, 10, 3, 8, 30),
+        Date.UTC(2024, 10, 3, 9, 30),
+      ],
+    ],
+    [
+      'Australia/Lord_Howe',
+      [
+        Date.UTC(2024, 3, 6, 14, 59),
+        Date.UTC(2024, 3, 6, 15, 1),
+        Date.UTC(2024, 9, 5, 15, 59),
+        Date.UTC(2024, 9, 5, 16, 1),
+      ],
+    ],
+    ['Asia/Shanghai', [Date.UTC(1899, 5, 1, 12), SUMMER, SUMMER + 13 * HOUR]],
+    ['UTC', [0, SUMMER]],
+  ])('writes %s as the formatter does', (zone, times) => {
+    process.env.TZ = zone;
+    for (const ms of times) {
+      expect(XDateUtil.formatDateMs(ms)).toBe(XDateUtil.formatDateMs(ms, { timeZone: zone }));
+      expect(XDateUtil.formatDateMs(ms, { format: 'HH:mm', isTimezoneName: false })).toBe(
+        XDateUtil.formatDateMs(ms, { format: 'HH:mm', isTimezoneName: false, timeZone: zone }),
+      );
+    }
+  });
+
+  it('names the zone anew when the device moves to another', () => {
+    process.env.TZ = 'Asia/Shanghai';
+    expect(XDateUtil.formatDateMs(SUMMER)).toBe('GMT+8 2024-07-03 17:46:40');
+    process.env.TZ = 'America/Los_Angeles';
+    expect(XDateUtil.formatDateMs(SUMMER)).toBe('PDT 2024-07-03 02:46:40');
   });
 });

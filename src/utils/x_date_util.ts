@@ -17,12 +17,19 @@ function deviceTimeZone(): string {
   return device.zone;
 }
 
+const dayjsPatterns = new Map<string, string>();
+
 // The app writes date patterns the way its message tables and pages do ("yyyy-MM-dd");
 // dayjs spells the year and the day of the month in capitals.
 function toDayjsPattern(format: string): string {
-  return format
-    .replace(/y+/g, (years) => 'Y'.repeat(years.length))
-    .replace(/d+/g, (days) => 'D'.repeat(days.length));
+  let pattern = dayjsPatterns.get(format);
+  if (pattern === undefined) {
+    pattern = format
+      .replace(/y+/g, (years) => 'Y'.repeat(years.length))
+      .replace(/d+/g, (days) => 'D'.repeat(days.length));
+    dayjsPatterns.set(format, pattern);
+  }
+  return pattern;
 }
 
 // One formatter per zone: making one is what costs, and a long list formats a time per row.
@@ -58,6 +65,38 @@ function zoneAt(millis: number, timeZone: string): { wall: number; name: string 
   return { wall: wall.getTime() + millisOfSecond, name: parts.timeZoneName ?? '' };
 }
 
+const MS_PER_DAY = 86_400_000;
+// The device zone's short names by offset and local day.
+const deviceNames = new Map<string, string>();
+const DEVICE_NAMES_KEPT = 1000;
+
+/**
+ * `zoneAt` for the device's own zone: the platform's local time gives the wall clock, and the
+ * formatter is asked for the zone's name once per offset and local day, as a long list's rows
+ * share a few days. (A zone renamed at an unchanged offset would name both parts of that one
+ * day alike: a few zones did so, long ago.)
+ */
+function deviceZoneAt(millis: number, timeZone: string): { wall: number; name: string } {
+  const local = new Date(millis);
+  const clock = new Date(0);
+  clock.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
+  clock.setUTCHours(
+    local.getHours(),
+    local.getMinutes(),
+    local.getSeconds(),
+    local.getMilliseconds(),
+  );
+  const wall = clock.getTime();
+  const key = `${timeZone} ${wall - millis} ${Math.floor(wall / MS_PER_DAY)}`;
+  let name = deviceNames.get(key);
+  if (name === undefined) {
+    name = zoneAt(millis, timeZone).name;
+    if (deviceNames.size >= DEVICE_NAMES_KEPT) deviceNames.clear();
+    deviceNames.set(key, name);
+  }
+  return { wall, name };
+}
+
 /** Dates of millisecond timestamps in local time, behind the zone's short name. */
 export class XDateUtil {
   /**
@@ -73,12 +112,11 @@ export class XDateUtil {
     const millis = typeof ms === 'number' ? ms : Number(ms);
     // Not a number, or beyond the dates a formatter can write.
     if (Number.isNaN(new Date(millis).getTime())) return '';
-    const {
-      format = 'yyyy-MM-dd HH:mm:ss',
-      isTimezoneName = true,
-      timeZone = deviceTimeZone(),
-    } = options;
-    const zone = zoneAt(millis, timeZone);
+    const { format = 'yyyy-MM-dd HH:mm:ss', isTimezoneName = true } = options;
+    const zone =
+      options.timeZone === undefined
+        ? deviceZoneAt(millis, deviceTimeZone())
+        : zoneAt(millis, options.timeZone);
     // The zone's wall clock written as UTC: the pattern's fields are the zone's own.
     const date = dayjs.utc(zone.wall).format(toDayjsPattern(format));
     return isTimezoneName ? `${zone.name} ${date}` : date;

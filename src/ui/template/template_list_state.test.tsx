@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { map, ReplaySubject, timer, type Observable } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import type { PageHelper } from '../../helper/page_helper';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { ToastUtil } from '../../utils/toast_util';
+import { CardViewDividerWidget } from '../widget/card_view_divider_widget';
 import { XLog } from '../../utils/x_log';
 import type { RefreshController } from './refresh_controller';
 import type { ListLoad, TemplateListPage } from './template_list_page';
@@ -183,6 +185,16 @@ describe('TemplateListState views', () => {
       expect(children()).toEqual(layout);
     },
   );
+
+  it.each<[string, () => ReactNode, string]>([
+    ['a plain element is marked itself', () => <hr className="line" />, 'HR'],
+    ['a component is wrapped', () => <CardViewDividerWidget />, 'DIV'],
+  ])('a separator that is %s, hidden from assistive technology', (_, separatorWidget, tag) => {
+    const opened = open({ enableSeparator: true, separatorWidget });
+    act(() => opened.page.onHandlerNewDataList(['a', 'b'], true));
+    const gaps = [...document.querySelectorAll('[data-separator]')];
+    expect(gaps.map((g) => [g.tagName, g.getAttribute('aria-hidden')])).toEqual([[tag, 'true']]);
+  });
 
   it('a header stays above the items, and stands alone when there are none', () => {
     const opened = open({ headerView: () => <h3>合计</h3> });

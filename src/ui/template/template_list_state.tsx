@@ -1,5 +1,7 @@
 import {
+  cloneElement,
   Fragment,
+  isValidElement,
   memo,
   useDeferredValue,
   useMemo,
@@ -134,11 +136,19 @@ function ListContent<X>({
   // One window child per item, its separators inside it: half the rows to place, measure and
   // mount of a child per separator. With the items at even positions a separator follows every
   // item but the last; otherwise one also stands before the first and after the last.
-  const gap = (key: string) => (
-    <div key={key} aria-hidden="true" data-separator="">
-      {separatorWidget()}
-    </div>
-  );
+  // A separator that is one plain element is marked itself; any other is wrapped.
+  const gap = (key: string) => {
+    const separator = separatorWidget();
+    const mark = { 'aria-hidden': true, 'data-separator': '' } as const;
+    if (isValidElement(separator) && typeof separator.type === 'string') {
+      return cloneElement(separator, { key, ...mark });
+    }
+    return (
+      <div key={key} {...mark}>
+        {separator}
+      </div>
+    );
+  };
   const child: WindowChild = (i, place) => (
     <div key={i} {...place} role="listitem" aria-posinset={i + 1} aria-setsize={n}>
       {enableSeparator && !isEven && i === 0 && gap('before')}

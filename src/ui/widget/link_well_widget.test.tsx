@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { boxShadow } from '../../res/box_shadow';
 import { LinkWellWidget } from './link_well_widget';
 
 afterEach(cleanup);
@@ -29,5 +31,31 @@ describe('LinkWellWidget', () => {
   ])('corners of %o are %s', (props, radius) => {
     render(<LinkWellWidget child="x" {...props} />);
     expect(screen.getByRole('button').style.borderRadius).toBe(radius);
+  });
+
+  it.each([
+    [0xffffffff, '#ffffffff', ''],
+    [0x80ff0000, '', 'linear-gradient(#ff000080, #ff000080)'],
+  ])(
+    'draws the colour %s plainly when opaque, over the surface when see-through',
+    (bgColor, colour, image) => {
+      render(<LinkWellWidget child="x" bgColor={bgColor} />);
+      const { style } = screen.getByRole('button');
+      expect(style.backgroundColor).toBe(colour);
+      expect(style.backgroundImage).toBe(image);
+    },
+  );
+
+  it('is isolated only while it draws ink under its content', () => {
+    render(<LinkWellWidget child="x" />);
+    const card = screen.getByRole('button');
+    expect(card.classList.contains('x-link-well-inked')).toBe(false);
+    fireEvent.pointerDown(card, { button: 0, clientX: 3, clientY: 3 });
+    expect(card.classList.contains('x-link-well-inked')).toBe(true);
+  });
+
+  it("keeps the stylesheet's shadow the design's faint shadow", () => {
+    const css = readFileSync('src/ui/widget/link_well_widget.css', 'utf8');
+    expect(css).toContain(`box-shadow: ${boxShadow({ color: 0x0a5d58e7, dy: 5, blurRadius: 5 })};`);
   });
 });

@@ -1,6 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { argb } from '../../res/argb';
-import { boxShadow } from '../../res/box_shadow';
 import { useInkRipple } from './ink_ripple';
 import './link_well_widget.css';
 
@@ -14,11 +13,30 @@ export interface LinkWellWidgetProps {
   readonly circular?: number;
   /** Replaces `circular` when given, as a CSS border radius (corners may differ). */
   readonly borderRadius?: CSSProperties['borderRadius'];
+  /** More classes on the card itself, so a row can lay out its content without a wrapper. */
+  readonly className?: string;
+  readonly testId?: string;
 }
 
 // The toolkit's default ink of a tappable surface.
 const INK = { splashColor: 0x66c8c8c8, highlightColor: 0x66bcbcbc } as const;
-const FAINT_SHADOW = boxShadow({ color: 0x0a5d58e7, dy: 5, blurRadius: 5 });
+
+/**
+ * The card's colour over the surface it stands on, so a see-through card shows the surface; an
+ * opaque one is its own colour, which draws without a gradient image.
+ */
+function cardBackground(bgColor: number): CSSProperties {
+  const colour = argb(bgColor);
+  return bgColor >>> 24 === 0xff
+    ? { backgroundColor: colour }
+    : { backgroundImage: `linear-gradient(${colour}, ${colour})` };
+}
+
+/** The card's classes: its own, isolated while it draws ink under its content, and the caller's. */
+function wellClass(className: string | undefined, inked: boolean): string {
+  const own = inked ? 'x-link-well x-link-well-inked' : 'x-link-well';
+  return className === undefined ? own : `${own} ${className}`;
+}
 
 /** A tappable card with a faint shadow and a ripple confined to its corners. */
 export function LinkWellWidget({
@@ -27,6 +45,8 @@ export function LinkWellWidget({
   clickEvent,
   circular = 5,
   borderRadius,
+  className,
+  testId = 'link-well',
 }: LinkWellWidgetProps) {
   const ink = useInkRipple(true, INK);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -38,17 +58,12 @@ export function LinkWellWidget({
     <div
       role="button"
       tabIndex={0}
-      data-testid="link-well"
+      data-testid={testId}
       onClick={() => clickEvent?.()}
       onKeyDown={onKeyDown}
       {...ink.handlers}
-      className="x-link-well"
-      style={{
-        borderRadius: borderRadius ?? circular,
-        // The card's colour over the surface it stands on, so a see-through card shows the surface.
-        backgroundImage: `linear-gradient(${argb(bgColor)}, ${argb(bgColor)})`,
-        boxShadow: FAINT_SHADOW,
-      }}
+      className={wellClass(className, ink.layer !== null)}
+      style={{ borderRadius: borderRadius ?? circular, ...cardBackground(bgColor) }}
     >
       {ink.layer}
       {child}

@@ -64,12 +64,16 @@ function BillRow({ record }: { record: ResRecord }) {
     width: 30,
     height: 30,
   });
+  // The card lays out the row itself: a long history mounts rows as it scrolls, and each
+  // element less is less to make, style and lay out.
   return (
     <LinkWellWidget
       circular={0}
       clickEvent={() => openDetail(record)}
+      className="x-bill-row"
+      testId="bill-row"
       child={
-        <div data-testid="bill-row" className="x-bill-row">
+        <>
           {AssetsUtil.loadNetImageWidget(record.coinUrl, 30, 30, {
             circular: true,
             placeholder,
@@ -91,7 +95,7 @@ function BillRow({ record }: { record: ResRecord }) {
               {record.timeFormat()}
             </div>
           </div>
-        </div>
+        </>
       }
     />
   );
@@ -153,11 +157,7 @@ export function BillRecordList() {
       estimatedItemExtent={ROW_EXTENT}
       estimatedSeparatorExtent={GAP_EXTENT}
       enableSeparator
-      separatorWidget={() => (
-        <div className="x-bill-gap">
-          <div />
-        </div>
-      )}
+      separatorWidget={() => <div className="x-bill-gap" />}
       backgroundColor={0xffffffff}
       onLoadData={(_controller, _refresh, pageHelper, load) =>
         loadBills(page, bloc, pageHelper, load)

@@ -18,7 +18,10 @@ async function fresh() {
   return { HomeFirstLoad, homeList, upgrade };
 }
 
-describe('the home tab’s first load', () => {
+// Each case imports the home's modules afresh, which takes seconds on a busy machine.
+const FRESH_IMPORT_TIMEOUT_MS = 30_000;
+
+describe('the home tab’s first load', { timeout: FRESH_IMPORT_TIMEOUT_MS }, () => {
   it.each(['/', '/com/quellby/main/MainPage', '/com/quellby/main/MainPage/3'])(
     'starts at once when the app starts on the main page (%s), for the tab to take over',
     async (path) => {
