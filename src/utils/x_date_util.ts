@@ -54,15 +54,40 @@ function zoneFormat(timeZone: string): Intl.DateTimeFormat {
   return format;
 }
 
+/**
+ * A wall clock's figures (month from 0) as the same figures in UTC, in ms; `Date.UTC` would take
+ * the years 0 to 99 for 1900 to 1999.
+ */
+function wallAsUtc(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
+  const wall = new Date(0);
+  wall.setUTCFullYear(year, month, day);
+  wall.setUTCHours(hour, minute, second, millisecond);
+  return wall.getTime();
+}
+
 /** The zone's wall clock at `millis` as the same figures in UTC, and the zone's short name ("GMT+8", "PDT"). */
 function zoneAt(millis: number, timeZone: string): { wall: number; name: string } {
   const parts: Record<string, string> = {};
   for (const part of zoneFormat(timeZone).formatToParts(millis)) parts[part.type] = part.value;
-  const wall = new Date(0);
-  wall.setUTCFullYear(Number(parts.year), Number(parts.month) - 1, Number(parts.day));
-  wall.setUTCHours(Number(parts.hour), Number(parts.minute), Number(parts.second));
   const millisOfSecond = millis - Math.floor(millis / 1000) * 1000;
-  return { wall: wall.getTime() + millisOfSecond, name: parts.timeZoneName ?? '' };
+  const wall = wallAsUtc(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour),
+    Number(parts.minute),
+    Number(parts.second),
+    millisOfSecond,
+  );
+  return { wall, name: parts.timeZoneName ?? '' };
 }
 
 const MS_PER_DAY = 86_400_000;
@@ -78,15 +103,15 @@ const DEVICE_NAMES_KEPT = 1000;
  */
 function deviceZoneAt(millis: number, timeZone: string): { wall: number; name: string } {
   const local = new Date(millis);
-  const clock = new Date(0);
-  clock.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
-  clock.setUTCHours(
+  const wall = wallAsUtc(
+    local.getFullYear(),
+    local.getMonth(),
+    local.getDate(),
     local.getHours(),
     local.getMinutes(),
     local.getSeconds(),
     local.getMilliseconds(),
   );
-  const wall = clock.getTime();
   const key = `${timeZone} ${wall - millis} ${Math.floor(wall / MS_PER_DAY)}`;
   let name = deviceNames.get(key);
   if (name === undefined) {

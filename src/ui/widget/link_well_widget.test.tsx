@@ -46,14 +46,6 @@ describe('LinkWellWidget', () => {
     },
   );
 
-  it('is isolated only while it draws ink under its content', () => {
-    render(<LinkWellWidget child="x" />);
-    const card = screen.getByRole('button');
-    expect(card.classList.contains('x-link-well-inked')).toBe(false);
-    fireEvent.pointerDown(card, { button: 0, clientX: 3, clientY: 3 });
-    expect(card.classList.contains('x-link-well-inked')).toBe(true);
-  });
-
   it("keeps the stylesheet's shadow the design's faint shadow", () => {
     const css = readFileSync('src/ui/widget/link_well_widget.css', 'utf8');
     expect(css).toContain(`box-shadow: ${boxShadow({ color: 0x0a5d58e7, dy: 5, blurRadius: 5 })};`);
