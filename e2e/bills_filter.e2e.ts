@@ -107,10 +107,14 @@ test('event 1010 while on page 3 reloads page 1 of the filtered list; the next p
   await loadPage(page, 2);
   await loadPage(page, 3);
   // One options request per unfiltered page: three, or four when the scroll that brought page 3
-  // in also reached the end again.
-  const optionRequests = (await control.requests({ backend: 'main', path: OPTIONS_PATH })).length;
-  expect(optionRequests).toBe((await hisQueries()).length);
-  expect(optionRequests).toBeGreaterThanOrEqual(3);
+  // in also reached the end again. Both are read until they agree: a load that starts between
+  // the two reads is counted in one only.
+  const counts = async () => [
+    (await control.requests({ backend: 'main', path: OPTIONS_PATH })).length,
+    (await hisQueries()).length,
+  ];
+  await expect.poll(async () => new Set(await counts()).size).toBe(1);
+  expect((await counts())[0]).toBeGreaterThanOrEqual(3);
 
   await openFilter(page);
   await chip(page, '支出').click();
