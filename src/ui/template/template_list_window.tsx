@@ -1,6 +1,7 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useState,
@@ -184,6 +185,13 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
     // Rows follow a scroll in React's own time, not inside the scroll event: the event stays
     // short, and the overscan covers the frame in between.
     useFlushSync: false,
+    // A scroll's new rows are drawn as a transition, a slice at a time between frames: a quick
+    // fling mounts more rows than one frame has time for, and a newer scroll position takes
+    // over from rows that went past before they were drawn.
+    observeElementOffset: (instance, notify) =>
+      observeElementOffset(instance, (offset, isScrolling) =>
+        startTransition(() => notify(offset, isScrolling)),
+      ),
   });
 
   const boxStyle: CSSProperties = { paddingTop: paddingPx, paddingBottom: paddingPx };
