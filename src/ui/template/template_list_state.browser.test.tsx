@@ -73,6 +73,12 @@ const frames = (n = 3) =>
     step(n);
   });
 
+/** Whether `check` holds within `n` frames. */
+async function within(n: number, check: () => boolean): Promise<boolean> {
+  for (let i = 0; i < n && !check(); i++) await frames(1);
+  return check();
+}
+
 /** The rows in the DOM, and those of them that the screen shows. */
 function rowsInDom(scroller: HTMLElement) {
   const view = scroller.getBoundingClientRect();
@@ -142,9 +148,10 @@ describe('a long list draws only the rows on screen', () => {
     for (let step = 0; step < 400 && last !== 'row 2000'; step++) {
       scroller.scrollTop += 3000;
       await frames(4);
+      // New rows are drawn at the guessed height in the background, then moved once measured.
+      expect(await within(8, abutting)).toBe(true);
       const { all, shown } = rowsInDom(scroller);
       expect(all.length).toBeLessThan(60);
-      expect(abutting()).toBe(true);
       last = shown.at(-1) ?? '';
     }
     expect(last).toBe('row 2000');

@@ -1,9 +1,16 @@
-import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useState,
   type CSSProperties,
   type ReactElement,
@@ -53,6 +60,35 @@ function observedSize(
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
     instance.options.estimateSize(index)
   );
+}
+
+type WindowOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLDivElement>,
+  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/**
+ * The virtualizer of a list in a scroll element, drawn again as a transition whenever it
+ * reports a change: a scroll, a measured row, a new count. React draws a transition a slice at a
+ * time between frames, so a quick fling, which brings more rows than a frame has time for, keeps
+ * its frames short, and a newer position takes over from rows that went past before they were
+ * drawn. The library's own hook draws a scroll inside the event or in one long task.
+ */
+function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLElement, HTMLDivElement> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const resolved: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: () => startTransition(redraw),
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  // The instance reads its options when it reports; each render hands it the latest.
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
 }
 
 interface WindowRowProps {
@@ -171,9 +207,7 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
   const paddingPx = padding * scale;
   const offset = useOffsetIn(windowed ? scrollElement : null, box, paddingPx);
 
-  // The app runs without the React Compiler; the virtualizer re-renders this view itself.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const virtualizer = useWindowVirtualizer({
     count,
     enabled: windowed,
     getScrollElement: () => scrollElement,
@@ -182,17 +216,9 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
     scrollMargin: offset,
     useAnimationFrameWithResizeObserver: true,
     measureElement: observedSize,
-    // Rows follow a scroll in React's own time, not inside the scroll event: the event stays
-    // short, and the overscan covers the frame in between.
-    useFlushSync: false,
-    // A scroll's new rows are drawn as a transition, a slice at a time between frames: a quick
-    // fling mounts more rows than one frame has time for, and a newer scroll position takes
-    // over from rows that went past before they were drawn.
-    observeElementOffset: (instance, notify) =>
-      observeElementOffset(instance, (offset, isScrolling) =>
-        startTransition(() => notify(offset, isScrolling)),
-      ),
   });
+
+  const rows = virtualizer.getVirtualItems();
 
   const boxStyle: CSSProperties = { paddingTop: paddingPx, paddingBottom: paddingPx };
   if (!windowed) {
@@ -216,7 +242,7 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
         height: virtualizer.getTotalSize() + 2 * paddingPx,
       }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <WindowRow
           key={row.index}
           index={row.index}
