@@ -73,9 +73,13 @@ const frames = (n = 3) =>
     step(n);
   });
 
-/** Whether `check` holds within `n` frames. */
-async function within(n: number, check: () => boolean): Promise<boolean> {
-  for (let i = 0; i < n && !check(); i++) await frames(1);
+// The window draws new rows in the background, a slice at a time; on a busy machine that takes
+// some frames. A list that never gets there still fails.
+const SETTLE_FRAMES = 30;
+
+/** Whether `check` holds within `SETTLE_FRAMES` frames. */
+async function settles(check: () => boolean): Promise<boolean> {
+  for (let i = 0; i < SETTLE_FRAMES && !check(); i++) await frames(1);
   return check();
 }
 
@@ -128,15 +132,18 @@ describe('a long list draws only the rows on screen', () => {
       const headerHeight = header ? 200 : 0;
       for (const row of [1, 500, 1234, 1990]) {
         scroller.scrollTop = headerHeight + (row - 1) * ROW_HEIGHT;
-        await frames();
+        const placed = () => {
+          const { all, shown } = rowsInDom(scroller);
+          return all.length < 40 && shown[0] === `row ${row}` && abutting();
+        };
+        await settles(placed);
         const { all, shown } = rowsInDom(scroller);
         expect(all.length).toBeLessThan(40);
         expect(shown[0]).toBe(`row ${row}`);
         expect(abutting()).toBe(true);
       }
       scroller.scrollTop = scroller.scrollHeight;
-      await frames();
-      expect(rowsInDom(scroller).shown.at(-1)).toBe('row 2000');
+      expect(await settles(() => rowsInDom(scroller).shown.at(-1) === 'row 2000')).toBe(true);
       const list = screen.getByTestId('sliver-list').getBoundingClientRect();
       expect(list.height).toBe(2000 * ROW_HEIGHT);
     },
@@ -148,8 +155,8 @@ describe('a long list draws only the rows on screen', () => {
     for (let step = 0; step < 400 && last !== 'row 2000'; step++) {
       scroller.scrollTop += 3000;
       await frames(4);
-      // New rows are drawn at the guessed height in the background, then moved once measured.
-      expect(await within(8, abutting)).toBe(true);
+      // New rows are drawn at the guessed height, then moved once measured.
+      expect(await settles(abutting)).toBe(true);
       const { all, shown } = rowsInDom(scroller);
       expect(all.length).toBeLessThan(60);
       last = shown.at(-1) ?? '';
@@ -170,8 +177,7 @@ describe('a long list draws only the rows on screen', () => {
       await frames();
     }
     scroller.scrollTop = scroller.scrollHeight;
-    await frames();
-    expect(rowsInDom(scroller).shown.at(-1)).toBe('row 45');
+    expect(await settles(() => rowsInDom(scroller).shown.at(-1) === 'row 45')).toBe(true);
     expect(paged.asked).toEqual([1, 2, 3]);
     await waitFor(() => expect(screen.getByTestId('refresh-footer').textContent).toBe('暂无数据'));
   });

@@ -81,7 +81,9 @@ function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLElement, 
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
-    onChange: () => startTransition(redraw),
+    // While no row is drawn (the list has just been given a screen), the first rows are drawn
+    // at once: drawn in the background, the list would show empty for a frame.
+    onChange: (self) => (self.elementsCache.size === 0 ? redraw() : startTransition(redraw)),
   };
   const [instance] = useState(() => new Virtualizer(resolved));
   // The instance reads its options when it reports; each render hands it the latest.
