@@ -220,8 +220,6 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
     measureElement: observedSize,
   });
 
-  const rows = virtualizer.getVirtualItems();
-
   const boxStyle: CSSProperties = { paddingTop: paddingPx, paddingBottom: paddingPx };
   if (!windowed) {
     return (
@@ -244,7 +242,7 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
         height: virtualizer.getTotalSize() + 2 * paddingPx,
       }}
     >
-      {rows.map((row) => (
+      {virtualizer.getVirtualItems().map((row) => (
         <WindowRow
           key={row.index}
           index={row.index}
