@@ -1,3 +1,4 @@
+import { timer } from 'rxjs';
 import { BillRecordListBloc } from '../../../blocs/bill/bill_record_list_bloc';
 import { S } from '../../../generated/l10n';
 import type { PageHelper } from '../../../helper/page_helper';
@@ -37,12 +38,18 @@ function loadBills(
     { showLoading: false, barState: page.barState },
   );
   if (unfiltered) {
-    // The options request leaves the refresher to the list's own request.
-    AppDioSingleton.simpleCallBackWrapper1(
-      bloc.getFilterData(),
-      page,
-      (options) => bloc.holdFilterOptions(options),
-      { showLoading: false },
+    // The options request leaves the refresher to the list's own request. It starts in a task
+    // of its own: a load-more begins while the list scrolls, and one frame then has to make
+    // room for one request's start, not two.
+    page.addStreamSubscription(
+      timer(0).subscribe(() =>
+        AppDioSingleton.simpleCallBackWrapper1(
+          bloc.getFilterData(),
+          page,
+          (options) => bloc.holdFilterOptions(options),
+          { showLoading: false },
+        ),
+      ),
     );
   }
 }
