@@ -123,12 +123,24 @@ describe('AssetsUtil network images', () => {
     ]);
   });
 
-  it('starts over from the placeholder when the address changes', () => {
+  it('starts over from the placeholder when the address changes, in the same box', () => {
     const { container, rerender } = render(AssetsUtil.loadNetImageWidget('http://h/1.png', 20, 20));
+    const before = box(container);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     rerender(AssetsUtil.loadNetImageWidget('http://h/2.png', 20, 20));
     expect(screen.getByTestId('net-image-placeholder')).toBeTruthy();
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://h/2.png');
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('http://h/2.png');
+    expect(box(container)).toBe(before);
+
+    fireEvent.load(img);
+    rerender(AssetsUtil.loadNetImageWidget('http://h/3.png', 20, 20));
+    expect(screen.getByTestId('net-image-placeholder')).toBeTruthy();
+    // Back to a picture that loaded: shown at once, in the same image element.
+    rerender(AssetsUtil.loadNetImageWidget('http://h/2.png', 20, 20));
+    expect(screen.queryByTestId('net-image-placeholder')).toBeNull();
+    expect(container.querySelector('img')).toBe(img);
+    expect(img.style.opacity).toBe('1');
   });
 
   it('shows avatar_default for an avatar while loading and when it fails, in a circle', () => {

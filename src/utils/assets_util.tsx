@@ -38,6 +38,10 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 // picture (the coin icons of a long list) shows it at once, without a placeholder to swap out.
 const loadedUrls = new Set<string>();
 
+function firstState(url: string): LoadState {
+  return loadedUrls.has(url) ? 'loaded' : 'loading';
+}
+
 function NetImage({
   url,
   width,
@@ -53,14 +57,27 @@ function NetImage({
   placeholder?: ReactNode;
   errorWidget?: ReactNode;
 }) {
-  const [state, setState] = useState<LoadState>(() => (loadedUrls.has(url) ? 'loaded' : 'loading'));
+  // A new address starts over from the placeholder, in the same elements: a long list hands its
+  // rows to other records as it scrolls.
+  const [load, setLoad] = useState(() => ({ url, state: firstState(url) }));
+  let state = load.state;
+  if (load.url !== url) {
+    state = firstState(url);
+    setLoad({ url, state });
+  }
+  // A load that ends after the address changed is not this address's.
+  const settle = useCallback(
+    (next: LoadState) =>
+      setLoad((current) => (current.url === url ? { url, state: next } : current)),
+    [url],
+  );
 
   // An empty address never loads; it fails like a bad one, after the placeholder's first frame.
   useEffect(() => {
     if (url !== '') return undefined;
-    const timer = setTimeout(() => setState('failed'), 0);
+    const timer = setTimeout(() => settle('failed'), 0);
     return () => clearTimeout(timer);
-  }, [url]);
+  }, [url, settle]);
 
   // React gives an image its address on the new element and again once it is placed, and each
   // time the browser starts a load: a long list mounts an image per row as it scrolls.
@@ -80,11 +97,11 @@ function NetImage({
           draggable={false}
           onLoad={() => {
             loadedUrls.add(url);
-            setState('loaded');
+            settle('loaded');
           }}
           onError={() => {
             loadedUrls.delete(url);
-            setState('failed');
+            settle('failed');
           }}
           style={{ opacity: state === 'loaded' ? 1 : 0 }}
         />
@@ -145,8 +162,6 @@ export class AssetsUtil {
     const address = url ?? '';
     return (
       <NetImage
-        // A new address starts over from the placeholder.
-        key={address}
         url={address}
         width={width}
         height={height}

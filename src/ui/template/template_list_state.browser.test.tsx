@@ -84,9 +84,12 @@ async function settles(check: () => boolean): Promise<boolean> {
 }
 
 /** The rows in the DOM, and those of them that the screen shows. */
+/** The rows in the DOM from the top of the list down: rows are not kept in the DOM in that order. */
 function rowsInDom(scroller: HTMLElement) {
   const view = scroller.getBoundingClientRect();
-  const all = [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
+  const all = [...document.querySelectorAll<HTMLElement>('[role="listitem"]')].sort(
+    (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top,
+  );
   const shown = all.filter((row) => {
     const box = row.getBoundingClientRect();
     return box.bottom > view.top && box.top < view.bottom;

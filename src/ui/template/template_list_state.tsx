@@ -150,7 +150,7 @@ function ListContent<X>({
     );
   };
   const child: WindowChild = (i, place) => (
-    <div key={i} {...place} role="listitem" aria-posinset={i + 1} aria-setsize={n}>
+    <div {...place} role="listitem" aria-posinset={i + 1} aria-setsize={n}>
       {enableSeparator && !isEven && i === 0 && gap('before')}
       <ListItem
         item={items[i]}

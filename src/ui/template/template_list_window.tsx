@@ -6,11 +6,14 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
+  Fragment,
   memo,
+  useCallback,
   startTransition,
   useEffect,
   useLayoutEffect,
   useReducer,
+  useId,
   useState,
   type CSSProperties,
   type ReactElement,
@@ -26,6 +29,7 @@ export type WindowChild = (
     className?: string;
     style?: CSSProperties;
     ref?: Ref<HTMLDivElement>;
+    id?: string;
     'data-index'?: number;
   },
 ) => ReactElement;
@@ -95,6 +99,7 @@ function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLElement, 
 
 interface WindowRowProps {
   readonly index: number;
+  readonly id: string;
   /** Where the row stands in the children's box, in CSS pixels. */
   readonly top: number;
   readonly child: WindowChild;
@@ -103,16 +108,79 @@ interface WindowRowProps {
 
 /**
  * One drawn child in its place. The window draws at every scrolled frame; a row whose child and
- * place stay the same is not drawn again.
+ * place stay the same is not drawn again. A row handed another child keeps its elements: the
+ * measure is handed the element again, so the virtualizer measures it for its new child.
  */
-const WindowRow = memo(function WindowRow({ index, top, child, measure }: WindowRowProps) {
+const WindowRow = memo(function WindowRow({ index, id, top, child, measure }: WindowRowProps) {
+  // A new ref for a new child: React hands the element to it, and the virtualizer measures it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const ref = useCallback((element: HTMLDivElement | null) => measure(element), [measure, index]);
   return child(index, {
-    ref: measure,
+    ref,
+    id,
     'data-index': index,
     className: 'x-list-row',
     style: { transform: `translateY(${top}px)` },
   });
 });
+
+/** A drawn row: the child it shows and the slot it is keyed by. */
+export interface SlotRow {
+  readonly index: number;
+  readonly slot: number;
+}
+
+/**
+ * The rows' slots. A child that comes into the window takes the slot of a row that left it, so a
+ * scroll hands the rows that left the screen to the children that came in, and the browser makes
+ * no new elements for them: every element made and laid out is garbage once its row goes, and
+ * collecting it is a pause in the scroll. The rows farthest from the window are handed on first.
+ * While the window ends at the last child, it shrinks as the end comes up and grows again when
+ * the next page comes: until then, up to `spare` rows that left it stay just above it, with
+ * their children, for the next page's rows to take. Rows are drawn in slot order: an element
+ * moved among its siblings is laid out anew.
+ */
+export class RowSlots {
+  private readonly indexOf = new Map<number, number>();
+
+  constructor(private readonly spare: number) {}
+
+  /** The rows to draw for the window's children (ascending), of `count` children, in slot order. */
+  assign(indexes: readonly number[], count: number): SlotRow[] {
+    const low = indexes[0] ?? 0;
+    const high = indexes[indexes.length - 1] ?? -1;
+    const away = (index: number) => (index < low ? low - index : index - high);
+    const shown = new Set(indexes);
+    const free: SlotRow[] = [];
+    for (const [slot, index] of this.indexOf) {
+      if (!shown.has(index)) free.push({ index, slot });
+    }
+    free.sort((a, b) => away(b.index) - away(a.index) || a.slot - b.slot);
+    const drawn = new Set(this.indexOf.values());
+    let next = Math.max(-1, ...this.indexOf.keys()) + 1;
+    for (const index of indexes) {
+      if (drawn.has(index)) continue;
+      const slot = free.shift()?.slot ?? next++;
+      this.indexOf.set(slot, index);
+    }
+    // What is left stays only as an unbroken run above a window at the last child.
+    const left = new Map(free.map((row) => [row.index, row.slot]));
+    const keep = new Set<number>();
+    if (indexes.length > 0 && high === count - 1) {
+      for (let i = low - 1; i >= low - this.spare && left.has(i); i--) keep.add(i);
+    }
+    for (const [index, slot] of left) {
+      if (!keep.has(index)) this.indexOf.delete(slot);
+    }
+    return [...this.indexOf]
+      .map(([slot, index]) => ({ index, slot }))
+      .sort((a, b) => a.slot - b.slot);
+  }
+}
+
+function rowId(listId: string, index: number): string {
+  return `${listId}row${index}`;
+}
 
 /** The scroll element of the `ion-content` around `node`, once Ionic has made it. */
 function useScrollElement(node: HTMLElement | null): HTMLElement | null {
@@ -220,11 +288,19 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
     measureElement: observedSize,
   });
 
+  const [rowSlots] = useState(() => new RowSlots(OVERSCAN));
+  const listId = useId();
+  const drawn = rowSlots.assign(
+    virtualizer.getVirtualItems().map((row) => row.index),
+    count,
+  );
   const boxStyle: CSSProperties = { paddingTop: paddingPx, paddingBottom: paddingPx };
   if (!windowed) {
     return (
       <div ref={setBox} role="list" data-testid="sliver-list" style={boxStyle}>
-        {Array.from({ length: count }, (_, index) => child(index, {}))}
+        {Array.from({ length: count }, (_, index) => (
+          <Fragment key={index}>{child(index, {})}</Fragment>
+        ))}
       </div>
     );
   }
@@ -234,6 +310,11 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
       role="list"
       data-testid="sliver-list"
       data-windowed=""
+      // Assistive technology reads the rows from the top down, whatever their order in the DOM.
+      aria-owns={[...drawn]
+        .sort((a, b) => a.index - b.index)
+        .map((row) => rowId(listId, row.index))
+        .join(' ')}
       style={{
         ...boxStyle,
         position: 'relative',
@@ -242,11 +323,12 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
         height: virtualizer.getTotalSize() + 2 * paddingPx,
       }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {drawn.map(({ index, slot }) => (
         <WindowRow
-          key={row.index}
-          index={row.index}
-          top={paddingPx + row.start - offset}
+          key={slot}
+          index={index}
+          id={rowId(listId, index)}
+          top={paddingPx + (virtualizer.measurementsCache[index]?.start ?? 0) - offset}
           child={child}
           measure={virtualizer.measureElement}
         />

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { RowSlots } from './template_list_window';
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** Runs windows through one slot table; returns each step's rows as index -> slot. */
+function run(spare: number, steps: readonly { window: number[]; count: number }[]) {
+  const slots = new RowSlots(spare);
+  return steps.map(({ window, count }) => {
+    const rows = slots.assign(window, count);
+    const drawn = rows.map((row) => row.slot);
+    // Rows come in slot order, every slot once, every child in the window once.
+    expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
+    expect(new Set(drawn).size).toBe(drawn.length);
+    for (const index of window) expect(rows.filter((row) => row.index === index)).toHaveLength(1);
+    return new Map(rows.map((row) => [row.index, row.slot]));
+  });
+}
+
+describe('RowSlots', () => {
+  it('keeps the slot of a row that stays, and hands the farthest row that left to one that came', () => {
+    const [first, second] = run(8, [
+      { window: range(0, 4), count: 100 },
+      { window: range(2, 6), count: 100 },
+    ]);
+    expect([...first!]).toEqual(range(0, 4).map((i) => [i, i]));
+    for (const i of [2, 3, 4]) expect(second!.get(i)).toBe(first!.get(i));
+    // Row 0 was farthest from the new window: its slot goes to the first newcomer.
+    expect([second!.get(5), second!.get(6)]).toEqual([0, 1]);
+    expect(second!.size).toBe(5);
+  });
+
+  it('keeps an unbroken run of rows above a window at the last child, at most `spare`, and hands them on when it grows', () => {
+    const [, shrunk, grown] = run(2, [
+      { window: range(0, 9), count: 10 },
+      { window: range(5, 9), count: 10 },
+      { window: range(5, 14), count: 30 },
+    ]);
+    expect([...shrunk!.keys()].sort((a, b) => a - b)).toEqual(range(3, 9));
+    // The first newcomers take the two kept rows; the others get new ones.
+    expect([...grown!.keys()].sort((a, b) => a - b)).toEqual(range(5, 14));
+    expect([grown!.get(10), grown!.get(11)]).toEqual([shrunk!.get(3), shrunk!.get(4)]);
+  });
+
+  it.each([
+    ['a jump far down', range(500, 509), 2000],
+    ['a refresh to fewer children', range(0, 2), 3],
+    ['a window that shrank away from the end', range(40, 50), 2000],
+  ])('after %s draws only the new window', (_name, window, count) => {
+    const [, after] = run(8, [
+      { window: range(40, 60), count: 2000 },
+      { window, count },
+    ]);
+    expect([...after!.keys()].sort((a, b) => a - b)).toEqual(window);
+  });
+
+  it('drops the kept rows past the last child', () => {
+    const [, after] = run(8, [
+      { window: range(10, 19), count: 20 },
+      { window: range(10, 14), count: 15 },
+    ]);
+    expect([...after!.keys()].sort((a, b) => a - b)).toEqual(range(10, 14));
+  });
+
+  it('draws nothing for an empty window', () => {
+    const [, after] = run(8, [
+      { window: range(0, 4), count: 5 },
+      { window: [], count: 0 },
+    ]);
+    expect(after!.size).toBe(0);
+  });
+});
