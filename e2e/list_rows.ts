@@ -30,3 +30,19 @@ export function listRowTexts(page: Page, testId: string): Promise<string[]> {
     return [...texts.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
   }, testId);
 }
+
+/**
+ * The text of `testId` in the last drawn row of the shown list, by place: the list keeps its
+ * drawn rows in the DOM in no particular order.
+ */
+export function lastDrawnRowText(page: Page, testId: string): Promise<string | null> {
+  return page.evaluate((id) => {
+    const rows = [...document.querySelectorAll('[role="listitem"]')].filter(
+      (row) => row.checkVisibility() && row.querySelector(`[data-testid="${id}"]`) !== null,
+    );
+    rows.sort(
+      (a, b) => Number(a.getAttribute('aria-posinset')) - Number(b.getAttribute('aria-posinset')),
+    );
+    return rows.at(-1)?.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
+  }, testId);
+}

@@ -1,3 +1,4 @@
+import { lastDrawnRowText } from './list_rows';
 import { control, expect, test } from './support';
 import { signInDemo, topPage } from './star_support';
 
@@ -64,7 +65,7 @@ test.describe('the star earnings', () => {
         return unknownKind.count();
       })
       .toBe(1);
-    await expect(cards.last().getByTestId('reward-income')).toHaveText('57.5 QJ');
+    await expect.poll(() => lastDrawnRowText(page, 'reward-income')).toBe('57.5 QJ');
     // A page shorter than 20 ends loading more: no fourth request.
     await page.mouse.wheel(0, 3000);
     const sent = await control.requests({ backend: 'star', path: '/v1/api/income/reward' });

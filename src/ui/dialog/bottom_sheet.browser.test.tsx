@@ -61,7 +61,19 @@ describe('showModalBottomSheet', () => {
   ])('closes without a value on %s', async (_, act) => {
     const result = openSheet();
     await screen.findByTestId('bottom-sheet');
+    await new Promise((r) => setTimeout(r, 300));
     await act();
+    await expect(result).resolves.toBeUndefined();
+    await gone();
+  });
+
+  it('stays open on a tap on the scrim while it slides in: the second tap of a double tap', async () => {
+    const result = openSheet();
+    await screen.findByTestId('bottom-sheet');
+    await userEvent.click(page.getByTestId('bottom-sheet-scrim'), { position: { x: 20, y: 20 } });
+    expect(DialogManager.current).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 300));
+    await userEvent.click(page.getByTestId('bottom-sheet-scrim'), { position: { x: 20, y: 20 } });
     await expect(result).resolves.toBeUndefined();
     await gone();
   });

@@ -168,6 +168,9 @@ function SheetFrame<T>({
     velocity: number;
   } | null>(null);
   const swallowClick = useRef(false);
+  // The second tap of a double tap on what opened the sheet lands on the scrim while the sheet
+  // slides in: it does not close the sheet the first tap opened.
+  const settled = useRef(!entering);
 
   useLayoutEffect(() => {
     const scrim = scrimRef.current;
@@ -175,10 +178,14 @@ function SheetFrame<T>({
     if (scrim === null || panel === null) return undefined;
     if (entering) {
       scrim.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ENTER_MS, easing: DECELERATE });
-      panel.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], {
-        duration: ENTER_MS,
-        easing: DECELERATE,
-      });
+      const slide = panel.animate(
+        [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
+        { duration: ENTER_MS, easing: DECELERATE },
+      );
+      const settle = () => {
+        settled.current = true;
+      };
+      slide.finished.then(settle, settle);
     }
     const handle: FrameHandle = {
       playExit: async () => {
@@ -294,7 +301,7 @@ function SheetFrame<T>({
         aria-hidden="true"
         style={scrim}
         onClick={() => {
-          if (isDismissible) session.close();
+          if (isDismissible && settled.current) session.close();
         }}
       />
       <div
