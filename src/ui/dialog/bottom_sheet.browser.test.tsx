@@ -5,6 +5,7 @@ import { showModalBottomSheet, type BottomSheetOptions } from './bottom_sheet';
 import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
 import { useDialogRoute } from './dialog_route_context';
+import { animationsDone } from '../../test_support/animations_done';
 
 function openSheet(options?: BottomSheetOptions) {
   const result = showModalBottomSheet<string>(
@@ -61,7 +62,7 @@ describe('showModalBottomSheet', () => {
   ])('closes without a value on %s', async (_, act) => {
     const result = openSheet();
     await screen.findByTestId('bottom-sheet');
-    await new Promise((r) => setTimeout(r, 300));
+    await animationsDone();
     await act();
     await expect(result).resolves.toBeUndefined();
     await gone();
@@ -72,7 +73,7 @@ describe('showModalBottomSheet', () => {
     await screen.findByTestId('bottom-sheet');
     await userEvent.click(page.getByTestId('bottom-sheet-scrim'), { position: { x: 20, y: 20 } });
     expect(DialogManager.current).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 300));
+    await animationsDone();
     await userEvent.click(page.getByTestId('bottom-sheet-scrim'), { position: { x: 20, y: 20 } });
     await expect(result).resolves.toBeUndefined();
     await gone();

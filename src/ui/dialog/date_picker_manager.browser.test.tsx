@@ -7,6 +7,7 @@ import { LocaleModel } from '../../provider/locale_model';
 import { DatePickerManager } from './date_picker_manager';
 import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
+import { animationsDone } from '../../test_support/animations_done';
 
 // Mid-morning of a Wednesday, with seconds, so a lost time of day shows.
 const NOW = new Date(2024, 4, 15, 10, 30, 15, 500);
@@ -294,7 +295,13 @@ describe('one day on iOS: the wheel sheet', () => {
     ...dismissals,
     [
       'a tap above the sheet',
-      () => userEvent.click(page.getByTestId('bottom-sheet-scrim'), { position: { x: 20, y: 20 } }),
+      // Once the sheet has slid in: a tap on the scrim before is the second of a double tap.
+      async () => {
+        await animationsDone();
+        await userEvent.click(page.getByTestId('bottom-sheet-scrim'), {
+          position: { x: 20, y: 20 },
+        });
+      },
     ],
   ])('hands back nothing on %s', async (_, dismiss) => {
     setUp({ android: false });

@@ -9,6 +9,7 @@ import {
   popUpPasswordBottomSheet,
   type PasswordSheetOptions,
 } from './pop_up_password_bottom_sheet';
+import { animationsDone } from '../../test_support/animations_done';
 
 // Relative to this file: the repository's git-ignored screens folder.
 const SCREENS = '../../../test-results/screens';
@@ -128,7 +129,13 @@ describe('popUpPasswordBottomSheet', () => {
     ['the close icon', () => userEvent.click(page.getByRole('button', { name: 'close' }))],
     [
       'a tap outside',
-      () => userEvent.click(page.getByTestId('bottom-sheet-scrim'), { position: { x: 30, y: 30 } }),
+      // Once the sheet has slid in: a tap on the scrim before is the second of a double tap.
+      async () => {
+        await animationsDone();
+        await userEvent.click(page.getByTestId('bottom-sheet-scrim'), {
+          position: { x: 30, y: 30 },
+        });
+      },
     ],
     ['escape', () => userEvent.keyboard('{Escape}')],
   ])('closes early on %s and calls nothing', async (_, act) => {
