@@ -106,8 +106,12 @@ test('the CNY calculator fills in the coin quantity at the coin rate', async ({ 
   await openTransferForQj(page);
   const amount = page.getByTestId('transfer-form').getByPlaceholder('请输入转出数量');
   await amount.fill('5');
-  await page.getByTestId('calculator-icon').click();
   const dialog = page.getByTestId('cny-calculator');
+  // The icon opens nothing until the coin rate has come: tapped again until it has.
+  await expect(async () => {
+    if (!(await dialog.isVisible())) await page.getByTestId('calculator-icon').click();
+    await expect(dialog).toBeVisible({ timeout: 1500 });
+  }).toPass();
   await expect(dialog.getByTestId('cny-result')).toHaveText('0');
   await expect(dialog.getByTestId('cny-rate')).toHaveText('当前汇率：1:7.00');
   await expect(dialog.getByRole('textbox')).toBeFocused();
