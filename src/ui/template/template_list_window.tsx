@@ -290,10 +290,6 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
 
   const [rowSlots] = useState(() => new RowSlots(OVERSCAN));
   const listId = useId();
-  const drawn = rowSlots.assign(
-    virtualizer.getVirtualItems().map((row) => row.index),
-    count,
-  );
   const boxStyle: CSSProperties = { paddingTop: paddingPx, paddingBottom: paddingPx };
   if (!windowed) {
     return (
@@ -304,6 +300,10 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
       </div>
     );
   }
+  const drawn = rowSlots.assign(
+    virtualizer.getVirtualItems().map((row) => row.index),
+    count,
+  );
   return (
     <div
       ref={setBox}
@@ -311,9 +311,10 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
       data-testid="sliver-list"
       data-windowed=""
       // Assistive technology reads the rows from the top down, whatever their order in the DOM.
-      aria-owns={[...drawn]
-        .sort((a, b) => a.index - b.index)
-        .map((row) => rowId(listId, row.index))
+      aria-owns={drawn
+        .map((row) => row.index)
+        .sort((a, b) => a - b)
+        .map((index) => rowId(listId, index))
         .join(' ')}
       style={{
         ...boxStyle,
