@@ -1,0 +1,61 @@
+import { argb } from './argb';
+
+/**
+ * The app's colours, by what they are for, as 32-bit ARGB constants (0xAARRGGBB), the form the
+ * widgets take. A page's inline style reads the CSS form from `PaletteCss`; a stylesheet reads the
+ * same colour as the custom property `--x-<name>` (`ui/theme/variables.css`, which a unit test
+ * keeps equal to this table). A colour changes here, in one place.
+ */
+export const Palette = {
+  white: 0xffffffff,
+  black: 0xff000000,
+  transparent: 0x00000000,
+  /** Main text. */
+  text: 0xff333333,
+  /** Labels beside the main text. */
+  textMid: 0xff666666,
+  /** Secondary texts: hints, times, captions. */
+  textLight: 0xff999999,
+  /** Placeholder and disabled texts. */
+  textFaint: 0xffb2b2b2,
+  /** Hair lines between rows. */
+  divider: 0xffeeeeee,
+  border: 0xffe0e0e0,
+  borderLight: 0xffcccccc,
+  /** The grey ground of most pages. */
+  pageGround: 0xfff4f6f8,
+  /** The near-white ground of cards and lists. */
+  cardGround: 0xfffafafa,
+  groundLight: 0xfff5f5f5,
+  /** The brand purple: buttons, links, selected tabs. */
+  primary: 0xff5d57e7,
+  primaryFaint: 0x665d57e7,
+  /** Prices going down, sell sides. */
+  pink: 0xfffd5d93,
+  /** The feeding game's orange. */
+  orange: 0xfffd862d,
+  /** The star programme's gold. */
+  gold: 0xfffeb200,
+  /** The community programme's cyan and dark grounds. */
+  cyan: 0xff12defd,
+  navy: 0xff15172d,
+  navyLight: 0xff1f213c,
+  /** The community programme 2's dark ground and violets. */
+  night: 0xff0d0e19,
+  violet: 0xff6e46e8,
+  magenta: 0xffbb51ea,
+  whiteTranslucent: 0x99ffffff,
+  whiteHalf: 0x7fffffff,
+} as const;
+
+export type PaletteName = keyof typeof Palette;
+
+/** The palette as CSS colours (`#rrggbbaa`) for inline styles. */
+export const PaletteCss: { readonly [K in PaletteName]: string } = Object.fromEntries(
+  Object.entries(Palette).map(([name, value]) => [name, argb(value)]),
+) as { [K in PaletteName]: string };
+
+/** `--x-textLight` style custom property name of a palette colour, for stylesheets. */
+export function paletteVar(name: PaletteName): string {
+  return `var(--x-${name})`;
+}
