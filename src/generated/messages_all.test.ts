@@ -86,6 +86,7 @@ const allKeys = words(`
   zmMySubordinateFeedTheFishToday zmMySubordinateTitle zmMySubordinatelevel1user
   zmMySubordinatelevel2user zmMySubordinatelevel3user zmMySubordinatelevel4user zmPrompt
   zmPromptText zmReceived zmUserLevel zmhomeIncome
+  bannerImage captchaImage consult payPasswordEntered zmFeed
 `);
 
 const unreadKeys = words(`
@@ -115,18 +116,18 @@ function textIn(locale: 'zh' | 'en', key: string): string | undefined {
 }
 
 describe('message tables', () => {
-  it('the key fixture itself holds 431 distinct keys', () => {
-    expect(new Set(allKeys).size).toBe(431);
+  it('the key fixture itself holds 436 distinct keys', () => {
+    expect(new Set(allKeys).size).toBe(436);
     expect(unreadKeys.every((key) => allKeys.includes(key))).toBe(true);
   });
 
   it.each([
-    { locale: 'en', pairs: EnLookup.pairs, expected: allKeys, size: 431 },
+    { locale: 'en', pairs: EnLookup.pairs, expected: allKeys, size: 436 },
     {
       locale: 'zh',
       pairs: ZhLookup.pairs,
       expected: allKeys.filter((key) => !enOnlyKeys.includes(key)),
-      size: 429,
+      size: 434,
     },
   ])(
     '$locale has exactly its $size keys, once each, in ASCII order',
@@ -155,8 +156,8 @@ describe('message tables', () => {
   });
 
   it.each([
-    { locale: 'en', table: () => enMessages(), size: 431 },
-    { locale: 'zh', table: () => zhMessages(), size: 429 },
+    { locale: 'en', table: () => enMessages(), size: 436 },
+    { locale: 'zh', table: () => zhMessages(), size: 434 },
   ] as const)(
     '$locale table is one shared instance holding $size messages',
     async ({ locale, table, size }) => {

@@ -86,7 +86,7 @@ export function LoadingWidget({ text }: LoadingWidgetProps) {
       onPointerCancel={onPointerEnd}
     >
       <div style={box}>
-        <IonSpinner name="lines" style={spinner} />
+        <IonSpinner name="lines" aria-hidden="true" style={spinner} />
         <div style={label}>{text ?? S.current.loading}</div>
       </div>
     </div>

@@ -91,6 +91,21 @@ describe('popUpPasswordBottomSheet', () => {
     ]);
   });
 
+  it('tells a screen reader how many digits are in, never which', async () => {
+    const { field } = await openSheet();
+    const count = screen.getByTestId('pin-count');
+    expect(field.getAttribute('aria-describedby')).toBe(count.id);
+    expect(count.getAttribute('aria-live')).toBe('polite');
+    expect(count.textContent).toBe('已输入0位，共6位');
+    await userEvent.keyboard('9');
+    expect(count.textContent).toBe('已输入1位，共6位');
+    await userEvent.keyboard('87');
+    expect(count.textContent).toBe('已输入3位，共6位');
+    expect(screen.getByTestId('bottom-sheet').textContent).not.toMatch(/98|87/);
+    // Unseen: it takes no room on the sheet.
+    expect(count.getBoundingClientRect().width).toBeLessThanOrEqual(1);
+  });
+
   it.each([
     ['12a3', 3, null],
     ['98 76-54', 6, '987654'],

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
+import { sprintf } from '../../utils/sprintf_util';
 import { NavigatorService } from '../router/navigator_service';
 import { Routes } from '../router/route_table';
 import { showModalBottomSheet, type BottomSheetControl } from './bottom_sheet';
@@ -31,6 +32,18 @@ const DEFAULT_CONTENT: CSSProperties = { fontSize: 14, fontWeight: 400, color: a
 const DEFAULT_BOTTOM: CSSProperties = { fontSize: 14, color: argb(PURPLE) };
 const CELL = 50;
 const MASK = '●';
+// Read by a screen reader, never drawn.
+const UNSEEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
 
 /** What the sheet keeps while a page covers it: the digits typed so far and whether it is done. */
 class Entry {
@@ -85,6 +98,7 @@ function PasswordSheet({
   const input = useRef<HTMLInputElement>(null);
   // Only the count of digits reaches React state; the digits stay in the field.
   const [typed, setTyped] = useState(entry.typed.length);
+  const countId = useId();
 
   useEffect(() => {
     const field = input.current;
@@ -193,8 +207,13 @@ function PasswordSheet({
               {index < typed ? MASK : ''}
             </div>
           ))}
+          {/* How many digits are in, never which: the cells are hidden from screen readers. */}
+          <span id={countId} data-testid="pin-count" aria-live="polite" style={UNSEEN}>
+            {sprintf(S.current.payPasswordEntered, typed, PayPasswordInput.length)}
+          </span>
           <input
             ref={input}
+            aria-describedby={countId}
             type="password"
             inputMode="numeric"
             pattern="[0-9]*"

@@ -17,6 +17,7 @@ import { IonGlyph } from '../../res/ion_glyph';
 import { dp } from '../../res/screen_util';
 import { XLog } from '../../utils/x_log';
 import { LoadMoreTrigger } from './load_more_trigger';
+import { useReachableScroll } from './reachable_scroll';
 import { useObservable } from '../base/use_observable';
 import type { RefreshController, RefreshStatus } from './refresh_controller';
 import {
@@ -106,7 +107,11 @@ function HeaderIndicator({ header, status }: { header: RefreshHeaderSpec; status
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
         }}
       >
-        <IonSpinner name="crescent" style={{ width: dp(24), height: dp(24), color }} />
+        <IonSpinner
+          name="crescent"
+          aria-label={S.current.loading}
+          style={{ width: dp(24), height: dp(24), color }}
+        />
       </div>
     );
   }
@@ -133,7 +138,11 @@ function HeaderIndicator({ header, status }: { header: RefreshHeaderSpec; status
       }}
     >
       {status.header === 'refreshing' && (
-        <IonSpinner name="crescent" style={{ width: dp(20), height: dp(20), color }} />
+        <IonSpinner
+          name="crescent"
+          aria-hidden="true"
+          style={{ width: dp(20), height: dp(20), color }}
+        />
       )}
       <span>{text}</span>
     </div>
@@ -176,6 +185,7 @@ function FooterLine({
     >
       <IonSpinner
         name="crescent"
+        aria-hidden="true"
         paused={!loading}
         style={{ width: dp(20), height: dp(20), color, display: loading ? undefined : 'none' }}
       />
@@ -205,6 +215,8 @@ export function SmartRefresher({
   const header = headerSpec ?? config.header;
   const status = useObservable(controller.observe(), controller.current);
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  useReachableScroll(content);
   const refreshHook = useEffectEvent(() => onRefresh?.());
   const loadingHook = useEffectEvent(() => onLoading?.());
   const closeDelay = header.completeDurationMs;
@@ -268,6 +280,7 @@ export function SmartRefresher({
   const noMoreLoading = status.footer === 'noMore' && !config.enableLoadingWhenNoData;
   return (
     <IonContent
+      ref={content}
       scrollY
       data-testid="smart-refresher"
       data-pull-down={enablePullDown}

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { argb } from '../../res/argb';
 import { usePageState, useBloc, type BaseStateOptions } from '../base/use_base_state';
 import { dp } from '../../res/screen_util';
 import { AppBarWidget } from '../widget/app_bar_widget';
 import { DefSmartRefresher } from './def_smart_refresher';
+import { useReachableScroll } from './reachable_scroll';
 import { TemplateBarPage, type OnLoadData } from './template_bar_page';
 import { templateBarStyle, type TemplateBarStyle } from './template_bar_style';
 
@@ -147,6 +148,8 @@ export function TemplateBarState({
 }: TemplateBarStateProps) {
   const style = templateBarStyle({ isZlAppBar, isZlVersionTwoAppBar, isQjuAppBar });
   const background = backgroundColor ?? style.backgroundColor;
+  const content = useRef<HTMLIonContentElement>(null);
+  useReachableScroll(content);
 
   const buildRefresherContainer = () => (
     <DefSmartRefresher
@@ -176,7 +179,7 @@ export function TemplateBarState({
   const body = enableRefreshWidgetEnable ? (
     buildRefresherContainer()
   ) : (
-    <IonContent scrollY style={transparentContent}>
+    <IonContent ref={content} scrollY style={transparentContent}>
       {buildMainContainer()}
     </IonContent>
   );

@@ -10,6 +10,8 @@ import { TextField, type TextInputType } from './text_field';
 export interface InputWidgetProps {
   /** Shown while the field is empty; taken once, when the field is first shown. */
   readonly hintTxt?: string | null;
+  /** What a screen reader calls the field; its hint when none. */
+  readonly label?: string;
   /** Taken once, when the field is first shown. */
   readonly textInputType?: TextInputType;
   /** Most characters accepted; further input is refused. No limit when none. */
@@ -37,6 +39,7 @@ const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 /** The underlined single-line field of the account pages, with a clear icon while it holds text. */
 export function InputWidget({
   hintTxt,
+  label,
   textInputType = 'text',
   maxLength,
   obscureText,
@@ -73,6 +76,7 @@ export function InputWidget({
           <TextField
             controller={controller}
             hintText={hint}
+            label={label}
             hintColor={HINT_COLOR}
             hintSize={15}
             keyboardType={keyboardType}

@@ -46,6 +46,8 @@ export function ItemTransactionWidget({
     <LinkWellWidget
       circular={0}
       clickEvent={() => void copyValue(shown)}
+      // A row with nothing in it yet is still named by what a tap does.
+      label={(label ?? '') === '' && shown === '' ? S.current.copy : undefined}
       child={
         <>
           <div

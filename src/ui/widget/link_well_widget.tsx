@@ -16,6 +16,10 @@ export interface LinkWellWidgetProps {
   /** More classes on the card itself, so a row can lay out its content without a wrapper. */
   readonly className?: string;
   readonly testId?: string;
+  /** What a screen reader calls the card; its content's text when none. */
+  readonly label?: string;
+  /** Makes the card a switch in this state: a row that turns something on and off. */
+  readonly checked?: boolean;
 }
 
 // The toolkit's default ink of a tappable surface.
@@ -47,6 +51,8 @@ export function LinkWellWidget({
   borderRadius,
   className,
   testId = 'link-well',
+  label,
+  checked,
 }: LinkWellWidgetProps) {
   const ink = useInkRipple(true, INK);
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -56,7 +62,9 @@ export function LinkWellWidget({
   };
   return (
     <div
-      role="button"
+      role={checked === undefined ? 'button' : 'switch'}
+      aria-checked={checked}
+      aria-label={label}
       tabIndex={0}
       data-testid={testId}
       onClick={() => clickEvent?.()}

@@ -78,6 +78,7 @@ export function SmsCodeWidget({ controller, interSmsModel }: SmsCodeWidgetProps)
         rightWidget={
           <LinkWellWidget
             clickEvent={() => bloc.loadMachineCode()}
+            label={S.current.captchaImage}
             child={
               <div
                 data-testid="captcha-area"

@@ -21,6 +21,8 @@ export interface TextFieldProps {
   /** Holds the text; the field keeps its own when none. */
   readonly controller?: TextEditingController | null;
   readonly hintText?: string | null;
+  /** What a screen reader calls the field; its hint when none. */
+  readonly label?: string;
   /** ARGB colour and size of the hint. */
   readonly hintColor: string;
   readonly hintSize: number;
@@ -82,6 +84,7 @@ function nextField(el: HTMLInputElement): HTMLElement | null {
 export function TextField({
   controller: givenController,
   hintText,
+  label,
   hintColor,
   hintSize,
   keyboardType = 'text',
@@ -170,6 +173,7 @@ export function TextField({
       enterKeyHint={textInputAction}
       defaultValue={controller.text}
       placeholder={hintText ?? ''}
+      aria-label={label}
       disabled={!enabled}
       autoComplete="off"
       autoCorrect="off"

@@ -41,7 +41,11 @@ export function PhoneLoginVerificationPage() {
       absTitle={() => S.current.safetyVerification}
       centerBody={() => (
         <>
-          <InputWidget editingController={phoneController} enabled={false} />
+          <InputWidget
+            editingController={phoneController}
+            enabled={false}
+            label={S.current.phoneNumber}
+          />
           <SmsCodeWidget controller={bloc.smsCodeController} interSmsModel={bloc.interSmsModel} />
         </>
       )}

@@ -479,10 +479,12 @@ function HomeBody({
 function BottomButtons({ page, bloc }: { page: TemplateBarPage; bloc: VindraBloc }) {
   const home = useObservable(bloc.observeHome(), bloc.home);
   if (home === null || home.activation === false) return null;
-  const image = (name: string, testId: string, onClick: () => void) => (
+  // The pictures carry the buttons' words.
+  const image = (name: string, testId: string, label: string, onClick: () => void) => (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       onClick={onClick}
       style={{
         ...cover(`${IMAGES}${name}`),
@@ -498,8 +500,12 @@ function BottomButtons({ page, bloc }: { page: TemplateBarPage; bloc: VindraBloc
       data-testid="star-buttons"
       style={{ display: 'flex', alignItems: 'center', gap: dp(12), height: dp(94) }}
     >
-      {image('star_button1.png', 'star-button1', () => page.toast(S.current.advisoryService))}
-      {image('star_button2.png', 'star-button2', () => VindraOpeners.startMyInvitationCodePage())}
+      {image('star_button1.png', 'star-button1', S.current.consult, () =>
+        page.toast(S.current.advisoryService),
+      )}
+      {image('star_button2.png', 'star-button2', S.current.zlcHomeInvite, () =>
+        VindraOpeners.startMyInvitationCodePage(),
+      )}
     </div>
   );
 }

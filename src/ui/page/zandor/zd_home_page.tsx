@@ -542,7 +542,7 @@ export function ZDHomePage() {
             <button
               type="button"
               data-testid="zd-feed"
-              aria-label="feed"
+              aria-label={`${S.current.zmFeed} ${Math.trunc(bait.remainder ?? 0)}`}
               onClick={() => room.feed()}
               style={{
                 ...plain(true),

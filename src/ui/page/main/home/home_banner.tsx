@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { S } from '../../../../generated/l10n';
 import type { BannerBean } from '../../../../model/res/main/banner_bean';
 import { R } from '../../../../res/r';
 import { dp } from '../../../../res/screen_util';
@@ -23,6 +24,7 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
         key={index}
         type="button"
         data-testid="banner-item"
+        aria-label={banner?.appName || S.current.bannerImage}
         onClick={() => banner && onTap(banner)}
         style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0 }}
       >
