@@ -30,6 +30,8 @@ function SwitchRow({
     <LinkWellWidget
       circular={0}
       clickEvent={() => onChanged(!value)}
+      label={label}
+      checked={value}
       child={
         <div
           data-testid="setting-switch-row"
@@ -44,7 +46,7 @@ function SwitchRow({
           }}
         >
           <span>{label}</span>
-          <SettingSwitch label={label} value={value} onChanged={onChanged} />
+          <SettingSwitch value={value} />
         </div>
       }
     />

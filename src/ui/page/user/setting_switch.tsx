@@ -2,28 +2,19 @@ import { argb } from '../../../res/argb';
 
 const PURPLE = 0xff5d57e7;
 
-/** An on/off switch in the app's purple; the tap is its own, the row's tap is the row's. */
-export function SettingSwitch({
-  value,
-  label,
-  onChanged,
-}: {
-  value: boolean;
-  label: string;
-  onChanged: (value: boolean) => void;
-}) {
+/**
+ * The look of an on/off switch in the app's purple. It takes no tap of its own: the row it
+ * stands in is the one control, named by its text, and turns it.
+ */
+export function SettingSwitch({ value }: { value: boolean }) {
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onChanged(!value);
-      }}
+    <span
+      aria-hidden="true"
+      data-testid="setting-switch"
       style={{
         position: 'relative',
+        display: 'block',
+        boxSizing: 'border-box',
         width: 51,
         height: 31,
         margin: 0,
@@ -49,6 +40,6 @@ export function SettingSwitch({
           transition: 'left 150ms',
         }}
       />
-    </button>
+    </span>
   );
 }
