@@ -2,8 +2,11 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
+import { ensureNode22 } from './node22.mjs';
 
 const wantBrowser = process.argv.includes('--browser');
+// The Capacitor CLI's Node 22, for the check that the phone projects are current.
+const wantPhone = process.argv.includes('--phone');
 
 function run(cmd) {
   console.log(`> ${cmd}`);
@@ -57,3 +60,5 @@ if (wantBrowser) {
     }
   }
 }
+
+if (wantPhone) ensureNode22();

@@ -31,13 +31,13 @@ step('typecheck', 'npx', ['tsc', '-b']);
 step('lint', 'npm', ['run', '--silent', 'lint']);
 
 const unitReport = `${reports}/unit.json`;
-step('unit tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${unitReport}`,
-]);
+// The phone projects' sync check runs here, never left out (ensure-deps --phone gave it Node 22).
+step(
+  'unit tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  { PHONE_SYNC_CHECK: 'required' },
+);
 // The release build needs the operator's addresses; the tests run the loopback build.
 const built = step('build', 'npx', ['vite', 'build', '--mode', 'loopback']);
 
