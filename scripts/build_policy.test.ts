@@ -1,20 +1,36 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { resolveConfig } from 'vite';
+import { createLogger, resolveConfig } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   BACK_END_SETTINGS,
   contentSecurityPolicy,
+  RELEASE_ANALYTICS_ONLY,
+  RELEASE_REQUIRED,
   releaseProblems,
+  releaseWarnings,
   type Settings,
 } from './build_policy';
+
+/** The operator's keys and accounts a release carries besides its addresses. */
+const ACCOUNTS: Settings = {
+  VITE_ZM_SYSTEM_SENDER_IDS: 'zm_system_01,zm_system_02',
+  VITE_RONGCLOUD_TEST_KEY: 'testkey000001',
+  VITE_RONGCLOUD_PROD_KEY: 'prodkey000001',
+  VITE_ZENDESK_ACCOUNT_KEY: 'AccountKey0000000000000000000001',
+  VITE_ZENDESK_CLIENT_ID: 'mobile_sdk_client_00000000000000000001',
+  VITE_ZENDESK_GUEST_EMAIL: 'guest@example.com',
+  VITE_UMENG_ANDROID_KEY: '000000000000000000000001',
+  VITE_UMENG_IOS_KEY: '000000000000000000000002',
+};
 
 const REPO = resolve(import.meta.dirname, '..');
 
 /** A complete set of release settings: every back end on its own https host. */
 function release(overrides: Settings = {}): Settings {
   const settings: Record<string, string | undefined> = {
+    ...ACCOUNTS,
     VITE_HELP_CENTER_URL: 'https://help.example.com/hc/zh-cn',
     VITE_ZENDESK_DOMAIN_URL: 'https://support.example.com/',
     VITE_CHAT_ROOM_URL: 'wss://chat.example.com/',
@@ -33,7 +49,8 @@ function release(overrides: Settings = {}): Settings {
 
 /** The same settings on the stand-ins, as the loopback and bench files hold them. */
 function loopback(): Settings {
-  const settings: Record<string, string> = {
+  const settings: Record<string, string | undefined> = {
+    ...ACCOUNTS,
     VITE_HELP_CENTER_URL: 'http://127.0.0.1:7101/help/center.html',
     VITE_ZENDESK_DOMAIN_URL: 'https://support.invalid/',
     VITE_CHAT_ROOM_URL: 'ws://127.0.0.1:7108/',
@@ -104,6 +121,42 @@ describe('a release build', () => {
     expect(releaseProblems(release(overrides))).toEqual([problem]);
   });
 
+  it.each(RELEASE_REQUIRED.map(([setting]) => setting))(
+    'stops without %s, saying what a release would lack',
+    (setting) => {
+      for (const missing of [undefined, '', '   ']) {
+        const problems = releaseProblems(release({ [setting]: missing }));
+        expect(problems).toHaveLength(1);
+        expect(problems[0]).toMatch(new RegExp(`^${setting} is not set: without it .+`));
+      }
+    },
+  );
+
+  it.each([
+    ['only commas and blanks', ' , ,'],
+    ['an empty item only', ','],
+  ])('counts sender ids of %s as not set', (_name, ids) => {
+    expect(releaseProblems(release({ VITE_ZM_SYSTEM_SENDER_IDS: ids }))).toEqual([
+      expect.stringMatching(/^VITE_ZM_SYSTEM_SENDER_IDS is not set: without it any member/),
+    ]);
+  });
+
+  it('takes one sender id among blanks', () => {
+    expect(releaseProblems(release({ VITE_ZM_SYSTEM_SENDER_IDS: ' ,zm_system_01, ' }))).toEqual([]);
+  });
+
+  it('only warns of the analytics keys, one line each', () => {
+    const without = release(
+      Object.fromEntries(RELEASE_ANALYTICS_ONLY.map(([setting]) => [setting, undefined])),
+    );
+    expect(releaseProblems(without)).toEqual([]);
+    expect(releaseWarnings(without)).toEqual([
+      'VITE_UMENG_ANDROID_KEY is not set: no analytics from Android phones',
+      'VITE_UMENG_IOS_KEY is not set: no analytics from iPhones',
+    ]);
+    expect(releaseWarnings(release())).toEqual([]);
+  });
+
   it('names every offending setting of the loopback file at once', () => {
     expect(releaseProblems(loopback())).toHaveLength(BACK_END_SETTINGS.length + 2);
   });
@@ -172,17 +225,37 @@ describe('the build configuration', () => {
     return envDir;
   }
 
-  const resolveBuild = (mode: string, dir: string) =>
-    resolveConfig(
+  const resolveBuild = (mode: string, dir: string, warnings: string[] = []) => {
+    const logger = createLogger('silent');
+    logger.warn = (message) => warnings.push(message);
+    return resolveConfig(
       {
         configFile: resolve(REPO, 'vite.config.ts'),
         root: REPO,
         envDir: dir,
         mode,
-        logLevel: 'silent',
+        customLogger: logger,
       },
       'build',
     );
+  };
+
+  it('stops a release build without the chat-room sender ids, naming the setting', async () => {
+    const dir = withEnvFile('production', release({ VITE_ZM_SYSTEM_SENDER_IDS: undefined }));
+    await expect(resolveBuild('production', dir)).rejects.toThrow(
+      /release build[\s\S]*VITE_ZM_SYSTEM_SENDER_IDS is not set/,
+    );
+  });
+
+  it('builds a release without the analytics keys, with a warning for each', async () => {
+    const dir = withEnvFile(
+      'production',
+      release({ VITE_UMENG_ANDROID_KEY: undefined, VITE_UMENG_IOS_KEY: '' }),
+    );
+    const warnings: string[] = [];
+    await resolveBuild('production', dir, warnings);
+    expect(warnings.filter((line) => line.includes('VITE_UMENG_'))).toHaveLength(2);
+  });
 
   it('stops a release build with a plain http back end, saying which and what to do', async () => {
     const dir = withEnvFile(

@@ -25,7 +25,39 @@ const RELEASE_SCHEMES: readonly (readonly [setting: string, scheme: string])[] =
   [CHAT_ROOM_SETTING, 'wss:'],
 ];
 
+/** The sender ids of the feeding game's room announcements, separated by commas. */
+export const SENDER_IDS_SETTING = 'VITE_ZM_SYSTEM_SENDER_IDS';
+
+/** Settings without which a feature of a release is dead or unsafe: the build stops. */
+export const RELEASE_REQUIRED: readonly (readonly [setting: string, without: string])[] = [
+  [
+    SENDER_IDS_SETTING,
+    "any member of a feeding-game room could post room states and draw results that every member's screen applies",
+  ],
+  [
+    'VITE_RONGCLOUD_TEST_KEY',
+    'the feeding game has no live rooms in the test and pre-release environments',
+  ],
+  ['VITE_RONGCLOUD_PROD_KEY', 'the feeding game has no live rooms in production'],
+  ['VITE_ZENDESK_ACCOUNT_KEY', 'the support chat does not start'],
+  ['VITE_ZENDESK_CLIENT_ID', 'the support chat does not start'],
+  ['VITE_ZENDESK_GUEST_EMAIL', 'the support chat does not start for a guest'],
+];
+
+/** Settings that only feed analytics: a release without them builds, with a warning. */
+export const RELEASE_ANALYTICS_ONLY: readonly (readonly [setting: string, without: string])[] = [
+  ['VITE_UMENG_ANDROID_KEY', 'no analytics from Android phones'],
+  ['VITE_UMENG_IOS_KEY', 'no analytics from iPhones'],
+];
+
 export type Settings = Readonly<Record<string, string | undefined>>;
+
+/** Whether a setting holds something; a list setting needs one item that is not blank. */
+function isSet(settings: Settings, setting: string): boolean {
+  const text = settings[setting] ?? '';
+  if (setting === SENDER_IDS_SETTING) return text.split(',').some((id) => id.trim() !== '');
+  return text.trim() !== '';
+}
 
 function parse(text: string | undefined): URL | null {
   try {
@@ -38,6 +70,9 @@ function parse(text: string | undefined): URL | null {
 /** What keeps these settings out of a release build; empty when nothing does. */
 export function releaseProblems(settings: Settings): string[] {
   const problems: string[] = [];
+  for (const [setting, without] of RELEASE_REQUIRED) {
+    if (!isSet(settings, setting)) problems.push(`${setting} is not set: without it ${without}`);
+  }
   for (const [setting, scheme] of RELEASE_SCHEMES) {
     const text = settings[setting]?.trim() ?? '';
     const url = parse(text);
@@ -46,6 +81,13 @@ export function releaseProblems(settings: Settings): string[] {
       problems.push(`${setting} is "${text}", not a ${scheme} address`);
   }
   return problems;
+}
+
+/** What a release build with these settings lacks but may ship without. */
+export function releaseWarnings(settings: Settings): string[] {
+  return RELEASE_ANALYTICS_ONLY.filter(([setting]) => !isSet(settings, setting)).map(
+    ([setting, without]) => `${setting} is not set: ${without}`,
+  );
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
@@ -101,7 +143,8 @@ export function contentSecurityPolicy(settings: Settings, mode: string): string 
 }
 
 /**
- * Refuses a release build whose addresses are not all https (or wss), and writes the
+ * Refuses a release build whose addresses are not all https (or wss) or that lacks a setting a
+ * feature cannot do without, warns of the analytics-only ones, and writes the
  * Content-Security-Policy of the build's settings into the page.
  */
 export function buildPolicy(): Plugin {
@@ -114,11 +157,14 @@ export function buildPolicy(): Plugin {
         const problems = releaseProblems(config.env);
         if (problems.length > 0) {
           throw new Error(
-            `A release build (mode "${RELEASE_MODE}") needs the operator's https addresses, ` +
-              "from the build machine's environment or .env.production.local:\n" +
+            `A release build (mode "${RELEASE_MODE}") needs the operator's settings and https ` +
+              "addresses, from the build machine's environment or .env.production.local:\n" +
               problems.map((problem) => `  - ${problem}`).join('\n') +
               '\nOn this machine, build for the stand-ins with `npm run build:loopback`.',
           );
+        }
+        for (const warning of releaseWarnings(config.env)) {
+          config.logger.warn(`release build: ${warning}`);
         }
       }
       policy = contentSecurityPolicy(config.env, config.mode);
