@@ -24,7 +24,41 @@ function framedGame() {
   return { window, parent, posted, calls, dispatch };
 }
 
+/** The top page of a phone's web view, or a frame in it (the plug-in's interface in both). */
+function phoneGame(where: 'top' | 'frame') {
+  const sent: unknown[] = [];
+  const window: Record<string, unknown> = {
+    location: { origin: 'https://mirvane.example.com' },
+    mobileApp: { postMessage: (message: unknown) => sent.push(message) },
+    addEventListener: () => undefined,
+  };
+  window.window = window;
+  window.parent = where === 'top' ? window : {};
+  window.top = where === 'top' ? window : window.parent;
+  runInNewContext(BRIDGE_SCRIPT, window);
+  return { window, sent };
+}
+
 describe('the bridge script', () => {
+  it.each([
+    ['the top page', 'top', true],
+    ['a frame inside the game', 'frame', false],
+  ] as const)('on a phone tells the app whether %s sent it, and its origin', (_n, where, top) => {
+    const game = phoneGame(where);
+    const log = game.window.log as { postMessage: (text: unknown) => void };
+    log.postMessage('hello');
+    expect(game.sent).toEqual([
+      {
+        detail: {
+          jsChannel: 'log',
+          message: 'hello',
+          top,
+          origin: 'https://mirvane.example.com',
+        },
+      },
+    ]);
+  });
+
   it('posts a channel message to the app as a structured message', () => {
     const game = framedGame();
     const getToken = game.window.getToken as { postMessage: (text: unknown) => void };

@@ -3,7 +3,10 @@
  * name with `postMessage(text)`, as a phone's web view does, and delivers the app's answers,
  * structured messages naming a page function and its arguments, by looking that function up.
  * In a browser the game is a frame and talks to the app's window; on a phone the web view's
- * plug-in injects `window.mobileApp` and answers with "messageFromNative" events.
+ * plug-in injects `window.mobileApp` and answers with "messageFromNative" events. There the app
+ * cannot see which frame sent a message (Android gives the interface to every frame), so each
+ * message says whether it comes from the top frame and its origin, and the app hears only its
+ * game's top frame.
  */
 export const BRIDGE_SCRIPT = String.raw`(function () {
   'use strict';
@@ -15,7 +18,11 @@ export const BRIDGE_SCRIPT = String.raw`(function () {
 
   function send(data) {
     var app = window.mobileApp;
-    if (app && typeof app.postMessage === 'function') app.postMessage({ detail: data });
+    if (app && typeof app.postMessage === 'function') {
+      data.top = window.top === window;
+      data.origin = window.location.origin;
+      app.postMessage({ detail: data });
+    }
     // The app's origin differs between a browser and a phone; the app checks ours.
     else if (framed) window.parent.postMessage(data, '*');
   }

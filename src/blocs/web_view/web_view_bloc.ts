@@ -1,4 +1,5 @@
 import { map, type Observable } from 'rxjs';
+import type { IRequestPage } from '../../net/base/i_request_page';
 import { MirvaneDioSingleton } from '../../net/mirvane_dio_singleton';
 import { BaseMainBloc } from '../base_main_bloc';
 
@@ -6,11 +7,11 @@ import { BaseMainBloc } from '../base_main_bloc';
 export class WebViewBloc extends BaseMainBloc {
   /**
    * Reports a watched reward video to the Mirvane game's back end (its ad stamina), whichever
-   * game is shown; the reply's data is not read.
+   * game is shown; the reply's data is not read. `owner` null: a request no page closing ends.
    */
-  adStaminaPut(): Observable<string> {
+  adStaminaPut(owner: IRequestPage | null = this.page): Observable<string> {
     return MirvaneDioSingleton.ins
-      .launchRequest('v1/api/account/ad_stamina', this.page, { method: 'PUT', dataNullable: true })
+      .launchRequest('v1/api/account/ad_stamina', owner, { method: 'PUT', dataNullable: true })
       .pipe(map(() => ''));
   }
 }

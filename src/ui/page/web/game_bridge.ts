@@ -33,8 +33,13 @@ export interface GameBridgeOptions {
   readonly allowedRoutes: ReadonlySet<string>;
   /** Closes the game page (when it is on top). */
   readonly close: () => void;
+  /** Whether the game page is the page on top; a game under another page opens nothing. */
+  readonly isOnTop: () => boolean;
   readonly now?: () => number;
 }
+
+/** A game opens at most one app page a second (a frame or a loop of the game cannot flood). */
+export const PUSH_ROUTE_INTERVAL_MS = 1000;
 
 /** The analytics label of a reward: the member's id, never the phone number. */
 function memberLabel(): string {
@@ -45,6 +50,7 @@ function memberLabel(): string {
 /** What the app does for each channel message of the game it shows (already checked). */
 export class GameBridge {
   private lastTokenError: number | null = null;
+  private lastPushRoute: number | null = null;
 
   constructor(private readonly options: GameBridgeOptions) {}
 
@@ -128,6 +134,16 @@ export class GameBridge {
       XLog.w(`game route refused (${opening.reason}): ${routeName}`);
       return;
     }
+    if (!this.options.isOnTop()) {
+      XLog.w(`game route refused (the game is not on top): ${routeName}`);
+      return;
+    }
+    const now = (this.options.now ?? Date.now)();
+    if (this.lastPushRoute !== null && now - this.lastPushRoute < PUSH_ROUTE_INTERVAL_MS) {
+      XLog.w(`game route refused (one a second): ${routeName}`);
+      return;
+    }
+    this.lastPushRoute = now;
     // The name and its arguments were checked against the allow-list's shapes just now.
     NavigatorService.push(opening.name as never, opening.args as never).catch((error: unknown) =>
       XLog.w(error),
@@ -144,7 +160,10 @@ export class GameBridge {
         onAdShow: (id) => XLog.v(`reward video shown ${id ?? ''}`),
         onAdClick: () => ReportUtil.report('ad_reward_click', 'onAdClick'),
         onReward: () => {
+          // A reward that comes after the game page closed is the member's all the same: its
+          // request then belongs to no page, so the closing cannot cancel it.
           if (live()) AppDioSingleton.simpleCallBackNoLoading(bloc.adStaminaPut(), page, () => {});
+          else AppDioSingleton.simpleCallBackNoLoading(bloc.adStaminaPut(null), null, () => {});
           ReportUtil.report('ad_reward', memberLabel());
         },
         onVideoComplete: () => ReportUtil.report('ad_reward_complete', memberLabel()),

@@ -58,7 +58,7 @@ export function WebViewPage({ url }: WebViewPageProps) {
     return null;
   }
   if (Capacitor.isNativePlatform())
-    return <NativeGameWebView url={url} close={() => closeGamePage()} />;
+    return <NativeGameWebView url={url} pageName={PAGE_KEY} close={closeGamePage} />;
   return <FrameGameWebView url={url} />;
 }
 
@@ -83,6 +83,7 @@ function FrameGameWebView({ url }: WebViewPageProps) {
         openedOrigin,
         allowedRoutes: gameRoutesOf(AppSettings.webGameRoutes),
         close: () => closeGamePage(frameHistory.steps),
+        isOnTop: () => NavigatorService.topPageName() === PAGE_KEY,
       }),
   );
 
