@@ -35,7 +35,10 @@ async function pickOnPhone(source: PickSource): Promise<Blob | null> {
       quality: 100,
     });
     if (photo.webPath === undefined) return null;
-    return await (await fetch(photo.webPath)).blob();
+    const file = await fetch(photo.webPath);
+    // An unreadable file would otherwise go on as an empty picture.
+    if (!file.ok) throw new Error(`the picked file could not be read (${file.status})`);
+    return await file.blob();
   } catch (error) {
     // The plug-in reports a cancelled pick as an error.
     if (error instanceof Error && /cancel/i.test(error.message)) return null;
