@@ -61,7 +61,10 @@ export async function applyStatusBarBrightness(brightness: Brightness): Promise<
 
 // The bar that comes into view sets the status bar: a pushed page on its way in, the page below
 // when the top one is popped, the shown tab of the main page. Hidden pages and tabs never do.
-function useStatusBarBrightness(header: RefObject<HTMLElement | null>, brightness: Brightness) {
+export function useStatusBarBrightness(
+  header: RefObject<HTMLElement | null>,
+  brightness: Brightness,
+) {
   useEffect(() => {
     const el = header.current;
     if (typeof IntersectionObserver === 'undefined' || !el) {

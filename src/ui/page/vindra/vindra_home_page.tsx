@@ -25,6 +25,7 @@ import {
 } from './vindra_home_rules';
 import { VindraOpeners } from './vindra_openers';
 import './vindra_home_page.css';
+import { StatusBarBrightness } from '../../widget/status_bar_brightness';
 
 const BACKGROUND = 0xff1d072b;
 const STATUS_YELLOW = 0xfffaec05;
@@ -547,7 +548,12 @@ export function VindraHomePage() {
           bloc.showCoins(coins),
         );
       }}
-      buildMainContainer={() => <HomeBody page={page} bloc={bloc} onDraw={() => onDraw()} />}
+      buildMainContainer={() => (
+        <>
+          <StatusBarBrightness brightness="dark" />
+          <HomeBody page={page} bloc={bloc} onDraw={() => onDraw()} />
+        </>
+      )}
       buildFloatingActionButton={() => <BottomButtons page={page} bloc={bloc} />}
       buildfloatingActionButtonLocation="centerFloat"
     />

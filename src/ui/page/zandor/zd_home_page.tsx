@@ -25,6 +25,7 @@ import { showZmMusicSwitchDialog } from './dialog/zm_music_switch_dialog';
 import { showZMSettlementPage } from './zm_settlement_page';
 import { zmImageUrl } from './zm_image_url';
 import { percent, zmBalanceText, zmClockText } from './zd_home_texts';
+import { StatusBarBrightness } from '../../widget/status_bar_brightness';
 
 const img = (name: string) => AssetsUtil.assetUrl(`assets/images/${name}`);
 
@@ -697,7 +698,12 @@ export function ZDHomePage() {
       enablePullDown
       enablePullUp={false}
       onLoadData={() => room.refreshData(page.barState)}
-      buildMainContainer={() => content}
+      buildMainContainer={() => (
+        <>
+          <StatusBarBrightness brightness="dark" />
+          {content}
+        </>
+      )}
     />
   );
 

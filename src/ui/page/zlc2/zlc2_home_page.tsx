@@ -31,6 +31,7 @@ import {
   zlc2BalanceText,
 } from './zlc2_home_rules';
 import './zlc2_home_page.css';
+import { StatusBarBrightness } from '../../widget/status_bar_brightness';
 
 const PAGE_COLOUR = 0xff0d0e19;
 const white = argb(0xffffffff);
@@ -517,21 +518,24 @@ export function Zlc2HomePage() {
       enablePullUp={false}
       backgroundColor={PAGE_COLOUR}
       onLoadData={() => refreshData()}
-      buildMainContainer={() =>
-        home === undefined ? (
-          <div data-testid="zlc2-home-waiting" style={{ minHeight: '100%' }} />
-        ) : home.flag === 0 ? (
-          <InactiveView bloc={bloc} cueMoving={cueMoving} onActivate={() => activate()} />
-        ) : (
-          <ActivatedView
-            home={home}
-            bloc={bloc}
-            breathing={breathing}
-            cueMoving={cueMoving}
-            onActivate={() => activate()}
-          />
-        )
-      }
+      buildMainContainer={() => (
+        <>
+          <StatusBarBrightness brightness="dark" />
+          {home === undefined ? (
+            <div data-testid="zlc2-home-waiting" style={{ minHeight: '100%' }} />
+          ) : home.flag === 0 ? (
+            <InactiveView bloc={bloc} cueMoving={cueMoving} onActivate={() => activate()} />
+          ) : (
+            <ActivatedView
+              home={home}
+              bloc={bloc}
+              breathing={breathing}
+              cueMoving={cueMoving}
+              onActivate={() => activate()}
+            />
+          )}
+        </>
+      )}
     />
   );
 }

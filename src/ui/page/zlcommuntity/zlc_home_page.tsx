@@ -22,6 +22,7 @@ import { showZlcContractDialog } from './zlc_contract_dialog';
 import { zlcBalanceText } from './zlc_home_rules';
 import { ZLC_CYAN } from './zlc_dialog_card';
 import './zlc_home_page.css';
+import { StatusBarBrightness } from '../../widget/status_bar_brightness';
 
 const BACKGROUND = 'assets/images/zlcommuntity_home_background.png';
 const cyan = argb(ZLC_CYAN);
@@ -487,19 +488,22 @@ export function ZlcHomePage() {
       enablePullDown
       enablePullUp={false}
       onLoadData={() => refreshData()}
-      buildMainContainer={() =>
-        home === undefined ? (
-          <div data-testid="zlc-home-waiting" style={background} />
-        ) : (
-          <BodyStack
-            home={home}
-            bloc={bloc}
-            rotation={rotation}
-            onActivate={() => activate()}
-            onContract={(days) => contract(days)}
-          />
-        )
-      }
+      buildMainContainer={() => (
+        <>
+          <StatusBarBrightness brightness="dark" />
+          {home === undefined ? (
+            <div data-testid="zlc-home-waiting" style={background} />
+          ) : (
+            <BodyStack
+              home={home}
+              bloc={bloc}
+              rotation={rotation}
+              onActivate={() => activate()}
+              onContract={(days) => contract(days)}
+            />
+          )}
+        </>
+      )}
     />
   );
 }
