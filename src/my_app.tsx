@@ -7,6 +7,7 @@ import { ThemeModel } from './provider/theme_model';
 import { useObservable } from './ui/base/use_observable';
 import { DialogHost } from './ui/dialog/dialog_host';
 import { HomeFirstLoad } from './ui/page/main/home/home_first_load';
+import { TokenRefusal } from './ui/page/main/token_refusal';
 import { AppRouteOutlet } from './ui/router/app_route_outlet';
 import { BrowserBackHost } from './ui/router/browser_back_host';
 import { NavigatorBinder } from './ui/router/navigator_binder';
@@ -37,6 +38,8 @@ export function MyApp() {
     return () => document.removeEventListener('click', releaseFocus, true);
   }, []);
 
+  // Listening before the first request goes out: a refusal of the very first ones counts too.
+  useLayoutEffect(() => TokenRefusal.listen(), []);
   // The root view is shown, with the main page as its home when the address says so: the home
   // tab's first requests start now, while the texts, the page stack and the first frame are made.
   useLayoutEffect(() => HomeFirstLoad.start(window.location.pathname), []);

@@ -2,8 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonPage, StackContext, type BackButtonEvent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
-import { filter, first, timer } from 'rxjs';
-import { AppLifeDelegateImpl } from '../../../app/app_life_delegate_impl';
+import { timer } from 'rxjs';
 import { PlatformUtil } from '../../../config/platform_util';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
@@ -15,7 +14,6 @@ import { XLog } from '../../../utils/x_log';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { useBaseState } from '../../base/use_base_state';
-import type { BaseState } from '../../base/base_state';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { HttpLogViewer } from '../../widget/http_log/http_log_viewer';
@@ -25,7 +23,6 @@ import { tabItems } from './main_tab_items';
 import { HOME_INDEX, mainTabTap } from './main_tab_tap';
 import { XHomePage } from './home/x_home_page';
 import { requestRuntimePermissions } from './runtime_permissions';
-import { TokenRefusalGate } from './token_refusal_gate';
 
 const BAR_HEIGHT = 50;
 const BAND_HEIGHT = 58;
@@ -66,32 +63,11 @@ async function startNewsLit(): Promise<void> {
   }
 }
 
-const refusalGate = new TokenRefusalGate();
-
-function loginOnTop(): boolean {
-  return NavigatorService.topPageName() === 'LoginPage';
-}
-
-/** A refused token: the member is signed out every time; the login page opens once per burst. */
-function onTokenRefused(page: BaseState): void {
-  const open = refusalGate.admit(performance.now(), loginOnTop());
-  AppLifeDelegateImpl.ins.logout();
-  if (!open) return;
-  page.toast(S.current.loginInvalid);
-  // As the login page's own goIntent does: on top of whatever is shown.
-  NavigatorService.push(Routes.LoginPage).catch((error: unknown) => XLog.w(error));
-  page.addStreamSubscription(
-    NavigatorService.observeChanges()
-      .pipe(filter(loginOnTop), first())
-      .subscribe(() => refusalGate.opened()),
-  );
-}
-
 /**
  * The app's main screen: the home, news and mine tabs under a fixed bottom bar. The news tab
  * opens the host app's news screen in place of a page; news and mine need a signed-in member.
- * It also puts the HTTP-log button over every page, sends a refused token back to the login
- * page, exits on a double back press and asks for the Android permissions.
+ * It also puts the HTTP-log button over every page, exits on a double back press and asks for
+ * the Android permissions. A refused token is answered for the whole app (`TokenRefusal`).
  */
 export function MainPage() {
   const [labels] = useState(() => [S.current.game, S.current.news, S.current.mine]);
@@ -103,14 +79,6 @@ export function MainPage() {
 
   const page = useBaseState({
     initAfterBuild: (state) => {
-      state.addStreamSubscription(
-        RxBus.register<EventData>().subscribe({
-          next: (event) => {
-            if (event.id === EventIds.TOKEN_INVALID) onTokenRefused(state);
-          },
-          error: () => {},
-        }),
-      );
       state.addStreamSubscription(
         timer(PERMISSION_DELAY_MS).subscribe(() => {
           if (PlatformUtil.isAndroid()) {

@@ -109,7 +109,15 @@ export function MinePage() {
         bloc.user.getXUserInfo(),
         page,
         (record) => bloc.user.showResXUser(record),
-        { showLoading: false, barState: page.barState },
+        {
+          showLoading: false,
+          barState: page.barState,
+          // A refused token signs the member out while this refresh runs, so the sign-out's
+          // own reload is dropped (or comes before the page listens): show the result here.
+          onErrorCallBack: () => {
+            if (!page.isLogin()) bloc.user.showResXUser(null);
+          },
+        },
       );
       return;
     }
