@@ -76,6 +76,7 @@ test('a token refused on a cold start signs the member out and opens one login p
   await page.goto('/');
   await expect(page).toHaveURL(LOGIN_PATH);
   await expect(page.getByTestId('toast')).toHaveText('登录失效，请重新登录');
+  await expect(shownPages(page).last().getByTestId('account-title')).toHaveText('登录');
   await page.screenshot({ path: testInfo.outputPath('cold-start-login.png') });
   // Both first requests of the home tab went out with the token, once each, and were refused.
   await expect.poll(() => [...refused].sort()).toEqual(REFUSED_PATHS.slice(1));
