@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { balancesOf, MERCHANT, MEMBER, openFloor, tokenAtStandIn, mainData } from './board_support';
 import { control, expect, MAIN_API, signInAtStandIn, test } from './support';
 
@@ -82,4 +83,39 @@ test('the chart follows a touch: the title row shows the touched price', async (
   // The touched price stays after the finger lifts.
   await expect(chart.getByTestId('chart-touch')).toHaveCount(0);
   await expect(chart.getByTestId('chart-price')).toHaveText('0.49 USDT');
+});
+
+test.describe('a failed basic-data load of the orders manager', () => {
+  const cases = [
+    {
+      what: 'a back-end refusal shows its own message',
+      fail: (route: Route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: '{"code":500,"msg":"挂单服务维护中"}',
+        }),
+      toast: '挂单服务维护中',
+    },
+    {
+      what: 'a transport fault shows the transport text',
+      fail: (route: Route) => route.abort('connectionrefused'),
+      toast: '连接超时~',
+    },
+    {
+      what: 'a malformed reply shows the server text',
+      fail: (route: Route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+      toast: '当前服务器不稳定，请稍等再试 ~',
+    },
+  ];
+  for (const { what, fail, toast } of cases) {
+    test(what, async ({ page }) => {
+      await signInAtStandIn(page, MERCHANT.username, MERCHANT.password);
+      await page.route('**/v1/api/otc/basic', fail);
+      await page.goto('/com/quellby/trade/HangOrderManagerPage');
+      await expect(page.getByTestId('toast')).toHaveText(toast);
+      const manager = page.getByTestId('hang-order-manager');
+      await expect(manager.getByRole('tab', { name: '营业中' })).toBeVisible();
+      await expect(manager.getByTestId('business-card')).toHaveCount(0);
+    });
+  }
 });

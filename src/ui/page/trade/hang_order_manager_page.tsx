@@ -23,9 +23,9 @@ export function HangOrderManagerPage() {
         (model) => bloc.showBasic(model),
         {
           showLoading: false,
-          onErrorCallBack: (error: unknown) => {
-            if (error instanceof Error && error.message !== '') p.toast(error.message);
-          },
+          // The failure's own text for the member: the back end's message, or the first
+          // toast's text (an error's message is empty, English or a fault's name).
+          onErrorCallBack: (error: unknown) => p.toast(AppDioSingleton.errorText(error, p)),
         },
       );
     },
