@@ -165,6 +165,26 @@ test('a code read from a picture of the album fills the account', async ({ page 
   );
 });
 
+test('a scanned code goes through the account field filter, and the member is told', async ({
+  page,
+}) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await openTransferForQj(page);
+  await page.getByTestId('transfer-form').getByTestId('scan-button').click();
+  await expect(page.getByTestId('scan-view-page')).toBeVisible();
+  // Blanks and direction controls, which would show the account in another order.
+  const picture = await QRCode.toBuffer(' 1380000\u202E0001\u202C ', { width: 300 });
+  await page
+    .getByTestId('scan-picker')
+    .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture });
+  // The toast stays a second: looked for first.
+  await expect(page.getByTestId('toast')).toHaveText('扫描内容含有不能填入的字符或过长，已去除');
+  await expect(page.getByTestId('scan-view-page')).toHaveCount(0);
+  await expect(page.getByTestId('transfer-form').getByPlaceholder('请输入收款账号')).toHaveValue(
+    '13800000001',
+  );
+});
+
 test('without a coin given, the form starts on the first open coin and the fee follows a coin change', async ({
   page,
 }) => {

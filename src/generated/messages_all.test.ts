@@ -36,7 +36,7 @@ const allKeys = words(`
   finishedCreditingAmount fishBucketPurchase forgetPassword freezeTotal fromAddress
   fromSystem from_account fryBuy game gameRecord gameSound getUSDT getVerificationCode
   gravity helpCenter historicalAnnouncement holdQJU hotRecommendation iKnow
-  imageProcessingFailed immediatelyPay immediatelyPurchase immediatelyReceive inactivated
+  imageProcessingFailed imageTooLarge immediatelyPay immediatelyPurchase immediatelyReceive inactivated
   income indirectInvitation inputExtractAmount inputMemo inputOutAmount inputReceiveAccount
   inputReceiveAddress inputRightAddress inputYourAccount inputYourPassowrd
   insufficientBalance invest investAmount investNotice investSuccess invitationCodeEmpty
@@ -59,7 +59,7 @@ const allKeys = words(`
   quantityAvailable rank receiveAccount receiveAddress receiverNickname rechargeAmount
   rechargeDetail rechargeGame recycle recycleSuccess refund register reinvestmentPool
   release releaseAmount releaseFactor releaseSuccess releaseTime relseaseQJU requestTimeout
-  resend reset responseTimeout result sMiningPool safetyVerification sale sanEnd seeDetails
+  resend reset responseTimeout result sMiningPool safetyVerification sale sanEnd scannedTextCleaned seeDetails
   sell sendThePrize serverErrorNotice setAvatar setLoginPassword setPayPassword
   setYourPayPwd settings settled settlement shareOutBonus shareToFriend smallCro
   soundEffectSettings starTotalInvestment startGame startInvestNotice startOwnerDetail
@@ -116,18 +116,18 @@ function textIn(locale: 'zh' | 'en', key: string): string | undefined {
 }
 
 describe('message tables', () => {
-  it('the key fixture itself holds 436 distinct keys', () => {
-    expect(new Set(allKeys).size).toBe(436);
+  it('the key fixture itself holds 438 distinct keys', () => {
+    expect(new Set(allKeys).size).toBe(438);
     expect(unreadKeys.every((key) => allKeys.includes(key))).toBe(true);
   });
 
   it.each([
-    { locale: 'en', pairs: EnLookup.pairs, expected: allKeys, size: 436 },
+    { locale: 'en', pairs: EnLookup.pairs, expected: allKeys, size: 438 },
     {
       locale: 'zh',
       pairs: ZhLookup.pairs,
       expected: allKeys.filter((key) => !enOnlyKeys.includes(key)),
-      size: 434,
+      size: 436,
     },
   ])(
     '$locale has exactly its $size keys, once each, in ASCII order',
@@ -156,8 +156,8 @@ describe('message tables', () => {
   });
 
   it.each([
-    { locale: 'en', table: () => enMessages(), size: 436 },
-    { locale: 'zh', table: () => zhMessages(), size: 434 },
+    { locale: 'en', table: () => enMessages(), size: 438 },
+    { locale: 'zh', table: () => zhMessages(), size: 436 },
   ] as const)(
     '$locale table is one shared instance holding $size messages',
     async ({ locale, table, size }) => {

@@ -28,6 +28,7 @@ import { CardInputWidget } from '../../widget/card_input_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TextField } from '../../widget/text_field';
 import { ComputerDialog } from './computer_dialog';
+import { RECEIVER_MAX_LENGTH, receiverFromOutside } from './receiver_text';
 
 const PURPLE = 0xff5d57e7;
 const DARK = 0xff333333;
@@ -110,7 +111,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
         RxBus.register<EventData>().subscribe({
           next: (event) => {
             if (event.id === EventIds.WITHDRAW_ADDRESS && typeof event.data === 'string') {
-              receiver.setText(event.data);
+              putReceiver(event.data);
             }
           },
           error: () => {},
@@ -124,6 +125,13 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
   const [sending, setSending] = useState(false);
   const chosen = useObservable(bloc.observeChosenAsset(), bloc.chosenAsset);
   const isTransfer = kind === 'transfer';
+
+  /** A receiver from outside the field, filtered and cut as typing would; told when it was. */
+  function putReceiver(text: string): void {
+    const taken = receiverFromOutside(text);
+    receiver.setText(taken.text);
+    if (taken.dropped) outer.toast(S.current.scannedTextCleaned);
+  }
 
   /** Sends through the page callbacks and tells how it ended; the toast is theirs. */
   function settle<T>(stream: Observable<T>, showLoading: boolean): Promise<Outcome<T>> {
@@ -216,7 +224,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
     );
     NavigatorService.push(Routes.ScanViewPage).then((text) => {
       // Backing out of the scanner keeps what the member typed.
-      if (text !== undefined && !page.isDisposed()) receiver.setText(text);
+      if (text !== undefined && !page.isDisposed()) putReceiver(text);
     }, warn);
   }
 
@@ -354,6 +362,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
             hintSize={14}
             keyboardType={isTransfer ? 'phone' : 'text'}
             inputFormatters={Constants.numberLetterFormatter}
+            maxLength={RECEIVER_MAX_LENGTH}
             style={{ fontSize: 14, color: argb(DARK), textAlign: 'right' }}
           />
         </div>
