@@ -122,3 +122,24 @@ test('a refused upload closes the dialog with the message and keeps the avatar',
     [],
   );
 });
+
+test('a picture naming too many pixels is refused before it is decoded', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await page.goto('/com/quellby/user/UploadUserImgPage');
+  await expect(topPage(page).getByTestId('avatar-area').locator('img').first()).toBeVisible();
+  // A few bytes that name 30 000 x 30 000 pixels: 3.6 GB once decoded.
+  const header = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(30_000, 16);
+  header.writeUInt32BE(30_000, 20);
+  header.set([8, 6, 0, 0, 0], 24);
+
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: '从相册选一张' }).click();
+  await (await chooser).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: header });
+  await expect(toast(page)).toHaveText('图片过大，请换一张小一些的图片');
+  await expect(page.getByText('上传中...')).toHaveCount(0);
+  expect(await control.requests({ backend: 'main', path: '/v1/api/common/ossUpload' })).toEqual([]);
+});

@@ -11,6 +11,7 @@ import { TemplateBarState, useTemplateBlocBarState } from '../../template/templa
 import { PlayButtonWidget } from '../../widget/play_button_widget';
 import { compressToJpeg } from './image_compressor';
 import { pickImage, type PickSource } from './image_picker';
+import { isPictureTooLarge } from './picture_size';
 
 const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 
@@ -31,6 +32,20 @@ export function UploadUserImgPage() {
         return;
       }
       if (picked === null || page.isDisposed()) return;
+      // Refused before it is decoded: a decoded picture costs four bytes a pixel.
+      let tooLarge: boolean;
+      try {
+        tooLarge = await isPictureTooLarge(picked);
+      } catch (error) {
+        XLog.w(`reading the picture failed: ${error instanceof Error ? error.name : typeof error}`);
+        page.toast(S.current.imageProcessingFailed);
+        return;
+      }
+      if (tooLarge) {
+        page.toast(S.current.imageTooLarge);
+        return;
+      }
+      if (page.isDisposed()) return;
 
       page.showLoadingCallBack({ show: true, txt: '上传中...' });
       const close = () => page.showLoadingCallBack({ show: false });
