@@ -143,3 +143,34 @@ test('a picture naming too many pixels is refused before it is decoded', async (
   await expect(page.getByText('上传中...')).toHaveCount(0);
   expect(await control.requests({ backend: 'main', path: '/v1/api/common/ossUpload' })).toEqual([]);
 });
+
+test('a photo that comes after the window has its focus back is still taken', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  // The page's clock runs as usual until it is held while the chooser is open.
+  await page.clock.install();
+  await page.goto('/com/quellby/user/UploadUserImgPage');
+  await expect(topPage(page).getByTestId('avatar-area').locator('img').first()).toBeVisible();
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+  });
+  await page.clock.pauseAt(Date.now() + 1000);
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: '从相册选一张' }).click();
+  const opened = await chooser;
+  // A large or converted photo: the focus is back well before the file.
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await page.clock.runFor(3000);
+  await opened.setFiles({
+    name: 'big.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(png, 'base64'),
+  });
+  await page.clock.resume();
+  await expect(toast(page)).toHaveText('成功');
+  expect(
+    await control.requests({ backend: 'main', path: '/v1/api/common/ossUpload' }),
+  ).toHaveLength(1);
+});

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { S } from '../../../generated/l10n';
+import { onPickCancelled } from '../../../utils/file_pick_cancel';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { AppBarWidget } from '../../widget/app_bar_widget';
@@ -156,14 +157,8 @@ export function ScanViewPage() {
   }, []);
 
   // Closing the album without a picture goes back to scanning.
-  useEffect(() => {
-    const input = picker.current;
-    const resume = () => {
-      gate.current.paused = false;
-    };
-    input?.addEventListener('cancel', resume);
-    return () => input?.removeEventListener('cancel', resume);
-  }, []);
+  const albumWatch = useRef<(() => void) | null>(null);
+  useEffect(() => () => albumWatch.current?.(), []);
 
   useEffect(() => {
     if (reader === null) return undefined;
@@ -206,8 +201,14 @@ export function ScanViewPage() {
   }
 
   function openAlbum(): void {
+    const input = picker.current;
+    if (!input) return;
     gate.current.paused = true;
-    picker.current?.click();
+    albumWatch.current?.();
+    albumWatch.current = onPickCancelled(input, () => {
+      gate.current.paused = false;
+    });
+    input.click();
   }
 
   // No picture, or one without a code, goes back to scanning.

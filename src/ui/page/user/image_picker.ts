@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { onPickCancelled } from '../../../utils/file_pick_cancel';
 
 export type PickSource = 'album' | 'camera';
 
@@ -11,17 +12,7 @@ function pickFromInput(source: PickSource): Promise<Blob | null> {
     input.accept = 'image/*';
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => resolve(null), { once: true });
-    // Browsers without the cancel event: the window gets its focus back with no file chosen.
-    window.addEventListener(
-      'focus',
-      () => {
-        window.setTimeout(() => {
-          if ((input.files?.length ?? 0) === 0) resolve(null);
-        }, 1000);
-      },
-      { once: true },
-    );
+    onPickCancelled(input, () => resolve(null));
     input.click();
   });
 }
