@@ -70,6 +70,35 @@ describe('Money.parse', () => {
     expect(text(Money.parse('2.5E-3', { exponent: true }))).toBe('0.0025');
   });
 
+  // Past about 1e100 either way no value is an amount; its plain text could be any length.
+  it.each<[MoneyValue, string | null]>([
+    ['1e100', `1${'0'.repeat(100)}`],
+    ['9.99e100', `999${'0'.repeat(98)}`],
+    ['1e101', null],
+    ['-1e101', null],
+    ['0.01e102', `1${'0'.repeat(100)}`],
+    ['1e-100', `0.${'0'.repeat(99)}1`],
+    ['1e-101', null],
+    [`0.${'0'.repeat(200)}1e150`, `0.${'0'.repeat(50)}1`],
+    ['0e100000000', '0'],
+    [1e300, null],
+    [5e-324, null],
+    [1e100, `1${'0'.repeat(100)}`],
+  ])('the exponent text %s reads as %o', (value, expected) => {
+    expect(text(Money.parse(value, { exponent: true }))).toBe(expected);
+  });
+
+  it.each(['1e100000000', '-1e900000000', '1e-900000000', `1e${'9'.repeat(400)}`])(
+    'refuses %s in under 50 ms, and so does every operation on it',
+    (value) => {
+      const started = performance.now();
+      expect(Money.parse(value, { exponent: true })).toBeNull();
+      expect(Money.plain(Money.parse(value, { exponent: true }))).toBeNull();
+      expect(Money.fixed(Money.parse(value, { exponent: true }), 2)).toBeNull();
+      expect(performance.now() - started).toBeLessThan(50);
+    },
+  );
+
   it.each<[string, () => unknown]>([
     ['add', () => Money.add('abc', 1)],
     ['sub', () => Money.sub(1, '')],

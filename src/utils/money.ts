@@ -10,6 +10,14 @@ export type Rounding = 'cut' | 'halfUp';
 // Decimals kept by a division: more than any amount here shows.
 const DIV_DECIMALS = 20;
 
+// The largest power of ten, up or down, of any real amount. A reply's 1e100000000 is a short
+// text whose plain form is a hundred million digits: such a value is no number here.
+const MAX_EXPONENT = 100;
+
+function inRange(value: Big): Big | null {
+  return value.eq(0) || Math.abs(value.e) <= MAX_EXPONENT ? value : null;
+}
+
 function mode(rounding: Rounding): Big.RoundingMode {
   return rounding === 'cut' ? Big.roundDown : Big.roundHalfUp;
 }
@@ -21,7 +29,8 @@ function unsigned(value: Big): Big {
 
 /**
  * Exact decimal money over big.js. Every operation takes `MoneyValue`s and gives null, the "not
- * a number" result, when a value is absent, empty, not a number, or an exponent text; null
+ * a number" result, when a value is absent, empty, not a number, an exponent text, or beyond
+ * any real amount; null
  * then passes through the operations built on it, so it never shows as "NaN".
  */
 export class Money {
@@ -31,17 +40,18 @@ export class Money {
    * The decimal of a value, or null. A JSON number is read by its shortest text (0.1 is
    * exactly 0.1); a text must be a plain decimal ("12.50", " -3 ", "+4", ".5"): an exponent
    * text ("1e3") is no amount any field or back end writes, and gives null unless `exponent`
-   * allows it (the amount displays take any number text).
+   * allows it (the amount displays take any number text). A value beyond 1e100, or a nonzero
+   * one below 1e-100, is no amount either and gives null, so nothing writes it out in full.
    */
   static parse(value: MoneyValue, options: { exponent?: boolean } = {}): Big | null {
     if (value instanceof Big) return value;
-    if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
+    if (typeof value === 'number') return Number.isFinite(value) ? inRange(new Big(value)) : null;
     if (typeof value !== 'string') return null;
     const text = value.trim();
     if (!isNumberText(text)) return null;
     if (options.exponent !== true && /[eE]/.test(text)) return null;
     // big.js takes no leading "+".
-    return new Big(text.startsWith('+') ? text.substring(1) : text);
+    return inRange(new Big(text.startsWith('+') ? text.substring(1) : text));
   }
 
   /** Whether the value is a number `parse` accepts. */

@@ -167,6 +167,20 @@ describe('XFormatUtil amount texts of more than 15 significant digits', () => {
     expect(XFormatUtil.globalFormat(value, { digit: 6 })).toBe(expected);
   });
 
+  // A long text with an exponent is read exactly; past any real amount it is no number.
+  it.each([
+    ['-1.2345678901234567e100000000', '- -'],
+    ['1.2345678901234567e100000000', '- -'],
+    // The double's road then reads it as -0, as it reads any tiny amount.
+    ['-1.2345678901234567e-900000000', '0.0'],
+    ['-1.2345678901234567e2', '-123.46'],
+  ])('shows the text %s as %s in under 50 ms', (value, expected) => {
+    const started = performance.now();
+    expect(XFormatUtil.globalFormat(value, { def: '- -', digit: 6 })).toBe(expected);
+    expect(XFormatUtil.globalFormatL2(value, { def: '- -' })).toBe(expected);
+    expect(performance.now() - started).toBeLessThan(50);
+  });
+
   it('formats a 100 000-character amount in under 10 ms', () => {
     const long = `${'9'.repeat(20)}.${'9'.repeat(99_979)}`;
     const huge = '9'.repeat(100_000);
