@@ -1,3 +1,4 @@
+import { Money } from '../utils/money';
 import { JsonNumberTexts } from './json_number_texts';
 
 /** A decoded JSON object. */
@@ -78,5 +79,20 @@ export class JsonReader {
     const value = this.read(key, 'a number', isAnyNumber);
     if (value === null) return null;
     return JsonNumberTexts.of(this.json, key) ?? String(value);
+  }
+
+  /**
+   * A number member's exact value in plain decimals: "0.50" gives "0.5", "1000.000000" gives
+   * "1000", "1E-7" gives "0.0000001". A number beyond any real amount (1e400, 1e100000000)
+   * fails the record, as a member of the wrong type does.
+   */
+  plainNumber(key: string): string | null {
+    const text = this.numberText(key);
+    if (text === null) return null;
+    const plain = Money.plain(Money.parse(text, { exponent: true }));
+    if (plain === null) {
+      throw new JsonTypeError(`${this.model}: "${key}" must be a real number, got ${text}`);
+    }
+    return plain;
   }
 }

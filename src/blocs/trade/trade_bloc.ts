@@ -1,6 +1,7 @@
 import { BehaviorSubject, map, ReplaySubject, type Observable } from 'rxjs';
 import type { DataBean } from '../../model/inter/trade/data_bean';
 import { ResBasic } from '../../model/res/trade/res_basic';
+import type { JsonNumber } from '../../net/base/request_body';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { BaseBloc, type BlocPage } from '../base_bloc';
 
@@ -69,7 +70,7 @@ export class TradeBloc extends BaseBloc {
 
   /** `quantity` goes as the text the member typed or the all action filled in. */
   pendingTransaction(
-    pendId: number | string,
+    pendId: number | JsonNumber,
     quantity: string,
     payPass: string,
   ): Observable<unknown> {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ResBasic } from '../../model/res/trade/res_basic';
 import { ReplyJson } from '../../net/base/reply_json';
 import { JsonTypeError } from '../../model/json_reader';
 import { GraphData, SpotListBean } from '../../model/res/trade/graph_data';
@@ -41,11 +42,14 @@ describe('GraphData.fromMap', () => {
 });
 
 describe('TradeBuyOrderModel', () => {
-  it('keeps prices and quantities as they came and shows a missing coin as "- -"', () => {
+  it('reads prices and quantities in their plain number text and shows a missing coin as "- -"', () => {
     const order = TradeBuyOrderModel.fromJson(
-      ReplyJson.parse('{"pendId":7,"unitPrice":0.50,"margin":3,"limit":1.0,"currencyName":"USDT"}'),
+      ReplyJson.parse(
+        '{"pendId":9007199254740993,"unitPrice":0.50,"margin":1000.000000,"limit":1E1,"currencyName":"USDT"}',
+      ),
     );
-    expect([order.unitPrice, order.margin, order.limit]).toEqual(['0.50', '3', '1.0']);
+    expect([order.unitPrice, order.margin, order.limit]).toEqual(['0.5', '1000', '10']);
+    expect(order.pendIdText).toBe('9007199254740993');
     expect(order.coinName).toBeNull();
     expect(order.shownCoinName()).toBe('- -');
     expect(new TradeBuyOrderModel().coinName).toBe('--');
@@ -73,9 +77,61 @@ describe('the other board records', () => {
     ]);
   });
 
+  it('reads the numbers of an own order in their plain number text', () => {
+    const order = HangOrderShelvesModel.fromJson(
+      ReplyJson.parse(
+        '{"unitPrice":0.50,"thawAmount":2.500,"margin":1000.000000,"total":1e3,"limit":10.0,' +
+          '"freezeAmount":0.999999999999999999}',
+      ),
+    );
+    expect([
+      order.unitPrice,
+      order.thawAmount,
+      order.margin,
+      order.total,
+      order.limit,
+      order.freezeAmount,
+    ]).toEqual(['0.5', '2.5', '1000', '1000', '10', '0.999999999999999999']);
+  });
+
+  it('fails an order whose quantity is beyond any real amount', () => {
+    expect(() => HangOrderShelvesModel.fromJson(ReplyJson.parse('{"margin":1e100000000}'))).toThrow(
+      JsonTypeError,
+    );
+    expect(() => TradeBuyOrderModel.fromJson(ReplyJson.parse('{"unitPrice":1e400}'))).toThrow(
+      JsonTypeError,
+    );
+  });
+
   it('tells a buy order (pendType 0) from a sell order', () => {
     expect(HangOrderShelvesModel.fromJson({ pendType: 0 }).isBuy).toBe(true);
     expect(HangOrderShelvesModel.fromJson({ pendType: 1 }).isBuy).toBe(false);
     expect(Object.keys(HangOrderShelvesModel.fromJson({}).toJson())).toHaveLength(14);
+  });
+});
+
+describe('ResBasic from a reply', () => {
+  // Short wire texts whose plain form would be hundreds of millions of digits.
+  it.each(['1e100000000', '1e900000000', '-1e900000000', '1e-900000000'])(
+    'refuses a reply whose rate is %s in under 50 ms',
+    (wire) => {
+      const reply = ReplyJson.parse(
+        `{"buyFee":${wire},"saleFee":0.003,"qjBalance":${wire},"minimumQuantity":1000}`,
+      );
+      const started = performance.now();
+      expect(() => ResBasic.fromJson(reply)).toThrow(JsonTypeError);
+      expect(performance.now() - started).toBeLessThan(50);
+    },
+  );
+
+  it('reads a wire exponent inside any real amount as its plain text', () => {
+    const basic = ResBasic.fromJson(
+      ReplyJson.parse('{"buyFee":2E-3,"saleFee":0.003,"qjBalance":1.5e2,"minimumQuantity":1e3}'),
+    );
+    expect([basic.buyFee, basic.qjBalance, basic.minimumQuantity]).toEqual([
+      '0.002',
+      '150',
+      '1000',
+    ]);
   });
 });

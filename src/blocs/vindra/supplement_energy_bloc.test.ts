@@ -9,6 +9,7 @@ import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { MasterDetailBloc } from './master_detail_bloc';
 import { SupplementEnergyBloc } from './supplement_energy_bloc';
 import { VindraBloc } from './vindra_bloc';
+import { Money } from '../../utils/money';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
@@ -27,7 +28,7 @@ const energyBloc = () => new SupplementEnergyBloc(blocTestPage);
 
 async function walletQj(): Promise<number | null> {
   const coins = await firstValueFrom(new VindraBloc(blocTestPage).getCurrencyBalanceList());
-  return coins.find((c) => c.symbol === 'QJ')?.amount ?? null;
+  return Money.toNumber(coins.find((c) => c.symbol === 'QJ')?.amount);
 }
 
 async function refusal(

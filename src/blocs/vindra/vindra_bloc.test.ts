@@ -8,6 +8,7 @@ import { ZDDioSingleton } from '../../net/zd_dio_singleton';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
 import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { VindraBloc } from './vindra_bloc';
+import { Money } from '../../utils/money';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
@@ -28,7 +29,7 @@ const bloc = () => new VindraBloc(blocTestPage);
 
 async function walletAmount(symbol: string): Promise<number | null> {
   const coins = await firstValueFrom(bloc().getCurrencyBalanceList());
-  return coins.filter((c) => c.symbol === symbol).at(-1)?.amount ?? null;
+  return Money.toNumber(coins.filter((c) => c.symbol === symbol).at(-1)?.amount);
 }
 
 async function star(body: Record<string, unknown>): Promise<void> {

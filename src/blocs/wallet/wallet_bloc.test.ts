@@ -48,7 +48,7 @@ describe('the coin list', () => {
   it('reads every coin of the member in the reply order', async () => {
     const list = await firstValueFrom(new WalletBloc(page).getCurrencyBalanceList());
     expect(list.map((c) => c.symbol)).toEqual(['QJ', 'QJT', 'QJU', 'QJK', 'ZLC', 'USDT']);
-    expect(list[1]).toMatchObject({ amount: 12.3456789, totalAmount: '20.5', isOnOut: true });
+    expect(list[1]).toMatchObject({ amount: '12.3456789', totalAmount: '20.5', isOnOut: true });
     const request = await lastRequest('/v1/api/wallet/coinInfo');
     expect([request.method, request.body]).toEqual(['GET', undefined]);
   });

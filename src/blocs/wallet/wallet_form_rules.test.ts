@@ -1,9 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/l10n';
 import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
+import { ReplyJson } from '../../net/base/reply_json';
 import { WalletFormRules, type FeeKind } from './wallet_form_rules';
 
-beforeAll(() => S.load({ languageCode: 'zh' }));
+beforeAll(async () => {
+  await S.load({ languageCode: 'zh' });
+  await ReplyJson.ready();
+});
 
 const coin = (json: Record<string, unknown>) => ResAssetsInfo.fromJson({ symbol: 'QJ', ...json });
 
@@ -29,6 +33,14 @@ describe('the fee of an amount', () => {
     ['a withdrawal rate giving a whole coin', 'withdraw', { outFeeRate: '0.002' }, '500', '1.0'],
     ['a fixed withdrawal fee', 'withdraw', { outFee: '2.5', outFeeRate: '0.01' }, '10', '2.5'],
     ['an emptied withdrawal amount', 'withdraw', { outFeeRate: '0.01' }, '', '0'],
+    // as a double the product reads 1249426.6236919814
+    [
+      'the exact product',
+      'withdraw',
+      { outFeeRate: '0.0015' },
+      '832951082.461321',
+      '1249426.6236919815',
+    ],
   ])('%s', (_case, kind, json, amount, fee) => {
     const info = coin(json);
     WalletFormRules.applyFee(info, kind, amount);
@@ -60,6 +72,19 @@ describe('"all"', () => {
     const info = coin({ validAmount: amount });
     expect(WalletFormRules.allText(info, 'transfer')).toBe(all);
     expect(WalletFormRules.allText(info, 'withdraw')).toBe(cut);
+  });
+
+  // The double of this balance is 1, which the back end refuses as more than the member holds.
+  it('writes a wire balance a double rounds up with its own digits', () => {
+    const info = ResAssetsInfo.fromJson(
+      ReplyJson.parse('{"symbol":"QJ","validAmount":0.999999999999999999}'),
+    );
+    expect(WalletFormRules.allText(info, 'transfer')).toBe('0.999999999999999999');
+    expect(WalletFormRules.allText(info, 'withdraw')).toBe('0.999999');
+    expect(WalletFormRules.availableOf(info)).toBe('0.999999');
+    expect(WalletFormRules.cnyResultError('1.00', WalletFormRules.availableOf(info))).toBe(
+      '可用数量不足',
+    );
   });
 });
 
@@ -116,10 +141,11 @@ describe('the CNY calculator', () => {
     expect(WalletFormRules.cnyResult(cny, rate)).toBe(result);
   });
 
-  it.each<[string, number, string | null]>([
-    ['14.28', 14.28, null],
-    ['14.29', 14.28, '可用数量不足'],
-    ['0', 0, null],
+  it.each<[string, string, string | null]>([
+    ['14.28', '14.28', null],
+    ['14.29', '14.28', '可用数量不足'],
+    ['0', '0', null],
+    ['1', '0.999999', '可用数量不足'],
   ])('result %s against %s available: %o', (result, valid, message) => {
     expect(WalletFormRules.cnyResultError(result, valid)).toBe(message);
   });
@@ -146,5 +172,23 @@ describe('the assets page buttons', () => {
     expect([WalletFormRules.transferInIndex(info), WalletFormRules.transferOutIndex(info)]).toEqual(
       [inTab, outTab],
     );
+  });
+});
+
+describe('the coin record of a reply', () => {
+  // As a double 0.999999999999999999 is 1: more than the member holds.
+  it('keeps the digits of wire balances that a double would round up', () => {
+    const info = ResAssetsInfo.fromJson(
+      ReplyJson.parse(
+        '{"validAmount":0.999999999999999999,"frozenAmount":1234.99999999999999999,"amount":"0.5"}',
+      ),
+    );
+    expect([info.amount, info.lockAmount]).toEqual([
+      '0.999999999999999999',
+      '1234.99999999999999999',
+    ]);
+    expect(info.getAmount()).toBe('0.999999');
+    expect(info.getAmountV2()).toBe('0.999999');
+    expect(info.getLockAmount()).toBe('1234.999999');
   });
 });

@@ -5,17 +5,10 @@ import { Money } from '../../utils/money';
 /** Which form a fee belongs to: the transfer to an account or the withdrawal to an address. */
 export type FeeKind = 'transfer' | 'withdraw';
 
-/** The rate a transfer pays when its coin names none. */
-const DEFAULT_TRANSFER_RATE = '0.1';
 /** Positions 3 to 14 of an address of the platform's own child wallets. */
 const CHILD_ADDRESS_MARK = 'QEMEMFFTGGUK';
 const USDT_ADDRESS_LENGTH = 42;
 const QJ_ADDRESS_LENGTH = 51;
-
-function fixedFeeOf(info: ResAssetsInfo, kind: FeeKind) {
-  const fixed = Money.parse(kind === 'transfer' ? info.inFee : info.outFee);
-  return fixed !== null && fixed.gt(0) ? fixed : null;
-}
 
 function isAboveZero(amount: string): boolean {
   return Money.compare(amount.trim(), 0) === 1;
@@ -30,30 +23,23 @@ export class WalletFormRules {
   private constructor() {}
 
   /**
-   * Computes the fee of `amountText` for the coin and stores it on the record, where its fee
-   * getter finds it. A fixed fee above 0 needs no computing. An empty or unreadable amount
-   * counts as 0, and so does a rate that is not a number.
+   * Keeps `amountText` on the record as the amount its fee getter computes the form's fee
+   * for (the coin's rule: the fixed fee above 0, else the rate times the amount).
    */
   static applyFee(info: ResAssetsInfo, kind: FeeKind, amountText: string): void {
-    if (fixedFeeOf(info, kind) !== null) return;
-    const rateText = kind === 'transfer' ? info.inFeeRate : info.outFeeRate;
-    const rate = rateText === null ? (kind === 'transfer' ? DEFAULT_TRANSFER_RATE : '0') : rateText;
-    const amount = Money.parse(amountText.trim()) ?? 0;
-    const fee = Money.toNumber(Money.mul(amount, rate.trim())) ?? 0;
-    if (kind === 'transfer') info.accountTransferFeeValue = fee;
-    else info.withdrawFeeValue = fee;
+    if (kind === 'transfer') info.accountTransferFeeAmount = amountText;
+    else info.withdrawFeeAmount = amountText;
   }
 
   /**
-   * The fee as shown and sent: a fixed fee as it is ("0.5", "2"), a computed one as a real
-   * ("0.3", "2.0"), and no fee as "0"; "0" without a coin.
+   * The fee as shown and sent, exact: a fixed fee as it is ("0.5", "2"), a computed one as a
+   * real ("0.3", "2.0"), and no fee as "0"; "0" without a coin.
    */
   static feeText(info: ResAssetsInfo | null | undefined, kind: FeeKind): string {
     if (!info) return '0';
-    const fixed = fixedFeeOf(info, kind);
-    if (fixed !== null) return Money.plain(fixed) ?? '0';
     const fee = kind === 'transfer' ? info.getAccountTransferFee() : info.getWithdrawFee();
-    return fee === 0 ? '0' : (Money.realText(fee) ?? '0');
+    if (info.hasFixedFee(kind)) return Money.plain(fee) ?? '0';
+    return fee.eq(0) ? '0' : (Money.realText(fee) ?? '0');
   }
 
   /**
@@ -61,13 +47,13 @@ export class WalletFormRules {
    * the balance line's text (cut to 6 decimals) on the withdrawal form; always plain decimals.
    */
   static allText(info: ResAssetsInfo, kind: FeeKind): string {
-    const amount = info.amount ?? 0;
+    const amount = Money.parse(info.amount) ?? 0;
     return Money.plain(kind === 'transfer' ? amount : Money.cut(amount, 6)) ?? '0';
   }
 
-  /** The available amount cut to 6 decimals, as the balance line shows it (0 without one). */
-  static availableOf(info: ResAssetsInfo | null | undefined): number {
-    return Money.toNumber(Money.cut(info?.amount ?? 0, 6)) ?? 0;
+  /** The available amount cut to 6 decimals, as the balance line shows it ("0" without one). */
+  static availableOf(info: ResAssetsInfo | null | undefined): string {
+    return Money.plain(Money.cut(info?.amount ?? 0, 6)) ?? '0';
   }
 
   static transferInputError(amount: string, account: string): string | null {
@@ -108,7 +94,7 @@ export class WalletFormRules {
   }
 
   /** The calculator's refusal of a result above the available amount. */
-  static cnyResultError(result: string, validAmount: number): string | null {
+  static cnyResultError(result: string, validAmount: string): string | null {
     return Money.compare(result, validAmount) === 1
       ? S.current.InsufficientQuantityAvailable
       : null;

@@ -5,6 +5,7 @@ import { TicketItemModel } from '../../model/res/zandor/ticket_item_model';
 import { readObjectList } from '../../model/res/zandor/zandor_json';
 import { ZMBuyFryModel } from '../../model/res/zandor/zm_buy_fry_model';
 import { ZMTicketsModel } from '../../model/res/zandor/zm_tickets_model';
+import type { JsonNumber } from '../../net/base/request_body';
 import { ZDDioSingleton } from '../../net/zd_dio_singleton';
 import { BaseBloc } from '../base_bloc';
 
@@ -52,7 +53,10 @@ export class ZMTicketsBloc extends BaseBloc {
       );
   }
 
-  purchaseTicketRequest(body: { ticketId: number; payPass: string }): Observable<string> {
+  purchaseTicketRequest(body: {
+    ticketId: number | JsonNumber;
+    payPass: string;
+  }): Observable<string> {
     return ZDDioSingleton.ins
       .launchRequest('v1/api//tickets', this.page, { bodyMap: { ...body }, dataNullable: true })
       .pipe(map(() => ' '));
@@ -77,13 +81,17 @@ export class ZMTicketsBloc extends BaseBloc {
       );
   }
 
-  getFryInfoReqeust(query: { feedId: number }): Observable<ZMBuyFryModel> {
+  getFryInfoReqeust(query: { feedId: number | string }): Observable<ZMBuyFryModel> {
     return ZDDioSingleton.ins
       .launchRequest('v1/api//feed/pick', this.page, { method: 'GET', queryMap: { ...query } })
       .pipe(map((data) => ZMBuyFryModel.fromJson(data)));
   }
 
-  buyFryRequest(body: { feedId: number; quantity: number; payPass: string }): Observable<string> {
+  buyFryRequest(body: {
+    feedId: number | JsonNumber;
+    quantity: number;
+    payPass: string;
+  }): Observable<string> {
     return ZDDioSingleton.ins
       .launchRequest('v1/api//feed/buy', this.page, { bodyMap: { ...body }, dataNullable: true })
       .pipe(map(() => ''));

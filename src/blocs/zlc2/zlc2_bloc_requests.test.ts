@@ -8,6 +8,7 @@ import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
 import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { Zlc2Bloc } from './zlc2_bloc';
 import { ZLC2EarningsBloc } from './zlc2_earnings_bloc';
+import { Money } from '../../utils/money';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
@@ -40,7 +41,9 @@ async function setStanding(body: Record<string, unknown>): Promise<void> {
 const bloc = () => new Zlc2Bloc(blocTestPage);
 
 async function zlcOf(): Promise<number | null> {
-  return Zlc2Bloc.zlcCoin(await firstValueFrom(bloc().getCurrencyBalanceList()))?.amount ?? null;
+  return Money.toNumber(
+    Zlc2Bloc.zlcCoin(await firstValueFrom(bloc().getCurrencyBalanceList()))?.amount,
+  );
 }
 
 async function refusal(stream: Parameters<typeof failureOf>[0]): Promise<string> {

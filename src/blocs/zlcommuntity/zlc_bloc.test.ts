@@ -109,10 +109,10 @@ describe('the contract countdown', () => {
 
 describe('the fee of the typed amount', () => {
   it.each([
-    [0.05, '100', 5],
-    [0.07, '0.1', 0.007],
-    [0.05, '', 0],
-    [null, '100', 0],
+    [0.05, '100', '5'],
+    [0.07, '0.1', '0.007'],
+    [0.05, '', '0'],
+    [null, '100', '0'],
   ])('rate %s and amount "%s" give %s, on the same record re-published', (fee, text, expected) => {
     const bloc = new ZlcBloc(blocTestPage);
     const seen: (ZlcBalanceInfo | null)[] = [];

@@ -7,6 +7,7 @@ import { ZLDioSingleton } from '../../net/zl_dio_singleton';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
 import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { ZlcBloc } from './zlc_bloc';
+import { Money } from '../../utils/money';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
@@ -31,7 +32,9 @@ async function signIn(username: string, password: string): Promise<void> {
 const bloc = () => new ZlcBloc(blocTestPage);
 
 async function zlcOf(): Promise<number | null> {
-  return ZlcBloc.zlcCoin(await firstValueFrom(bloc().getCurrencyBalanceList()))?.amount ?? null;
+  return Money.toNumber(
+    ZlcBloc.zlcCoin(await firstValueFrom(bloc().getCurrencyBalanceList()))?.amount,
+  );
 }
 
 async function refusal(stream: Parameters<typeof failureOf>[0]): Promise<string> {
@@ -88,7 +91,7 @@ describe('extraction', () => {
 
   it('sends amount, fee and coin in that order and moves both balances', async () => {
     const info = await firstValueFrom(bloc().getZlcBalanceInfo());
-    expect([info?.balance, info?.fee]).toEqual([128.5, 0.05]);
+    expect([info?.balance, info?.fee]).toEqual(['128.5', '0.05']);
     await firstValueFrom(bloc().extractZlc('100', '5.0'));
     const [request] = await stand.control.requests({
       backend: 'community',
@@ -100,7 +103,7 @@ describe('extraction', () => {
       ['coinSymbol', 'ZLC'],
     ]);
     expect(await zlcOf()).toBe(100);
-    expect((await firstValueFrom(bloc().getZlcBalanceInfo()))?.balance).toBe(28.5);
+    expect((await firstValueFrom(bloc().getZlcBalanceInfo()))?.balance).toBe('28.5');
     expect(await refusal(bloc().extractZlc('28.500001', '1.4'))).toBe('余额不足');
   });
 

@@ -1,12 +1,25 @@
 import axios, {
   type AxiosInstance,
   type AxiosRequestConfig,
+  type AxiosRequestTransformer,
   type CreateAxiosDefaults,
 } from 'axios';
 import { ParamException } from '../../error/param_exception';
 import { LogsInterceptors } from './logs_interceptors';
 import { ParamInterceptor } from './param_interceptor';
+import { RequestBody } from './request_body';
 import { RequestUrl } from './request_url';
+
+function axiosTransforms(): AxiosRequestTransformer[] {
+  const own = axios.defaults.transformRequest;
+  if (own === undefined) return [];
+  return Array.isArray(own) ? own : [own];
+}
+
+// A plain body is written by RequestBody, so a kept id goes out with its digits; form data
+// and the rest go on to axios's own writers.
+const writeBody: AxiosRequestTransformer = (data: unknown) =>
+  RequestBody.takes(data) ? RequestBody.write(data) : data;
 
 const TIME_OUT_MS = 15_000;
 
@@ -62,6 +75,7 @@ export abstract class AbsDioBuilder {
       timeout: TIME_OUT_MS,
       validateStatus: isResponseStatus,
       paramsSerializer: { serialize: (params) => RequestUrl.serializeQuery(params) },
+      transformRequest: [writeBody, ...axiosTransforms()],
       transitional: {
         clarifyTimeoutError: true,
         forcedJSONParsing: false,

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ReplyFormatException, type ReplyFormatFault } from '../../error/reply_format_exception';
 import { JsonNumberTexts } from '../../model/json_number_texts';
-import { JsonReader } from '../../model/json_reader';
+import { JsonReader, JsonTypeError } from '../../model/json_reader';
 import { ReplyJson } from './reply_json';
 import { AppAbsDioBuilder } from './app_abs_dio_builder';
 
@@ -97,6 +97,37 @@ describe('JsonReader.numberText', () => {
     const second = ReplyJson.parse('{"a":100}') as object;
     expect(JsonReader.of('A', first).numberText('a')).toBe('100.0');
     expect(JsonReader.of('A', second).numberText('a')).toBe('100');
+  });
+});
+
+describe('JsonReader.plainNumber', () => {
+  it.each([
+    ['0.50', '0.5'],
+    ['1000.000000', '1000'],
+    ['1E-7', '0.0000001'],
+    ['-2.5e3', '-2500'],
+    ['0.999999999999999999', '0.999999999999999999'],
+    ['9007199254740993', '9007199254740993'],
+    ['0', '0'],
+  ])('reads the wire number %s as %s', (wire, plain) => {
+    const reader = JsonReader.of('Numbers', ReplyJson.parse(`{"a":${wire}}`));
+    expect(reader.plainNumber('a')).toBe(plain);
+  });
+
+  it.each(['1e400', '1e100000000', '-1e900000000', '1e-900000000'])(
+    'fails the record for %s, quickly',
+    (wire) => {
+      const reader = JsonReader.of('Numbers', ReplyJson.parse(`{"a":${wire}}`));
+      const started = performance.now();
+      expect(() => reader.plainNumber('a')).toThrow(JsonTypeError);
+      expect(performance.now() - started).toBeLessThan(50);
+    },
+  );
+
+  it('gives null for an absent or null member and refuses a text', () => {
+    const reader = JsonReader.of('Numbers', ReplyJson.parse('{"a":null,"b":"1"}'));
+    expect([reader.plainNumber('a'), reader.plainNumber('c')]).toEqual([null, null]);
+    expect(() => reader.plainNumber('b')).toThrow(JsonTypeError);
   });
 });
 

@@ -1,3 +1,5 @@
+import { JsonNumber } from './request_body';
+
 /** How a request's address is written: base address + path, and the query string. */
 export class RequestUrl {
   /**
@@ -42,6 +44,7 @@ export class RequestUrl {
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber) return value.text;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);
   }

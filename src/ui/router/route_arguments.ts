@@ -155,9 +155,9 @@ export class RouteArguments {
     return textOf(args);
   }
 
-  /** The fry kind's id; null when opened without one. */
-  static zmFryBuy(args: unknown): number | null {
-    return numberOf(args);
+  /** The fry kind's id as its wire text (a number is taken by its text); null without one. */
+  static zmFryBuy(args: unknown): string | null {
+    return typeof args === 'number' && Number.isFinite(args) ? String(args) : textOf(args);
   }
 
   /** The income record's id. */

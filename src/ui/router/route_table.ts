@@ -180,7 +180,7 @@ export interface RouteArgumentTypes {
   /** The income record's id. */
   ZmTransactionDetailPage: number;
   /** The fry kind's id; absent when opened by the route name alone. */
-  ZMFryBuyPage: number | undefined;
+  ZMFryBuyPage: string | undefined;
   ZlcExtractPage: ArgumentMap<{ key_amount: string; key_type: number }> | undefined;
   MyInvitationCodePage: ArgumentMap<{ TYPE: number }> | undefined;
   ReceiveCodePage: ArgumentMap<{ currency_id: number; index: number }> | undefined;

@@ -1,6 +1,6 @@
 import { JsonReader } from '../../json_reader';
 
-/** One of the member's own orders, in business or off the shelf. Numbers keep their wire text. */
+/** One of the member's own orders, in business or off the shelf. Amounts are exact, in plain text. */
 export class HangOrderShelvesModel {
   pendId: number | null = null;
   pendIdText: string | null = null;
@@ -24,16 +24,16 @@ export class HangOrderShelvesModel {
     const order = new HangOrderShelvesModel();
     order.pendId = map.number('pendId');
     order.pendIdText = map.numberText('pendId');
-    order.unitPrice = map.numberText('unitPrice');
-    order.thawAmount = map.numberText('thawAmount');
+    order.unitPrice = map.plainNumber('unitPrice');
+    order.thawAmount = map.plainNumber('thawAmount');
     order.currencyName = map.text('currencyName');
-    order.margin = map.numberText('margin');
-    order.total = map.numberText('total');
-    order.limit = map.numberText('limit');
+    order.margin = map.plainNumber('margin');
+    order.total = map.plainNumber('total');
+    order.limit = map.plainNumber('limit');
     order.createTime = map.number('createTime');
     order.offShelfTime = map.number('offShelfTime');
     order.freezeCurrencyName = map.text('freezeCurrencyName');
-    order.freezeAmount = map.numberText('freezeAmount');
+    order.freezeAmount = map.plainNumber('freezeAmount');
     order.thawCurrencyName = map.text('thawCurrencyName');
     order.pendState = map.number('pendState');
     order.pendType = map.number('pendType');

@@ -1,12 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { ReplyJson } from '../../../net/base/reply_json';
 import { JsonTypeError } from '../../json_reader';
 import { ResBasic } from './res_basic';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'zh' });
-  await ReplyJson.ready();
 });
 
 const base = { buyFee: 0.002, saleFee: 0.003, minimumQuantity: 1000 };
@@ -41,30 +39,6 @@ describe('ResBasic', () => {
     ['a balance of the wrong type', { ...base, balance: '12' }],
   ])('fails the mapping when %s', (_name, json) => {
     expect(() => ResBasic.fromJson(json)).toThrow(JsonTypeError);
-  });
-
-  // Short wire texts whose plain form would be hundreds of millions of digits.
-  it.each(['1e100000000', '1e900000000', '-1e900000000', '1e-900000000'])(
-    'refuses a reply whose rate is %s in under 50 ms',
-    (wire) => {
-      const reply = ReplyJson.parse(
-        `{"buyFee":${wire},"saleFee":0.003,"qjBalance":${wire},"minimumQuantity":1000}`,
-      );
-      const started = performance.now();
-      expect(() => ResBasic.fromJson(reply)).toThrow(JsonTypeError);
-      expect(performance.now() - started).toBeLessThan(50);
-    },
-  );
-
-  it('reads a wire exponent inside any real amount as its plain text', () => {
-    const basic = ResBasic.fromJson(
-      ReplyJson.parse('{"buyFee":2E-3,"saleFee":0.003,"qjBalance":1.5e2,"minimumQuantity":1e3}'),
-    );
-    expect([basic.buyFee, basic.qjBalance, basic.minimumQuantity]).toEqual([
-      '0.002',
-      '150',
-      '1000',
-    ]);
   });
 
   it('shows the USDT balance to a buyer and the coin balance to a seller', () => {

@@ -1,8 +1,10 @@
 import { JsonReader } from '../../json_reader';
 
-/** One open order of the board. Prices and quantities keep the text they came with. */
+/** One open order of the board. Prices and quantities are exact, in their plain number text. */
 export class TradeBuyOrderModel {
   pendId: number | null = null;
+  /** The id as it came: the take sends it back with all its digits. */
+  pendIdText: string | null = null;
   nickName: string | null = null;
   unitPrice: string | null = null;
   currencyName: string | null = null;
@@ -17,11 +19,12 @@ export class TradeBuyOrderModel {
     const map = JsonReader.of('TradeBuyOrderModel', json);
     const order = new TradeBuyOrderModel();
     order.pendId = map.number('pendId');
+    order.pendIdText = map.numberText('pendId');
     order.nickName = map.text('nickName');
-    order.unitPrice = map.numberText('unitPrice');
+    order.unitPrice = map.plainNumber('unitPrice');
     order.currencyName = map.text('currencyName');
-    order.margin = map.numberText('margin');
-    order.limit = map.numberText('limit');
+    order.margin = map.plainNumber('margin');
+    order.limit = map.plainNumber('limit');
     order.pendType = map.number('pendType');
     order.coinName = map.text('coinName');
     return order;

@@ -26,9 +26,9 @@ describe('ResAssetsInfo.fromMap', () => {
   it('moves "validAmount" to amount and "amount" to totalAmount, each in the form it arrived', () => {
     const info = ResAssetsInfo.fromMap(REPLY_ELEMENT);
     expect(info).toMatchObject({
-      amount: 12.3456789,
+      amount: '12.3456789',
       totalAmount: '20.5',
-      lockAmount: 8,
+      lockAmount: '8',
       id: 3,
       symbol: 'QJ',
       checked: true,
@@ -82,37 +82,48 @@ describe('ResAssetsInfo.fromMap', () => {
 });
 
 describe('ResAssetsInfo fees', () => {
-  it.each<[string | null, number | null, number]>([
-    [null, null, 0],
-    ['', null, 0],
-    ['0', null, 0],
-    ['-1', null, 0],
-    ['0.5', null, 0.5],
-    [' 2 ', null, 2],
-    ['abc', null, 0],
-    // the computed fee applies when no fixed fee above 0 is set
-    [null, 0.3, 0.3],
-    ['0', 1.5, 1.5],
-    ['-1', 0, 0],
-    ['abc', 0.25, 0.25],
+  it.each<[string | null, string | null, string | null, string]>([
+    [null, null, null, '0'],
+    ['', null, null, '0'],
+    ['0', null, null, '0'],
+    ['-1', null, null, '0'],
+    ['0.5', null, null, '0.5'],
+    [' 2 ', null, null, '2'],
+    ['abc', null, null, '0'],
+    // the rate times the amount when no fixed fee above 0 is set
+    [null, '0.1', '3', '0.3'],
+    ['0', '0.5', '3', '1.5'],
+    ['-1', '0', '3', '0'],
+    ['abc', '0.25', '1', '0.25'],
+    [null, 'abc', '3', '0'],
+    [null, '0.1', '', '0'],
     // a fixed fee wins over a computed one
-    ['0.5', 3, 0.5],
-  ])('fee text %o with computed value %o gives %s', (fee, computed, expected) => {
-    const withdraw = ResAssetsInfo.fromJson({ outFee: fee, inFee: '9' });
-    withdraw.withdrawFeeValue = computed;
-    expect(withdraw.getWithdrawFee()).toBe(expected);
+    ['0.5', '0.1', '30', '0.5'],
+  ])('fee text %o, rate %o, amount %o gives %s', (fee, rate, amount, expected) => {
+    const withdraw = ResAssetsInfo.fromJson({ outFee: fee, outFeeRate: rate, inFee: '9' });
+    withdraw.withdrawFeeAmount = amount;
+    expect(withdraw.getWithdrawFee().toFixed()).toBe(expected);
 
-    const transfer = ResAssetsInfo.fromJson({ inFee: fee, outFee: '9' });
-    transfer.accountTransferFeeValue = computed;
-    expect(transfer.getAccountTransferFee()).toBe(expected);
+    const transfer = ResAssetsInfo.fromJson({ inFee: fee, inFeeRate: rate, outFee: '9' });
+    transfer.accountTransferFeeAmount = amount;
+    expect(transfer.getAccountTransferFee().toFixed()).toBe(expected);
   });
 
-  it('keeps the two computed fees apart', () => {
+  it('computes on the texts: the fee is the exact product, not its nearest double', () => {
+    const info = ResAssetsInfo.fromJson({ inFeeRate: '0.003', outFeeRate: '0.0015' });
+    info.accountTransferFeeAmount = '123456.789012345';
+    info.withdrawFeeAmount = '0.999999999999999999';
+    expect(info.getAccountTransferFee().toFixed()).toBe('370.370367037035');
+    expect(info.getWithdrawFee().toFixed()).toBe('0.0014999999999999999985');
+  });
+
+  it('keeps the two computed fees apart, with the default rates of each form', () => {
     const info = ResAssetsInfo.fromJson({});
-    info.accountTransferFeeValue = 0.3;
-    expect(info.getWithdrawFee()).toBe(0);
-    info.withdrawFeeValue = 0.7;
-    expect(info.getAccountTransferFee()).toBe(0.3);
+    info.accountTransferFeeAmount = '3';
+    expect(info.getWithdrawFee().toFixed()).toBe('0');
+    info.withdrawFeeAmount = '7';
+    expect(info.getAccountTransferFee().toFixed()).toBe('0.3');
+    expect(info.getWithdrawFee().toFixed()).toBe('0');
   });
 });
 

@@ -2,14 +2,23 @@ import type { CSSProperties } from 'react';
 import { S } from '../../../generated/l10n';
 import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
+import Big from 'big.js';
 import { JsonReader } from '../../json_reader';
 import { Money } from '../../../utils/money';
 import { XFormatUtil } from '../../../utils/x_format_util';
 
-/** The fee rule: the fixed fee text when it is above 0, else the fee the page computed, else 0. */
-function feeOf(fixedFee: string | null, computed: number | null): number {
-  const fixed = Money.parse(fixedFee);
-  return fixed !== null && fixed.gt(0) ? fixed.toNumber() : (computed ?? 0);
+/** The rate a transfer to an account pays when its coin names none. */
+const DEFAULT_TRANSFER_RATE = '0.1';
+/** A withdrawal without a rate pays no computed fee. */
+const DEFAULT_WITHDRAW_RATE = '0';
+
+/**
+ * The fee of `amountText` by the one fee rule, on the texts; an empty or unreadable amount
+ * counts as 0, and a rate that is not a number gives no fee.
+ */
+function feeOf(fixedFee: string | null, rate: string, amountText: string | null): Big {
+  const amount = Money.parse(amountText?.trim()) ?? 0;
+  return Money.fee(fixedFee, rate.trim(), amount) ?? new Big(0);
 }
 
 function orZero(value: number | string | null): number | string {
@@ -26,12 +35,12 @@ export class ResAssetsInfo {
   id: number | null = null;
   date: number | null = null;
   symbol: string | null = null;
-  /** The available amount: the reply's "validAmount". */
-  amount: number | null = null;
+  /** The available amount: the reply's "validAmount", exact, in plain decimals. */
+  amount: string | null = null;
   /** The total amount: the reply's "amount", a text. */
   totalAmount: string | null = null;
-  /** The locked amount: the reply's "frozenAmount". */
-  lockAmount: number | null = null;
+  /** The locked amount: the reply's "frozenAmount", exact, in plain decimals. */
+  lockAmount: string | null = null;
   addr: string | null = null;
   icon: string | null = null;
   /** Inverted: the coin picker ticks the coin whose `checked` is false. */
@@ -45,10 +54,10 @@ export class ResAssetsInfo {
   outFeeRate: string | null = null;
   isOnRate = false;
   isOnRechargeMirvane = false;
-  /** The fee the transfer page computed from the amount and the rate; null until it does. */
-  accountTransferFeeValue: number | null = null;
-  /** The fee the withdrawal page computed from the amount and the rate; null until it does. */
-  withdrawFeeValue: number | null = null;
+  /** The amount the transfer page last computed its fee for; null until it does. */
+  accountTransferFeeAmount: string | null = null;
+  /** The amount the withdrawal page last computed its fee for; null until it does. */
+  withdrawFeeAmount: string | null = null;
 
   /** The record of one element of the coin list; null for an empty element. */
   static fromMap(map: unknown): ResAssetsInfo | null {
@@ -62,9 +71,10 @@ export class ResAssetsInfo {
     info.id = map.number('id');
     info.date = map.number('date');
     info.symbol = map.text('symbol');
-    info.amount = map.number('validAmount');
+    // A balance keeps its digits: 0.999999999999999999 is not 1.
+    info.amount = map.plainNumber('validAmount');
     info.totalAmount = map.text('amount');
-    info.lockAmount = map.number('frozenAmount');
+    info.lockAmount = map.plainNumber('frozenAmount');
     info.addr = map.text('addr');
     info.icon = map.text('icon');
     info.checked = map.flag('checked');
@@ -86,7 +96,7 @@ export class ResAssetsInfo {
       id: this.id,
       date: this.date,
       symbol: this.symbol,
-      amount: this.amount,
+      amount: this.amount === null ? null : Number(this.amount),
       icon: this.icon,
       addr: this.addr,
       checked: this.checked,
@@ -98,7 +108,7 @@ export class ResAssetsInfo {
       outFeeRate: this.outFeeRate,
       isOnInside: this.isOnInside,
       totalAmount: this.totalAmount,
-      lockAmount: this.lockAmount,
+      lockAmount: this.lockAmount === null ? null : Number(this.lockAmount),
       isOnRate: this.isOnRate,
       isOnRechargeMirvane: this.isOnRechargeMirvane,
     };
@@ -164,13 +174,25 @@ export class ResAssetsInfo {
     return info === null || info === undefined ? '' : S.current.ok;
   }
 
-  /** The fixed `outFee` when it is above 0, else the computed withdrawal fee, else 0. */
-  getWithdrawFee(): number {
-    return feeOf(this.outFee, this.withdrawFeeValue);
+  /**
+   * The fixed `outFee` when it is above 0, else `outFeeRate` (none: 0) times the amount the
+   * page last computed the fee for, else 0.
+   */
+  getWithdrawFee(): Big {
+    return feeOf(this.outFee, this.outFeeRate ?? DEFAULT_WITHDRAW_RATE, this.withdrawFeeAmount);
   }
 
-  /** The fixed `inFee` when it is above 0, else the computed transfer fee, else 0. */
-  getAccountTransferFee(): number {
-    return feeOf(this.inFee, this.accountTransferFeeValue);
+  /** The same with `inFee` and `inFeeRate`; a transfer without a rate pays 0.1 of its amount. */
+  getAccountTransferFee(): Big {
+    return feeOf(
+      this.inFee,
+      this.inFeeRate ?? DEFAULT_TRANSFER_RATE,
+      this.accountTransferFeeAmount,
+    );
+  }
+
+  /** Whether the fee of the form is the coin's fixed one, which shows as it came ("2"). */
+  hasFixedFee(kind: 'transfer' | 'withdraw'): boolean {
+    return Money.compare(kind === 'transfer' ? this.inFee : this.outFee, 0) === 1;
   }
 }

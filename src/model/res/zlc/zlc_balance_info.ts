@@ -1,21 +1,21 @@
 import { Money } from '../../../utils/money';
 import { JsonReader } from '../../json_reader';
 
-/** The extractable ZLC and the fee rate (POST v1/api/trans/info). */
+/** The extractable ZLC and the fee rate (POST v1/api/trans/info); both exact, in plain decimals. */
 export class ZlcBalanceInfo {
-  balance: number | null = null;
+  balance: string | null = null;
   /** The fee rate as a fraction: 0.05 is 5 %. */
-  fee: number | null = null;
-  /** The fee of the amount now typed; set by the page, null until it first computes one. */
-  feeAmount: number | null = null;
+  fee: string | null = null;
+  /** The fee of the amount now typed, exact; set by the page, null until it first computes one. */
+  feeAmount: string | null = null;
 
   /** No record for no map. */
   static fromMap(map: unknown): ZlcBalanceInfo | null {
     if (map === null || map === undefined) return null;
     const r = JsonReader.of('ZlcBalanceInfo', map);
     const info = new ZlcBalanceInfo();
-    info.balance = r.number('balance');
-    info.fee = r.number('fee');
+    info.balance = r.plainNumber('balance');
+    info.fee = r.plainNumber('fee');
     return info;
   }
 
@@ -24,12 +24,16 @@ export class ZlcBalanceInfo {
     return `手续费(${Money.realText(Money.mul(this.fee ?? 0, 100)) ?? '0.0'}%)`;
   }
 
-  /** The fee of `amount` at this rate, exactly; a missing rate or amount counts as 0. */
-  feeOf(amount: string): number {
-    return Money.toNumber(Money.mul(Money.parse(amount) ?? 0, this.fee ?? 0)) ?? 0;
+  /** The fee of `amount` by the one fee rule (no fixed fee here); a missing rate or amount counts as 0. */
+  feeOf(amount: string): string {
+    const fee = Money.fee(null, this.fee ?? 0, Money.parse(amount.trim()) ?? 0);
+    return Money.plain(fee) ?? '0';
   }
 
   toJson(): Record<string, unknown> {
-    return { balance: this.balance, fee: this.fee };
+    return {
+      balance: this.balance === null ? null : Number(this.balance),
+      fee: this.fee === null ? null : Number(this.fee),
+    };
   }
 }

@@ -13,6 +13,7 @@ import { EventData, EventIds } from '../../../model/event/event_data';
 import type { ResBasic } from '../../../model/res/trade/res_basic';
 import { TradeBuyOrderModel } from '../../../model/res/trade/trade_buy_order_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { JsonNumber } from '../../../net/base/request_body';
 import { argb } from '../../../res/argb';
 import { Money } from '../../../utils/money';
 import { RxBus } from '../../../utils/rx_bus';
@@ -113,6 +114,12 @@ function TakeForm({
   const [onConfirm] = useState(() =>
     submitOnce(async ({ hold }) => {
       blurFocus();
+      // The id goes back as it came: as a double an id past 2^53 names another order.
+      const pendId = JsonNumber.of(order.pendIdText);
+      if (pendId === null) {
+        page.toast(S.current.paramsError);
+        return;
+      }
       let password: string | null = null;
       await popUpPasswordBottomSheet((digits) => {
         password = digits;
@@ -124,7 +131,7 @@ function TakeForm({
         page.toast(problem);
         return;
       }
-      const request = bloc.pendingTransaction(order.pendId ?? 0, text, password);
+      const request = bloc.pendingTransaction(pendId, text, password);
       AppDioSingleton.simpleCallBackWrapper1(hold(request), page, () => {
         page.toast(S.current.success);
         RxBus.post(new EventData(EventIds.ORDER_CHANGED));

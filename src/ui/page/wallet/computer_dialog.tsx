@@ -27,7 +27,8 @@ export interface ComputerDialogProps {
   /** Coin quantity per 1 CNY. */
   readonly rate: number;
   readonly symbol: string;
-  readonly validAmount: number;
+  /** The available amount as the balance line shows it, exact. */
+  readonly validAmount: string;
 }
 
 function blurFocus(): void {
@@ -160,7 +161,7 @@ export function ComputerDialog({
 ComputerDialog.show = function show(
   rate: number,
   symbol: string,
-  validAmount: number,
+  validAmount: string,
 ): Promise<string | undefined> {
   const investmentSubject = new ReplaySubject<string>(1);
   return DialogManager.showAbsDialog<string>((route) => (

@@ -4,6 +4,7 @@ import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import type { ZMBuyFryModel } from '../../../model/res/zandor/zm_buy_fry_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { JsonNumber } from '../../../net/base/request_body';
 import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
@@ -159,7 +160,13 @@ export function ZMFryBuyPage() {
     submitOnce<[number]>(async ({ hold }, count) => {
       const fishId = bloc.fry?.fishId ?? null;
       if (fishId === null || count === 0) return;
-      const body = { feedId: Number(fishId), quantity: count };
+      // The id goes back as it came: as a double an id past 2^53 names another fry.
+      const feedId = JsonNumber.of(fishId);
+      if (feedId === null) {
+        page.toast(S.current.paramsError);
+        return;
+      }
+      const body = { feedId, quantity: count };
       await popUpPasswordBottomSheet(
         (password) => {
           if (password.length !== 6 || page.isDisposed()) return;

@@ -7,6 +7,7 @@ import type { BuyFeed } from '../../../model/res/zandor/buy_feed';
 import type { TicketItemModel } from '../../../model/res/zandor/ticket_item_model';
 import type { ZMTicketsModel } from '../../../model/res/zandor/zm_tickets_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { JsonNumber } from '../../../net/base/request_body';
 import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { dp } from '../../../res/screen_util';
@@ -151,7 +152,7 @@ function buyFishFryInfoWidget(feed: BuyFeed, index: number) {
           txt={S.current.purchase}
           width={64}
           height={28}
-          onPressed={() => pushToZMFryBuyPage(feed.fishID === null ? null : Number(feed.fishID))}
+          onPressed={() => pushToZMFryBuyPage(feed.fishID)}
         />
         <div
           data-testid="fry-surplus"
@@ -261,6 +262,12 @@ export function ZMTicketsPage() {
 
   const [buy] = useState(() =>
     submitOnce<[TicketItemModel]>(async ({ hold }, item) => {
+      // The id goes back as it came: as a double an id past 2^53 names another bucket.
+      const ticketId = JsonNumber.of(item.ticketsID);
+      if (ticketId === null) {
+        page.toast(S.current.paramsError);
+        return;
+      }
       const notice = await new Promise<ReturnType<typeof afterCheck> | null>((resolve) => {
         AppDioSingleton.simpleCallBackWrapper1(
           hold(bloc.checkNotice()),
@@ -288,7 +295,7 @@ export function ZMTicketsPage() {
         (password) => {
           if (page.isDisposed()) return;
           const request = bloc.purchaseTicketRequest({
-            ticketId: Number(item.ticketsID),
+            ticketId,
             payPass: password,
           });
           AppDioSingleton.simpleCallBackWrapper1(

@@ -5,7 +5,8 @@ export interface Zlc2Offer {
   readonly incomeRatio: number;
   readonly max: number;
   readonly min: number;
-  readonly usableAmount: number;
+  /** The coin's available amount: its wire text, or a number. */
+  readonly usableAmount: number | string;
   /** The step of the amount. */
   readonly valueAdded: number;
 }
@@ -48,7 +49,7 @@ export class Zlc2ActivateRules {
 
   /** The whole part of the usable amount covers the amount. */
   static affordable(offer: Zlc2Offer, amount: number): boolean {
-    return Math.trunc(offer.usableAmount) >= amount;
+    return (Money.compare(Money.cut(offer.usableAmount, 0), amount) ?? -1) >= 0;
   }
 
   /** The ratio × 100 as a real ("5.0" for 0.05), exactly. */

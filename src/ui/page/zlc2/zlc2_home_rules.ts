@@ -93,6 +93,6 @@ export function zlc2BalanceText(list: readonly ResAssetsInfo[] | undefined): str
 }
 
 /** The usable amount of the activation: the last ZLC coin's available amount, 0 without one. */
-export function usableZlc(list: readonly ResAssetsInfo[] | undefined): number {
+export function usableZlc(list: readonly ResAssetsInfo[] | undefined): number | string {
   return Zlc2Bloc.zlcCoin(list)?.amount ?? 0;
 }

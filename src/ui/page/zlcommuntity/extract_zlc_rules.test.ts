@@ -25,10 +25,12 @@ describe('the extraction amount check', () => {
 
 describe('the fee text and the fee', () => {
   it.each([
-    [0.05, '手续费(5.0%)', '100', 5],
-    [0.07, '手续费(7.0%)', '0.1', 0.007],
-    [0.005, '手续费(0.5%)', '3', 0.015],
-    [null, '手续费(0.0%)', '3', 0],
+    [0.05, '手续费(5.0%)', '100', '5'],
+    [0.07, '手续费(7.0%)', '0.1', '0.007'],
+    [0.005, '手续费(0.5%)', '3', '0.015'],
+    [null, '手续费(0.0%)', '3', '0'],
+    // as a double the product reads 1249426.6236919814
+    [0.0015, '手续费(0.15%)', '832951082.461321', '1249426.6236919815'],
   ])('rate %s reads %s; %s gives %s', (fee, text, amount, amountFee) => {
     const record = ZlcBalanceInfo.fromMap({ balance: 1, fee });
     expect(record?.getFeeString()).toBe(text);

@@ -6,7 +6,8 @@ export interface ActivateOffer {
   readonly max: number;
   readonly valueAdded: number;
   readonly exchangeRate: number;
-  readonly usableAmount: number;
+  /** The coin's available amount: its wire text, or a number. */
+  readonly usableAmount: number | string;
 }
 
 /**
@@ -52,6 +53,6 @@ export class ZlcActivateRules {
 
   /** Whether the member holds enough: the usable amount cut to an integer is at least the amount. */
   static affordable(offer: ActivateOffer, amount: number): boolean {
-    return Math.trunc(offer.usableAmount) >= amount;
+    return (Money.compare(Money.cut(offer.usableAmount, 0), amount) ?? -1) >= 0;
   }
 }
