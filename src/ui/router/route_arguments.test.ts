@@ -44,6 +44,26 @@ describe('RouteArguments', () => {
       { isChange: false, reqRegister: null },
     ],
     [
+      'QJ extraction, the amount as its exact text',
+      RouteArguments.extractQj,
+      { key_type: 1, key_amount: '0.999999999999999999' },
+      { keyType: 1, keyAmount: '0.999999999999999999' },
+    ],
+    [
+      'QJ extraction, an amount text that is no number',
+      RouteArguments.extractQj,
+      { key_amount: 'abc' },
+      { keyType: null, keyAmount: null },
+    ],
+    [
+      'fry purchase, the id as its wire text',
+      RouteArguments.zmFryBuy,
+      '9007199254740993',
+      '9007199254740993',
+    ],
+    ['fry purchase, an id as a number', RouteArguments.zmFryBuy, 7, '7'],
+    ['fry purchase, no id', RouteArguments.zmFryBuy, undefined, null],
+    [
       'community-2 extraction, no map',
       RouteArguments.zlcExtract,
       undefined,

@@ -54,7 +54,8 @@ export interface RechargeToGameArguments {
 
 export interface ExtractQjArguments {
   readonly keyType: number | null;
-  readonly keyAmount: number | null;
+  /** The available amount as its exact text (a number is taken too); null when absent. */
+  readonly keyAmount: number | string | null;
 }
 
 export interface ZlcExtractArguments {
@@ -146,7 +147,7 @@ export class RouteArguments {
     const map = mapOf(args);
     return {
       keyType: integerOf(map?.['key_type']),
-      keyAmount: numberOf(map?.['key_amount']),
+      keyAmount: amountOf(map?.['key_amount']),
     };
   }
 

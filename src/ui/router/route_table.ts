@@ -174,7 +174,7 @@ export interface RouteArgumentTypes {
   TradePublishPage: string;
   /** The side and the chosen order (a record with methods: it is kept in memory, never cloned). */
   TradeBuySellQjPage: ArgumentMap<{ isBuyer: boolean; order: object }>;
-  ExtractQjPage: ArgumentMap<{ key_type: number; key_amount: number }>;
+  ExtractQjPage: ArgumentMap<{ key_type: number; key_amount: string }>;
   /** The star's id as text; absent when opened by the route name alone. */
   MasterDetailPage: string | undefined;
   /** The income record's id. */

@@ -52,6 +52,8 @@ describe('the extraction page by type', () => {
 
   it.each<[unknown, string, string]>([
     [{ key_type: 0, key_amount: 0 }, '可提取: 0.0 QJ', '0.0'],
+    // As a double this amount is 1, more than there is.
+    [{ key_type: 0, key_amount: '0.999999999999999999' }, '可提取: 0.999999 QJ', '0.999999'],
     [{ key_type: 0 }, '可提取: 0.00 QJ', '0.00'],
     [undefined, '可提取: 0.00 QJ', '0.00'],
   ])('%o shows %s and the whole-amount link writes %s', async (args, shown, written) => {

@@ -103,9 +103,8 @@ function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
             circular={20}
             txt={`${S.current.extract} QJ`}
             onPressed={() => {
-              // A display hint for the extraction page; the back end judges the amount.
-              const extractable = bloc.income === null ? null : Number(bloc.income.extractable);
-              VindraOpeners.startExtractQjPage(extractable);
+              // A display hint for the extraction page, exact; the back end judges the amount.
+              VindraOpeners.startExtractQjPage(bloc.income?.extractable ?? null);
             }}
           />
         </div>

@@ -16,7 +16,7 @@ export const VindraOpeners = {
   },
 
   /** The extraction of `type` (0 when not given) with the amount available to it, if known. */
-  startExtractQjPage: (amount: number | null, { type = 0 }: { type?: number } = {}): void => {
+  startExtractQjPage: (amount: string | null, { type = 0 }: { type?: number } = {}): void => {
     NavigatorService.push(Routes.ExtractQjPage, {
       key_type: type,
       ...(amount === null ? {} : { key_amount: amount }),

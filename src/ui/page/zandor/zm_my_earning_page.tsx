@@ -74,7 +74,7 @@ function HeaderCard({ bloc }: { bloc: ZMMyEarningBloc }) {
               // The feeding game's extraction (type 1), opened by route: the areas stay apart.
               NavigatorService.push(Routes.ExtractQjPage, {
                 key_type: 1,
-                ...(amount == null ? {} : { key_amount: Number(amount) }),
+                ...(amount == null ? {} : { key_amount: amount }),
               }).catch((e: unknown) => XLog.w(e));
             }}
           />

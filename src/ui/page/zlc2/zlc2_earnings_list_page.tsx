@@ -138,7 +138,7 @@ function RewardRow({ reward }: { reward: ResReward }) {
         </div>
       </div>
       <div style={{ fontSize: dp(15), color: argb(VIOLET) }}>
-        {XFormatUtil.globalFormatL2(reward.income)} {reward.coinName ?? ''}
+        {XFormatUtil.globalFormatL2(reward.incomeShown)} {reward.coinName ?? ''}
       </div>
     </div>
   );
