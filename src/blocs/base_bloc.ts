@@ -1,24 +1,33 @@
 import { ReplaySubject } from 'rxjs';
 import type { IRequestPage } from '../net/base/i_request_page';
+import { BlocState, type OwnedSubject, type SubjectOwner } from './bloc_state';
 
-/** A subject as its owning page sees it: it can tell whether it ended and end it. */
-export interface OwnedSubject {
-  readonly closed: boolean;
-  readonly isStopped: boolean;
-  complete(): void;
-}
+export type { OwnedSubject } from './bloc_state';
 
 /** The page as a bloc sees it: it sends requests for the page and owns the bloc's subjects. */
-export interface BlocPage extends IRequestPage {
-  addBehaviorSubject(subject: OwnedSubject): void;
-}
+export interface BlocPage extends IRequestPage, SubjectOwner {}
 
 /**
  * The base of every bloc: the business logic of one page (or page group). It keeps the page that
- * made it; the subjects it makes belong to that page and end when the page closes.
+ * made it; the state it makes belongs to that page and its streams end when the page closes.
  */
 export class BaseBloc {
   constructor(readonly page: BlocPage) {}
+
+  /** A piece of state holding `initial` from the start, owned by the page. */
+  protected state<T>(initial: T): BlocState<T> {
+    return BlocState.of(this.page, initial);
+  }
+
+  /**
+   * A piece of state with no value until the bloc sets one, owned by the page: its observers
+   * wait, and its value is `before` (null when not given) until then.
+   */
+  protected emptyState<T>(): BlocState<T, null>;
+  protected emptyState<T, E>(before: E): BlocState<T, E>;
+  protected emptyState<T, E>(...before: [] | [E]): BlocState<T, E | null> {
+    return BlocState.empty<T, E | null>(this.page, before.length === 0 ? null : before[0]);
+  }
 
   /** A latest-value subject without an initial value, closed with the page. */
   getNewBehaviorSubject<T>(): ReplaySubject<T> {

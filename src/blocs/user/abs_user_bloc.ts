@@ -1,4 +1,4 @@
-import { map, type Observable, type ReplaySubject } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { DeviceId } from '../../config/device_id';
 import { GlobalConfig } from '../../config/global_config';
 import { InterCaptchaTypeValue, type InterCaptchaType } from '../../model/req/inter_captcha_type';
@@ -17,10 +17,10 @@ const COMPANY_ID = '1';
 export class AbsUserBloc extends BaseBloc {
   /** The page's SMS form; its country code is taken once, now. */
   readonly interSmsModel: InterSmsModel;
-  /** The captcha on show. */
-  readonly machineCodeBs: ReplaySubject<ResMachineCode>;
   /** The SMS code typed into the code field; pages read the code from it. */
   readonly smsCodeController = new TextEditingController();
+  /** The captcha on show; none until the first arrives. */
+  private readonly machineCodeBs = this.emptyState<ResMachineCode>();
 
   constructor(page: BlocPage) {
     super(page);
@@ -28,7 +28,14 @@ export class AbsUserBloc extends BaseBloc {
     this.interSmsModel = new InterSmsModel({
       countryCode: SmsCodeRules.defaultCountryCode(signedIn),
     });
-    this.machineCodeBs = this.getNewBehaviorSubject<ResMachineCode>();
+  }
+
+  observeMachineCode(): Observable<ResMachineCode> {
+    return this.machineCodeBs.observe();
+  }
+
+  get machineCode(): ResMachineCode | null {
+    return this.machineCodeBs.value;
   }
 
   /** The device id the logins send as "uuid"; none when the platform gives none. */
@@ -50,7 +57,7 @@ export class AbsUserBloc extends BaseBloc {
   /** A new captcha, with the loading dialog; a failure keeps the one on show. */
   loadMachineCode(): void {
     AppDioSingleton.simpleCallBackWrapper1(this.getMachineCode(), this.page, (code) =>
-      this.machineCodeBs.next(code),
+      this.machineCodeBs.set(code),
     );
   }
 

@@ -1,24 +1,17 @@
-import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { JsonTypeError, jsonTypeOf } from '../../model/json_reader';
 import { HoldQjuHeadModel, HoldQjuItemModel } from '../../model/res/user/hold_qju_models';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
-import { BaseBloc, type BlocPage } from '../base_bloc';
+import { BaseBloc } from '../base_bloc';
 
 /** The held QJU: its balance, its use records and the exchange into QJK. */
 export class HoldQjuBloc extends BaseBloc {
   readonly tag = 'content';
   /** Undefined until the first balance reply. */
-  private readonly holdQjuHeadBehaviorSubject = new BehaviorSubject<HoldQjuHeadModel | undefined>(
-    undefined,
-  );
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.addBehaviorSubject(this.holdQjuHeadBehaviorSubject);
-  }
+  private readonly holdQjuHeadBehaviorSubject = this.state<HoldQjuHeadModel | undefined>(undefined);
 
   observeHead(): Observable<HoldQjuHeadModel | undefined> {
-    return this.holdQjuHeadBehaviorSubject;
+    return this.holdQjuHeadBehaviorSubject.observe();
   }
 
   get head(): HoldQjuHeadModel | undefined {
@@ -26,7 +19,7 @@ export class HoldQjuBloc extends BaseBloc {
   }
 
   showHead(head: HoldQjuHeadModel): void {
-    this.holdQjuHeadBehaviorSubject.next(head);
+    this.holdQjuHeadBehaviorSubject.set(head);
   }
 
   getHoldQjuData(): Observable<HoldQjuHeadModel> {

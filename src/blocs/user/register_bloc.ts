@@ -1,4 +1,4 @@
-import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { JsonTypeError, jsonTypeOf, JsonReader } from '../../model/json_reader';
 import { InterCaptchaType } from '../../model/req/inter_captcha_type';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
@@ -12,15 +12,12 @@ export class RegisterBloc extends AbsUserBloc {
   readonly nickNameController = new TextEditingController();
   readonly invitationCodeController = new TextEditingController();
   /** The picker's entries; undefined until the list has arrived. */
-  private readonly countriesBs = new BehaviorSubject<readonly string[] | undefined>(undefined);
-  private readonly countryCodeBs: BehaviorSubject<string>;
+  private readonly countriesBs = this.state<readonly string[] | undefined>(undefined);
+  private readonly countryCodeBs = this.state(this.interSmsModel.countryCode ?? '');
 
   constructor(page: BlocPage) {
     super(page);
     this.interSmsModel.type = InterCaptchaType.register;
-    this.countryCodeBs = new BehaviorSubject(this.interSmsModel.countryCode ?? '');
-    this.addBehaviorSubject(this.countriesBs);
-    this.addBehaviorSubject(this.countryCodeBs);
   }
 
   get countries(): readonly string[] | undefined {
@@ -28,11 +25,11 @@ export class RegisterBloc extends AbsUserBloc {
   }
 
   showCountries(entries: readonly string[]): void {
-    this.countriesBs.next(entries);
+    this.countriesBs.set(entries);
   }
 
   observeCountryCode(): Observable<string> {
-    return this.countryCodeBs;
+    return this.countryCodeBs.observe();
   }
 
   get countryCode(): string {
@@ -41,7 +38,7 @@ export class RegisterBloc extends AbsUserBloc {
 
   setCountryCode(code: string): void {
     this.interSmsModel.countryCode = code;
-    this.countryCodeBs.next(code);
+    this.countryCodeBs.set(code);
   }
 
   setPhone(text: string): void {

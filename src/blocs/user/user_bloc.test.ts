@@ -5,6 +5,7 @@ import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import { TokenException } from '../../error/token_exception';
 import { ReqLogin } from '../../model/req/req_login';
+import { ResXUser } from '../../model/res/user/res_x_user';
 import { ResBase } from '../../model/res/res_base';
 import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { logger, type LogEvent } from '../../utils/x_log';
@@ -174,5 +175,46 @@ describe('the settings requests', () => {
       expect(request.body).toEqual(body);
       expect(await loginCode()).toBe(code);
     }
+  });
+});
+
+describe('the device-safety switch', () => {
+  const member = (openSafety: boolean | null) =>
+    Object.assign(new ResXUser(), { nickName: 'demo', roles: ['member'], token: 't', openSafety });
+
+  it.each([
+    ['nobody signed in', null, false],
+    ['a record with it on', member(true), true],
+    ['a record with it off', member(false), false],
+    ['a record without it', member(null), false],
+  ])('%s: the switch starts %s', (_case, record, shown) => {
+    GlobalConfig.synResUserEntity(record);
+    expect(new UserBloc(new FakePage()).openSafety).toBe(shown);
+  });
+
+  it('shows a switch the back end took and stores a new record with it, the old one untouched', () => {
+    const before = member(false);
+    GlobalConfig.synResUserEntity(before);
+    const bloc = new UserBloc(new FakePage());
+    const seen: boolean[] = [];
+    bloc.observeOpenSafety().subscribe((on) => seen.push(on));
+
+    bloc.openSafetySet(true);
+    expect(seen).toEqual([false, true]);
+    expect(bloc.openSafety).toBe(true);
+    const stored = GlobalConfig.resUser;
+    expect(stored).not.toBe(before);
+    expect(stored?.toJson()).toEqual({ ...before.toJson(), openSafety: true });
+    expect(stored?.token).toBe('t');
+    expect(before.openSafety).toBe(false);
+  });
+
+  it('signed out meanwhile: the switch shows and no record is stored', () => {
+    GlobalConfig.synResUserEntity(member(true));
+    const bloc = new UserBloc(new FakePage());
+    GlobalConfig.synResUserEntity(null);
+    bloc.openSafetySet(false);
+    expect(bloc.openSafety).toBe(false);
+    expect(GlobalConfig.resUser).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
-import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import { S } from '../../generated/l10n';
 import { ResLogin } from '../../model/res/user/res_login';
-import type { ResXUser } from '../../model/res/user/res_x_user';
+import { ResXUser } from '../../model/res/user/res_x_user';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
-import type { BlocPage } from '../base_bloc';
 import { AbsUserBloc } from './abs_user_bloc';
 
 // The login's refusal code for a device the back end wants checked by an SMS code.
@@ -16,16 +16,10 @@ const DEVICE_CHECK_CODE = 4999;
  * where the device check takes it from. Neither, nor the login reply, is ever logged.
  */
 export class UserBloc extends AbsUserBloc {
-  private readonly accountBs = new BehaviorSubject('');
-  private readonly passwordBs = new BehaviorSubject('');
-  private readonly account$ = this.accountBs.asObservable();
-  private readonly password$ = this.passwordBs.asObservable();
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.addBehaviorSubject(this.accountBs);
-    this.addBehaviorSubject(this.passwordBs);
-  }
+  private readonly accountBs = this.state('');
+  private readonly passwordBs = this.state('');
+  /** The member's device-safety switch as stored; a record without it shows it off. */
+  private readonly openSafetyBs = this.state(GlobalConfig.resUser?.openSafety === true);
 
   /** Whether a failed login is the back end asking for the SMS device check. */
   static isDeviceCheckRequest(error: unknown): boolean {
@@ -38,7 +32,7 @@ export class UserBloc extends AbsUserBloc {
   }
 
   observeAccount(): Observable<string> {
-    return this.account$;
+    return this.accountBs.observe();
   }
 
   /** The password as typed; the empty text when never typed. */
@@ -47,18 +41,18 @@ export class UserBloc extends AbsUserBloc {
   }
 
   observePassword(): Observable<string> {
-    return this.password$;
+    return this.passwordBs.observe();
   }
 
   /** Every edit of the account field, the clear icon's included. */
   setAccount(text: string): void {
     this.interSmsModel.mobile = text;
-    this.accountBs.next(text);
+    this.accountBs.set(text);
   }
 
   /** Every edit of the password field, the clear icon's included. */
   setPassword(text: string): void {
-    this.passwordBs.next(text);
+    this.passwordBs.set(text);
   }
 
   /** The toast of the first empty input of the login form, the account first; null when none. */
@@ -81,6 +75,27 @@ export class UserBloc extends AbsUserBloc {
       method: 'GET',
       dataNullable: true,
     });
+  }
+
+  get openSafety(): boolean {
+    return this.openSafetyBs.value;
+  }
+
+  observeOpenSafety(): Observable<boolean> {
+    return this.openSafetyBs.observe();
+  }
+
+  /**
+   * The back end took the device-safety switch: it shows, and the stored member record is
+   * replaced by one with the new switch (whoever holds the old record keeps it as it was).
+   */
+  openSafetySet(on: boolean): void {
+    this.openSafetyBs.set(on);
+    const record = GlobalConfig.resUser;
+    if (record === null) return;
+    const next = Object.assign(new ResXUser(), record, { roles: [...record.roles] });
+    next.openSafety = on;
+    GlobalConfig.synResUserEntity(next);
   }
 
   /** Sets one of the member's switches, such as {"attrCode": "OpenSafety", "attrValue": "1"}. */

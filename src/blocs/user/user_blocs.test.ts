@@ -102,10 +102,19 @@ describe('a new account bloc', () => {
     expect(bloc.interSmsModel.type).toBeNull();
   });
 
-  it('registers its captcha subject with the page', () => {
+  it('shows no captcha before the first, and its captcha stream closes with the page', () => {
     const page = new FakePage();
     const bloc = new AbsUserBloc(page);
-    expect(page.subjects).toEqual([bloc.machineCodeBs]);
+    expect(bloc.machineCode).toBeNull();
+    let ended = false;
+    const seen: unknown[] = [];
+    bloc
+      .observeMachineCode()
+      .subscribe({ next: (c) => seen.push(c), complete: () => (ended = true) });
+    expect(page.subjects).toHaveLength(1);
+    for (const subject of page.subjects) subject.complete();
+    expect(seen).toEqual([]);
+    expect(ended).toBe(true);
   });
 });
 
@@ -115,7 +124,8 @@ describe('loadMachineCode', () => {
     const loading = vi.spyOn(page, 'showLoadingCallBack');
     const bloc = new AbsUserBloc(page);
     bloc.loadMachineCode();
-    const first = await firstValueFrom(bloc.machineCodeBs);
+    const first = await firstValueFrom(bloc.observeMachineCode());
+    expect(bloc.machineCode).toBe(first);
     expect(first.uuid).toMatch(/.+/);
     expect(loading).toHaveBeenCalledWith({ show: true });
 
@@ -128,7 +138,8 @@ describe('loadMachineCode', () => {
     });
     toastSub.unsubscribe();
     expect(JSON.stringify(toasts)).toContain('操作失败');
-    expect(await firstValueFrom(bloc.machineCodeBs)).toBe(first);
+    expect(await firstValueFrom(bloc.observeMachineCode())).toBe(first);
+    expect(bloc.machineCode).toBe(first);
   });
 });
 

@@ -1,22 +1,16 @@
-import { BehaviorSubject, map, tap, type Observable } from 'rxjs';
+import { map, tap, type Observable } from 'rxjs';
 import { GlobalConfig } from '../../config/global_config';
 import { ResXUser } from '../../model/res/user/res_x_user';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
-import { BaseBloc, type BlocPage } from '../base_bloc';
+import { BaseBloc } from '../base_bloc';
 
 /** Reloads the member's profile and changes the nickname and the avatar. */
 export class UserInfoBloc extends BaseBloc {
   /** The record last loaded or changed: undefined before the first load, null while signed out. */
-  private readonly resXUserBs = new BehaviorSubject<ResXUser | null | undefined>(undefined);
-  private readonly resXUser$ = this.resXUserBs.asObservable();
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.addBehaviorSubject(this.resXUserBs);
-  }
+  private readonly resXUserBs = this.state<ResXUser | null | undefined>(undefined);
 
   observeResXUser(): Observable<ResXUser | null | undefined> {
-    return this.resXUser$;
+    return this.resXUserBs.observe();
   }
 
   get resXUser(): ResXUser | null | undefined {
@@ -25,7 +19,7 @@ export class UserInfoBloc extends BaseBloc {
 
   /** Shows `record`, a profile loaded or changed, or null for nobody signed in. */
   showResXUser(record: ResXUser | null): void {
-    this.resXUserBs.next(record);
+    this.resXUserBs.set(record);
   }
 
   /** The profile, which also becomes the stored member record; the session token stays as it is. */

@@ -57,7 +57,7 @@ export function SmsCodeWidget({ controller, interSmsModel }: SmsCodeWidgetProps)
   const { bloc } = useBaseBlocState((p) => new AbsUserBloc(p), {
     initAfterBuild: () => bloc.loadMachineCode(),
   });
-  const code = useObservable<ResMachineCode | null>(bloc.machineCodeBs, null);
+  const code = useObservable<ResMachineCode | null>(bloc.observeMachineCode(), bloc.machineCode);
   const decoded = MachineCodeImage.src(code);
   // A picture the browser cannot draw counts as none, never as a broken image.
   const [failed, setFailed] = useState<string | null>(null);

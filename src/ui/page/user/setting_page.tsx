@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { UserBloc } from '../../../blocs/user/user_bloc';
 import { AppLifeDelegateImpl } from '../../../app/app_life_delegate_impl';
-import { GlobalConfig } from '../../../config/global_config';
 import { S } from '../../../generated/l10n';
 import { SpHelper } from '../../../helper/sp_helper';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { submitOnce } from '../../../utils/submit_once';
+import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
@@ -59,11 +59,9 @@ export function SettingPage() {
     initAfterBuild: () => {
       setBgMusic(SpHelper.getBgMusicSwitch());
       setGameSound(SpHelper.getSoundEffectSwitch());
-      // A record without the switch shows it off.
-      setSafety(GlobalConfig.resUser?.openSafety === true);
     },
   });
-  const [safety, setSafety] = useState(true);
+  const safety = useObservable(bloc.observeOpenSafety(), bloc.openSafety);
   const [bgMusic, setBgMusic] = useState(true);
   const [gameSound, setGameSound] = useState(true);
 
@@ -73,14 +71,7 @@ export function SettingPage() {
       AppDioSingleton.simpleCallBackWrapper1(
         hold(bloc.setSecurityVerificationRequest(body)),
         page,
-        () => {
-          setSafety(value);
-          const record = GlobalConfig.resUser;
-          if (record !== null) {
-            record.openSafety = value;
-            GlobalConfig.synResUserEntity(record);
-          }
-        },
+        () => bloc.openSafetySet(value),
         { onErrorCallBack: () => page.toast('设置失败') },
       );
     }),
