@@ -1,6 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
-import type { BlocPage } from '../base_bloc';
 import { WalletBloc } from './wallet_bloc';
 
 /**
@@ -8,16 +7,10 @@ import { WalletBloc } from './wallet_bloc';
  * nothing, or no coin open for the tab's way in, shows the closed card.
  */
 export class ReceiveBloc extends WalletBloc {
-  private readonly shownBs = new BehaviorSubject<ResAssetsInfo | null>(null);
-  private readonly shown$ = this.shownBs.asObservable();
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.addBehaviorSubject(this.shownBs);
-  }
+  private readonly shownBs = this.state<ResAssetsInfo | null>(null);
 
   observeShown(): Observable<ResAssetsInfo | null> {
-    return this.shown$;
+    return this.shownBs.observe();
   }
 
   get shown(): ResAssetsInfo | null {
@@ -26,7 +19,7 @@ export class ReceiveBloc extends WalletBloc {
 
   show(info: ResAssetsInfo | null): void {
     if (info !== null) this.chooseAsset(info);
-    this.shownBs.next(info);
+    this.shownBs.set(info);
   }
 
   /**

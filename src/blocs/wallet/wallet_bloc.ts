@@ -1,11 +1,11 @@
-import { map, type Observable, type ReplaySubject } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { JsonReader, JsonTypeError, jsonTypeOf } from '../../model/json_reader';
 import { ReqWallet } from '../../model/req/wallet/req_wallet';
 import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { MirvaneDioSingleton } from '../../net/mirvane_dio_singleton';
 import { TarvokDioSingleton } from '../../net/tarvok_dio_singleton';
-import { BaseBloc, type BlocPage } from '../base_bloc';
+import { BaseBloc } from '../base_bloc';
 
 /** The coin list of a reply's data: every element a coin record, or the whole reply fails. */
 function coinList(data: unknown): ResAssetsInfo[] {
@@ -39,68 +39,49 @@ export function dataText(data: unknown): string | null {
  * and chosen coin the wallet pages render. Each page makes its own, with itself as the page.
  */
 export class WalletBloc extends BaseBloc {
-  private readonly chosenAssetBs: ReplaySubject<ResAssetsInfo>;
-  private readonly assetsListBs: ReplaySubject<ResAssetsInfo[]>;
-  private readonly chosenAsset$: Observable<ResAssetsInfo>;
-  private readonly assetsList$: Observable<ResAssetsInfo[]>;
-  private readonly rateBs: ReplaySubject<number | null>;
-  private readonly rate$: Observable<number | null>;
-  private chosen: ResAssetsInfo | null = null;
-  private rateValue: number | null = null;
-  private list: ResAssetsInfo[] | null = null;
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.chosenAssetBs = this.getNewBehaviorSubject<ResAssetsInfo>();
-    this.assetsListBs = this.getNewBehaviorSubject<ResAssetsInfo[]>();
-    this.chosenAsset$ = this.chosenAssetBs.asObservable();
-    this.assetsList$ = this.assetsListBs.asObservable();
-    this.rateBs = this.getNewBehaviorSubject<number | null>();
-    this.rate$ = this.rateBs.asObservable();
-  }
+  private readonly chosenAssetBs = this.emptyState<ResAssetsInfo>();
+  private readonly assetsListBs = this.emptyState<ResAssetsInfo[]>();
+  private readonly rateBs = this.emptyState<number | null>();
 
   observeRate(): Observable<number | null> {
-    return this.rate$;
+    return this.rateBs.observe();
   }
 
   /** The chosen coin's CNY rate as last received; null until a rate reply arrives. */
   get rate(): number | null {
-    return this.rateValue;
+    return this.rateBs.value;
   }
 
   /** A rate reply, or null while the chosen coin's rate is not known. */
   showRate(rate: number | null): void {
-    this.rateValue = rate;
-    this.rateBs.next(rate);
+    this.rateBs.set(rate);
   }
 
   observeChosenAsset(): Observable<ResAssetsInfo> {
-    return this.chosenAsset$;
+    return this.chosenAssetBs.observe();
   }
 
   /** The chosen coin; null until a page chooses one. */
   get chosenAsset(): ResAssetsInfo | null {
-    return this.chosen;
+    return this.chosenAssetBs.value;
   }
 
   observeAssetsList(): Observable<ResAssetsInfo[]> {
-    return this.assetsList$;
+    return this.assetsListBs.observe();
   }
 
   /** The coin list as last loaded; null until a page shows one. */
   get assetsList(): ResAssetsInfo[] | null {
-    return this.list;
+    return this.assetsListBs.value;
   }
 
   /** Chooses a coin, or tells the views again after the same record changed (its fee). */
   chooseAsset(info: ResAssetsInfo): void {
-    this.chosen = info;
-    this.chosenAssetBs.next(info);
+    this.chosenAssetBs.set(info);
   }
 
   showAssetsList(list: ResAssetsInfo[]): void {
-    this.list = list;
-    this.assetsListBs.next(list);
+    this.assetsListBs.set(list);
   }
 
   /**
