@@ -1,31 +1,19 @@
-import { BehaviorSubject, map, ReplaySubject, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { DataBean } from '../../model/inter/trade/data_bean';
 import { ResBasic } from '../../model/res/trade/res_basic';
 import type { JsonNumber } from '../../net/base/request_body';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
-import { BaseBloc, type BlocPage } from '../base_bloc';
+import { BaseBloc } from '../base_bloc';
 
 /** The take page's bloc: the basic data and the live figures, and the take itself. */
 export class TradeBloc extends BaseBloc {
-  private readonly basicBs = new ReplaySubject<ResBasic>(1);
-  private readonly dataBeanBs = new ReplaySubject<DataBean>(1);
-  private readonly basic$ = this.basicBs.asObservable();
-  private readonly dataBean$ = this.dataBeanBs.asObservable();
-  private basicValue: ResBasic | null = null;
-  private dataBeanValue: DataBean | null = null;
-  private readonly coinBalanceBs = new BehaviorSubject<string>('0');
-  private readonly coinBalance$ = this.coinBalanceBs.asObservable();
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.addBehaviorSubject(this.basicBs);
-    this.addBehaviorSubject(this.dataBeanBs);
-    this.addBehaviorSubject(this.coinBalanceBs);
-  }
+  private readonly basicBs = this.emptyState<ResBasic>();
+  private readonly dataBeanBs = this.emptyState<DataBean>();
+  private readonly coinBalanceBs = this.state('0');
 
   /** The member's balance of the order's coin, a decimal text; "0" until it arrives. */
   observeCoinBalance(): Observable<string> {
-    return this.coinBalance$;
+    return this.coinBalanceBs.observe();
   }
 
   get coinBalance(): string {
@@ -33,33 +21,31 @@ export class TradeBloc extends BaseBloc {
   }
 
   showCoinBalance(balance: string): void {
-    this.coinBalanceBs.next(balance);
+    this.coinBalanceBs.set(balance);
   }
 
   observeBasic(): Observable<ResBasic> {
-    return this.basic$;
+    return this.basicBs.observe();
   }
 
   get basic(): ResBasic | null {
-    return this.basicValue;
+    return this.basicBs.value;
   }
 
   showBasic(basic: ResBasic): void {
-    this.basicValue = basic;
-    this.basicBs.next(basic);
+    this.basicBs.set(basic);
   }
 
   observeDataBean(): Observable<DataBean> {
-    return this.dataBean$;
+    return this.dataBeanBs.observe();
   }
 
   get dataBean(): DataBean | null {
-    return this.dataBeanValue;
+    return this.dataBeanBs.value;
   }
 
   showDataBean(bean: DataBean): void {
-    this.dataBeanValue = bean;
-    this.dataBeanBs.next(bean);
+    this.dataBeanBs.set(bean);
   }
 
   getTradeBaseInfo(): Observable<ResBasic> {

@@ -1,10 +1,10 @@
-import { map, ReplaySubject, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { GraphData } from '../../model/res/trade/graph_data';
 import { TradeBuyOrderModel } from '../../model/res/trade/trade_buy_order_model';
 import { TradeFloorBasicModel } from '../../model/res/trade/trade_floor_basic_model';
 import { JsonTypeError, jsonTypeOf } from '../../model/json_reader';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
-import { BaseBloc, type BlocPage } from '../base_bloc';
+import { BaseBloc } from '../base_bloc';
 
 /** The order list's data, element by element; anything but a list fails. */
 export function tradeBuyOrdersOf(data: unknown): TradeBuyOrderModel[] {
@@ -16,43 +16,31 @@ export function tradeBuyOrdersOf(data: unknown): TradeBuyOrderModel[] {
 
 /** The board's read side: basic figures, one page of open orders, the price history. */
 export class TradeFloorBloc extends BaseBloc {
-  private readonly basicBs = new ReplaySubject<TradeFloorBasicModel>(1);
-  private readonly graphBs = new ReplaySubject<GraphData>(1);
-  private readonly basic$ = this.basicBs.asObservable();
-  private readonly graph$ = this.graphBs.asObservable();
-  private basicValue: TradeFloorBasicModel | null = null;
-  private graphValue: GraphData | null = null;
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.addBehaviorSubject(this.basicBs);
-    this.addBehaviorSubject(this.graphBs);
-  }
+  private readonly basicBs = this.emptyState<TradeFloorBasicModel>();
+  private readonly graphBs = this.emptyState<GraphData>();
 
   observeBasic(): Observable<TradeFloorBasicModel> {
-    return this.basic$;
+    return this.basicBs.observe();
   }
 
   get basic(): TradeFloorBasicModel | null {
-    return this.basicValue;
+    return this.basicBs.value;
   }
 
   showBasic(model: TradeFloorBasicModel): void {
-    this.basicValue = model;
-    this.basicBs.next(model);
+    this.basicBs.set(model);
   }
 
   observeGraph(): Observable<GraphData> {
-    return this.graph$;
+    return this.graphBs.observe();
   }
 
   get graph(): GraphData | null {
-    return this.graphValue;
+    return this.graphBs.value;
   }
 
   showGraph(data: GraphData): void {
-    this.graphValue = data;
-    this.graphBs.next(data);
+    this.graphBs.set(data);
   }
 
   requestOfTradeFloorBasicData(): Observable<unknown> {

@@ -1,10 +1,10 @@
-import { BehaviorSubject, map, ReplaySubject, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { FreezeAmount } from '../../model/inter/trade/freeze_amount';
 import { ResBasic } from '../../model/res/trade/res_basic';
 import { TradeCurrencyModel } from '../../model/res/trade/trade_currency_model';
 import { JsonTypeError, jsonTypeOf } from '../../model/json_reader';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
-import { BaseBloc, type BlocPage } from '../base_bloc';
+import { BaseBloc } from '../base_bloc';
 
 /** The trading pairs of the reply, in order; anything but a list fails. */
 export function tradeCurrenciesOf(data: unknown): TradeCurrencyModel[] {
@@ -16,25 +16,14 @@ export function tradeCurrenciesOf(data: unknown): TradeCurrencyModel[] {
 
 /** Publishing's bloc; also the trading pairs of the floor and a coin's balance for the take page. */
 export class TradePublishBloc extends BaseBloc {
-  private readonly basicBs = new ReplaySubject<ResBasic>(1);
-  private readonly freezeBs = new ReplaySubject<FreezeAmount>(1);
-  private readonly basic$ = this.basicBs.asObservable();
-  private readonly freeze$ = this.freezeBs.asObservable();
-  private basicValue: ResBasic | null = null;
-  private freezeValue = new FreezeAmount('0.0');
-  private readonly pairsBs = new BehaviorSubject<readonly TradeCurrencyModel[]>([]);
-  private readonly pairs$ = this.pairsBs.asObservable();
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.addBehaviorSubject(this.basicBs);
-    this.addBehaviorSubject(this.freezeBs);
-    this.addBehaviorSubject(this.pairsBs);
-  }
+  private readonly basicBs = this.emptyState<ResBasic>();
+  /** Reads 0 before the first amount, which its observers wait for. */
+  private readonly freezeBs = this.emptyState<FreezeAmount, FreezeAmount>(new FreezeAmount('0.0'));
+  private readonly pairsBs = this.state<readonly TradeCurrencyModel[]>([]);
 
   /** The trading pairs a side of the floor shows tabs for; empty until they arrive. */
   observePairs(): Observable<readonly TradeCurrencyModel[]> {
-    return this.pairs$;
+    return this.pairsBs.observe();
   }
 
   get pairs(): readonly TradeCurrencyModel[] {
@@ -42,34 +31,32 @@ export class TradePublishBloc extends BaseBloc {
   }
 
   showPairs(pairs: readonly TradeCurrencyModel[]): void {
-    this.pairsBs.next(pairs);
+    this.pairsBs.set(pairs);
   }
 
   observeBasic(): Observable<ResBasic> {
-    return this.basic$;
+    return this.basicBs.observe();
   }
 
   get basicData(): ResBasic | null {
-    return this.basicValue;
+    return this.basicBs.value;
   }
 
   showBasic(basic: ResBasic): void {
-    this.basicValue = basic;
-    this.basicBs.next(basic);
+    this.basicBs.set(basic);
   }
 
   observeFreeze(): Observable<FreezeAmount> {
-    return this.freeze$;
+    return this.freezeBs.observe();
   }
 
   get freeze(): FreezeAmount {
-    return this.freezeValue;
+    return this.freezeBs.value;
   }
 
   showFreeze(amount: FreezeAmount): void {
-    if (amount.amount === this.freezeValue.amount) return;
-    this.freezeValue = amount;
-    this.freezeBs.next(amount);
+    if (amount.amount === this.freezeBs.value.amount) return;
+    this.freezeBs.set(amount);
   }
 
   /** The basic data; with a coin, also the member's balance of it. */
