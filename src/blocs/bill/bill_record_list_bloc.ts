@@ -1,11 +1,11 @@
-import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { BillFilterEventData } from '../../model/event/bill_filter_event_data';
 import { JsonTypeError, jsonTypeOf } from '../../model/json_reader';
 import { ResBillFilterEntity } from '../../model/res/bill/res_bill_filter_entity';
 import { ResRecord } from '../../model/res/bill/res_record';
 import { TransactionInfo } from '../../model/res/bill/transaction_info';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
-import { BaseBloc, type BlocPage } from '../base_bloc';
+import { BaseBloc } from '../base_bloc';
 import { BillQuery, type BillQueryMap } from './bill_query';
 
 /** The list reply's rows, in reply order; anything but a list of rows fails the whole reply. */
@@ -21,21 +21,14 @@ export function billRowsOf(data: unknown): ResRecord[] {
  * filter page and the detail page each make their own.
  */
 export class BillRecordListBloc extends BaseBloc {
-  private readonly transactionInfoBs = new BehaviorSubject<TransactionInfo | null>(null);
-  private readonly endTimeBs = new BehaviorSubject<string>('');
-  private readonly startTimeBs = new BehaviorSubject<string>('');
+  private readonly transactionInfoBs = this.state<TransactionInfo | null>(null);
+  private readonly endTimeBs = this.state('');
+  private readonly startTimeBs = this.state('');
 
   // The list page's filter: none until the first event 1010, then never emptied again.
   private filter: BillQueryMap | null = null;
   // The last options reply; the filter page marks its choices in this very object.
   private options: ResBillFilterEntity | null = null;
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.addBehaviorSubject(this.transactionInfoBs);
-    this.addBehaviorSubject(this.endTimeBs);
-    this.addBehaviorSubject(this.startTimeBs);
-  }
 
   get filterMap(): Readonly<BillQueryMap> | null {
     return this.filter;
@@ -64,7 +57,7 @@ export class BillRecordListBloc extends BaseBloc {
 
   /** The detail shown by the detail page; null until it arrives. */
   observeTransactionInfo(): Observable<TransactionInfo | null> {
-    return this.transactionInfoBs;
+    return this.transactionInfoBs.observe();
   }
 
   get transactionInfo(): TransactionInfo | null {
@@ -72,12 +65,12 @@ export class BillRecordListBloc extends BaseBloc {
   }
 
   showTransactionInfo(info: TransactionInfo | null): void {
-    this.transactionInfoBs.next(info);
+    this.transactionInfoBs.set(info);
   }
 
   /** The picked range's first day, "yyyy-MM-dd"; empty until a range is picked. */
   observeStartTime(): Observable<string> {
-    return this.startTimeBs;
+    return this.startTimeBs.observe();
   }
 
   get startTime(): string {
@@ -85,7 +78,7 @@ export class BillRecordListBloc extends BaseBloc {
   }
 
   observeEndTime(): Observable<string> {
-    return this.endTimeBs;
+    return this.endTimeBs.observe();
   }
 
   get endTime(): string {
@@ -94,8 +87,8 @@ export class BillRecordListBloc extends BaseBloc {
 
   /** Both days of a picked range, each "yyyy-MM-dd". */
   setRange(start: string, end: string): void {
-    this.startTimeBs.next(start);
-    this.endTimeBs.next(end);
+    this.startTimeBs.set(start);
+    this.endTimeBs.set(end);
   }
 
   /** One page of the history; `queryMap` holds "channel", the paging and any filter keys. */

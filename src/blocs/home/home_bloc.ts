@@ -1,9 +1,8 @@
-import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { GlobalConfig } from '../../config/global_config';
 import { ResAppUpgrade } from '../../model/res/main/res_app_upgrade';
 import { ResHomeIndex } from '../../model/res/main/res_home_index';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
-import type { BlocPage } from '../base_bloc';
 import { BaseMainBloc } from '../base_main_bloc';
 
 /**
@@ -11,19 +10,11 @@ import { BaseMainBloc } from '../base_main_bloc';
  * keeps the content the tab shows: none until the first successful reply, then the latest.
  */
 export class HomeBloc extends BaseMainBloc {
-  private readonly homeBs = new BehaviorSubject<ResHomeIndex | null>(null);
-  private readonly home$ = this.homeBs.asObservable();
-  private readonly firstLoadEndedBs = new BehaviorSubject(false);
-  private readonly firstLoadEnded$ = this.firstLoadEndedBs.asObservable();
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.addBehaviorSubject(this.homeBs);
-    this.addBehaviorSubject(this.firstLoadEndedBs);
-  }
+  private readonly homeBs = this.state<ResHomeIndex | null>(null);
+  private readonly firstLoadEndedBs = this.state(false);
 
   observeHome(): Observable<ResHomeIndex | null> {
-    return this.home$;
+    return this.homeBs.observe();
   }
 
   get home(): ResHomeIndex | null {
@@ -36,12 +27,12 @@ export class HomeBloc extends BaseMainBloc {
   }
 
   observeFirstLoadEnded(): Observable<boolean> {
-    return this.firstLoadEnded$;
+    return this.firstLoadEndedBs.observe();
   }
 
   /** A successful reply replaces the whole content. */
   showHome(reply: ResHomeIndex): void {
-    this.homeBs.next(reply);
+    this.homeBs.set(reply);
     this.endFirstLoad();
   }
 
@@ -51,7 +42,7 @@ export class HomeBloc extends BaseMainBloc {
   }
 
   private endFirstLoad(): void {
-    if (!this.firstLoadEndedBs.value) this.firstLoadEndedBs.next(true);
+    if (!this.firstLoadEndedBs.value) this.firstLoadEndedBs.set(true);
   }
 
   homeList(): Observable<ResHomeIndex> {
