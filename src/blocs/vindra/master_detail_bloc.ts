@@ -5,22 +5,19 @@ import { BaseBloc } from '../base_bloc';
 
 /** One star master's level table. */
 export class MasterDetailBloc extends BaseBloc {
-  private readonly masterBs = this.getNewBehaviorSubject<ResMaster>();
-  private readonly master$ = this.masterBs.asObservable();
-  private masterValue: ResMaster | null = null;
+  private readonly masterBs = this.emptyState<ResMaster>();
 
   observeMaster(): Observable<ResMaster> {
-    return this.master$;
+    return this.masterBs.observe();
   }
 
   /** The last reply; null until the first. */
   get master(): ResMaster | null {
-    return this.masterValue;
+    return this.masterBs.value;
   }
 
   showMaster(master: ResMaster): void {
-    this.masterValue = master;
-    this.masterBs.next(master);
+    this.masterBs.set(master);
   }
 
   /** The star's id as text; an empty body without one. */

@@ -14,9 +14,7 @@ import { BaseBloc } from '../base_bloc';
 
 /** The star programme's earnings: the summary, the tab table and one tab's pages of records. */
 export class OurEarningsBloc extends BaseBloc {
-  private readonly incomeBs = this.getNewBehaviorSubject<ResVdIncome>();
-  private readonly income$ = this.incomeBs.asObservable();
-  private incomeValue: ResVdIncome | null = null;
+  private readonly incomeBs = this.emptyState<ResVdIncome>();
 
   /** The tab of a record type: lucky draw (0), star field (1), star level (2), else all. */
   static getTypeNameByType(type: number | null | undefined): InterEarningsTab {
@@ -42,17 +40,16 @@ export class OurEarningsBloc extends BaseBloc {
   }
 
   observeIncome(): Observable<ResVdIncome> {
-    return this.income$;
+    return this.incomeBs.observe();
   }
 
   /** The last summary; null until the first. */
   get income(): ResVdIncome | null {
-    return this.incomeValue;
+    return this.incomeBs.value;
   }
 
   showIncome(income: ResVdIncome): void {
-    this.incomeValue = income;
-    this.incomeBs.next(income);
+    this.incomeBs.set(income);
   }
 
   incomeInfo(): Observable<ResVdIncome> {

@@ -5,43 +5,32 @@ import { BaseBloc } from '../base_bloc';
 
 /** The energy account and the number of units chosen on the top-up page. */
 export class SupplementEnergyBloc extends BaseBloc {
-  private readonly energyBs = this.getNewBehaviorSubject<ResVdEnergy>();
-  private readonly energy$ = this.energyBs.asObservable();
-  private energyValue: ResVdEnergy | null = null;
-  private readonly amountUnitBs = this.getNewBehaviorSubject<number>();
-  private readonly amountUnit$ = this.amountUnitBs.asObservable();
-  private amountUnitValue = 1;
-
-  constructor(...args: ConstructorParameters<typeof BaseBloc>) {
-    super(...args);
-    this.amountUnitBs.next(1);
-  }
+  private readonly energyBs = this.emptyState<ResVdEnergy>();
+  private readonly amountUnitBs = this.state(1);
 
   observeEnergy(): Observable<ResVdEnergy> {
-    return this.energy$;
+    return this.energyBs.observe();
   }
 
   /** The last account reply; null until the first. */
   get energy(): ResVdEnergy | null {
-    return this.energyValue;
+    return this.energyBs.value;
   }
 
   showEnergy(energy: ResVdEnergy): void {
-    this.energyValue = energy;
-    this.energyBs.next(energy);
+    this.energyBs.set(energy);
   }
 
   observeAmountUnit(): Observable<number> {
-    return this.amountUnit$;
+    return this.amountUnitBs.observe();
   }
 
   get amountUnit(): number {
-    return this.amountUnitValue;
+    return this.amountUnitBs.value;
   }
 
   setAmountUnit(units: number): void {
-    this.amountUnitValue = units;
-    this.amountUnitBs.next(units);
+    this.amountUnitBs.set(units);
   }
 
   loadMasterDetail(): Observable<ResVdEnergy> {

@@ -24,39 +24,33 @@ function coinsOf(data: unknown): ResAssetsInfo[] {
  * made it (the Ombrel home or the extraction page, each its own).
  */
 export class VindraBloc extends BaseMainBloc {
-  private readonly homeBs = this.getNewBehaviorSubject<ResVindraHome>();
-  private readonly home$ = this.homeBs.asObservable();
-  private homeValue: ResVindraHome | null = null;
-  private readonly coinsBs = this.getNewBehaviorSubject<ResAssetsInfo[]>();
-  private readonly coins$ = this.coinsBs.asObservable();
-  private coinsValue: ResAssetsInfo[] | null = null;
+  private readonly homeBs = this.emptyState<ResVindraHome>();
+  private readonly coinsBs = this.emptyState<ResAssetsInfo[]>();
 
   observeHome(): Observable<ResVindraHome> {
-    return this.home$;
+    return this.homeBs.observe();
   }
 
   /** The last home record; null until the first. */
   get home(): ResVindraHome | null {
-    return this.homeValue;
+    return this.homeBs.value;
   }
 
   showHome(home: ResVindraHome): void {
-    this.homeValue = home;
-    this.homeBs.next(home);
+    this.homeBs.set(home);
   }
 
   observeCoins(): Observable<ResAssetsInfo[]> {
-    return this.coins$;
+    return this.coinsBs.observe();
   }
 
   /** The member's coins; null until the first list. */
   get coins(): ResAssetsInfo[] | null {
-    return this.coinsValue;
+    return this.coinsBs.value;
   }
 
   showCoins(coins: ResAssetsInfo[]): void {
-    this.coinsValue = coins;
-    this.coinsBs.next(coins);
+    this.coinsBs.set(coins);
   }
 
   /** The home record; the back end wants the constant "userId" 1, the token says who. */
