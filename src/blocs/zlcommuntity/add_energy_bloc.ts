@@ -1,4 +1,4 @@
-import { map, type Observable, type ReplaySubject } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { S } from '../../generated/l10n';
 import { ChartTab } from '../../model/inter/earnings/chart_tab';
 import {
@@ -9,7 +9,7 @@ import { ResReward } from '../../model/res/earnings/res_reward';
 import { EnergyHeaderModel } from '../../model/res/zlc/energy_header_model';
 import { jsonTypeOf, JsonTypeError } from '../../model/json_reader';
 import { ZLDioSingleton } from '../../net/zl_dio_singleton';
-import { BaseBloc, type BlocPage } from '../base_bloc';
+import { BaseBloc } from '../base_bloc';
 
 /** One page of an earnings list: the records shown, and how many elements the reply held. */
 export interface EarningsPage {
@@ -20,25 +20,19 @@ export interface EarningsPage {
 
 /** The community programme's earnings: the summary header and the records of each tab. */
 export class AddEnergyBloc extends BaseBloc {
-  private readonly headerSubject: ReplaySubject<EnergyHeaderModel>;
-  private headerValue: EnergyHeaderModel | undefined;
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.headerSubject = this.getNewBehaviorSubject();
-  }
+  /** Undefined until the first header. */
+  private readonly headerSubject = this.emptyState<EnergyHeaderModel, undefined>(undefined);
 
   observeHeader(): Observable<EnergyHeaderModel> {
-    return this.headerSubject;
+    return this.headerSubject.observe();
   }
 
   get header(): EnergyHeaderModel | undefined {
-    return this.headerValue;
+    return this.headerSubject.value;
   }
 
   showHeader(header: EnergyHeaderModel): void {
-    this.headerValue = header;
-    this.headerSubject.next(header);
+    this.headerSubject.set(header);
   }
 
   /** The five tabs: all, chart (0), contract (1), gravity (2), amount level (3). */

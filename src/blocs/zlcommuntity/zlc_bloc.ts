@@ -1,4 +1,4 @@
-import { map, of, Subscription, type Observable, type ReplaySubject } from 'rxjs';
+import { map, of, Subscription, type Observable } from 'rxjs';
 import { CountdownModel } from '../../model/inter/countdown_model';
 import { jsonTypeOf, JsonTypeError } from '../../model/json_reader';
 import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
@@ -9,7 +9,6 @@ import { ZlcBalanceInfo } from '../../model/res/zlc/zlc_balance_info';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { ZLDioSingleton } from '../../net/zl_dio_singleton';
 import { Money } from '../../utils/money';
-import type { BlocPage } from '../base_bloc';
 import { BaseMainBloc } from '../base_main_bloc';
 
 function listOf(data: unknown, model: string): unknown[] {
@@ -26,14 +25,14 @@ const TICK_MS = 1000;
  * the live contract revenue) and the latest values its pages show. Each page makes its own.
  */
 export class ZlcBloc extends BaseMainBloc {
-  private readonly coinListSubject: ReplaySubject<readonly ResAssetsInfo[]>;
-  private readonly homeDataSubject: ReplaySubject<ResZlcommuntityHomeData>;
-  private readonly countdownSubject: ReplaySubject<CountdownModel>;
-  private readonly revenueSubject: ReplaySubject<number>;
-  private readonly balanceInfoSubject: ReplaySubject<ZlcBalanceInfo | null>;
-  private coinListValue: readonly ResAssetsInfo[] | undefined;
-  private homeDataValue: ResZlcommuntityHomeData | undefined;
-  private balanceInfoValue: ZlcBalanceInfo | null = null;
+  /** The coins and the home record: each undefined until the first. */
+  private readonly coinListSubject = this.emptyState<readonly ResAssetsInfo[], undefined>(
+    undefined,
+  );
+  private readonly homeDataSubject = this.emptyState<ResZlcommuntityHomeData, undefined>(undefined);
+  private readonly countdownSubject = this.emptyState<CountdownModel>();
+  private readonly revenueSubject = this.emptyState<number>();
+  private readonly balanceInfoSubject = this.emptyState<ZlcBalanceInfo | null>();
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private timerSubscription: Subscription | null = null;
@@ -44,70 +43,58 @@ export class ZlcBloc extends BaseMainBloc {
   /** The live contract revenue; null when the timer was started without one. */
   currentContractRevenue: number | null = 0.0;
 
-  constructor(page: BlocPage) {
-    super(page);
-    this.coinListSubject = this.getNewBehaviorSubject();
-    this.homeDataSubject = this.getNewBehaviorSubject();
-    this.countdownSubject = this.getNewBehaviorSubject();
-    this.revenueSubject = this.getNewBehaviorSubject();
-    this.balanceInfoSubject = this.getNewBehaviorSubject();
-  }
-
   observeCoinList(): Observable<readonly ResAssetsInfo[]> {
-    return this.coinListSubject;
+    return this.coinListSubject.observe();
   }
 
   /** The coins last received; undefined before the first list. */
   get coinList(): readonly ResAssetsInfo[] | undefined {
-    return this.coinListValue;
+    return this.coinListSubject.value;
   }
 
   showCoinList(list: readonly ResAssetsInfo[]): void {
-    this.coinListValue = list;
-    this.coinListSubject.next(list);
+    this.coinListSubject.set(list);
   }
 
   observeHomeData(): Observable<ResZlcommuntityHomeData> {
-    return this.homeDataSubject;
+    return this.homeDataSubject.observe();
   }
 
   get homeData(): ResZlcommuntityHomeData | undefined {
-    return this.homeDataValue;
+    return this.homeDataSubject.value;
   }
 
   showHomeData(record: ResZlcommuntityHomeData): void {
-    this.homeDataValue = record;
-    this.homeDataSubject.next(record);
+    this.homeDataSubject.set(record);
   }
 
   observeCountdown(): Observable<CountdownModel> {
-    return this.countdownSubject;
+    return this.countdownSubject.observe();
   }
 
   observeRevenue(): Observable<number> {
-    return this.revenueSubject;
+    return this.revenueSubject.observe();
   }
 
   observeBalanceInfo(): Observable<ZlcBalanceInfo | null> {
-    return this.balanceInfoSubject;
+    return this.balanceInfoSubject.observe();
   }
 
   get balanceInfo(): ZlcBalanceInfo | null {
-    return this.balanceInfoValue;
+    return this.balanceInfoSubject.value;
   }
 
   /** A new balance reply replaces the record, and with it any fee computed so far. */
   showBalanceInfo(info: ZlcBalanceInfo | null): void {
-    this.balanceInfoValue = info;
-    this.balanceInfoSubject.next(info);
+    this.balanceInfoSubject.set(info);
   }
 
   /** The fee of the amount typed (the empty field counts as 0), published with the same record. */
   computeFee(amountText: string): void {
-    const info = this.balanceInfoValue;
+    const info = this.balanceInfoSubject.value;
     if (info === null) return;
     info.feeAmount = info.feeOf(amountText === '' ? '0' : amountText);
-    this.balanceInfoSubject.next(info);
+    this.balanceInfoSubject.set(info);
   }
 
   /** The last ZLC coin of the list; null without a list or without such a coin. */
@@ -257,13 +244,13 @@ export class ZlcBloc extends BaseMainBloc {
     this.minute = Math.trunc(mod(s, 3600) / 60);
     this.second = mod(s, 60);
     this.countDown(this.day, this.hour, this.minute, this.second).subscribe((model) =>
-      this.countdownSubject.next(model),
+      this.countdownSubject.set(model),
     );
     if (this.currentContractRevenue !== null && perSecond !== null) {
       const sum = Money.toNumber(Money.add(this.currentContractRevenue, perSecond));
       if (sum !== null) {
         this.currentContractRevenue = sum;
-        this.revenueSubject.next(sum);
+        this.revenueSubject.set(sum);
       }
     }
   }
