@@ -1,4 +1,4 @@
-import { map, of, Subscription, type Observable, type ReplaySubject } from 'rxjs';
+import { map, of, Subscription, type Observable } from 'rxjs';
 import { CountdownModel } from '../../model/inter/countdown_model';
 import { jsonTypeOf, JsonTypeError } from '../../model/json_reader';
 import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
@@ -7,7 +7,6 @@ import { ResConstellation } from '../../model/res/zlc2/res_constellation';
 import { ResZlcTwoHomeModel } from '../../model/res/zlc2/res_zlc_two_home_model';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { ZLC2DioSingleton } from '../../net/zlc2_dio_singleton';
-import type { BlocPage } from '../base_bloc';
 import { BaseMainBloc } from '../base_main_bloc';
 
 function listOf(data: unknown, model: string): unknown[] {
@@ -31,11 +30,12 @@ const TICK_MS = 1000;
  * its pages show. Each page makes its own.
  */
 export class Zlc2Bloc extends BaseMainBloc {
-  private readonly coinListSubject: ReplaySubject<readonly ResAssetsInfo[]>;
-  private readonly homeDataSubject: ReplaySubject<ResZlcTwoHomeModel>;
-  private readonly countdownSubject: ReplaySubject<CountdownModel>;
-  private coinListValue: readonly ResAssetsInfo[] | undefined;
-  private homeDataValue: ResZlcTwoHomeModel | undefined;
+  /** Each undefined until the first value. */
+  private readonly coinListSubject = this.emptyState<readonly ResAssetsInfo[], undefined>(
+    undefined,
+  );
+  private readonly homeDataSubject = this.emptyState<ResZlcTwoHomeModel, undefined>(undefined);
+  private readonly countdownSubject = this.emptyState<CountdownModel>();
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private timerSubscription: Subscription | null = null;
@@ -44,41 +44,32 @@ export class Zlc2Bloc extends BaseMainBloc {
   minute = 60;
   second = 60;
 
-  constructor(page: BlocPage) {
-    super(page);
-    this.coinListSubject = this.getNewBehaviorSubject();
-    this.homeDataSubject = this.getNewBehaviorSubject();
-    this.countdownSubject = this.getNewBehaviorSubject();
-  }
-
   observeCoinList(): Observable<readonly ResAssetsInfo[]> {
-    return this.coinListSubject;
+    return this.coinListSubject.observe();
   }
 
   get coinList(): readonly ResAssetsInfo[] | undefined {
-    return this.coinListValue;
+    return this.coinListSubject.value;
   }
 
   showCoinList(list: readonly ResAssetsInfo[]): void {
-    this.coinListValue = list;
-    this.coinListSubject.next(list);
+    this.coinListSubject.set(list);
   }
 
   observeHomeData(): Observable<ResZlcTwoHomeModel> {
-    return this.homeDataSubject;
+    return this.homeDataSubject.observe();
   }
 
   get homeData(): ResZlcTwoHomeModel | undefined {
-    return this.homeDataValue;
+    return this.homeDataSubject.value;
   }
 
   showHomeData(record: ResZlcTwoHomeModel): void {
-    this.homeDataValue = record;
-    this.homeDataSubject.next(record);
+    this.homeDataSubject.set(record);
   }
 
   observeCountdown(): Observable<CountdownModel> {
-    return this.countdownSubject;
+    return this.countdownSubject.observe();
   }
 
   /** The last ZLC coin of the list; null without a list or without such a coin. */
@@ -211,7 +202,7 @@ export class Zlc2Bloc extends BaseMainBloc {
     this.minute = Math.trunc((s % 3600) / 60);
     this.second = s % 60;
     this.countDown(this.day, this.hour, this.minute, this.second).subscribe((model) =>
-      this.countdownSubject.next(model),
+      this.countdownSubject.set(model),
     );
   }
 

@@ -1,4 +1,4 @@
-import { map, type Observable, type ReplaySubject } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { S } from '../../generated/l10n';
 import { ChartTab } from '../../model/inter/earnings/chart_tab';
 import {
@@ -9,30 +9,24 @@ import { ResReward } from '../../model/res/earnings/res_reward';
 import { ZLC2EarningsHeaderModel } from '../../model/res/zlc2/zlc2_earnings_header_model';
 import { jsonTypeOf, JsonTypeError } from '../../model/json_reader';
 import { ZLC2DioSingleton } from '../../net/zlc2_dio_singleton';
-import { BaseBloc, type BlocPage } from '../base_bloc';
+import { BaseBloc } from '../base_bloc';
 import type { EarningsPage } from '../zlcommuntity/add_energy_bloc';
 
 /** The community programme 2's earnings: the summary header and the records of each tab. */
 export class ZLC2EarningsBloc extends BaseBloc {
-  private readonly headerSubject: ReplaySubject<ZLC2EarningsHeaderModel>;
-  private headerValue: ZLC2EarningsHeaderModel | undefined;
-
-  constructor(page: BlocPage) {
-    super(page);
-    this.headerSubject = this.getNewBehaviorSubject();
-  }
+  /** Undefined until the first header. */
+  private readonly headerSubject = this.emptyState<ZLC2EarningsHeaderModel, undefined>(undefined);
 
   observeHeader(): Observable<ZLC2EarningsHeaderModel> {
-    return this.headerSubject;
+    return this.headerSubject.observe();
   }
 
   get header(): ZLC2EarningsHeaderModel | undefined {
-    return this.headerValue;
+    return this.headerSubject.value;
   }
 
   showHeader(header: ZLC2EarningsHeaderModel): void {
-    this.headerValue = header;
-    this.headerSubject.next(header);
+    this.headerSubject.set(header);
   }
 
   /** The three tabs: all, constellation (1), contract (0). */
