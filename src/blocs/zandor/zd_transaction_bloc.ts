@@ -13,31 +13,27 @@ function required<T>(model: string, value: T | null): T {
 
 /** One income record for its detail page, and the member's game records with a day's counts. */
 export class ZdTransactionBloc extends BaseBloc {
-  private readonly detailBs = this.getNewBehaviorSubject<ZdTransactionInfo>();
-  private detailValue: ZdTransactionInfo | null = null;
-  private readonly summaryBs = this.getNewBehaviorSubject<GameRecordResponse>();
-  private summaryValue: GameRecordResponse | null = null;
+  private readonly detailBs = this.emptyState<ZdTransactionInfo>();
+  private readonly summaryBs = this.emptyState<GameRecordResponse>();
 
   observeDetail(): Observable<ZdTransactionInfo> {
-    return this.detailBs.asObservable();
+    return this.detailBs.observe();
   }
   get detail(): ZdTransactionInfo | null {
-    return this.detailValue;
+    return this.detailBs.value;
   }
   showDetail(info: ZdTransactionInfo): void {
-    this.detailValue = info;
-    this.detailBs.next(info);
+    this.detailBs.set(info);
   }
 
   observeSummary(): Observable<GameRecordResponse> {
-    return this.summaryBs.asObservable();
+    return this.summaryBs.observe();
   }
   get summary(): GameRecordResponse | null {
-    return this.summaryValue;
+    return this.summaryBs.value;
   }
   showSummary(summary: GameRecordResponse): void {
-    this.summaryValue = summary;
-    this.summaryBs.next(summary);
+    this.summaryBs.set(summary);
   }
 
   getTransactionDetailById(id: number): Observable<ZdTransactionInfo> {

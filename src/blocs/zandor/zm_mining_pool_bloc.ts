@@ -10,18 +10,16 @@ import { BaseBloc } from '../base_bloc';
 
 /** The member's QJT pool header and its pages of releases. */
 export class ZMMiningPoolBloc extends BaseBloc {
-  private readonly headerBs = this.getNewBehaviorSubject<ZMMiningPoolHeaderModel>();
-  private headerValue: ZMMiningPoolHeaderModel | null = null;
+  private readonly headerBs = this.emptyState<ZMMiningPoolHeaderModel>();
 
   observeHeader(): Observable<ZMMiningPoolHeaderModel> {
-    return this.headerBs.asObservable();
+    return this.headerBs.observe();
   }
   get header(): ZMMiningPoolHeaderModel | null {
-    return this.headerValue;
+    return this.headerBs.value;
   }
   showHeader(model: ZMMiningPoolHeaderModel): void {
-    this.headerValue = model;
-    this.headerBs.next(model);
+    this.headerBs.set(model);
   }
 
   getMiningPoolHeaderData(): Observable<ZMMiningPoolHeaderModel> {

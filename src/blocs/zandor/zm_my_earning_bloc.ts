@@ -13,8 +13,7 @@ import { BaseBloc } from '../base_bloc';
 
 /** The game's earnings: the header and one tab's pages of income records. */
 export class ZMMyEarningBloc extends BaseBloc {
-  private readonly headerBs = this.getNewBehaviorSubject<ZMMyEarningModel>();
-  private headerValue: ZMMyEarningModel | null = null;
+  private readonly headerBs = this.emptyState<ZMMyEarningModel>();
 
   /** Built anew each time, so the titles follow the language ("VIP+" is the same in all). */
   static zmChartTab(): EarningsTabTable<ChartTab> {
@@ -29,14 +28,13 @@ export class ZMMyEarningBloc extends BaseBloc {
   }
 
   observeHeader(): Observable<ZMMyEarningModel> {
-    return this.headerBs.asObservable();
+    return this.headerBs.observe();
   }
   get header(): ZMMyEarningModel | null {
-    return this.headerValue;
+    return this.headerBs.value;
   }
   showHeader(model: ZMMyEarningModel): void {
-    this.headerValue = model;
-    this.headerBs.next(model);
+    this.headerBs.set(model);
   }
 
   getZMMyEarningData(): Observable<ZMMyEarningModel> {

@@ -11,31 +11,27 @@ import { BaseBloc } from '../base_bloc';
 
 /** The feeding game's shop: offers, the pre-check, purchases and the bucket history. */
 export class ZMTicketsBloc extends BaseBloc {
-  private readonly ticketsBs = this.getNewBehaviorSubject<ZMTicketsModel>();
-  private readonly fryBs = this.getNewBehaviorSubject<ZMBuyFryModel>();
-  private ticketsValue: ZMTicketsModel | null = null;
-  private fryValue: ZMBuyFryModel | null = null;
+  private readonly ticketsBs = this.emptyState<ZMTicketsModel>();
+  private readonly fryBs = this.emptyState<ZMBuyFryModel>();
 
   observeTickets(): Observable<ZMTicketsModel> {
-    return this.ticketsBs.asObservable();
+    return this.ticketsBs.observe();
   }
   get tickets(): ZMTicketsModel | null {
-    return this.ticketsValue;
+    return this.ticketsBs.value;
   }
   showTickets(model: ZMTicketsModel): void {
-    this.ticketsValue = model;
-    this.ticketsBs.next(model);
+    this.ticketsBs.set(model);
   }
 
   observeFry(): Observable<ZMBuyFryModel> {
-    return this.fryBs.asObservable();
+    return this.fryBs.observe();
   }
   get fry(): ZMBuyFryModel | null {
-    return this.fryValue;
+    return this.fryBs.value;
   }
   showFry(model: ZMBuyFryModel): void {
-    this.fryValue = model;
-    this.fryBs.next(model);
+    this.fryBs.set(model);
   }
 
   getPurchaseTicketsData(): Observable<ZMTicketsModel> {
