@@ -1,4 +1,4 @@
-import { BehaviorSubject, interval, map, of, Subscription, type Observable } from 'rxjs';
+import { interval, map, of, Subscription, type Observable } from 'rxjs';
 import { JsonTypeError, jsonTypeOf } from '../../model/json_reader';
 import { CountdownModel } from '../../model/inter/countdown_model';
 import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
@@ -12,6 +12,7 @@ import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { ZDDioSingleton } from '../../net/zd_dio_singleton';
 import type { BlocPage } from '../base_bloc';
 import { BaseMainBloc } from '../base_main_bloc';
+import type { BlocState } from '../bloc_state';
 import { ZmAudioCache, type AudioFactory, type ZmSoundPlayer } from './zm_audio_cache';
 
 export const ZM_BACKGROUND_MUSIC = 'audio/zm_bg05.mp3';
@@ -33,34 +34,21 @@ function listOf<T>(model: string, data: unknown, build: (item: unknown) => T): T
  * to the page: closing it stops them, and nothing is published after that.
  */
 export class ZDBloc extends BaseMainBloc {
-  private readonly homeInfoSubject = new BehaviorSubject<ZmHomeInfo | null>(null);
-  private readonly coinListSubject = new BehaviorSubject<ResAssetsInfo[] | null>(null);
-  private readonly baitSubject = new BehaviorSubject<ZMFishItemModel | null>(null);
-  private readonly roomStateSubject = new BehaviorSubject<ZmHomeResponse | null>(null);
-  private readonly countdownSubject = new BehaviorSubject<CountdownModel | null>(null);
-  private readonly progressBarSubject = new BehaviorSubject<ZMProgressBarModel | null>(null);
-  private readonly crocodileListSubject = new BehaviorSubject<ZmCrocodileAndTreasureModel[] | null>(
-    null,
-  );
-  private readonly feedingAnimationSubject = new BehaviorSubject<boolean | null>(null);
-  private readonly participantsFoldSubject = new BehaviorSubject<boolean | null>(null);
-  private readonly zmsettlementModelSubject = new BehaviorSubject<ZMSettlementModel | null>(null);
+  // Each null until the screen has the first value.
+  private readonly homeInfoSubject = this.state<ZmHomeInfo | null>(null);
+  private readonly coinListSubject = this.state<ResAssetsInfo[] | null>(null);
+  private readonly baitSubject = this.state<ZMFishItemModel | null>(null);
+  private readonly roomStateSubject = this.state<ZmHomeResponse | null>(null);
+  private readonly countdownSubject = this.state<CountdownModel | null>(null);
+  private readonly progressBarSubject = this.state<ZMProgressBarModel | null>(null);
+  private readonly crocodileListSubject = this.state<ZmCrocodileAndTreasureModel[] | null>(null);
+  private readonly feedingAnimationSubject = this.state<boolean | null>(null);
+  /** Null until the first toggle; the panel starts folded. */
+  private readonly participantsFoldSubject = this.state<boolean | null>(null);
+  private readonly zmsettlementModelSubject = this.state<ZMSettlementModel | null>(null);
 
-  private readonly homeInfo$ = this.homeInfoSubject.asObservable();
-  private readonly coinList$ = this.coinListSubject.asObservable();
-  private readonly bait$ = this.baitSubject.asObservable();
-  private readonly roomState$ = this.roomStateSubject.asObservable();
-  private readonly countdown$ = this.countdownSubject.asObservable();
-  private readonly progressBar$ = this.progressBarSubject.asObservable();
-  private readonly crocodileList$ = this.crocodileListSubject.asObservable();
-  private readonly feedingAnimation$ = this.feedingAnimationSubject.asObservable();
-  private readonly participantsFold$ = this.participantsFoldSubject.asObservable();
-  private readonly settlement$ = this.zmsettlementModelSubject.asObservable();
-
-  /** The last value sent on the fold subject; the panel starts folded. */
-  participantsFolded = true;
-  soundEffectSwitch = true;
-  bgMusicSwitch = true;
+  private bgMusicOn = true;
+  private soundEffectOn = true;
 
   private roomTimer: Subscription | null = null;
   private crocodileListTimer: Subscription | null = null;
@@ -74,19 +62,6 @@ export class ZDBloc extends BaseMainBloc {
 
   constructor(page: BlocPage, audio?: AudioFactory) {
     super(page);
-    for (const subject of [
-      this.homeInfoSubject,
-      this.coinListSubject,
-      this.baitSubject,
-      this.roomStateSubject,
-      this.countdownSubject,
-      this.progressBarSubject,
-      this.crocodileListSubject,
-      this.feedingAnimationSubject,
-      this.participantsFoldSubject,
-      this.zmsettlementModelSubject,
-    ] as BehaviorSubject<unknown>[])
-      this.addBehaviorSubject(subject);
     this.backgroundCache = new ZmAudioCache('', audio);
     this.buttonToneCache = new ZmAudioCache('', audio);
     this.feedingCache = new ZmAudioCache('', audio);
@@ -105,58 +80,58 @@ export class ZDBloc extends BaseMainBloc {
   // ---- state, read by the views
 
   observeHomeInfo(): Observable<ZmHomeInfo | null> {
-    return this.homeInfo$;
+    return this.homeInfoSubject.observe();
   }
   get homeInfo(): ZmHomeInfo | null {
     return this.homeInfoSubject.value;
   }
   observeCoinList(): Observable<ResAssetsInfo[] | null> {
-    return this.coinList$;
+    return this.coinListSubject.observe();
   }
   get coinList(): ResAssetsInfo[] | null {
     return this.coinListSubject.value;
   }
   observeBait(): Observable<ZMFishItemModel | null> {
-    return this.bait$;
+    return this.baitSubject.observe();
   }
   get bait(): ZMFishItemModel | null {
     return this.baitSubject.value;
   }
   observeRoomState(): Observable<ZmHomeResponse | null> {
-    return this.roomState$;
+    return this.roomStateSubject.observe();
   }
   get roomState(): ZmHomeResponse | null {
     return this.roomStateSubject.value;
   }
   observeCountdown(): Observable<CountdownModel | null> {
-    return this.countdown$;
+    return this.countdownSubject.observe();
   }
   get countdown(): CountdownModel | null {
     return this.countdownSubject.value;
   }
   observeProgressBar(): Observable<ZMProgressBarModel | null> {
-    return this.progressBar$;
+    return this.progressBarSubject.observe();
   }
   get progressBarValue(): ZMProgressBarModel | null {
     return this.progressBarSubject.value;
   }
   observeCrocodileList(): Observable<ZmCrocodileAndTreasureModel[] | null> {
-    return this.crocodileList$;
+    return this.crocodileListSubject.observe();
   }
   get crocodileList(): ZmCrocodileAndTreasureModel[] | null {
     return this.crocodileListSubject.value;
   }
   observeFeedingAnimation(): Observable<boolean | null> {
-    return this.feedingAnimation$;
+    return this.feedingAnimationSubject.observe();
   }
   get feedingAnimation(): boolean | null {
     return this.feedingAnimationSubject.value;
   }
   observeParticipantsFold(): Observable<boolean | null> {
-    return this.participantsFold$;
+    return this.participantsFoldSubject.observe();
   }
   observeSettlement(): Observable<ZMSettlementModel | null> {
-    return this.settlement$;
+    return this.zmsettlementModelSubject.observe();
   }
   get settlement(): ZMSettlementModel | null {
     return this.zmsettlementModelSubject.value;
@@ -205,9 +180,13 @@ export class ZDBloc extends BaseMainBloc {
     this.push(this.feedingAnimationSubject, false);
   }
 
+  /** Whether the participants' panel is folded: it starts so. */
+  get participantsFolded(): boolean {
+    return this.participantsFoldSubject.value ?? true;
+  }
+
   participatingUsersDisplaySwitch(): void {
-    this.participantsFolded = !this.participantsFolded;
-    this.push(this.participantsFoldSubject, this.participantsFolded);
+    this.push(this.participantsFoldSubject, !this.participantsFolded);
   }
 
   // ---- requests
@@ -372,6 +351,20 @@ export class ZDBloc extends BaseMainBloc {
     return Promise.resolve();
   }
 
+  /** The device's music switches, as the screen read them or the sound settings changed them. */
+  get bgMusicSwitch(): boolean {
+    return this.bgMusicOn;
+  }
+  setBgMusicSwitch(on: boolean): void {
+    this.bgMusicOn = on;
+  }
+  get soundEffectSwitch(): boolean {
+    return this.soundEffectOn;
+  }
+  setSoundEffectSwitch(on: boolean): void {
+    this.soundEffectOn = on;
+  }
+
   get backgroundMusicOn(): boolean {
     return this.backgroundPlayer !== null && !this.backgroundPlayer.stopped;
   }
@@ -392,8 +385,9 @@ export class ZDBloc extends BaseMainBloc {
     return started;
   }
 
-  private push<T>(subject: BehaviorSubject<T | null>, value: T): void {
-    if (this.page.isDisposed() || subject.closed || subject.isStopped) return;
-    subject.next(value);
+  /** Nothing is published once the page closed. */
+  private push<T>(state: BlocState<T | null>, value: T): void {
+    if (this.page.isDisposed()) return;
+    state.set(value);
   }
 }

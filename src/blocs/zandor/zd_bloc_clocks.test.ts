@@ -202,7 +202,7 @@ describe('the sounds', () => {
       ['audio/zm_button_tone.mp3', false, 1],
       ['audio/zm_feeding.mp3', false, 1],
     ]);
-    bloc.soundEffectSwitch = false;
+    bloc.setSoundEffectSwitch(false);
     await bloc.playButtonToneMusic();
     await bloc.playFeedingMusic();
     expect(audio.made).toHaveLength(2);

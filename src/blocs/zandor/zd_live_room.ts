@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subscription, timer, type Observable } from 'rxjs';
+import { Subscription, timer, type Observable } from 'rxjs';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import type { ZmCrocodileAndTreasureModel } from '../../model/res/zandor/zm_crocodile_and_treasure_model';
 import type { ZmHomeInfo } from '../../model/res/zandor/zm_home_info';
@@ -14,6 +14,7 @@ import {
 } from '../../plugins/im/im_client';
 import { XLog } from '../../utils/x_log';
 import type { BlocPage } from '../base_bloc';
+import { BlocState } from '../bloc_state';
 import type { ZDBloc } from './zd_bloc';
 import { parseZmRoomMessage, type ZmRoomMessage } from './zm_room_message';
 
@@ -60,10 +61,8 @@ export class ZdLiveRoom {
   private drawWait: Subscription | null = null;
   private disbandOpen = false;
   private reconnecting = false;
-  private readonly roomSubject = new BehaviorSubject<number | null>(null);
-  private readonly connectionSubject: BehaviorSubject<ImConnectionState>;
-  private readonly room$ = this.roomSubject.asObservable();
-  private readonly connection$: Observable<ImConnectionState>;
+  private readonly roomSubject: BlocState<number | null>;
+  private readonly connectionSubject: BlocState<ImConnectionState>;
 
   constructor(
     private readonly page: ZdLiveRoomPage,
@@ -72,10 +71,8 @@ export class ZdLiveRoom {
     private readonly host: ZdLiveRoomHost,
     private readonly systemSenders: readonly string[],
   ) {
-    this.connectionSubject = new BehaviorSubject(client.connection);
-    this.connection$ = this.connectionSubject.asObservable();
-    page.addBehaviorSubject(this.roomSubject);
-    page.addBehaviorSubject(this.connectionSubject);
+    this.roomSubject = BlocState.of<number | null>(page, null);
+    this.connectionSubject = BlocState.of(page, client.connection);
     if (systemSenders.length === 0 && !senderCheckOffLogged) {
       senderCheckOffLogged = true;
       XLog.w('chat room: no system sender ids are set; only the room of a message is checked');
@@ -84,10 +81,10 @@ export class ZdLiveRoom {
 
   /** The room the screen is in (or moves to when it comes back), for the views. */
   observeRoom(): Observable<number | null> {
-    return this.room$;
+    return this.roomSubject.observe();
   }
   observeConnection(): Observable<ImConnectionState> {
-    return this.connection$;
+    return this.connectionSubject.observe();
   }
   get connectionNow(): ImConnectionState {
     return this.connectionSubject.value;
@@ -225,7 +222,7 @@ export class ZdLiveRoom {
 
   private setCurrent(n: number | null): void {
     this.currentCrocodileNumber = n;
-    if (!this.page.isDisposed()) this.roomSubject.next(n);
+    if (!this.page.isDisposed()) this.roomSubject.set(n);
   }
 
   private loadBait(baitId: number | null): void {
@@ -268,7 +265,7 @@ export class ZdLiveRoom {
 
   private onConnection(state: ImConnectionState): void {
     if (this.page.isDisposed()) return;
-    this.connectionSubject.next(state);
+    this.connectionSubject.set(state);
     if (state.status === ImConnectionStatus.RECONNECTING) {
       if (!this.reconnecting) XLog.w(`chat room: connection lost (code ${state.code})`);
       this.reconnecting = true;

@@ -389,7 +389,7 @@ export function ZDHomePage() {
           .subscribe({
             next: (e) => {
               const on = e.data === true;
-              if (e.id === EventIds.ZD_SOUND_EFFECTS) parts.bloc.soundEffectSwitch = on;
+              if (e.id === EventIds.ZD_SOUND_EFFECTS) parts.bloc.setSoundEffectSwitch(on);
               else if (on) quietly(parts.bloc.playBackgroundMusic());
               else void parts.bloc.stopBackgroundMusic();
             },
@@ -408,8 +408,8 @@ export function ZDHomePage() {
   const connection = useObservable(room.observeConnection(), room.connectionNow);
 
   function readLocalMusicStatus(): void {
-    parts.bloc.bgMusicSwitch = SpHelper.getBgMusicSwitch();
-    parts.bloc.soundEffectSwitch = SpHelper.getSoundEffectSwitch();
+    parts.bloc.setBgMusicSwitch(SpHelper.getBgMusicSwitch());
+    parts.bloc.setSoundEffectSwitch(SpHelper.getSoundEffectSwitch());
     if (parts.bloc.bgMusicSwitch) quietly(parts.bloc.playBackgroundMusic());
   }
 
@@ -439,12 +439,12 @@ export function ZDHomePage() {
       bgMusicValue: bloc.bgMusicSwitch,
       soundEffectValue: bloc.soundEffectSwitch,
       onBgMusicChanged: (v) => {
-        bloc.bgMusicSwitch = v;
+        bloc.setBgMusicSwitch(v);
         RxBus.post(new EventData(EventIds.ZD_BG_MUSIC, v));
         void SpHelper.setBgMusicSwitch(v);
       },
       onSoundEffectChanged: (v) => {
-        bloc.soundEffectSwitch = v;
+        bloc.setSoundEffectSwitch(v);
         void SpHelper.setSoundEffectSwitch(v);
       },
     }).then((result) => {

@@ -78,11 +78,11 @@ export function ZmGameDialogsHarnessPage() {
                 bgMusicValue: SpHelper.getBgMusicSwitch(),
                 soundEffectValue: SpHelper.getSoundEffectSwitch(),
                 onBgMusicChanged: (v) => {
-                  bloc.bgMusicSwitch = v;
+                  bloc.setBgMusicSwitch(v);
                   void SpHelper.setBgMusicSwitch(v);
                 },
                 onSoundEffectChanged: (v) => {
-                  bloc.soundEffectSwitch = v;
+                  bloc.setSoundEffectSwitch(v);
                   void SpHelper.setSoundEffectSwitch(v);
                 },
               }).then((r) => setOutcome(`sound: ${String(r)}`))
