@@ -4,6 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// rxjs's subjects, by the names a bloc would make or type them with.
+const SUBJECT = '/^(Subject|BehaviorSubject|ReplaySubject|AsyncSubject)$/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,6 +43,33 @@ export default tseslint.config(
       // A dropped promise is a lost failure; fire-and-forget must say so with `void`.
       '@typescript-eslint/no-floating-promises': 'error',
       'no-console': 'off',
+    },
+  },
+  {
+    // A bloc's state lives in its holders (bloc_state.ts): one stream and value each, set only by
+    // the bloc. A subject made beside them, or a holder others can reach, is a second way.
+    files: ['src/blocs/**/*.ts'],
+    ignores: ['src/blocs/bloc_state.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `NewExpression[callee.name=${SUBJECT}]`,
+          message: 'Bloc state goes in a holder: this.state(initial) or this.emptyState<T>().',
+        },
+        {
+          selector: `:matches(PropertyDefinition, TSParameterProperty, TSPropertySignature) TSTypeReference[typeName.name=${SUBJECT}]`,
+          message: 'Bloc state goes in a holder: this.state(initial) or this.emptyState<T>().',
+        },
+        {
+          selector: `PropertyDefinition:not([accessibility="private"]) > CallExpression.value[callee.object.type="ThisExpression"][callee.property.name=/^(state|emptyState)$/]`,
+          message: "A holder is private: views read it through the bloc's observeX() and getter.",
+        },
+        {
+          selector: `PropertyDefinition:not([accessibility="private"]) > TSTypeAnnotation TSTypeReference[typeName.name="BlocState"]`,
+          message: "A holder is private: views read it through the bloc's observeX() and getter.",
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,5 @@
-import { ReplaySubject } from 'rxjs';
 import type { IRequestPage } from '../net/base/i_request_page';
-import { BlocState, type OwnedSubject, type SubjectOwner } from './bloc_state';
+import { BlocState, type SubjectOwner } from './bloc_state';
 
 export type { OwnedSubject } from './bloc_state';
 
@@ -27,16 +26,5 @@ export class BaseBloc {
   protected emptyState<T, E>(before: E): BlocState<T, E>;
   protected emptyState<T, E>(...before: [] | [E]): BlocState<T, E | null> {
     return BlocState.empty<T, E | null>(this.page, before.length === 0 ? null : before[0]);
-  }
-
-  /** A latest-value subject without an initial value, closed with the page. */
-  getNewBehaviorSubject<T>(): ReplaySubject<T> {
-    const subject = new ReplaySubject<T>(1);
-    this.addBehaviorSubject(subject);
-    return subject;
-  }
-
-  addBehaviorSubject(subject: OwnedSubject): void {
-    this.page.addBehaviorSubject(subject);
   }
 }

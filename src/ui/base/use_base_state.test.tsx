@@ -9,7 +9,13 @@ import { BaseState } from './base_state';
 import { useBaseBlocState } from './use_base_state';
 
 class CounterBloc extends BaseBloc {
-  readonly count = this.getNewBehaviorSubject<number>();
+  private readonly countBs = this.emptyState<number>();
+  observeCount() {
+    return this.countBs.observe();
+  }
+  showCount(n: number): void {
+    this.countBs.set(n);
+  }
 }
 
 interface Seen {
@@ -91,7 +97,9 @@ describe.each(modes)('useBaseState (%s)', (_, wrap) => {
     expect([...seen.pages].filter((p) => !p.isDisposed())).toEqual([page]);
     const bloc = [...seen.blocs].find((b) => b.page === page);
     expect(bloc).toBeDefined();
-    bloc?.count.next(1);
+    let countEnded = false;
+    bloc?.observeCount().subscribe({ complete: () => (countEnded = true) });
+    bloc?.showCount(1);
 
     await act(async () => {
       await vi.advanceTimersByTimeAsync(300);
@@ -99,12 +107,12 @@ describe.each(modes)('useBaseState (%s)', (_, wrap) => {
     expect(delivered).toEqual([42]);
     expect(page?.isDisposed()).toBe(false);
     expect(token.signal.aborted).toBe(false);
-    expect(bloc?.count.isStopped).toBe(false);
+    expect(countEnded).toBe(false);
 
     view.unmount();
     await settle();
     expect(page?.isDisposed()).toBe(true);
     expect(token.signal.aborted).toBe(true);
-    expect(bloc?.count.isStopped).toBe(true);
+    expect(countEnded).toBe(true);
   });
 });
