@@ -7,7 +7,7 @@ test.beforeEach(async () => {
 
 test('an avatar picked from the album is compressed to one JPEG part and shown', async ({
   page,
-}) => {
+}, testInfo) => {
   await signInAtStandIn(page, 'demo', 'demo1234');
   await page.goto('/com/quellby/user/UploadUserImgPage');
   await expect(topPage(page).getByTestId('avatar-area').locator('img').first()).toBeVisible();
@@ -59,7 +59,7 @@ test('an avatar picked from the album is compressed to one JPEG part and shown',
   expect(size).toEqual([1280, 960]);
   const served = Buffer.from(await (await fetch(address)).arrayBuffer());
   expect([...served.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-  await page.screenshot({ path: '/tmp/account-avatar.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-avatar.png') });
   await expect(page.getByText('上传中...')).toHaveCount(0);
 });
 

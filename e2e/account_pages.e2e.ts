@@ -8,7 +8,9 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('the team lists the direct invitees, a missing joining time left empty', async ({ page }) => {
+test('the team lists the direct invitees, a missing joining time left empty', async ({
+  page,
+}, testInfo) => {
   await signInAtStandIn(page, DEMO.account, DEMO.password);
   await page.goto('/com/quellby/user/myTeamPage');
   await expect(topPage(page).getByTestId('team-header')).toHaveText(
@@ -20,7 +22,7 @@ test('the team lists the direct invitees, a missing joining time left empty', as
   await expect(rows.nth(0).locator('span').nth(2)).toContainText('2024-06-01');
   await expect(rows.nth(1).locator('span').nth(1)).toHaveText('0');
   await expect(rows.nth(2).locator('span').nth(2)).toHaveText('');
-  await page.screenshot({ path: '/tmp/account-team.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-team.png') });
   // Loading more is off: the whole team came at once and is never appended again.
   await expect(topPage(page).getByTestId('load-more-trigger')).toHaveCount(0);
   expect(await control.requests({ backend: 'main', path: '/v1/api/user/myTeam' })).toHaveLength(1);
@@ -29,7 +31,7 @@ test('the team lists the direct invitees, a missing joining time left empty', as
 test('the invitation QR code decodes to the invite address; a tap copies the code', async ({
   page,
   context,
-}) => {
+}, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const session = await signInAtStandIn(page, DEMO.account, DEMO.password);
   await page.goto('/com/quellby/user/MyInvitationCodePage');
@@ -49,7 +51,7 @@ test('the invitation QR code decodes to the invite address; a tap copies the cod
   });
   const decoded = jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height);
   expect(decoded?.data).toBe(session.user['inviteUrl']);
-  await page.screenshot({ path: '/tmp/account-invitation.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-invitation.png') });
 
   await topPage(page).getByTestId('invitation-code').click();
   await expect(toast(page)).toHaveText('复制成功');
@@ -58,7 +60,7 @@ test('the invitation QR code decodes to the invite address; a tap copies the cod
 
 test('the held QJU exchange asks for the PIN, moves the balance and reloads the held page', async ({
   page,
-}) => {
+}, testInfo) => {
   await signInAtStandIn(page, DEMO.account, DEMO.password);
   await page.goto('/com/quellby/user/HoldQjuPage');
   const held = topPage(page).getByTestId('qju-held');
@@ -71,7 +73,7 @@ test('the held QJU exchange asks for the PIN, moves the balance and reloads the 
   // A type the page does not know shows no label, but its date and amount.
   await expect(records.nth(2)).toContainText('2026-12-15');
   await expect(records.nth(2)).not.toContainText('释放');
-  await page.screenshot({ path: '/tmp/account-hold-qju.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-hold-qju.png') });
 
   await topPage(page).getByRole('button', { name: 'QJU兑换QJK' }).click();
   await expect(topPage(page).getByTestId('qju-available')).toHaveText('当前可用：300QJU');
@@ -91,7 +93,7 @@ test('the held QJU exchange asks for the PIN, moves the balance and reloads the 
   await topPage(page).getByRole('button', { name: '全部' }).click();
   await expect(amount).toHaveValue('300');
   await amount.fill('12.5');
-  await page.screenshot({ path: '/tmp/account-exchange-qju.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-exchange-qju.png') });
 
   // A wrong PIN is refused; the page stays with the amount typed.
   await ok.click();

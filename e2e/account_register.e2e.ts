@@ -47,7 +47,7 @@ test('registration over three pages ends at the login page over the main page; t
   await next.click();
   await expect(toast(page)).toHaveText('邀请码为空');
   await topPage(page).getByPlaceholder('请输入您的邀请码').fill('DEMO01');
-  await page.screenshot({ path: '/tmp/account-register.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-register.png') });
   await next.click();
 
   const [validated] = await control.requests({ backend: 'main', path: '/v1/api/common/validated' });
@@ -60,7 +60,7 @@ test('registration over three pages ends at the login page over the main page; t
 
   // Second page: the login password.
   await expect(accountTitle(page)).toHaveText('设置登录密码');
-  await page.screenshot({ path: '/tmp/account-login-password.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-login-password.png') });
   const first = topPage(page).getByPlaceholder('设置登录密码');
   const again = topPage(page).getByPlaceholder('请再次确认密码');
   await first.fill('short12');
@@ -90,7 +90,7 @@ test('registration over three pages ends at the login page over the main page; t
   await expect(toast(page)).toHaveText('请确认支付密码');
   await pinAgain.pressSequentially(`${NEW_MEMBER.pin}x`);
   await expect(pinAgain).toHaveValue(NEW_MEMBER.pin);
-  await page.screenshot({ path: '/tmp/account-pay-password.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-pay-password.png') });
   await topPage(page).getByRole('button', { name: '注册' }).click();
 
   // The login page over the main page, and no session stored.

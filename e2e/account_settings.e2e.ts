@@ -30,10 +30,10 @@ async function openSettings(page: import('@playwright/test').Page) {
   await expect(topPage(page).getByText('设备安全验证')).toBeVisible();
 }
 
-test('a login password change asks for the old password first', async ({ page }) => {
+test('a login password change asks for the old password first', async ({ page }, testInfo) => {
   await signInAtStandIn(page, DEMO.account, DEMO.password);
   await openSettings(page);
-  await page.screenshot({ path: '/tmp/account-settings.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-settings.png') });
   await rowTap(page, '修改登录密码');
   await expect(accountTitle(page)).toHaveText('修改登录密码');
   const next = topPage(page).getByRole('button', { name: '下一步' });
@@ -45,7 +45,7 @@ test('a login password change asks for the old password first', async ({ page })
   await next.click();
   await expect(toast(page)).toHaveText('密码错误');
   await old.fill(DEMO.password);
-  await page.screenshot({ path: '/tmp/account-check-password.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-check-password.png') });
   await next.click();
 
   await expect(topPage(page).getByPlaceholder('设置登录密码')).toBeVisible();
@@ -65,7 +65,7 @@ test('a login password change asks for the old password first', async ({ page })
   expect(await canLogIn(MAIN_API, DEMO.account, 'changed123')).toBe(true);
 });
 
-test('a forgotten login password is reset by an SMS code', async ({ page }) => {
+test('a forgotten login password is reset by an SMS code', async ({ page }, testInfo) => {
   const phone = '13800000001';
   await page.goto('/com/quellby/user/LoginPage');
   const captcha = await captchaAnswer(page, () => page.getByText('忘记密码？').click());
@@ -77,7 +77,7 @@ test('a forgotten login password is reset by an SMS code', async ({ page }) => {
   await next.click();
   await expect(toast(page)).toHaveText('请输入手机验证码');
   const code = await typeSmsCode(page, captcha, phone, 'forgetPass');
-  await page.screenshot({ path: '/tmp/account-forget-password.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-forget-password.png') });
   await next.click();
 
   await expect(accountTitle(page)).toHaveText('设置登录密码');
@@ -158,12 +158,14 @@ test('switches: a refused device check stays off, sounds are stored, logout sign
   expect(stored).toEqual({ user: null, token: null });
 });
 
-test('the language switch changes the texts and the next request header', async ({ page }) => {
+test('the language switch changes the texts and the next request header', async ({
+  page,
+}, testInfo) => {
   await signInAtStandIn(page, DEMO.account, DEMO.password);
   await page.goto('/com/quellby/user/LanguagePage');
   await expect(topPage(page).getByRole('radio', { name: '简体中文' })).toBeChecked();
   await expect(topPage(page).getByText('语言', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/account-language.png' });
+  await page.screenshot({ path: testInfo.outputPath('account-language.png') });
   // Tapping the chosen row changes nothing.
   await topPage(page).getByText('简体中文').click();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.kLocaleIndex'))).toBe(

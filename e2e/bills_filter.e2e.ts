@@ -53,7 +53,7 @@ test('a filter chosen on the filter page narrows the list, its marks stay, and a
 
   await chip(page, '提现').click();
   await expect(chip(page, '提现')).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: '/tmp/bills-filter.png' });
+  await page.screenshot({ path: testInfo.outputPath('bills-filter.png') });
   await top(page).getByRole('button', { name: '确定', exact: true }).click();
 
   await expect

@@ -19,7 +19,6 @@ test('the bill list pages 20 then 19 rows and then asks for no more', async ({
   await expect(rows.first()).toBeVisible();
   await expect(top(page).getByText('交易记录')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('bill-list.png') });
-  await page.screenshot({ path: '/tmp/bills-list.png' });
 
   await loadPage(page, 2);
   await expect.poll(async () => (await listRowTexts(page, 'bill-amount')).length).toBe(39);
@@ -80,7 +79,6 @@ test('a transfer made in the app is the top row and opens its detail; a row copi
   await expect(detail.getByTestId('detail-toAccount')).toContainText('13800000001');
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('transaction-detail.png') });
-  await page.screenshot({ path: '/tmp/bills-detail.png' });
 
   await detail.getByTestId('detail-amount').click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');

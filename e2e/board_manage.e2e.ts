@@ -6,7 +6,7 @@ test.use({ viewport: { width: 375, height: 667 } });
 
 test('the merchant takes an order off the shelf: the manager closes, the margin is released', async ({
   page,
-}) => {
+}, testInfo) => {
   await signInAtStandIn(page, MERCHANT.username, MERCHANT.password);
   const token = await tokenAtStandIn(MERCHANT.username, MERCHANT.password);
   const before = await balancesOf(token);
@@ -23,7 +23,7 @@ test('the merchant takes an order off the shelf: the manager closes, the margin 
   await expect(buyCard).toContainText('0.2 %');
   await expect(cards.nth(1).getByTestId('order-badge')).toHaveText('卖');
   await expect(cards.nth(1)).toContainText('最小出售');
-  await page.screenshot({ path: '/tmp/board-manager.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-manager.png') });
 
   await buyCard.getByRole('button', { name: '下架' }).click();
   await expect(manager).toHaveCount(0);
@@ -37,7 +37,7 @@ test('the merchant takes an order off the shelf: the manager closes, the margin 
   const shelved = page.getByTestId('hang-order-manager').getByTestId('shelves-card');
   await expect(shelved).toHaveCount(2);
   await expect(shelved.first()).toContainText('解冻: 450 USDT');
-  await page.screenshot({ path: '/tmp/board-manager-shelves.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-manager-shelves.png') });
   // Taking it off again is refused by the back end.
   const again = await fetch(`${MAIN_API}/v1/api/otc/pend/9003`, {
     method: 'PUT',
@@ -61,7 +61,9 @@ test('a taken-off order can no longer be taken from the floor', async ({ page })
   await expect(page.getByTestId('toast')).toHaveText('挂单已下架');
 });
 
-test('the chart follows a touch: the title row shows the touched price', async ({ page }) => {
+test('the chart follows a touch: the title row shows the touched price', async ({
+  page,
+}, testInfo) => {
   await signInAtStandIn(page, MEMBER.username, MEMBER.password);
   await openFloor(page);
   const chart = page.getByTestId('side-buy').getByTestId('price-chart');
@@ -78,7 +80,7 @@ test('the chart follows a touch: the title row shows the touched price', async (
   await expect(chart.getByTestId('chart-touch')).toBeVisible();
   await page.mouse.move(box.x + 50 + step * 2, box.y + box.height / 2);
   await expect(chart.getByTestId('chart-price')).toHaveText('0.49 USDT');
-  await page.screenshot({ path: '/tmp/board-chart-touch.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-chart-touch.png') });
   await page.mouse.up();
   // The touched price stays after the finger lifts.
   await expect(chart.getByTestId('chart-touch')).toHaveCount(0);

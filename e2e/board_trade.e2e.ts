@@ -14,16 +14,16 @@ test.use({ viewport: { width: 375, height: 667 } });
 
 test('a merchant publishes a sell order from the floor; it is listed and its coins are frozen', async ({
   page,
-}) => {
+}, testInfo) => {
   await signInAtStandIn(page, MERCHANT.username, MERCHANT.password);
   const token = await tokenAtStandIn(MERCHANT.username, MERCHANT.password);
   const before = await balancesOf(token);
   await openFloor(page);
-  await page.screenshot({ path: '/tmp/board-floor-merchant.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-floor-merchant.png') });
 
   await page.getByTestId('floor-publish').click();
   await expect(page.getByTestId('trade-pair')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/board-pairs.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-pairs.png') });
   await page.getByTestId('trade-pair').click();
   await expect(page.getByTestId('trade-publish')).toBeVisible();
   await page.getByRole('tab', { name: '发布卖单' }).click();
@@ -35,7 +35,7 @@ test('a merchant publishes a sell order from the floor; it is listed and its coi
   await field(2).fill('10');
   await expect(form.getByTestId('publish-row-3')).toContainText('500.0');
   await expect(form.getByTestId('publish-row-4')).toContainText('0.2');
-  await page.screenshot({ path: '/tmp/board-publish-sell.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-publish-sell.png') });
   await form.getByRole('button', { name: '发布' }).click();
   await expect(page.getByTestId('toast')).toHaveText('出售总量 不小于1000.0');
 
@@ -45,7 +45,7 @@ test('a merchant publishes a sell order from the floor; it is listed and its coi
   // Back on the picker, the pair stays marked.
   await expect(page.getByTestId('trade-pair')).toHaveAttribute('data-selected', 'true');
   await expect(page.getByTestId('trade-publish')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/board-pairs-picked.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-pairs-picked.png') });
   const posts = await control.requests({ backend: 'main', path: '/v1/api/otc/pend' });
   expect(posts.filter((r) => r.method === 'POST')).toHaveLength(1);
 
@@ -56,7 +56,7 @@ test('a merchant publishes a sell order from the floor; it is listed and its coi
 
 test('a member takes a sell order with the PIN: one request, balances move, the list reloads', async ({
   page,
-}) => {
+}, testInfo) => {
   const merchant = await tokenAtStandIn(MERCHANT.username, MERCHANT.password);
   await mainData(merchant, 'v1/api/otc/pend', {
     method: 'POST',
@@ -75,7 +75,7 @@ test('a member takes a sell order with the PIN: one request, balances move, the 
   await expect(first.getByTestId('order-margin')).toHaveText('余量：1000.00');
   await expect(first.getByTestId('order-quota')).toHaveText('限额：10~1000');
   await expect(side.getByTestId('price-chart')).toBeVisible();
-  await page.screenshot({ path: '/tmp/board-floor-member.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-floor-member.png') });
 
   await first.getByRole('button', { name: '购买' }).click();
   await expect(page.getByText('购买 QJ')).toBeVisible();
@@ -84,7 +84,7 @@ test('a member takes a sell order with the PIN: one request, balances move, the 
   await expect(page.getByTestId('take-amount')).toContainText('40.0');
   await expect(page.getByTestId('take-fee')).toContainText('手续费(0.2%)');
   await expect(page.getByTestId('take-fee')).toContainText('0.2');
-  await page.screenshot({ path: '/tmp/board-take.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-take.png') });
 
   // Two taps on the button itself, before the sheet covers it: one sheet, one request.
   await page.getByRole('button', { name: '确定' }).evaluate((button: HTMLElement) => {
@@ -129,7 +129,9 @@ test('a wrong PIN or a quantity above the margin is refused and the page stays',
   await expect(page.getByTestId('toast')).toHaveText('数量超过挂单余量');
 });
 
-test('the sell side: all fills the coin balance when it is below the margin', async ({ page }) => {
+test('the sell side: all fills the coin balance when it is below the margin', async ({
+  page,
+}, testInfo) => {
   await signInAtStandIn(page, MEMBER.username, MEMBER.password);
   await openFloor(page);
   await page.getByRole('tab', { name: '我要卖' }).click();
@@ -142,7 +144,7 @@ test('the sell side: all fills the coin balance when it is below the margin', as
   await expect(page.getByTestId('take-card').getByRole('textbox')).toHaveValue('1000.0');
   await expect(page.getByTestId('take-amount')).toContainText('448.65');
   await expect(page.getByTestId('take-fee')).toContainText('1.35');
-  await page.screenshot({ path: '/tmp/board-take-sell.png' });
+  await page.screenshot({ path: testInfo.outputPath('board-take-sell.png') });
 });
 
 test('opened by name without an order, the take page closes with the parameter error', async ({

@@ -16,7 +16,7 @@ test('the settlement page lists the own row first and copies the result in its o
   page,
   context,
   baseURL,
-}) => {
+}, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await openGameDialogs(page);
   await page.getByRole('button', { name: 'settlement', exact: true }).click();
@@ -42,7 +42,7 @@ test('the settlement page lists the own row first and copies the result in its o
   const own = await rows.first().boundingBox();
   const other = await rows.nth(1).boundingBox();
   expect(own?.height ?? 0).toBeGreaterThan(other?.height ?? 0);
-  await page.screenshot({ path: '/tmp/game_settlement.png' });
+  await page.screenshot({ path: testInfo.outputPath('game_settlement.png') });
 
   await page.getByRole('button', { name: '复制' }).click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');
@@ -58,13 +58,13 @@ test('the settlement page lists the own row first and copies the result in its o
 
 test('the draw countdown is empty for 500 ms, shows 3, 2, 1 and closes itself at 2 s', async ({
   page,
-}) => {
+}, testInfo) => {
   await openGameDialogs(page);
   await watchCountdown(page);
   await page.getByRole('button', { name: 'countdown then settlement' }).click();
 
   await expect(page.locator('[data-testid="zm-countdown-draw"][data-count="3"]')).toBeAttached();
-  await page.screenshot({ path: '/tmp/game_countdown.png' });
+  await page.screenshot({ path: testInfo.outputPath('game_countdown.png') });
   // Back during the countdown: nothing closes, neither the dialog nor the page under it.
   await systemBack(page);
   await expect(page.getByTestId('zm-countdown-draw')).toBeAttached();
@@ -84,7 +84,9 @@ test('the draw countdown is empty for 500 ms, shows 3, 2, 1 and closes itself at
   }
 });
 
-test('the prompt closes with true from its button and from its close icon', async ({ page }) => {
+test('the prompt closes with true from its button and from its close icon', async ({
+  page,
+}, testInfo) => {
   await openGameDialogs(page);
   const outcomes: string[] = [];
   for (const control of ['确定', '关闭']) {
@@ -94,7 +96,7 @@ test('the prompt closes with true from its button and from its close icon', asyn
     // A tap outside the panel does not close it.
     await page.mouse.click(10, 600);
     await expect(prompt).toBeVisible();
-    if (control === '确定') await page.screenshot({ path: '/tmp/game_prompt.png' });
+    if (control === '确定') await page.screenshot({ path: testInfo.outputPath('game_prompt.png') });
     await prompt.getByRole('button', { name: control, exact: true }).click();
     await expect(prompt).toHaveCount(0);
     outcomes.push('prompt: true');
@@ -104,7 +106,7 @@ test('the prompt closes with true from its button and from its close icon', asyn
 
 test('the sound settings toggle and store each switch, and confirm closes with no result', async ({
   page,
-}) => {
+}, testInfo) => {
   await openGameDialogs(page);
   await page.getByRole('button', { name: 'sound settings' }).click();
   const dialog = page.getByRole('dialog', { name: '音效设置' });
@@ -115,7 +117,7 @@ test('the sound settings toggle and store each switch, and confirm closes with n
   await music.click();
   await expect(music).toHaveAttribute('aria-checked', 'false');
   await expect(effects).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: '/tmp/game_sound.png' });
+  await page.screenshot({ path: testInfo.outputPath('game_sound.png') });
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('harness-outcome')).toHaveText('sound: undefined');

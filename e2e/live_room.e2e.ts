@@ -3,7 +3,7 @@ import { control, expect, shownPages, test } from './support';
 
 test('a round: clock and food bar, feeding, a room change from the list, the draw and the next room', async ({
   page,
-}) => {
+}, testInfo) => {
   await openGame(page);
   // Before any room state.
   await expect(page.getByTestId('zd-number')).toHaveText('-');
@@ -28,7 +28,7 @@ test('a round: clock and food bar, feeding, a room change from the list, the dra
   const timeBar = Number(await page.getByTestId('zd-time-bar').getAttribute('data-percent'));
   expect(timeBar).toBeGreaterThan(90);
   expect(timeBar).toBeLessThan(100);
-  await page.screenshot({ path: '/tmp/live_mid_round.png' });
+  await page.screenshot({ path: testInfo.outputPath('live_mid_round.png') });
   const requests = await control.requests({ backend: 'feedingGame', path: '/v2/api/invest' });
   expect(requests).toHaveLength(1);
 

@@ -3,7 +3,7 @@ import { control, expect, test } from './support';
 import { signInAtStandInAs, signInDemo, topPage } from './shop_support';
 
 test.describe('the mining pool and the keeper buddies', () => {
-  test('the pool shows its header once and pages its releases', async ({ page }) => {
+  test('the pool shows its header once and pages its releases', async ({ page }, testInfo) => {
     await signInDemo(page);
     await page.goto('/com/quellby/ZD/ZMMiningPoolReleaseListPage');
     const pool = topPage(page);
@@ -12,7 +12,7 @@ test.describe('the mining pool and the keeper buddies', () => {
     await expect(pool.getByText('QJT矿池')).toBeVisible();
     const amounts = pool.getByTestId('mining-pool-release-amount');
     await expect(amounts.first()).toHaveText('12QJT');
-    await page.screenshot({ path: '/tmp/shop-mining-pool.png' });
+    await page.screenshot({ path: testInfo.outputPath('shop-mining-pool.png') });
     // Twenty on the first page ask for the second, which ends the list at 25.
     await amounts.last().scrollIntoViewIfNeeded();
     await expect
@@ -42,7 +42,7 @@ test.describe('the mining pool and the keeper buddies', () => {
     await expect(pool.getByTestId('mining-pool-release')).toHaveCount(0);
   });
 
-  test('buddies show masked mobiles, activation and short amounts', async ({ page }) => {
+  test('buddies show masked mobiles, activation and short amounts', async ({ page }, testInfo) => {
     await signInDemo(page);
     await page.goto('/com/quellby/ZD/ZmMySubordinatePagePath');
     const list = topPage(page);
@@ -55,7 +55,7 @@ test.describe('the mining pool and the keeper buddies', () => {
     );
     await expect(cards.first()).toContainText('一级用户：0');
     await expect(cards.first().getByTestId('subordinate-vip')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shop-buddies.png' });
+    await page.screenshot({ path: testInfo.outputPath('shop-buddies.png') });
   });
 });
 
@@ -63,7 +63,7 @@ test("the invitation page's QR code decodes to the link, and the code copies", a
   page,
   context,
   baseURL,
-}) => {
+}, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const session = await signInDemo(page);
   await page.goto('/com/quellby/ZD/ZdInvitationPage');
@@ -86,7 +86,7 @@ test("the invitation page's QR code decodes to the link, and the code copies", a
   });
   const decoded = jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height);
   expect(decoded?.data).toBe(session.user['inviteUrl']);
-  await page.screenshot({ path: '/tmp/shop-invitation.png' });
+  await page.screenshot({ path: testInfo.outputPath('shop-invitation.png') });
   await shown.getByTestId('zd-invite-copy').click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DEMO01');

@@ -68,7 +68,7 @@ test.describe('the income detail', () => {
     page,
     context,
     baseURL,
-  }) => {
+  }, testInfo) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     await signInDemo(page);
     await page.goto('/com/quellby/ZD/zdMyEarningPage');
@@ -96,7 +96,7 @@ test.describe('the income detail', () => {
       ORANGE,
     );
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/records-detail.png' });
+    await page.screenshot({ path: testInfo.outputPath('records-detail.png') });
 
     await detail.getByTestId('zm-detail-sortResult').click();
     await expect(page.getByTestId('toast')).toHaveText('复制成功');
@@ -119,7 +119,7 @@ test.describe('the income detail', () => {
 test.describe('the game records', () => {
   test("show today's counts over the records; a picked day reloads only the counts", async ({
     page,
-  }) => {
+  }, testInfo) => {
     await signInDemo(page);
     await page.goto(RECORDS_URL);
     const records = topPage(page);
@@ -145,7 +145,7 @@ test.describe('the game records', () => {
     await expect(cards.nth(1).getByTestId('game-record-status')).toHaveText('已散局');
     await expect(cards.nth(1).getByTestId('game-record-status')).toHaveCSS('color', GREY);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/records-list.png' });
+    await page.screenshot({ path: testInfo.outputPath('records-list.png') });
 
     await records.getByTestId('game-record-calendar').click();
     await pickDay(page, 1);

@@ -7,7 +7,7 @@ test('the receive code shows the address as a QR code and copies it', async ({
   page,
   context,
   baseURL,
-}) => {
+}, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await signInAtStandIn(page, 'demo', 'demo1234');
   await openAssets(page);
@@ -17,7 +17,7 @@ test('the receive code shows the address as a QR code and copies it', async ({
   await expect(address).toHaveText(QJ_ADDRESS);
   await expect(page.getByTestId('receive-address-code')).toBeVisible();
   expect(await qrTextOf(page, 'receive-address-code')).toBe(QJ_ADDRESS);
-  await page.screenshot({ path: '/tmp/wallet-receive-address.png' });
+  await page.screenshot({ path: testInfo.outputPath('wallet-receive-address.png') });
   await address.click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(QJ_ADDRESS);
@@ -33,7 +33,7 @@ test('a coin closed for deposits hides its address and copies nothing', async ({
   page,
   context,
   baseURL,
-}) => {
+}, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await signInAtStandIn(page, 'demo', 'demo1234');
   await openAssets(page);
@@ -46,7 +46,7 @@ test('a coin closed for deposits hides its address and copies nothing', async ({
   await expect(page.getByTestId('receive-address')).toHaveText('- -');
   await expect(page.getByText('此币种暂未开通转入功能')).toBeVisible();
   await expect(page.getByTestId('receive-address-code-empty')).toBeVisible();
-  await page.screenshot({ path: '/tmp/wallet-receive-closed.png' });
+  await page.screenshot({ path: testInfo.outputPath('wallet-receive-closed.png') });
   await page.getByTestId('receive-address').click();
   await expect(page.getByTestId('toast')).toHaveText('此币种暂未开通转入功能');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');

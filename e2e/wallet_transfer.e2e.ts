@@ -29,13 +29,13 @@ test('a transfer moves both balances and the assets page shows the new one', asy
   await expect(page.getByTestId('transfer-form').getByTestId('card-input-center')).toHaveText(
     '0.5 QJ',
   );
-  await page.screenshot({ path: '/tmp/wallet-transfer-form.png' });
+  await page.screenshot({ path: testInfo.outputPath('wallet-transfer-form.png') });
   await page.getByRole('button', { name: '确定' }).click();
 
   const rows = page.getByTestId('confirm-row');
   await expect(rows.filter({ hasText: '普通会员' })).toHaveCount(1);
   await expect(rows.filter({ hasText: '13800000001' })).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/wallet-transfer-confirm.png' });
+  await page.screenshot({ path: testInfo.outputPath('wallet-transfer-confirm.png') });
   await page.getByRole('button', { name: '立即支付' }).click();
   await typePin(page, '123456');
 
@@ -44,7 +44,7 @@ test('a transfer moves both balances and the assets page shows the new one', asy
   await expect(assetCard(page, 'QJ').getByTestId('asset-available')).toHaveText(/1,?247/);
   expect((await coinAtStandIn(session.token, 'QJ')).validAmount).toBe(1247);
   expect((await coinAtStandIn(receiver, 'QJ')).validAmount).toBe(received + 3);
-  await page.screenshot({ path: '/tmp/wallet-assets-after.png' });
+  await page.screenshot({ path: testInfo.outputPath('wallet-assets-after.png') });
 });
 
 test('double taps send one look-up and one transfer', async ({ page }) => {
@@ -85,7 +85,7 @@ test('the checks stop an empty amount and a missing account before anything is s
   expect(await requestCount(NICKNAME)).toBe(0);
 });
 
-test('backing out of the scanner keeps the typed account', async ({ page }) => {
+test('backing out of the scanner keeps the typed account', async ({ page }, testInfo) => {
   await signInAtStandIn(page, 'demo', 'demo1234');
   await openTransferForQj(page);
   const account = page.getByTestId('transfer-form').getByPlaceholder('请输入收款账号');
@@ -93,7 +93,7 @@ test('backing out of the scanner keeps the typed account', async ({ page }) => {
   await page.getByTestId('transfer-form').getByTestId('scan-button').click();
   // This browser has no camera: the scanner says so instead of showing a black box.
   await expect(page.getByTestId('scan-problem')).toHaveText(/相机/);
-  await page.screenshot({ path: '/tmp/wallet-scanner-no-camera.png' });
+  await page.screenshot({ path: testInfo.outputPath('wallet-scanner-no-camera.png') });
   await page.goBack();
   await expect(page.getByTestId('scan-view-page')).toHaveCount(0);
   await expect(account).toHaveValue('13800000001');
@@ -101,7 +101,9 @@ test('backing out of the scanner keeps the typed account', async ({ page }) => {
   await expect(page.getByTestId('transfer-form')).toBeInViewport();
 });
 
-test('the CNY calculator fills in the coin quantity at the coin rate', async ({ page }) => {
+test('the CNY calculator fills in the coin quantity at the coin rate', async ({
+  page,
+}, testInfo) => {
   await signInAtStandIn(page, 'demo', 'demo1234');
   await openTransferForQj(page);
   const amount = page.getByTestId('transfer-form').getByPlaceholder('请输入转出数量');
@@ -117,7 +119,7 @@ test('the CNY calculator fills in the coin quantity at the coin rate', async ({ 
   await expect(dialog.getByRole('textbox')).toBeFocused();
   await page.keyboard.type('200');
   await expect(dialog.getByTestId('cny-result')).toHaveText('1400.00');
-  await page.screenshot({ path: '/tmp/wallet-calculator.png' });
+  await page.screenshot({ path: testInfo.outputPath('wallet-calculator.png') });
   await dialog.getByRole('button', { name: '按此数量转出' }).click();
   await expect(page.getByTestId('toast')).toHaveText('可用数量不足');
 

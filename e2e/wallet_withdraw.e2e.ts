@@ -32,7 +32,7 @@ async function openWithdrawForUsdt(page: Page): Promise<void> {
   await expect(page.getByTestId('withdraw-form').getByTestId('coin-symbol')).toHaveText('USDT');
 }
 
-test('a short USDT address is refused before anything is sent', async ({ page }) => {
+test('a short USDT address is refused before anything is sent', async ({ page }, testInfo) => {
   await signInAtStandIn(page, 'demo', 'demo1234');
   await openWithdrawForUsdt(page);
   const form = page.getByTestId('withdraw-form');
@@ -40,7 +40,7 @@ test('a short USDT address is refused before anything is sent', async ({ page })
   await form.getByPlaceholder('请输入收款地址').fill('a'.repeat(41));
   await form.getByPlaceholder('请输入备注').fill('rent');
   await expect(form.getByTestId('card-input-center')).toHaveText('2.5 USDT');
-  await page.screenshot({ path: '/tmp/wallet-withdraw-form.png' });
+  await page.screenshot({ path: testInfo.outputPath('wallet-withdraw-form.png') });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('toast')).toHaveText('请输入正确的地址');
   await expect(page.getByTestId('confirm-row')).toHaveCount(0);

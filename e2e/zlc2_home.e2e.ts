@@ -10,11 +10,11 @@ import {
 
 const { fresh, demo } = ZLC2_MEMBERS;
 
-test('activate a contract with the PIN and follow its countdown', async ({ page }) => {
+test('activate a contract with the PIN and follow its countdown', async ({ page }, testInfo) => {
   const session = await openZlc2Home(page, fresh);
   await expect(page.getByTestId('zlc2-home-inactive')).toBeVisible();
   await expect(page.getByTestId('zlc2-activate')).toBeVisible();
-  await page.screenshot({ path: '/tmp/zlc2-home-inactive.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-home-inactive.png') });
 
   // Closed without an amount: no PIN sheet, nothing sent.
   await page.getByTestId('zlc2-activate').click();
@@ -31,7 +31,7 @@ test('activate a contract with the PIN and follow its countdown', async ({ page 
   await expect(dialog.getByTestId('zlc2-activate-amount')).toHaveText('1000');
   for (let i = 0; i < 7; i++) await dialog.getByLabel('minus').click();
   await expect(dialog.getByTestId('zlc2-activate-amount')).toHaveText('300');
-  await page.screenshot({ path: '/tmp/zlc2-activate-dialog.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-activate-dialog.png') });
 
   // A wrong PIN is refused and nothing moves.
   await dialog.getByLabel('确定').click();
@@ -51,7 +51,7 @@ test('activate a contract with the PIN and follow its countdown', async ({ page 
   const home = page.getByTestId('zlc2-home');
   await expect(home).toHaveAttribute('data-flag', '1');
   await expect(home).toHaveAttribute('data-state', '0');
-  await page.screenshot({ path: '/tmp/zlc2-complete-dialog.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-complete-dialog.png') });
   await complete.getByLabel('确定').click();
   await expect(complete).toHaveCount(0);
   expect(await walletZlc2(session)).toBe(900);
@@ -65,17 +65,17 @@ test('activate a contract with the PIN and follow its countdown', async ({ page 
   await expect.poll(() => countdownText(page)).not.toBe(shown);
   await expect.poll(() => countdownText(page)).toMatch(/^23 59 [45]\d$/);
   await expect(page.getByTestId('zlc2-today-income')).toBeVisible();
-  await page.screenshot({ path: '/tmp/zlc2-home-state0.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-home-state0.png') });
 });
 
-test('the home at each flag, state and grade', async ({ page }) => {
+test('the home at each flag, state and grade', async ({ page }, testInfo) => {
   await openZlc2Home(page, demo);
   const home = page.getByTestId('zlc2-home');
   await expect(home).toHaveAttribute('data-state', '1');
   await expect(page.getByTestId('zlc2-state-line')).toHaveText('结束倒计时');
   await expect(page.getByTestId('zlc2-balance')).toHaveText('5');
   await expect.poll(() => countdownText(page)).toMatch(/^00 01 00 [0-5]\d$/);
-  await page.screenshot({ path: '/tmp/zlc2-home-state1.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-home-state1.png') });
 
   const cases = [
     {
@@ -122,7 +122,7 @@ test('the home at each flag, state and grade', async ({ page }) => {
   await expect(page.getByTestId('zlc2-total')).toHaveCount(0);
   await expect(page.getByTestId('zlc2-renew')).toBeVisible();
   await expect(page.getByTestId('zlc2-today-income')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/zlc2-home-flag2.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-home-flag2.png') });
 
   await setZlc2Standing(demo.username, { flag: 0 });
   await page.reload();

@@ -4,7 +4,7 @@ import { walletZlc2, ZLC2_MEMBERS } from './zlc2_support';
 
 const { demo } = ZLC2_MEMBERS;
 
-test('the earnings tabs and both extractions raise the wallet', async ({ page }) => {
+test('the earnings tabs and both extractions raise the wallet', async ({ page }, testInfo) => {
   const session = await signInAtStandIn(page, demo.username, demo.password);
   await page.goto('/com/quellby/Zlcommuntity2/ZLC2EarningsListPage');
   const header = page.getByTestId('zlc2-earnings-header');
@@ -18,7 +18,7 @@ test('the earnings tabs and both extractions raise the wallet', async ({ page })
   );
   const rows = page.getByTestId('zlc2-reward-row');
   await expect(rows.first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/zlc2-earnings.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-earnings.png') });
   // Each tab sends its type: the all tab the bare key, then 1 and 0.
   await page.getByRole('tab', { name: '星座' }).click();
   await page.getByRole('tab', { name: '合约' }).click();
@@ -43,7 +43,7 @@ test('the earnings tabs and both extractions raise the wallet', async ({ page })
   await expect(page.getByTestId('toast')).toHaveText('余额不足');
   await extract.getByRole('button', { name: '全部' }).click();
   await expect(extract.getByRole('textbox')).toHaveValue('12.345678');
-  await page.screenshot({ path: '/tmp/zlc2-extract.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-extract.png') });
   await extract.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('toast')).toHaveText('成功');
   await expect(extract).toHaveCount(0);
@@ -61,7 +61,7 @@ test('the earnings tabs and both extractions raise the wallet', async ({ page })
   expect(await walletZlc2(session)).toBe(20.845678);
 });
 
-test('my constellation with its summary dialog', async ({ page }) => {
+test('my constellation with its summary dialog', async ({ page }, testInfo) => {
   await signInAtStandIn(page, demo.username, demo.password);
   await page.goto('/com/quellby/Zlcommuntity2/MyConstellationPage');
   const members = page.getByTestId('zlc2-member');
@@ -70,17 +70,17 @@ test('my constellation with its summary dialog', async ({ page }) => {
   await expect(members.first()).toContainText('参与人数：3 人');
   await expect(members.first()).toContainText('契约持币：100');
   await expect(members.nth(1)).toContainText('契约持币：112.5');
-  await page.screenshot({ path: '/tmp/zlc2-constellation.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-constellation.png') });
   await members.first().click();
   const dialog = page.getByTestId('zlc2-summary-dialog');
   await expect(dialog).toContainText('星座统计');
   await expect(dialog.getByTestId('zlc2-summary-quantity')).toHaveText(['5', '0', '2']);
-  await page.screenshot({ path: '/tmp/zlc2-summary.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-summary.png') });
   await dialog.getByLabel('close').click();
   await expect(dialog).toHaveCount(0);
 });
 
-test("the invitation page's QR code decodes to the member's link", async ({ page }) => {
+test("the invitation page's QR code decodes to the member's link", async ({ page }, testInfo) => {
   const session = await signInAtStandIn(page, demo.username, demo.password);
   await page.goto('/com/quellby/Zlcommuntity2/ZlTwoInvitationPage');
   await expect(page.getByTestId('zlc2-invite-code')).toHaveText('DEMO01');
@@ -102,7 +102,7 @@ test("the invitation page's QR code decodes to the member's link", async ({ page
   });
   const decoded = jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height);
   expect(decoded?.data).toBe(session.user['inviteUrl']);
-  await page.screenshot({ path: '/tmp/zlc2-invitation.png' });
+  await page.screenshot({ path: testInfo.outputPath('zlc2-invitation.png') });
   await page.getByTestId('zlc2-invite-code').click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');
 });
