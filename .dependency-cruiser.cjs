@@ -50,7 +50,7 @@ module.exports = {
     {
       name: 'pages-use-only-the-navigator-api',
       comment:
-        'Pages open pages by route name through the navigator; the route tables, outlet and hosts import the pages, so a page importing them would close the loop.',
+        'Pages open pages by route name through the navigator; the binding of the navigator to the router and its back handlers belong to the root.',
       severity: 'error',
       from: { path: '^src/ui/page/' },
       to: {
@@ -60,15 +60,20 @@ module.exports = {
       },
     },
     {
-      name: 'router-loads-pages-only-from-its-tables',
+      name: 'only-the-root-loads-pages',
       comment:
-        'The navigator pages call must not depend on them: only the tables that map names to lazily loaded pages (and the notice one area shows for another) know where pages live.',
+        'The app root (the modules beside my_app.tsx: the route tables, the outlet and the hosts) is the one place that knows where pages live; the router is a library the pages use, so it never imports one.',
       severity: 'error',
-      from: {
-        path: '^src/ui/router/',
-        pathNot: '^src/ui/router/(app_router|unnamed_pages|page_openers)[.]tsx?$|[.]test[.]tsx?$',
-      },
+      from: { path: '^src/', pathNot: '^src/ui/page/|^src/[^/]+$' },
       to: { path: '^src/ui/page/' },
+    },
+    {
+      name: 'nothing-imports-the-root',
+      comment:
+        'The root puts the app together from the layers below it; a module of a layer that imported it would climb back up.',
+      severity: 'error',
+      from: { path: '^src/.+/' },
+      to: { path: '^src/[^/]+[.]tsx?$' },
     },
     {
       name: 'dialogs-and-widgets-never-import-pages',

@@ -1,6 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { AppRouteOutlet } from './app_route_outlet';
+import { AppRouter } from './app_router';
 import { useAppTexts } from './app/use_app_texts';
 import { LocaleModel } from './provider/locale_model';
 import { ThemeModel } from './provider/theme_model';
@@ -8,11 +10,17 @@ import { useObservable } from './ui/base/use_observable';
 import { DialogHost } from './ui/dialog/dialog_host';
 import { HomeFirstLoad } from './ui/page/main/home/home_first_load';
 import { TokenRefusal } from './ui/page/main/token_refusal';
-import { AppRouteOutlet } from './ui/router/app_route_outlet';
 import { BrowserBackHost } from './ui/router/browser_back_host';
 import { NavigatorBinder } from './ui/router/navigator_binder';
 import { HttpLogOverlay } from './ui/widget/http_log/http_log_overlay';
+import type { RouteName } from './ui/router/route_table';
+import type { UnnamedPageKey } from './ui/router/unnamed_page_key';
 import { ToastHost } from './ui/widget/toast_host';
+import { UnnamedPages } from './unnamed_pages';
+
+// The page tables' loaders, for the navigator to start a page's code before its transition.
+const prepare = (name: RouteName) => AppRouter.preload(name);
+const preparePage = (pageKey: UnnamedPageKey) => UnnamedPages.preload(pageKey);
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
 
@@ -50,7 +58,7 @@ export function MyApp() {
     <IonApp>
       <BrowserBackHost />
       <IonReactRouter>
-        <NavigatorBinder />
+        <NavigatorBinder prepare={prepare} preparePage={preparePage} />
         <AppRouteOutlet />
       </IonReactRouter>
       <DialogHost />

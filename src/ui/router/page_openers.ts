@@ -4,15 +4,9 @@ import { LinkPolicy } from '../../utils/link_policy';
 import { XLog } from '../../utils/x_log';
 import { NavigatorService } from './navigator_service';
 
-/** What a notice shows: its picture and its title. */
-export interface NoticeContent {
-  readonly imageUrl: string | null;
-  readonly title: string | null;
-}
-
 /**
- * The pages and dialogs one page area opens in another, without importing that area's pages:
- * the web views and the notice dialog. Addresses from outside pass the link rule first.
+ * The pages one page area opens in another, without importing that area's pages: the web
+ * views and the browser view outside the app. Addresses from outside pass the link rule first.
  */
 export class PageOpeners {
   private constructor() {}
@@ -45,16 +39,5 @@ export class PageOpeners {
     NavigatorService.pushPage('WebViewPage', { url }).catch((error: unknown) =>
       XLog.e(`opening the game web view failed: ${String(error)}`),
     );
-  }
-
-  /** The notice dialog without its "not again today" row; settles when it closes. */
-  static async showNotice(notice: NoticeContent): Promise<void> {
-    // Loaded when first shown: no part of the app's start.
-    const { AnnouncementDialog } = await import('../page/main/home/announcement_dialog');
-    await AnnouncementDialog.show({
-      checkboxDisplay: false,
-      imageUrl: notice.imageUrl,
-      title: notice.title,
-    });
   }
 }

@@ -6,14 +6,23 @@ import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { XLog } from '../../../utils/x_log';
-import { PageOpeners } from '../../router/page_openers';
 import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { LinkWellWidget } from '../../widget/link_well_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 
+// The notice dialog without its "not again today" row; loaded when first shown.
+async function showNotice(notice: HistoryAnnouncementModel): Promise<void> {
+  const { AnnouncementDialog } = await import('../../dialog/announcement_dialog');
+  await AnnouncementDialog.show({
+    checkboxDisplay: false,
+    imageUrl: notice.imageUrl,
+    title: notice.title,
+  });
+}
+
 function openNotice(notice: HistoryAnnouncementModel): void {
-  PageOpeners.showNotice(notice).catch((error: unknown) => XLog.w(error));
+  showNotice(notice).catch((error: unknown) => XLog.w(error));
 }
 
 function NoticeRow({ notice }: { notice: HistoryAnnouncementModel }) {

@@ -19,7 +19,7 @@ async function onVersion(reply: ResAppUpgrade): Promise<void> {
     showUpdateDialog(reply, reply.forceUpdate);
   }
   if (reply.notice === null) return;
-  const { AnnouncementDialog } = await import('./announcement_dialog');
+  const { AnnouncementDialog } = await import('../../../dialog/announcement_dialog');
   await runDailyAnnouncement(reply.notice, (notice) =>
     AnnouncementDialog.show({
       checkboxDisplay: true,

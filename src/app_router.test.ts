@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePreferences } from '../../test_support/fake_preferences';
-import type { LogEvent } from '../../utils/x_log';
-import { SAMPLE_ROUTES } from './route_table';
+import { fakePreferences } from './test_support/fake_preferences';
+import type { LogEvent } from './utils/x_log';
+import { SAMPLE_ROUTES } from './ui/router/route_table';
 
-vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
+vi.mock('@capacitor/preferences', () => import('./test_support/fake_preferences'));
 
 // The main page is loaded eagerly; its real content is not what these tests are about.
-vi.mock('../page/main/main_page', () => ({ MainPage: () => null }));
+vi.mock('./ui/page/main/main_page', () => ({ MainPage: () => null }));
 
 type Session = 'signed out' | 'signed in' | 'record without token';
 
 async function start(session: Session) {
   vi.resetModules();
-  const { GlobalConfig } = await import('../../config/global_config');
-  const { StorageManager } = await import('../../config/storage_manager');
-  const { ResXUser } = await import('../../model/res/user/res_x_user');
-  const { logger } = await import('../../utils/x_log');
+  const { GlobalConfig } = await import('./config/global_config');
+  const { StorageManager } = await import('./config/storage_manager');
+  const { ResXUser } = await import('./model/res/user/res_x_user');
+  const { logger } = await import('./utils/x_log');
   const { AppRouter } = await import('./app_router');
   await StorageManager.init();
   if (session !== 'signed out') {

@@ -1,8 +1,8 @@
 import { lazy, type ComponentType } from 'react';
-import { GlobalConfig } from '../../config/global_config';
-import { XLog } from '../../utils/x_log';
-import { MainPage } from '../page/main/main_page';
-import type { RouteSettings } from './route_settings_context';
+import { GlobalConfig } from './config/global_config';
+import { XLog } from './utils/x_log';
+import { MainPage } from './ui/page/main/main_page';
+import type { RouteSettings } from './ui/router/route_settings_context';
 import {
   BENCH_LIST_ROUTE,
   ROUTE_ROWS,
@@ -12,7 +12,7 @@ import {
   type RouteRow,
   SAMPLE_ROUTES,
   ZM_GAME_DIALOGS_ROUTE,
-} from './route_table';
+} from './ui/router/route_table';
 
 /** One entry of a route table: the page's name (its text form in the log) and its component. */
 export interface PageObject {
@@ -58,60 +58,60 @@ function eagerPage(pageName: string, Component: ComponentType): PageObject {
 // is the one place of the router that knows where they live.
 const PAGE_LOADERS: { readonly [P in Exclude<RoutePage, 'MainPage'>]: () => Promise<PageModule> } =
   {
-    SplashPage: () => import('../page/main/splash_page'),
-    LoginPage: () => import('../page/user/login_page'),
-    RegisterPage: () => import('../page/user/register_page'),
-    MyTeamPage: () => import('../page/user/my_team_page'),
-    LoginPasswordPage: () => import('../page/user/login_password_page'),
-    CheckLoginPasswordPage: () => import('../page/user/check_login_password_page'),
-    PayPasswordPage: () => import('../page/user/pay_password_page'),
-    ForgetPasswordPage: () => import('../page/user/forget_password_page'),
-    PhoneLoginVerificationPage: () => import('../page/user/phone_login_verification_page'),
-    ExchangeQjuPage: () => import('../page/user/exchange_qju_page'),
-    SettingPage: () => import('../page/user/setting_page'),
-    TransactionDetailPage: () => import('../page/wallet/transaction_detail_page'),
-    LanguagePage: () => import('../page/user/language_page'),
-    HistoricalAnnouncementPage: () => import('../page/user/historical_announcement_page'),
-    BillRecordList: () => import('../page/wallet/bill_record_list'),
-    BillFilterPage: () => import('../page/wallet/bill_filter_page'),
-    RechargeToGamePage: () => import('../page/wallet/recharge_to_game_page'),
-    TradeFloorPage: () => import('../page/trade/trade_floor_page'),
-    TradeCurrencySelectPage: () => import('../page/trade/trade_currency_select_page'),
-    TradePublishPage: () => import('../page/trade/trade_publish_page'),
-    TradeBuySellQjPage: () => import('../page/trade/trade_buy_sell_qj_page'),
-    OurEarningPage: () => import('../page/vindra/our_earning_page'),
-    ExtractQjPage: () => import('../page/vindra/extract_qj_page'),
-    MasterDetailPage: () => import('../page/vindra/master_detail_page'),
-    SupplementEnergyPage: () => import('../page/vindra/supplement_energy_page'),
-    HangOrderManagerPage: () => import('../page/trade/hang_order_manager_page'),
-    AddEnergyPage: () => import('../page/zlcommuntity/add_energy_page'),
-    MyGalaxyPage: () => import('../page/zlcommuntity/my_galaxy_page'),
-    ExtractZlcPage: () => import('../page/zlcommuntity/extract_zlc_page'),
-    ScanViewPage: () => import('../page/main/scan_view_page'),
-    ZMMyEarningPage: () => import('../page/zandor/zm_my_earning_page'),
-    ZmGameRecordListPage: () => import('../page/zandor/zm_game_record_list_page'),
-    ZmTransactionDetailPage: () => import('../page/zandor/zm_transaction_detail_page'),
-    ZdInvitationPage: () => import('../page/zandor/zd_invitation_page'),
-    ZMTicketsPage: () => import('../page/zandor/zm_tickets_page'),
-    TicketRecordListPage: () => import('../page/zandor/ticket_record_list_page'),
-    ZMMiningPoolReleaseListPage: () => import('../page/zandor/zm_mining_pool_release_list_page'),
-    ZmMySubordinatePage: () => import('../page/zandor/zm_my_subordinate_page'),
-    ZMFryBuyPage: () => import('../page/zandor/zm_fry_buy_page'),
-    MyConstellationPage: () => import('../page/zlc2/my_constellation_page'),
-    ZlcExtractPage: () => import('../page/zlc2/zlc_extract_page'),
-    ZlTwoInvitationPage: () => import('../page/zlc2/zl_two_invitation_page'),
-    MinePage: () => import('../page/main/mine_page'),
-    UploadUserImgPage: () => import('../page/user/upload_user_img_page'),
-    MyInvitationCodePage: () => import('../page/user/my_invitation_code_page'),
-    VindraHomePage: () => import('../page/vindra/vindra_home_page'),
-    MyAssetsPage: () => import('../page/main/my_assets_page'),
-    HoldQjuPage: () => import('../page/user/hold_qju_page'),
-    ReceiveCodePage: () => import('../page/wallet/receive_code_page'),
-    WalletTransactionPage: () => import('../page/wallet/wallet_transaction_page'),
-    ZlcHomePage: () => import('../page/zlcommuntity/zlc_home_page'),
-    ZDHomePage: () => import('../page/zandor/zd_home_page'),
-    Zlc2HomePage: () => import('../page/zlc2/zlc2_home_page'),
-    ZLC2EarningsListPage: () => import('../page/zlc2/zlc2_earnings_list_page'),
+    SplashPage: () => import('./ui/page/main/splash_page'),
+    LoginPage: () => import('./ui/page/user/login_page'),
+    RegisterPage: () => import('./ui/page/user/register_page'),
+    MyTeamPage: () => import('./ui/page/user/my_team_page'),
+    LoginPasswordPage: () => import('./ui/page/user/login_password_page'),
+    CheckLoginPasswordPage: () => import('./ui/page/user/check_login_password_page'),
+    PayPasswordPage: () => import('./ui/page/user/pay_password_page'),
+    ForgetPasswordPage: () => import('./ui/page/user/forget_password_page'),
+    PhoneLoginVerificationPage: () => import('./ui/page/user/phone_login_verification_page'),
+    ExchangeQjuPage: () => import('./ui/page/user/exchange_qju_page'),
+    SettingPage: () => import('./ui/page/user/setting_page'),
+    TransactionDetailPage: () => import('./ui/page/wallet/transaction_detail_page'),
+    LanguagePage: () => import('./ui/page/user/language_page'),
+    HistoricalAnnouncementPage: () => import('./ui/page/user/historical_announcement_page'),
+    BillRecordList: () => import('./ui/page/wallet/bill_record_list'),
+    BillFilterPage: () => import('./ui/page/wallet/bill_filter_page'),
+    RechargeToGamePage: () => import('./ui/page/wallet/recharge_to_game_page'),
+    TradeFloorPage: () => import('./ui/page/trade/trade_floor_page'),
+    TradeCurrencySelectPage: () => import('./ui/page/trade/trade_currency_select_page'),
+    TradePublishPage: () => import('./ui/page/trade/trade_publish_page'),
+    TradeBuySellQjPage: () => import('./ui/page/trade/trade_buy_sell_qj_page'),
+    OurEarningPage: () => import('./ui/page/vindra/our_earning_page'),
+    ExtractQjPage: () => import('./ui/page/vindra/extract_qj_page'),
+    MasterDetailPage: () => import('./ui/page/vindra/master_detail_page'),
+    SupplementEnergyPage: () => import('./ui/page/vindra/supplement_energy_page'),
+    HangOrderManagerPage: () => import('./ui/page/trade/hang_order_manager_page'),
+    AddEnergyPage: () => import('./ui/page/zlcommuntity/add_energy_page'),
+    MyGalaxyPage: () => import('./ui/page/zlcommuntity/my_galaxy_page'),
+    ExtractZlcPage: () => import('./ui/page/zlcommuntity/extract_zlc_page'),
+    ScanViewPage: () => import('./ui/page/main/scan_view_page'),
+    ZMMyEarningPage: () => import('./ui/page/zandor/zm_my_earning_page'),
+    ZmGameRecordListPage: () => import('./ui/page/zandor/zm_game_record_list_page'),
+    ZmTransactionDetailPage: () => import('./ui/page/zandor/zm_transaction_detail_page'),
+    ZdInvitationPage: () => import('./ui/page/zandor/zd_invitation_page'),
+    ZMTicketsPage: () => import('./ui/page/zandor/zm_tickets_page'),
+    TicketRecordListPage: () => import('./ui/page/zandor/ticket_record_list_page'),
+    ZMMiningPoolReleaseListPage: () => import('./ui/page/zandor/zm_mining_pool_release_list_page'),
+    ZmMySubordinatePage: () => import('./ui/page/zandor/zm_my_subordinate_page'),
+    ZMFryBuyPage: () => import('./ui/page/zandor/zm_fry_buy_page'),
+    MyConstellationPage: () => import('./ui/page/zlc2/my_constellation_page'),
+    ZlcExtractPage: () => import('./ui/page/zlc2/zlc_extract_page'),
+    ZlTwoInvitationPage: () => import('./ui/page/zlc2/zl_two_invitation_page'),
+    MinePage: () => import('./ui/page/main/mine_page'),
+    UploadUserImgPage: () => import('./ui/page/user/upload_user_img_page'),
+    MyInvitationCodePage: () => import('./ui/page/user/my_invitation_code_page'),
+    VindraHomePage: () => import('./ui/page/vindra/vindra_home_page'),
+    MyAssetsPage: () => import('./ui/page/main/my_assets_page'),
+    HoldQjuPage: () => import('./ui/page/user/hold_qju_page'),
+    ReceiveCodePage: () => import('./ui/page/wallet/receive_code_page'),
+    WalletTransactionPage: () => import('./ui/page/wallet/wallet_transaction_page'),
+    ZlcHomePage: () => import('./ui/page/zlcommuntity/zlc_home_page'),
+    ZDHomePage: () => import('./ui/page/zandor/zd_home_page'),
+    Zlc2HomePage: () => import('./ui/page/zlc2/zlc2_home_page'),
+    ZLC2EarningsListPage: () => import('./ui/page/zlc2/zlc2_earnings_list_page'),
   };
 
 function pageObjectOf(row: RouteRow): PageObject {
@@ -122,7 +122,7 @@ function pageObjectOf(row: RouteRow): PageObject {
 
 function benchRows(): [string, PageObject][] {
   return [
-    [BENCH_LIST_ROUTE, lazyPage('BenchListPage', () => import('../page/bench/bench_list_page'))],
+    [BENCH_LIST_ROUTE, lazyPage('BenchListPage', () => import('./ui/page/bench/bench_list_page'))],
   ];
 }
 
@@ -141,12 +141,12 @@ function tableOf(gated: boolean): ReadonlyMap<string, PageObject> {
       ZM_GAME_DIALOGS_ROUTE,
       lazyPage(
         'ZmGameDialogsHarnessPage',
-        () => import('../page/zandor/zm_game_dialogs_harness_page'),
+        () => import('./ui/page/zandor/zm_game_dialogs_harness_page'),
       ),
     ]);
   if (!gated && (mode === 'loopback' || mode === 'development' || mode === 'test'))
     for (const [pageName, name] of Object.entries(SAMPLE_ROUTES))
-      rows.push([name, lazyPage(pageName, () => import('../page/sample/sample_pages'))]);
+      rows.push([name, lazyPage(pageName, () => import('./ui/page/sample/sample_pages'))]);
   return new Map(rows);
 }
 
@@ -232,7 +232,7 @@ export class AppRouter {
   }
 
   private static get notFoundPage(): PageObject {
-    AppRouter.notFound ??= lazyPage('NotFoundPage', () => import('../page/main/not_found_page'));
+    AppRouter.notFound ??= lazyPage('NotFoundPage', () => import('./ui/page/main/not_found_page'));
     return AppRouter.notFound;
   }
 }

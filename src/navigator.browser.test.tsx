@@ -3,10 +3,12 @@ import { IonReactRouter } from '@ionic/react-router';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouteOutlet } from './app_route_outlet';
-import { BrowserBackHost } from './browser_back_host';
-import { NavigatorBinder } from './navigator_binder';
-import { NavigatorService } from './navigator_service';
-import { SAMPLE_ROUTES } from './route_table';
+import { AppRouter } from './app_router';
+import { BrowserBackHost } from './ui/router/browser_back_host';
+import { NavigatorBinder } from './ui/router/navigator_binder';
+import { NavigatorService } from './ui/router/navigator_service';
+import { SAMPLE_ROUTES } from './ui/router/route_table';
+import { UnnamedPages } from './unnamed_pages';
 
 // The real outlet, hosts and navigator on the browser's own history, as the app mounts them.
 function mountApp() {
@@ -14,7 +16,10 @@ function mountApp() {
     <IonApp>
       <BrowserBackHost />
       <IonReactRouter>
-        <NavigatorBinder />
+        <NavigatorBinder
+          prepare={(name) => AppRouter.preload(name)}
+          preparePage={(pageKey) => UnnamedPages.preload(pageKey)}
+        />
         <AppRouteOutlet />
       </IonReactRouter>
     </IonApp>,

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { NavigatorService, routeStateOf } from './navigator_service';
-import { RouteSettingsContext } from './route_settings_context';
-import type { UnnamedPageKey } from './unnamed_page_key';
+import { NavigatorService, routeStateOf } from './ui/router/navigator_service';
+import { RouteSettingsContext } from './ui/router/route_settings_context';
+import type { UnnamedPageKey } from './ui/router/unnamed_page_key';
 import { UnnamedPages } from './unnamed_pages';
 
 /** One opening of a page pushed without a name: no route settings, its fields from the push. */

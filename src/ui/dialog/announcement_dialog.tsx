@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ReplaySubject } from 'rxjs';
-import { useObservableSnapshot } from '../../../base/use_observable';
-import { DialogManager, type DialogRoute } from '../../../dialog/dialog_manager';
-import { useDialogBackAction } from '../../../dialog/use_dialog_back_action';
-import { R } from '../../../../res/r';
-import { dp, dpH } from '../../../../res/screen_util';
-import { AssetsUtil } from '../../../../utils/assets_util';
-import { ShadowCardView } from '../../../widget/shadow_card_view';
+import { useObservableSnapshot } from '../base/use_observable';
+import { DialogManager, type DialogRoute } from './dialog_manager';
+import { useDialogBackAction } from './use_dialog_back_action';
+import { R } from '../../res/r';
+import { dp, dpH } from '../../res/screen_util';
+import { AssetsUtil } from '../../utils/assets_util';
+import { ShadowCardView } from '../widget/shadow_card_view';
 
 export interface AnnouncementDialogProps {
   /** Show the "not again today" row. */

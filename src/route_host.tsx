@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppRouter } from './app_router';
-import { NavigatorService, routeNameOf, routeStateOf } from './navigator_service';
-import { RouteSettingsContext } from './route_settings_context';
+import { NavigatorService, routeNameOf, routeStateOf } from './ui/router/navigator_service';
+import { RouteSettingsContext } from './ui/router/route_settings_context';
 
 export interface RouteHostProps {
   /** The route name; absent for the catch-all route, which takes it from the path. */

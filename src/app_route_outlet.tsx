@@ -1,9 +1,9 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { Route } from 'react-router-dom';
-import { UNNAMED_PAGE_PREFIX } from './navigator_service';
+import { UNNAMED_PAGE_PREFIX } from './ui/router/navigator_service';
 import { RouteHost } from './route_host';
-import { GATED_ROUTE_NAMES, OPEN_ROUTE_NAMES, Routes } from './route_table';
-import { UNNAMED_PAGE_KEYS } from './unnamed_page_key';
+import { GATED_ROUTE_NAMES, OPEN_ROUTE_NAMES, Routes } from './ui/router/route_table';
+import { UNNAMED_PAGE_KEYS } from './ui/router/unnamed_page_key';
 import { UnnamedRouteHost } from './unnamed_route_host';
 
 /** The path pattern of a route name: the name, then the opening that `routePath` adds. */

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
-import type { UnnamedPageKey } from './unnamed_page_key';
+import type { UnnamedPageKey } from './ui/router/unnamed_page_key';
 
 /** A page pushed without a route name: it gets its fields from the push, not from a route. */
 export interface UnnamedPage {
@@ -43,12 +43,12 @@ function unnamedPage<P extends object>(
 const PAGES: Record<UnnamedPageKey, UnnamedPage> = {
   MyWebViewPage: unnamedPage(
     'MyWebViewPage',
-    () => import('../page/web/my_web_view_page').then((m) => m.MyWebViewPage),
+    () => import('./ui/page/web/my_web_view_page').then((m) => m.MyWebViewPage),
     (args) => ({ url: textField(args, 'url'), title: textField(args, 'title') }),
   ),
   WebViewPage: unnamedPage(
     'WebViewPage',
-    () => import('../page/web/web_view_page').then((m) => m.WebViewPage),
+    () => import('./ui/page/web/web_view_page').then((m) => m.WebViewPage),
     (args) => ({ url: textField(args, 'url') }),
   ),
 };
