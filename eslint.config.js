@@ -3,6 +3,7 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import navigation from './scripts/lint_rules/back_through_the_navigator.mjs';
 
 // rxjs's subjects, by the names a bloc would make or type them with.
 const SUBJECT = '/^(Subject|BehaviorSubject|ReplaySubject|AsyncSubject)$/';
@@ -71,6 +72,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // One back road: the navigator. The router library is where it meets the router; tests
+    // may press the browser's own buttons.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/router/**', '**/*.test.{ts,tsx}'],
+    plugins: { navigation },
+    rules: { 'navigation/back-through-the-navigator': 'error' },
   },
   {
     // Tests may poke at loose shapes on purpose (bad wire data, fakes).

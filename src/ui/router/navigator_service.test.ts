@@ -101,6 +101,21 @@ describe('NavigatorService', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('pops a page over the entries its frames added, in one step, with the value', async () => {
+    const result = nav.push(Routes.ScanViewPage);
+    await settled();
+    // Links followed inside a frame add entries to the window's history the router never sees.
+    for (const key of ['f1', 'f2']) {
+      history.entries.push({ key, pathname: history.current.pathname, state: null });
+      history.index++;
+    }
+
+    nav.popOver(2, 'done');
+    await expect(result).resolves.toBe('done');
+    expect(history.paths).toEqual(['/']);
+    expect(nav.canPop()).toBe(false);
+  });
+
   it('resolves with undefined when the page goes back another way', async () => {
     const result = nav.push(Routes.SettingPage);
     await settled();

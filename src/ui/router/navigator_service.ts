@@ -200,6 +200,14 @@ export class NavigatorService {
 
   /** Closes the top page; its push resolves with `value`. The bottom page is never popped. */
   static pop(value?: unknown): void {
+    NavigatorService.popOver(0, value);
+  }
+
+  /**
+   * Closes the top page when the pages its frames followed links to added `frameSteps` entries
+   * to the window's history above it: one step back over all of them, so none is shown again.
+   */
+  static popOver(frameSteps: number, value?: unknown): void {
     const binding = NavigatorService.binding;
     const top = NavigatorService.top();
     if (binding === null || top === undefined || !NavigatorService.canPop()) {
@@ -209,7 +217,7 @@ export class NavigatorService {
     top.result = value;
     top.leaving = true;
     NavigatorService.expectBackTransition();
-    binding.navigate(-1);
+    binding.navigate(-(Math.max(0, Math.trunc(frameSteps)) + 1));
     NavigatorService.changes.next();
   }
 

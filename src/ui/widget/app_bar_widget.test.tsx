@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
-import { IonRouterContext, NavContext, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorService } from '../router/navigator_service';
 import { AppBarWidget, type Brightness } from './app_bar_widget';
 
 vi.mock('@capacitor/status-bar', () => ({
@@ -14,17 +15,12 @@ vi.mock('@capacitor/status-bar', () => ({
 
 setupIonicReact({ mode: 'ios' });
 
-function withRouter(ui: ReactElement, canGoBack: boolean) {
-  const router = { canGoBack: vi.fn(() => canGoBack), back: vi.fn() };
-  const value = {
-    routeInfo: { pathname: '/' },
-    push: vi.fn(),
-    navigateRoot: vi.fn(),
-    nativeBack: vi.fn(),
-    ...router,
-  } as unknown as Parameters<typeof IonRouterContext.Provider>[0]['value'];
-  render(<IonRouterContext.Provider value={value}>{ui}</IonRouterContext.Provider>);
-  return router;
+// The bar goes back through the navigator: here one with (or without) a page behind the top one.
+function withNavigator(ui: ReactElement, canPop: boolean) {
+  vi.spyOn(NavigatorService, 'canPop').mockReturnValue(canPop);
+  const pop = vi.spyOn(NavigatorService, 'pop').mockImplementation(() => undefined);
+  render(ui);
+  return pop;
 }
 
 function header(): HTMLElement {
@@ -36,10 +32,13 @@ function titleOf(text: string): HTMLElement {
 }
 
 describe('AppBarWidget look', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
 
   it('is a white bar 48 high with a dark bold title at the start and the back button', () => {
-    withRouter(<AppBarWidget titleStr="设置" />, true);
+    withNavigator(<AppBarWidget titleStr="设置" />, true);
     expect(header().style.height).toBe('calc(48px + var(--ion-safe-area-top, 0px))');
     expect(header().style.background).toBe('#ffffffff');
     expect(header().dataset.brightness).toBe('light');
@@ -59,7 +58,7 @@ describe('AppBarWidget look', () => {
     ['the community 2 bar', 0xff0d0e19, 0xffffffff, 'dark', '#0d0e19ff', '#ffffffff'],
     ['a bar without foreground', 0xfffafafa, undefined, 'light', '#fafafaff', '#333333ff'],
   ])('draws %s in its colours', (_name, bg, fg, brightness, bgCss, fgCss) => {
-    withRouter(
+    withNavigator(
       <AppBarWidget titleStr="标题" bgColor={bg} foregroundColor={fg} brightness={brightness} />,
       true,
     );
@@ -73,14 +72,14 @@ describe('AppBarWidget look', () => {
   });
 
   it('shows an empty title of the same style when there is none', () => {
-    withRouter(<AppBarWidget />, true);
+    withNavigator(<AppBarWidget />, true);
     const title = header().querySelector('span:not([aria-hidden])') as HTMLElement;
     expect(title.textContent).toBe('');
     expect(title.style.fontSize).toBe('18px');
   });
 
   it('takes the given size, with the bottom strip under the toolbar and the actions at the end', () => {
-    withRouter(
+    withNavigator(
       <AppBarWidget
         titleStr="订单管理"
         actionWidgets={[<button key="a">A</button>, <button key="b">B</button>]}
@@ -105,27 +104,25 @@ describe('AppBarWidget look', () => {
   });
 
   it('with backswitch leaves the leading slot to the toolkit back button in the foreground', () => {
-    withRouter(<AppBarWidget titleStr="我的" backswitch foregroundColor={0xffffffff} />, true);
+    withNavigator(<AppBarWidget titleStr="我的" backswitch foregroundColor={0xffffffff} />, true);
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     const toolkitBack = document.querySelector('ion-back-button') as HTMLElement;
     expect(toolkitBack).not.toBeNull();
     expect(toolkitBack.style.getPropertyValue('--color')).toBe('#ffffffff');
   });
 
-  it('with backswitch goes back through the router and defines the element on demand', async () => {
-    const goBack = vi.fn();
-    const nav = { hasIonicRouter: () => true, goBack } as unknown as Parameters<
-      typeof NavContext.Provider
-    >[0]['value'];
-    render(
-      <NavContext.Provider value={nav}>
-        <AppBarWidget titleStr="我的" backswitch />
-      </NavContext.Provider>,
-    );
-    fireEvent.click(document.querySelector('ion-back-button') as HTMLElement);
-    expect(goBack).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(customElements.get('ion-back-button')).toBeDefined());
-  });
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with backswitch, a page behind %s: the tap pops %i times through the navigator; the element is defined on demand',
+    async (canPop, pops) => {
+      const pop = withNavigator(<AppBarWidget titleStr="我的" backswitch />, canPop);
+      fireEvent.click(document.querySelector('ion-back-button') as HTMLElement);
+      expect(pop).toHaveBeenCalledTimes(pops);
+      await vi.waitFor(() => expect(customElements.get('ion-back-button')).toBeDefined());
+    },
+  );
 });
 
 describe('AppBarWidget back button', () => {
@@ -133,10 +130,11 @@ describe('AppBarWidget back button', () => {
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('waits 100 ms, closes the keyboard and pops the page', () => {
-    const router = withRouter(
+    const pop = withNavigator(
       <>
         <input data-testid="field" />
         <AppBarWidget titleStr="转账" />
@@ -151,24 +149,25 @@ describe('AppBarWidget back button', () => {
     act(() => {
       vi.advanceTimersByTime(99);
     });
-    expect(router.back).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
     expect(document.activeElement).not.toBe(field);
   });
 
   it('does nothing on the first page', () => {
-    const router = withRouter(<AppBarWidget titleStr="首页" />, false);
+    const pop = withNavigator(<AppBarWidget titleStr="首页" />, false);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     act(() => {
       vi.advanceTimersByTime(200);
     });
-    expect(router.back).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
   });
 
-  it('does nothing outside a router', () => {
+  it('does nothing while no navigator is bound', () => {
+    const pop = vi.spyOn(NavigatorService, 'pop');
     render(<AppBarWidget titleStr="独立" />);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(() =>
@@ -176,10 +175,11 @@ describe('AppBarWidget back button', () => {
         vi.advanceTimersByTime(200);
       }),
     ).not.toThrow();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('pops once for a quick double tap', () => {
-    const router = withRouter(<AppBarWidget titleStr="详情" />, true);
+    const pop = withNavigator(<AppBarWidget titleStr="详情" />, true);
     const back = screen.getByRole('button', { name: 'back' });
     fireEvent.click(back);
     act(() => {
@@ -189,21 +189,22 @@ describe('AppBarWidget back button', () => {
     act(() => {
       vi.advanceTimersByTime(200);
     });
-    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('does not pop another page when its own page closed during the wait', () => {
-    const router = withRouter(<AppBarWidget titleStr="详情" />, true);
+    const pop = withNavigator(<AppBarWidget titleStr="详情" />, true);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     cleanup();
     act(() => {
       vi.advanceTimersByTime(200);
     });
-    expect(router.back).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
   });
 });
 
 describe('AppBarWidget status bar', () => {
+  afterEach(() => vi.restoreAllMocks());
   let observed: { callback: IntersectionObserverCallback; target: Element | null }[] = [];
 
   class FakeIntersectionObserver {
@@ -238,7 +239,7 @@ describe('AppBarWidget status bar', () => {
     ['light', 'LIGHT'],
     ['dark', 'DARK'],
   ])('a bar of brightness %s coming into view asks for the %s style', (brightness, style) => {
-    withRouter(<AppBarWidget titleStr="页" brightness={brightness} />, true);
+    withNavigator(<AppBarWidget titleStr="页" brightness={brightness} />, true);
     show(header(), false);
     expect(StatusBar.setStyle).not.toHaveBeenCalled();
     act(() => {
@@ -249,7 +250,7 @@ describe('AppBarWidget status bar', () => {
 
   it('leaves the status bar alone where there is none', () => {
     vi.mocked(Capacitor.isPluginAvailable).mockReturnValue(false);
-    withRouter(<AppBarWidget titleStr="页" brightness="dark" />, true);
+    withNavigator(<AppBarWidget titleStr="页" brightness="dark" />, true);
     act(() => {
       show(header(), true);
     });

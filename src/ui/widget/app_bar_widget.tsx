@@ -14,6 +14,7 @@ import { argb } from '../../res/argb';
 import { XStyles } from '../../res/x_styles';
 import { PlatformUtil } from '../../config/platform_util';
 import { XLog } from '../../utils/x_log';
+import { BarBackButton } from './bar_back_button';
 import { ToolkitBackButton } from './toolkit_back_button';
 
 /** Light bars take dark status-bar icons; dark bars light ones. */
@@ -143,7 +144,7 @@ export function AppBarWidget({
             style={toolkitBack}
           />
         ) : (
-          XStyles.barBackWidget(foregroundColor)
+          <BarBackButton color={foregroundColor} />
         )}
         <div
           style={{

@@ -1,6 +1,6 @@
-import { NavContext } from '@ionic/react';
-import { createElement, useContext, useEffect, type CSSProperties, type MouseEvent } from 'react';
+import { createElement, useEffect, type CSSProperties, type MouseEvent } from 'react';
 import { XLog } from '../../utils/x_log';
+import { NavigatorService } from '../router/navigator_service';
 
 let defined: Promise<void> | undefined;
 
@@ -22,16 +22,17 @@ export interface ToolkitBackButtonProps {
   readonly style?: CSSProperties;
 }
 
-/** The toolkit's back button, going back through the router as the React wrapper does. */
+/**
+ * The toolkit's back button: the element shows itself only over a page behind, and a tap pops
+ * the page through the navigator, as every back does.
+ */
 export function ToolkitBackButton({ icon, style }: ToolkitBackButtonProps) {
-  const nav = useContext(NavContext);
   useEffect(() => void defineBackButton(), []);
   const onClick = (e: MouseEvent<HTMLElement>) => {
     // Inside a nav stack the element goes back by itself.
     if ((e.target as Element | null)?.closest('ion-nav')) return;
-    if (!nav.hasIonicRouter()) return;
     e.stopPropagation();
-    nav.goBack();
+    if (NavigatorService.canPop()) NavigatorService.pop();
   };
   return createElement('ion-back-button', { text: '', icon, style, onClick });
 }

@@ -106,6 +106,8 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
     if (history.canGoBack()) {
       history.onGoBack();
       setProgress(LOADING_PROGRESS);
+      // The frame's own history: a step back inside the page, which stays open.
+      // eslint-disable-next-line navigation/back-through-the-navigator
       window.history.back();
       return;
     }

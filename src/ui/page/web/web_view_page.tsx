@@ -43,8 +43,7 @@ function readableTitle(frame: HTMLIFrameElement): string {
  */
 function closeGamePage(frameSteps = 0): void {
   if (NavigatorService.topPageName() !== PAGE_KEY) return;
-  if (frameSteps === 0) NavigatorService.pop();
-  else window.history.go(-(frameSteps + 1));
+  NavigatorService.popOver(frameSteps);
 }
 
 /**
