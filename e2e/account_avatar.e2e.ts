@@ -1,5 +1,6 @@
 import { control, expect, signInAtStandIn, test } from './support';
 import { toast, topPage } from './account_support';
+import { settledAfter } from './settle';
 
 test.beforeEach(async () => {
   await control.reset();
@@ -70,8 +71,7 @@ test('a cancelled pick sends nothing, and a later pick works', async ({ page }) 
   const album = topPage(page).getByRole('button', { name: '从相册选一张' });
   const first = page.waitForEvent('filechooser');
   await album.click();
-  await (await first).setFiles([]);
-  await page.waitForTimeout(1500);
+  await settledAfter(page, async () => (await first).setFiles([]));
   await expect(page.getByText('上传中...')).toHaveCount(0);
   expect(await control.requests({ backend: 'main', path: '/v1/api/common/ossUpload' })).toEqual([]);
 

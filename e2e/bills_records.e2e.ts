@@ -9,6 +9,7 @@ import {
 import { listRowTexts } from './list_rows';
 import { control, expect, signInAtStandIn, test } from './support';
 import { fillTransfer, openTransferForQj, typePin } from './wallet_support';
+import { animationsEnded, settledAfter } from './settle';
 
 test('the bill list pages 20 then 19 rows and then asks for no more', async ({
   page,
@@ -23,8 +24,8 @@ test('the bill list pages 20 then 19 rows and then asks for no more', async ({
   await loadPage(page, 2);
   await expect.poll(async () => (await listRowTexts(page, 'bill-amount')).length).toBe(39);
   // The end was reached: scrolling there again asks for nothing.
-  await scrollToEnd(page);
-  await page.waitForTimeout(800);
+  await settledAfter(page, () => scrollToEnd(page));
+  await expect(top(page).getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
   expect(await hisQueries()).toEqual([
     { channel: 'qj', pageNo: '1', pageSize: '20' },
     { channel: 'qj', pageNo: '2', pageSize: '20' },
@@ -77,7 +78,7 @@ test('a transfer made in the app is the top row and opens its detail; a row copi
   ]);
   await expect(detail.getByTestId('detail-fee')).toContainText('0.5');
   await expect(detail.getByTestId('detail-toAccount')).toContainText('13800000001');
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
   await page.screenshot({ path: testInfo.outputPath('transaction-detail.png') });
 
   await detail.getByTestId('detail-amount').click();

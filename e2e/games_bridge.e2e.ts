@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, shownPages, test } from './support';
 import { countVibrations, gameFrame, openGame } from './games_support';
+import { settledAfter } from './settle';
 
 /** The event-bus posts of `id` the app has made so far (the bus logs each one). */
 function busPosts(page: Page, id: number): () => number {
@@ -60,8 +61,7 @@ test('the game page reaches the app on every channel and hears its answers', asy
   ).toBeUndefined();
 
   // A route outside the allow-list opens nothing.
-  await tap('设置页');
-  await page.waitForTimeout(500);
+  await settledAfter(page, () => tap('设置页'));
   await expect(shownPages(page)).toHaveCount(1);
   await expect(page).not.toHaveURL(/SettingPage/);
 
@@ -115,9 +115,10 @@ test('a page of another origin in the web view gets nothing and runs nothing', a
   const foreign = gameFrame(page);
   await expect(foreign.getByRole('heading', { level: 1 })).toHaveText('外部页面');
   await expect(foreign.locator('#tried')).toHaveText('tried: 13');
-  await foreign.getByRole('button', { name: '再试一次' }).click();
-  await expect(foreign.locator('#tried')).toHaveText('tried: 26');
-  await page.waitForTimeout(1000);
+  await settledAfter(page, async () => {
+    await foreign.getByRole('button', { name: '再试一次' }).click();
+    await expect(foreign.locator('#tried')).toHaveText('tried: 26');
+  });
 
   await expect(foreign.locator('#answers')).toHaveText('answers: 0');
   // Neither closed, nor signed out, nor moved on to another page, nor an ad shown.

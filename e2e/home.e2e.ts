@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, MAIN_API as MAIN, test } from './support';
+import { settledAfter } from './settle';
 
 const NOTICE = {
   title: '系统维护通知',
@@ -74,7 +75,8 @@ test('a failing first reply keeps the placeholder picture', async ({ page }) => 
   });
   await page.goto('/');
   await expect(page.getByTestId('home-skin')).toBeVisible();
-  await page.waitForTimeout(800);
+  // The failure has been delivered: its toast shows.
+  await expect(page.getByTestId('toast')).toBeVisible();
   await expect(page.getByTestId('home-skin')).toBeVisible();
   await expect(page.getByTestId('home-content')).toHaveCount(0);
 });
@@ -117,9 +119,10 @@ test('signed out, a web-game card says so and opens the login page', async ({ pa
 test('signed out, a web-game banner only says so', async ({ page }) => {
   await openHome(page);
   // The first banner is the Mirvane web game; the carousel waits 4 s before it moves on.
-  await page.getByTestId('banner-item').nth(1).click();
-  await expect(page.getByText('请先登入')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settledAfter(page, async () => {
+    await page.getByTestId('banner-item').nth(1).click();
+    await expect(page.getByText('请先登入')).toBeVisible();
+  });
   await expect(loginPage(page)).toHaveCount(0);
   await expect(page.getByTestId('home-content')).toBeVisible();
 });
@@ -140,8 +143,9 @@ test('signed in, a live native tile of an unknown programme does nothing', async
   await signedIn(page);
   await openHome(page);
   // Ranking 5 is live but native with an unknown programme: nothing happens.
-  await page.getByTestId('ranking-cell').filter({ hasText: '即将上线' }).click();
-  await page.waitForTimeout(500);
+  await settledAfter(page, () =>
+    page.getByTestId('ranking-cell').filter({ hasText: '即将上线' }).click(),
+  );
   await expect(pageName(page)).toHaveCount(0);
   await expect(page.getByText('敬请期待')).toHaveCount(0);
 });
@@ -184,10 +188,11 @@ test('the daily notice shows until it is closed ticked, then not again that day'
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), CLOSING_KEY))
     .not.toBeNull();
-  await page.reload();
-  await expect(page.getByTestId('home-content')).toBeVisible();
-  // Both requests of the load have had their answers by then; give the dialog a chance anyway.
-  await page.waitForTimeout(800);
+  // Both requests of the load have had their answers, and what they started has ended.
+  await settledAfter(page, async () => {
+    await page.reload();
+    await expect(page.getByTestId('home-content')).toBeVisible();
+  });
   await expect(noticeDialog(page)).toHaveCount(0);
 
   // A close stored at 23:59 yesterday does not count for today.

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { listRowTexts } from './list_rows';
 import { expect, shownPages, test } from './support';
+import { settledAfter } from './settle';
 
 const NOTICE = '**/v1/api/company/notice';
 
@@ -51,11 +52,12 @@ test('the announcement history lists page 1, a pull down replaces it, and nothin
   expect(await listRowTexts(page, 'notice-date')).toEqual(day(20));
   expect(await top(page).getByTestId('notice-row').count()).toBeLessThan(20);
 
-  await pullDown(page, 200, 200);
-  await expect(dates.first()).toHaveText('2026-12-24 00:00:00');
+  await settledAfter(page, async () => {
+    await pullDown(page, 200, 200);
+    await expect(dates.first()).toHaveText('2026-12-24 00:00:00');
+  });
   expect(await listRowTexts(page, 'notice-date')).toEqual(day(24));
   // Loading more is off here: having been at the end asked for nothing more.
-  await page.waitForTimeout(800);
   expect(asked).toEqual([
     { pageNo: 1, pageSize: 20 },
     { pageNo: 1, pageSize: 20 },

@@ -99,6 +99,7 @@ test('a foreign sender and another room change nothing; a duplicated draw opens 
     extra: '2',
     content: JSON.stringify({ hashKey: 1, crocodileId: 12, settlementList: [] }),
   });
+  // A dropped message shows nothing and no later message can follow it here: give it time.
   await page.waitForTimeout(2500);
   await expect(page.getByTestId('zd-number')).toHaveText('-');
   await expect(page.getByTestId('zd-time')).toHaveText(' ');
@@ -124,6 +125,7 @@ test('a foreign sender and another room change nothing; a duplicated draw opens 
   await sendDraw(11, 777);
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('zd-home')).toHaveAttribute('data-room', '12');
+  // A repeated draw would open its countdown and page after the close: past the 2 s countdown.
   await page.waitForTimeout(3000);
   await expect(page.getByTestId('zm-settlement-page')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { countdowns: number }).countdowns)).toBe(

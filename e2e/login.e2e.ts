@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { control, expect, shownPages as shown, systemBack, test } from './support';
+import { framesDrawn, historySteps, settledAfter } from './settle';
 
 const PLAIN = { account: '13800000001', password: 'plain1234' };
 // The device check is on for this member: a device it has not seen gets the SMS step.
@@ -63,8 +64,10 @@ async function expectSignedIn(page: Page, account: string, eventsFrom: number): 
 
   // Back neither shows a way back nor leads to the sign-in pages.
   await expect(top(page).locator('ion-back-button:visible')).toHaveCount(0);
+  const steps = await historySteps(page);
   await systemBack(page);
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
+  expect(await steps()).toBe(0);
   await expect(page).toHaveURL(MAIN_PATH);
   await expect(page.getByTestId('account-page')).toHaveCount(0);
   return session.token ?? '';
@@ -156,9 +159,10 @@ test('empty inputs name only the account and send nothing', async ({ page }) => 
       if (text) (window as unknown as { toastSeen: (t: string) => void }).toastSeen(text);
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(toast(page)).toHaveText('账号不能为空');
-  await page.waitForTimeout(1500);
+  await settledAfter(page, async () => {
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(toast(page)).toHaveText('账号不能为空');
+  });
   expect([...new Set(seen)]).toEqual(['账号不能为空']);
   expect(await control.requests({ backend: 'main', path: '/auth/login' })).toEqual([]);
 });
@@ -225,7 +229,8 @@ test('a tap on the captcha shows a new one, whose id the SMS request carries', a
   await expect(toast(page)).toHaveText('验证码错误');
   const [emptyTry] = await control.requests({ backend: 'main', path: '/auth/oauth2login' });
   expect(emptyTry?.body).toMatchObject({ mobile: SAFE.account, code: '', type: 'device' });
-  await page.waitForTimeout(1200);
+  // The next toast must be the next try's.
+  await expect(toast(page)).toHaveCount(0);
 
   // A wrong code leaves the page as it was; back returns to the login page with its inputs.
   const sent = (await control.sms(SAFE.account)).find((s) => s.type === 'device');
@@ -297,9 +302,10 @@ test('a double tap on the login button sends one login', async ({ page }) => {
 
 test('a double tap on the device check sends one sign-in', async ({ page }) => {
   await openDeviceCheck(page);
-  await doubleTap(page.getByRole('button', { name: '确定', exact: true }));
-  await expect(toast(page)).toHaveText('验证码错误');
-  await page.waitForTimeout(1000);
+  await settledAfter(page, async () => {
+    await doubleTap(page.getByRole('button', { name: '确定', exact: true }));
+    await expect(toast(page)).toHaveText('验证码错误');
+  });
   expect(await control.requests({ backend: 'main', path: '/auth/oauth2login' })).toHaveLength(1);
 });
 

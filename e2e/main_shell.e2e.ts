@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shownPages, signInAtStandIn, test } from './support';
+import { settledAfter } from './settle';
 
 const LOGIN_PATH = /\/com\/quellby\/user\/LoginPage\/\d+$/;
 
@@ -41,8 +42,7 @@ test.describe('signed out', () => {
 
   test('the home tab never asks for a login', async ({ page }) => {
     await page.goto('/');
-    await tab(page, '游戏').click();
-    await page.waitForTimeout(300);
+    await settledAfter(page, () => tab(page, '游戏').click());
     expect(new URL(page.url()).pathname).toBe('/');
     await expectSelected(page, '游戏');
   });
@@ -55,8 +55,7 @@ test.describe('signed in', () => {
 
   test('the news tab calls the host app and leaves the shown tab selected', async ({ page }) => {
     await page.goto('/');
-    await tab(page, '资讯').click();
-    await page.waitForTimeout(300);
+    await settledAfter(page, () => tab(page, '资讯').click());
     expect(new URL(page.url()).pathname).toBe('/');
     await expectSelected(page, '游戏');
     await expect(page.getByTestId('news-page')).toHaveCount(0);
@@ -106,11 +105,11 @@ test.describe('signed in', () => {
       });
     });
     const row = page.getByTestId('mine-page').getByText('版本信息');
-    for (let i = 0; i < 5; i++) await row.click();
-
-    await expect(page).toHaveURL(LOGIN_PATH);
-    await expect.poll(() => refused).toBe(5);
-    await page.waitForTimeout(1500);
+    await settledAfter(page, async () => {
+      for (let i = 0; i < 5; i++) await row.click();
+      await expect(page).toHaveURL(LOGIN_PATH);
+      await expect.poll(() => refused).toBe(5);
+    });
     expect(await page.evaluate(() => history.length)).toBe(depth + 1);
     await expect(shownPages(page)).toHaveCount(1);
 

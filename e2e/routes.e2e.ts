@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ROUTE_ROWS } from '../src/ui/router/route_table';
 import { control, expect, shownPages as shown, signInAtStandIn, systemBack, test } from './support';
+import { framesDrawn, historySteps } from './settle';
 
 const OPEN_ROUTES = ROUTE_ROWS.filter((r) => !r.gated).map((r) => [r.name, r.pageName] as const);
 const GATED_ROUTES = ROUTE_ROWS.filter((r) => r.gated).map((r) => [r.name, r.pageName] as const);
@@ -264,7 +265,7 @@ test.describe('navigator', () => {
     // A frame between moves, as a finger gives: a busy machine must not fold the drag into one jump.
     for (let x = 10; x <= 340; x += 15) {
       await page.mouse.move(x, 400);
-      await page.waitForTimeout(16);
+      await framesDrawn(page, 1);
     }
     await page.mouse.up();
     await expectTop(page, 'MainPage');
@@ -279,9 +280,10 @@ test.describe('navigator', () => {
     await systemBack(page);
     await expectTop(page, 'MainPage');
     const url = page.url();
+    const steps = await historySteps(page);
     await systemBack(page);
     await expect(page.getByText('再按一次退出')).toBeVisible();
-    await page.waitForTimeout(500);
+    expect(await steps()).toBe(0);
     await expectTop(page, 'MainPage');
     expect(page.url()).toBe(url);
   });
@@ -294,17 +296,21 @@ test.describe("the browser's back button", () => {
     await signInFromMineTab(page);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     const url = page.url();
+    const steps = await historySteps(page);
     // The main page is alone: back meets its exit rule, as the system back does.
     await page.goBack();
     await expect(page.getByText('再按一次退出')).toBeVisible();
-    await page.waitForTimeout(800);
+    expect(await steps()).toBe(0);
     await expectTop(page, 'MainPage');
     expect(page.url()).toBe(url);
     await expect(page.getByTestId('account-page')).toHaveCount(0);
-    // Nor forward into the closed pages, nor back a second time.
+    // Nor forward into the closed pages, nor back a second time: each step is turned back.
     await page.goForward();
+    await expect(page).toHaveURL(url);
     await page.goBack();
-    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(url);
+    await framesDrawn(page);
+    expect(await steps()).toBe(0);
     await expectTop(page, 'MainPage');
     await expect(page.getByTestId('account-page')).toHaveCount(0);
     expect(page.url()).toBe(url);
@@ -317,9 +323,13 @@ test.describe("the browser's back button", () => {
     await page.goBack();
     await expectTop(page, 'MainPage');
     await expect(page.getByTestId('mine-page')).toBeVisible();
-    // The closed page stays closed.
+    // The closed page stays closed: the step forward is turned back.
+    const url = page.url();
+    const steps = await historySteps(page);
     await page.goForward();
-    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(url);
+    await framesDrawn(page);
+    expect(await steps()).toBe(0);
     await expectTop(page, 'MainPage');
   });
 
@@ -329,8 +339,11 @@ test.describe("the browser's back button", () => {
     const card = page.getByTestId('awesome-dialog-card');
     await expect(card).toBeVisible();
     const url = page.url();
+    const steps = await historySteps(page);
     await page.goBack();
-    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(url);
+    await framesDrawn(page);
+    expect(await steps()).toBe(0);
     await expect(card).toBeVisible();
     await expectTop(page, 'MainPage');
     await expect(page.getByTestId('account-page')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './support';
 import { signInDemo, topPage } from './shop_support';
+import { animationsEnded } from './settle';
 
 const ORANGE = 'rgb(253, 134, 45)';
 const GREY = 'rgb(153, 153, 153)';
@@ -42,6 +43,19 @@ function markWheelOption(page: Page, column: string, value: number): Promise<boo
   );
 }
 
+/** The year, month or day of the date the open date sheet's wheels show. */
+function wheelValue(page: Page, column: 'year' | 'month' | 'day'): Promise<number | null> {
+  return page.evaluate((column) => {
+    const datetime = document.querySelector<HTMLElement & { value?: unknown }>(
+      '[data-testid="date-wheels"] ion-datetime',
+    );
+    const value = datetime?.value;
+    const parts = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+    if (parts === null) return null;
+    return Number(parts[{ year: 1, month: 2, day: 3 }[column]]);
+  }, column);
+}
+
 /** Turns the wheels of the open date sheet to `daysBack` days ago, tapping as a member does. */
 async function pickDay(page: Page, daysBack: number): Promise<void> {
   const now = new Date();
@@ -55,8 +69,8 @@ async function pickDay(page: Page, daysBack: number): Promise<void> {
     if (value === current) continue;
     await expect.poll(() => markWheelOption(page, column, value)).toBe(true);
     await page.getByTestId('date-wheels').locator('[data-e2e-pick]').click();
-    // The wheel scrolls to the tapped option before the sheet hears the change.
-    await page.waitForTimeout(300);
+    // The wheel scrolls to the tapped option; then the sheet hears the change.
+    await expect.poll(() => wheelValue(page, column)).toBe(value);
   }
   await page.getByRole('button', { name: '确定' }).click();
 }
@@ -95,7 +109,7 @@ test.describe('the income detail', () => {
       'color',
       ORANGE,
     );
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await page.screenshot({ path: testInfo.outputPath('records-detail.png') });
 
     await detail.getByTestId('zm-detail-sortResult').click();
@@ -144,7 +158,7 @@ test.describe('the game records', () => {
     await expect(running.getByTestId('game-record-settlement')).toHaveText('结算: - -');
     await expect(cards.nth(1).getByTestId('game-record-status')).toHaveText('已散局');
     await expect(cards.nth(1).getByTestId('game-record-status')).toHaveCSS('color', GREY);
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await page.screenshot({ path: testInfo.outputPath('records-list.png') });
 
     await records.getByTestId('game-record-calendar').click();

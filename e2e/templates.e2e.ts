@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
+import { framesDrawn } from './settle';
 
 /** The sample page of each app-bar style of the page template, with the colours it gives. */
 const STYLES = [
@@ -71,7 +72,7 @@ for (const { style, route, name, bar, background } of STYLES) {
     // The refresher's own first refresh, and only one.
     await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 1');
     await expect(shown.getByTestId('refresh-header')).toBeHidden();
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 1');
     await page.screenshot({ path: testInfo.outputPath(`template-${style}.png`) });
   });
@@ -91,9 +92,11 @@ test('a pull down past the trigger refreshes the page once more', async ({ page 
   await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 2');
 
   // A short pull lets go before the trigger: no refresh.
-  await page.waitForTimeout(1000);
+  const refresher = shown.locator('ion-refresher');
+  await expect(refresher).not.toHaveClass(/refresher-active/);
   await pullDown(page, 200, 20);
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+  await framesDrawn(page);
   await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 2');
 });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
@@ -83,7 +83,10 @@ export function qrClip(text: string): string {
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  // Written aside and renamed: a worker that finds the file finds it whole.
+  const partial = `${path}.${process.pid}.part`;
+  writeFileSync(partial, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  renameSync(partial, path);
   return path;
 }
 
