@@ -44,8 +44,16 @@ export const Palette = {
   night: 0xff0d0e19,
   violet: 0xff6e46e8,
   magenta: 0xffbb51ea,
+  /** The community programme 2's cards and dialog panels on its dark ground. */
+  nightCard: 0xff1c1d33,
+  nightPanel: 0xff231a4a,
+  /** Warnings and refusals: a shortfall, a cancel. */
+  danger: 0xfff44336,
   whiteTranslucent: 0x99ffffff,
   whiteHalf: 0x7fffffff,
+  /** Texts, lines and borders on the programmes' dark grounds. */
+  whiteSoft: 0xccffffff,
+  whiteFaint: 0x33ffffff,
 } as const;
 
 export type PaletteName = keyof typeof Palette;

@@ -19,6 +19,7 @@ import { ZMButtonWidget } from '../../widget/zm_button_widget';
 import { afterExtraction } from './after_extraction';
 import { VindraOpeners } from './vindra_openers';
 import { extractAmountError, extractRouteOf } from './extract_qj_rules';
+import { PaletteCss } from '../../../res/palette';
 
 /**
  * Moves earnings out to the wallet: the star programme's QJ (type 0), the feeding game's QJ
@@ -73,11 +74,11 @@ export function ExtractQjPage() {
                     <TextField
                       controller={controller}
                       hintText={S.current.inputExtractAmount}
-                      hintColor={argb(0xff999999)}
+                      hintColor={PaletteCss.textLight}
                       hintSize={15}
                       keyboardType="decimal"
                       inputFormatters={Constants.decimalFormatter}
-                      style={{ fontSize: 15, color: argb(0xff333333), width: '100%' }}
+                      style={{ fontSize: 15, color: PaletteCss.text, width: '100%' }}
                     />
                   </div>
                   <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
@@ -97,7 +98,7 @@ export function ExtractQjPage() {
                     </button>
                   </div>
                 </div>
-                <div style={{ height: 1, background: argb(0xffeeeeee) }} />
+                <div style={{ height: 1, background: PaletteCss.divider }} />
                 <div
                   data-testid="extract-available"
                   style={{ paddingTop: dp(12), fontSize: 13, color }}

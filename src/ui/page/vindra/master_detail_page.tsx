@@ -3,7 +3,6 @@ import { MasterDetailBloc } from '../../../blocs/vindra/master_detail_bloc';
 import { S } from '../../../generated/l10n';
 import type { Grade } from '../../../model/res/vindra/grade';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { useObservable } from '../../base/use_observable';
 import { RouteArguments } from '../../router/route_arguments';
@@ -16,8 +15,7 @@ import {
 } from '../../template/template_list_state';
 import { DecoratedBoxWidget } from '../../widget/decorated_box_widget';
 import { VindraOpeners } from './vindra_openers';
-
-const STAR_YELLOW = 0xfffeb200;
+import { PaletteCss } from '../../../res/palette';
 
 /** Two halves of equal width, the text centred in each, parted by a thin line. */
 function TableRow({
@@ -35,12 +33,12 @@ function TableRow({
     padding: `${dp(12)} 0`,
     fontWeight: bold ? 700 : 400,
     fontSize: dp(14),
-    color: argb(0xff333333),
+    color: PaletteCss.text,
   };
   return (
     <div data-testid="grade-row" style={{ display: 'flex', alignItems: 'stretch' }}>
       <div style={half}>{left}</div>
-      <div style={{ width: 1, background: argb(0xffeeeeee) }} />
+      <div style={{ width: 1, background: PaletteCss.divider }} />
       <div style={half}>{right}</div>
     </div>
   );
@@ -60,7 +58,7 @@ function Header({ page, bloc }: { page: TemplateListPage<Grade>; bloc: MasterDet
               alignItems: 'center',
               padding: dp(15),
               fontWeight: 700,
-              color: argb(STAR_YELLOW),
+              color: PaletteCss.gold,
             }}
           >
             <span style={{ fontSize: dp(14) }}>{`星主：${page.nullable2Def(master?.mobile)}`}</span>
@@ -105,10 +103,16 @@ export function MasterDetailPage() {
       buildMainContainer={() => (
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <Header page={page} bloc={bloc} />
-          <div style={{ flex: '1 1 auto', margin: `0 ${dp(12)} ${dp(12)}`, background: '#fff' }}>
+          <div
+            style={{
+              flex: '1 1 auto',
+              margin: `0 ${dp(12)} ${dp(12)}`,
+              background: PaletteCss.white,
+            }}
+          >
             <TemplateListView<Grade>
               page={page}
-              separatorWidget={() => <div style={{ height: 1, background: argb(0xffeeeeee) }} />}
+              separatorWidget={() => <div style={{ height: 1, background: PaletteCss.divider }} />}
               itemWidget={(grade) => (
                 <TableRow left={page.nullable2Def(grade.name)} right={String(grade.count)} />
               )}

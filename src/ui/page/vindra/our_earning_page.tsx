@@ -23,19 +23,18 @@ import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TabBarWidget } from '../../widget/tab_bar_widget';
 import { UnderlineTabIndicator } from '../../widget/underline_tab_indicator';
 import { VindraOpeners } from './vindra_openers';
+import { Palette, PaletteCss } from '../../../res/palette';
 
-const STAR_YELLOW = 0xfffeb200;
 const GOLD = 0xffe2a93b;
-const PAGE_BACKGROUND = 0xfff5f5f5;
-const INDICATOR = new UnderlineTabIndicator({ color: STAR_YELLOW, width: 2 });
+const INDICATOR = new UnderlineTabIndicator({ color: Palette.gold, width: 2 });
 
 function ItemColumn({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
     <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ fontSize: dp(12), color: argb(0xff999999) }}>{label}</div>
+      <div style={{ fontSize: dp(12), color: PaletteCss.textLight }}>{label}</div>
       <div
         data-testid={testId}
-        style={{ marginTop: dp(6), fontSize: dp(15), color: argb(0xff333333) }}
+        style={{ marginTop: dp(6), fontSize: dp(15), color: PaletteCss.text }}
       >
         {value}
       </div>
@@ -47,21 +46,21 @@ function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
   const income: ResVdIncome | null = useObservable(bloc.observeIncome(), bloc.income);
   const shown = (value: string | undefined) => page.globalFormatL2(value ?? null);
   const separator = (
-    <div style={{ width: 1, alignSelf: 'stretch', background: argb(0xffeeeeee) }} />
+    <div style={{ width: 1, alignSelf: 'stretch', background: PaletteCss.divider }} />
   );
   return (
-    <div style={{ padding: `${dp(12)} ${dp(12)} ${dp(4)}`, background: argb(PAGE_BACKGROUND) }}>
+    <div style={{ padding: `${dp(12)} ${dp(12)} ${dp(4)}`, background: PaletteCss.groundLight }}>
       <div
         data-testid="earnings-summary"
         style={{
-          background: '#fff',
+          background: PaletteCss.white,
           borderRadius: dp(10),
           boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
           padding: `${dp(18)} ${dp(12)}`,
           textAlign: 'center',
         }}
       >
-        <div style={{ fontSize: dp(13), color: argb(0xff999999) }}>
+        <div style={{ fontSize: dp(13), color: PaletteCss.textLight }}>
           {S.current.vindraTotalIncome}
         </div>
         <div
@@ -123,10 +122,10 @@ function RewardCard({ reward, page }: { reward: ResReward; page: BaseState }) {
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
         >
           <div>
-            <div data-testid="reward-name" style={{ fontSize: dp(15), color: argb(0xff333333) }}>
+            <div data-testid="reward-name" style={{ fontSize: dp(15), color: PaletteCss.text }}>
               {OurEarningsBloc.getTypeNameByType(reward.rewardType).name}
             </div>
-            <div style={{ marginTop: dp(6), fontSize: dp(12), color: argb(0xff999999) }}>
+            <div style={{ marginTop: dp(6), fontSize: dp(12), color: PaletteCss.textLight }}>
               {reward.createTime}
             </div>
           </div>
@@ -155,7 +154,7 @@ function OurEarningsFragment({ tab, outer }: { tab: InterEarningsTab; outer: Bas
       enablePullDown
       enablePullUp
       enablePaddingTopAndBottom
-      backgroundColor={PAGE_BACKGROUND}
+      backgroundColor={Palette.groundLight}
       estimatedItemExtent={80}
       onLoadData={(_controller, _refresh, pageHelper, load) => {
         tab.writeQuery(pageHelper.map);
@@ -193,15 +192,15 @@ export function OurEarningPage() {
   const tabs = OurEarningsBloc.getTabList();
   const controller = useTabController(tabs.length);
   return (
-    <IonPage data-testid="our-earning-page" style={{ background: argb(PAGE_BACKGROUND) }}>
+    <IonPage data-testid="our-earning-page" style={{ background: PaletteCss.groundLight }}>
       <NestedScrollTabView
         controller={controller}
-        backgroundColor={PAGE_BACKGROUND}
+        backgroundColor={Palette.groundLight}
         appBar={<AppBarWidget titleStr={S.current.myEarnings} />}
         header={<TopCard page={page} bloc={bloc} />}
         tabBar={
           <FuncTabBarWidget
-            backgroundColor={PAGE_BACKGROUND}
+            backgroundColor={Palette.groundLight}
             tabBar={
               <TabBarWidget
                 tabs={tabs.map((tab) => tab.name)}
@@ -209,8 +208,8 @@ export function OurEarningPage() {
                 isScrollable
                 indicator={INDICATOR}
                 indicatorSize="label"
-                labelColor={0xff333333}
-                unselectedLabelColor={0xff999999}
+                labelColor={Palette.text}
+                unselectedLabelColor={Palette.textLight}
                 labelStyle={{ fontSize: 15, fontWeight: 600 }}
                 unselectedLabelStyle={{ fontSize: 15 }}
               />

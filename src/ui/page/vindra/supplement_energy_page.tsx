@@ -3,7 +3,6 @@ import { SupplementEnergyBloc } from '../../../blocs/vindra/supplement_energy_bl
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { RxBus } from '../../../utils/rx_bus';
@@ -16,16 +15,13 @@ import type { TemplateBarPage } from '../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { GameButtonWidget } from '../../widget/game_button_widget';
 import { confirmTopUp, stepDown, stepUp, unitsPrice } from './supplement_energy_rules';
-
-const STAR_YELLOW = 0xfffeb200;
-const GAME_ORANGE = 0xfffd862d;
-const GREY = 0xff999999;
+import { PaletteCss } from '../../../res/palette';
 
 const card = {
   margin: `${dp(12)} ${dp(12)} 0`,
   padding: dp(16),
   borderRadius: dp(8),
-  background: '#fff',
+  background: PaletteCss.white,
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
 };
 
@@ -42,14 +38,14 @@ function Amount({
 }) {
   return (
     <div style={{ flex: '1 1 0' }}>
-      <div style={{ fontSize: dp(13), color: argb(GREY) }}>{label}</div>
+      <div style={{ fontSize: dp(13), color: PaletteCss.textLight }}>{label}</div>
       <div
         data-testid={testId}
         style={{
           marginTop: dp(6),
           fontSize: dp(big ? 24 : 16),
           fontWeight: 700,
-          color: argb(0xff333333),
+          color: PaletteCss.text,
         }}
       >
         {value}
@@ -93,14 +89,14 @@ function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBlo
           margin: `${dp(12)} ${dp(16)} 0`,
           fontSize: dp(12),
           lineHeight: 1.6,
-          color: argb(GREY),
+          color: PaletteCss.textLight,
         }}
       >
         {S.current.startInvestNotice}
       </div>
       <div style={card}>
         <div
-          style={{ fontSize: dp(14), color: argb(0xff333333) }}
+          style={{ fontSize: dp(14), color: PaletteCss.text }}
         >{`${S.current.supplementEnergy}(QJ)`}</div>
         <div
           style={{
@@ -112,7 +108,7 @@ function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBlo
         >
           <span
             data-testid="units-price"
-            style={{ fontSize: dp(26), fontWeight: 700, color: argb(0xff333333) }}
+            style={{ fontSize: dp(26), fontWeight: 700, color: PaletteCss.text }}
           >
             {page.globalFormatL2(unitsPrice(energy, units))}
           </span>
@@ -143,10 +139,10 @@ function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBlo
             </button>
           </span>
         </div>
-        <div style={{ height: 1, background: argb(0xffeeeeee) }} />
+        <div style={{ height: 1, background: PaletteCss.divider }} />
         <div
           data-testid="play-balance"
-          style={{ paddingTop: dp(12), fontSize: dp(13), color: argb(STAR_YELLOW) }}
+          style={{ paddingTop: dp(12), fontSize: dp(13), color: PaletteCss.gold }}
         >
           {`${sprintf(S.current.availableAmount, shown(energy?.playBalance))}QJ`}
         </div>
@@ -183,7 +179,7 @@ export function SupplementEnergyPage() {
             NavigatorService.pop();
           });
         },
-        { bottomTextStyle: { fontSize: 14, color: argb(GAME_ORANGE) } },
+        { bottomTextStyle: { fontSize: 14, color: PaletteCss.orange } },
       );
     }),
   );

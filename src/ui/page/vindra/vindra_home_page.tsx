@@ -26,6 +26,7 @@ import {
 import { VindraOpeners } from './vindra_openers';
 import './vindra_home_page.css';
 import { StatusBarBrightness } from '../../widget/status_bar_brightness';
+import { PaletteCss } from '../../../res/palette';
 
 const BACKGROUND = 0xff1d072b;
 const STATUS_YELLOW = 0xfffaec05;
@@ -58,7 +59,7 @@ function NumberWidget1({ digit }: { digit: string }) {
         boxSizing: 'border-box',
         borderRadius: dp(3),
         background: argb(0xffff9800),
-        color: '#fff',
+        color: PaletteCss.white,
         fontSize: dp(14),
         fontWeight: 600,
       }}
@@ -72,7 +73,9 @@ function PoolRow({ poolAmount }: { poolAmount: number | null }) {
   const digits = poolDigits(poolAmount);
   const group = (from: number) =>
     digits.slice(from, from + 3).map((d, i) => <NumberWidget1 key={from + i} digit={d} />);
-  const comma = <span style={{ color: '#fff', fontSize: dp(14), fontWeight: 600 }}>,</span>;
+  const comma = (
+    <span style={{ color: PaletteCss.white, fontSize: dp(14), fontWeight: 600 }}>,</span>
+  );
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div
@@ -117,7 +120,7 @@ function QjAmountBox({ bloc }: { bloc: VindraBloc }) {
         justifyContent: 'center',
         boxSizing: 'border-box',
         paddingLeft: dp(24),
-        color: '#fff',
+        color: PaletteCss.white,
         fontSize: dp(14),
       }}
     >
@@ -201,7 +204,7 @@ function ChildStarWidget({ index, home }: { index: number; home: ResVindraHome }
               right: 0,
               bottom: dp(-8),
               textAlign: 'center',
-              color: '#fff',
+              color: PaletteCss.white,
             }}
           >
             {star.subordinatePurchaseTotal ?? ''}
@@ -426,7 +429,7 @@ function HomeBody({
               border: 'none',
               borderRadius: `${dp(15)} 0 0 ${dp(15)}`,
               background: 'rgba(255, 255, 255, 0.18)',
-              color: '#fff',
+              color: PaletteCss.white,
               fontSize: dp(14),
             }}
           >
@@ -443,7 +446,10 @@ function HomeBody({
       {heightBox(
         dp(170),
         { justifyContent: 'flex-start', alignItems: 'flex-end', pointerEvents: 'none' },
-        <span data-testid="energy" style={{ color: '#fff', fontSize: dp(14), paddingLeft: dp(12) }}>
+        <span
+          data-testid="energy"
+          style={{ color: PaletteCss.white, fontSize: dp(14), paddingLeft: dp(12) }}
+        >
           {`${S.current.VindraEnergy}${home.mySubordinate ?? 0}`}
         </span>,
       )}

@@ -11,35 +11,21 @@ import { XDateUtil } from '../../../utils/x_date_util';
 import { XLog } from '../../../utils/x_log';
 import { DialogManager } from '../../dialog/dialog_manager';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { ProgrammeCountRow } from '../../widget/programme/count_row';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { Zlc2DialogFrame } from './zlc2_activate_dialog';
+import { Palette, PaletteCss } from '../../../res/palette';
 
-const CARD = 0xff1c1d33;
-const PANEL = 0xff231a4a;
-const CYAN = 0xff12defd;
-const line: CSSProperties = { fontSize: dp(13), color: argb(0xccffffff), marginTop: dp(8) };
-const cell: CSSProperties = {
-  flex: 1,
-  height: dp(45),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: `1px solid ${argb(0x33ffffff)}`,
-  fontSize: dp(14),
-};
-
+const line: CSSProperties = { fontSize: dp(13), color: PaletteCss.whiteSoft, marginTop: dp(8) };
 function SummaryRow({ row }: { row: ConstellationStatistics }) {
-  const quantity = row.quantity ?? 0;
   return (
-    <div data-testid="zlc2-summary-row" style={{ display: 'flex' }}>
-      <div style={{ ...cell, color: argb(0xffffffff) }}>{row.constellationName ?? ''}</div>
-      <div
-        data-testid="zlc2-summary-quantity"
-        style={{ ...cell, color: argb(quantity !== 0 ? CYAN : 0xff999999) }}
-      >
-        {Math.trunc(quantity)}
-      </div>
-    </div>
+    <ProgrammeCountRow
+      name={row.constellationName ?? ''}
+      count={Math.trunc(row.quantity ?? 0)}
+      height={45}
+      testId="zlc2-summary-row"
+      countTestId="zlc2-summary-quantity"
+    />
   );
 }
 
@@ -53,7 +39,7 @@ function ConstellationStatisticsWidget({ userId }: { userId: number | null }) {
       page={page}
       tabViewHeaderEnable
       isZlVersionTwoAppBar
-      backgroundColor={PANEL}
+      backgroundColor={Palette.nightPanel}
       enablePullDown
       enablePullUp={false}
       estimatedItemExtent={45}
@@ -106,15 +92,15 @@ function MemberCard({ member }: { member: ResConstellation }) {
       style={{ cursor: 'pointer' }}
     >
       <ShadowCardView
-        bgColor={CARD}
+        bgColor={Palette.nightCard}
         borderRadius={8}
         child={
           <div>
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ flex: 1, fontSize: dp(15), color: argb(0xffffffff) }}>
+              <span style={{ flex: 1, fontSize: dp(15), color: PaletteCss.white }}>
                 {member.maskedMobile}
               </span>
-              <span style={{ fontSize: dp(14), color: argb(CYAN) }}>
+              <span style={{ fontSize: dp(14), color: PaletteCss.cyan }}>
                 {member.constellation ?? ''}
               </span>
             </div>

@@ -3,13 +3,13 @@ import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { UserInfoBloc } from '../../../blocs/user/user_info_bloc';
 import { S } from '../../../generated/l10n';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { XLog } from '../../../utils/x_log';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
+import { PaletteCss } from '../../../res/palette';
 
 /** The QR code of `text`, 150 square, without a blank border. */
 function QrImage({ text }: { text: string }) {
@@ -76,12 +76,12 @@ export function ZlTwoInvitationPage() {
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            background: argb(0xffffffff),
-            border: `1px solid ${argb(0xffcccccc)}`,
+            background: PaletteCss.white,
+            border: `1px solid ${PaletteCss.borderLight}`,
             boxShadow: '0 0 12px rgba(93,88,231,0.08)',
           }}
         >
-          <div style={{ fontSize: dp(14), color: argb(0xff666666) }}>
+          <div style={{ fontSize: dp(14), color: PaletteCss.textMid }}>
             {S.current.yourInvitationCodeIs}
           </div>
           <button
@@ -93,7 +93,7 @@ export function ZlTwoInvitationPage() {
               marginTop: dp(8),
               border: 'none',
               background: 'transparent',
-              color: argb(0xff6e46e8),
+              color: PaletteCss.violet,
               fontSize: dp(30),
               fontWeight: 700,
               cursor: 'pointer',
@@ -101,14 +101,14 @@ export function ZlTwoInvitationPage() {
           >
             {code}
           </button>
-          <div style={{ fontSize: dp(12), color: argb(0xff999999), marginTop: dp(6) }}>
+          <div style={{ fontSize: dp(12), color: PaletteCss.textLight, marginTop: dp(6) }}>
             {S.current.inviteNotice}
           </div>
           <div
-            style={{ width: dp(192), height: 1, background: argb(0xffeeeeee), marginTop: dp(14) }}
+            style={{ width: dp(192), height: 1, background: PaletteCss.divider, marginTop: dp(14) }}
           />
           <QrImage text={link} />
-          <div style={{ fontSize: dp(12), color: argb(0xff999999), marginTop: dp(12) }}>
+          <div style={{ fontSize: dp(12), color: PaletteCss.textLight, marginTop: dp(12) }}>
             {S.current.pressAndHoldTheQRCodeToDownload}
           </div>
         </div>
@@ -119,7 +119,7 @@ export function ZlTwoInvitationPage() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: argb(0xffffffff),
+            color: PaletteCss.white,
             fontSize: dp(14),
           }}
         >

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { addOutline, closeOutline, removeOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { S } from '../../../generated/l10n';
-import { argb } from '../../../res/argb';
 import { IonGlyph } from '../../../res/ion_glyph';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
@@ -15,8 +14,9 @@ import { BaseDialog } from '../../dialog/base_dialog';
 import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
 import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
 import { Zlc2ActivateRules, type Zlc2Offer } from './zlc2_activate_rules';
+import { Palette, PaletteCss } from '../../../res/palette';
 
-const white: CSSProperties = { fontSize: dp(14), color: argb(0xffffffff) };
+const white: CSSProperties = { fontSize: dp(14), color: PaletteCss.white };
 const plainButton: CSSProperties = {
   padding: 0,
   border: 'none',
@@ -40,7 +40,7 @@ export function Zlc2DialogFrame({
   useDialogBackAction(onClose);
   return (
     <BaseDialog
-      backgroundColor={0x00000000}
+      backgroundColor={Palette.transparent}
       elevation={0}
       insetPadding={{ horizontal: 30, vertical: 24 }}
     >
@@ -53,9 +53,9 @@ export function Zlc2DialogFrame({
           padding: `${dp(16)} ${dp(20)} ${dp(16)}`,
           backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc2_activate_dialog_bg.png')})`,
           backgroundSize: '100% 100%',
-          backgroundColor: argb(0xff231a4a),
+          backgroundColor: PaletteCss.nightPanel,
           borderRadius: dp(12),
-          color: argb(0xffffffff),
+          color: PaletteCss.white,
         }}
       >
         <div
@@ -75,7 +75,7 @@ export function Zlc2DialogFrame({
             onClick={onClose}
             style={{ ...plainButton, position: 'absolute', right: 0, top: 0 }}
           >
-            <IonGlyph icon={closeOutline} size={dp(28)} color={argb(0xffffffff)} />
+            <IonGlyph icon={closeOutline} size={dp(28)} color={PaletteCss.white} />
           </button>
         </div>
         {children}
@@ -153,7 +153,7 @@ export function ZLC2ActivateDialog({
           style={plainButton}
           onClick={() => set(Zlc2ActivateRules.minus(rules, amount))}
         >
-          <IonGlyph icon={removeOutline} size={dp(28)} color={argb(0xffffffff)} />
+          <IonGlyph icon={removeOutline} size={dp(28)} color={PaletteCss.white} />
         </button>
         <input
           type="range"
@@ -164,7 +164,7 @@ export function ZLC2ActivateDialog({
           step={divisions > 0 ? (offer.max - offer.min) / divisions : 'any'}
           value={amount}
           onChange={(e) => set(Zlc2ActivateRules.slide(rules, Number(e.currentTarget.value)))}
-          style={{ flex: 1, minWidth: 0, accentColor: argb(0xffbb51ea) }}
+          style={{ flex: 1, minWidth: 0, accentColor: PaletteCss.magenta }}
         />
         <button
           type="button"
@@ -172,7 +172,7 @@ export function ZLC2ActivateDialog({
           style={plainButton}
           onClick={() => set(Zlc2ActivateRules.plus(rules, amount))}
         >
-          <IonGlyph icon={addOutline} size={dp(28)} color={argb(0xffffffff)} />
+          <IonGlyph icon={addOutline} size={dp(28)} color={PaletteCss.white} />
         </button>
       </div>
       <div
@@ -203,7 +203,7 @@ export function ZLC2ActivateDialog({
       />
       <div
         data-testid="zlc2-activate-hint"
-        style={{ height: dp(24), fontSize: dp(12), color: argb(0xfff44336), textAlign: 'center' }}
+        style={{ height: dp(24), fontSize: dp(12), color: PaletteCss.danger, textAlign: 'center' }}
       >
         {affordable ? '' : S.current.InsufficientQuantityAvailable}
       </div>

@@ -32,9 +32,9 @@ import {
 } from './zlc2_home_rules';
 import './zlc2_home_page.css';
 import { StatusBarBrightness } from '../../widget/status_bar_brightness';
+import { Palette, PaletteCss } from '../../../res/palette';
 
-const PAGE_COLOUR = 0xff0d0e19;
-const white = argb(0xffffffff);
+const white = PaletteCss.white;
 const img = (name: string) => `url(${AssetsUtil.assetUrl(`assets/images/${name}`)})`;
 const cover = (name: string): CSSProperties => ({
   position: 'absolute',
@@ -240,7 +240,7 @@ function TodayIncomeBox({ home }: { home: ResZlcTwoHomeModel }) {
         </span>
         <span style={{ fontSize: dp(14), marginLeft: dp(4) }}>ZLC</span>
       </div>
-      <div style={{ fontSize: dp(11), marginTop: dp(6), color: argb(0xccffffff) }}>
+      <div style={{ fontSize: dp(11), marginTop: dp(6), color: PaletteCss.whiteSoft }}>
         {s.todayIsContractIncomeText}
       </div>
     </div>
@@ -516,7 +516,7 @@ export function Zlc2HomePage() {
       enableRefreshWidgetEnable
       enablePullDown
       enablePullUp={false}
-      backgroundColor={PAGE_COLOUR}
+      backgroundColor={Palette.night}
       onLoadData={() => refreshData()}
       buildMainContainer={() => (
         <>

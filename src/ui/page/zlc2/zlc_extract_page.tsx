@@ -4,7 +4,6 @@ import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { Money } from '../../../utils/money';
 import { RxBus } from '../../../utils/rx_bus';
@@ -19,13 +18,14 @@ import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TextField } from '../../widget/text_field';
 import { ZlVersionTwoButtonWidget } from '../../widget/zl_version_two_button_widget';
 import { zlc2ExtractInputError } from './zlc_extract_rules';
+import { PaletteCss } from '../../../res/palette';
 
 const row: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
   fontSize: dp(14),
-  color: argb(0xff333333),
+  color: PaletteCss.text,
 };
 
 /** The member extracts ZLC from the contract (type 1) or constellation (type 2) balance. */
@@ -76,12 +76,12 @@ export function ZlcExtractPage() {
                     <TextField
                       controller={controller}
                       hintText={S.current.inputExtractAmount}
-                      hintColor={argb(0xff999999)}
+                      hintColor={PaletteCss.textLight}
                       hintSize={14}
                       keyboardType="decimal"
                       inputFormatters={Constants.decimalFormatter}
                       textInputAction="done"
-                      style={{ flex: 1, fontSize: dp(16), color: argb(0xff333333) }}
+                      style={{ flex: 1, fontSize: dp(16), color: PaletteCss.text }}
                     />
                     <button
                       type="button"
@@ -89,7 +89,7 @@ export function ZlcExtractPage() {
                       style={{
                         border: 'none',
                         background: 'transparent',
-                        color: argb(0xff6e46e8),
+                        color: PaletteCss.violet,
                         fontSize: dp(14),
                         cursor: 'pointer',
                       }}
@@ -97,10 +97,12 @@ export function ZlcExtractPage() {
                       {S.current.all}
                     </button>
                   </div>
-                  <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${dp(12)} 0` }} />
+                  <div
+                    style={{ height: 1, background: PaletteCss.divider, margin: `${dp(12)} 0` }}
+                  />
                   <div
                     data-testid="zlc2-extract-balance"
-                    style={{ fontSize: dp(12), color: argb(0xff999999) }}
+                    style={{ fontSize: dp(12), color: PaletteCss.textLight }}
                   >
                     {sprintf(
                       S.current.availableExtractBalance,

@@ -1,5 +1,4 @@
-import { IonPage } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { filter } from 'rxjs';
 import { AddEnergyBloc } from '../../../blocs/zlcommuntity/add_energy_bloc';
 import { S } from '../../../generated/l10n';
@@ -7,7 +6,6 @@ import { earningsTabsOf } from '../../../model/inter/earnings/earnings_tab_table
 import { EventIds, type EventData } from '../../../model/event/event_data';
 import { EnergyHeaderModel } from '../../../model/res/zlc/energy_header_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
@@ -18,19 +16,17 @@ import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
-import { zlAppBarWidget } from '../../template/template_bar_state';
-import { useTabController } from '../../widget/default_tab_controller';
-import { FuncTabBarWidget } from '../../widget/func_tab_bar_widget';
-import { NestedScrollTabView } from '../../widget/nested_scroll_tab_view';
-import { TabBarWidget } from '../../widget/tab_bar_widget';
+import {
+  ProgrammeEarningsShell,
+  ProgrammeRewardList,
+} from '../../widget/programme/programme_earnings';
+import { ZLC_LOOK } from '../../widget/programme/programme_look';
 import { showEarningCountDownPage } from './earning_count_down_page';
-import { EnergyFunctionListPage } from './energy_function_list_page';
-import { ZLC_CYAN } from './zlc_dialog_card';
+import { PaletteCss } from '../../../res/palette';
 
-const BACKGROUND = 0xff15172d;
 const EMPTY_HEADER = new EnergyHeaderModel();
 const l2 = (value: number | null) => XFormatUtil.globalFormatL2(value);
-const grey: CSSProperties = { fontSize: dp(12), color: argb(0x99ffffff) };
+const grey: CSSProperties = { fontSize: dp(12), color: PaletteCss.whiteTranslucent };
 
 function PoolItemWidget({
   label,
@@ -44,7 +40,7 @@ function PoolItemWidget({
   return (
     <div style={{ flex: 1, position: 'relative' }}>
       <div style={grey}>{label}</div>
-      <div style={{ fontSize: dp(15), color: argb(0xffffffff), marginTop: dp(6) }}>
+      <div style={{ fontSize: dp(15), color: PaletteCss.white, marginTop: dp(6) }}>
         {l2(amount)}
       </div>
       {countDown !== null && countDown !== undefined && (
@@ -81,7 +77,7 @@ function HeaderView({ header }: { header: EnergyHeaderModel }) {
   return (
     <div
       data-testid="zlc-energy-header"
-      style={{ padding: `${dp(16)} ${dp(16)} 0`, color: argb(0xffffffff) }}
+      style={{ padding: `${dp(16)} ${dp(16)} 0`, color: PaletteCss.white }}
     >
       <div style={grey}>{s.cumulativeGrossIncome}</div>
       <div style={{ marginTop: dp(6) }}>
@@ -90,7 +86,7 @@ function HeaderView({ header }: { header: EnergyHeaderModel }) {
         </span>
         <span
           data-testid="zlc-energy-growing"
-          style={{ fontSize: dp(14), color: argb(ZLC_CYAN), marginLeft: dp(6) }}
+          style={{ fontSize: dp(14), color: PaletteCss.cyan, marginLeft: dp(6) }}
         >
           +{l2(header.growingRevenue)}
         </span>
@@ -136,8 +132,8 @@ function HeaderView({ header }: { header: EnergyHeaderModel }) {
             padding: `0 ${dp(20)}`,
             border: 'none',
             borderRadius: dp(16),
-            background: argb(ZLC_CYAN),
-            color: argb(0xff15172d),
+            background: PaletteCss.cyan,
+            color: PaletteCss.navy,
             fontSize: dp(14),
             cursor: 'pointer',
           }}
@@ -162,7 +158,6 @@ export function AddEnergyPage() {
     },
   });
   const [tabs] = useState(() => earningsTabsOf(AddEnergyBloc.chartTab()));
-  const controller = useTabController(tabs.length);
   const header = useObservable(bloc.observeHeader(), bloc.header) ?? EMPTY_HEADER;
 
   function loadNetData(): void {
@@ -171,32 +166,26 @@ export function AddEnergyPage() {
     );
   }
 
-  const tabBar: ReactNode = (
-    <TabBarWidget
-      tabs={tabs.map((tab) => tab.name)}
-      controller={controller}
-      isScrollable
-      labelColor={ZLC_CYAN}
-      unselectedLabelColor={0x99ffffff}
-      labelStyle={{ fontSize: 15, fontWeight: 600 }}
-      unselectedLabelStyle={{ fontSize: 14 }}
-    />
-  );
-
   return (
-    <IonPage style={{ background: argb(BACKGROUND) }}>
-      <div data-testid="zlc-energy-page" style={{ height: '100%', minHeight: 0 }}>
-        <NestedScrollTabView
-          appBar={zlAppBarWidget(S.current.myEarnings)}
-          header={<HeaderView header={header} />}
-          tabBar={<FuncTabBarWidget tabBar={tabBar} backgroundColor={BACKGROUND} />}
-          backgroundColor={BACKGROUND}
-          controller={controller}
-          pages={tabs.map((tab) => ({
-            build: () => <EnergyFunctionListPage tab={tab} outer={page} />,
-          }))}
+    <ProgrammeEarningsShell
+      look={ZLC_LOOK}
+      title={S.current.myEarnings}
+      testId="zlc-energy-page"
+      header={<HeaderView header={header} />}
+      tabs={tabs}
+      recordList={(tab) => (
+        <ProgrammeRewardList
+          tab={tab}
+          outer={page}
+          look={ZLC_LOOK}
+          makeBloc={(handle) => new AddEnergyBloc(handle)}
+          records={(list, query) => list.getMyEaringsData(query)}
+          amount={(reward) =>
+            `${XFormatUtil.globalFormat(reward.incomeShown, { digit: 6, def: '-.-' })}${reward.coinName ?? ''}`
+          }
+          rowTestId="zlc-reward-row"
         />
-      </div>
-    </IonPage>
+      )}
+    />
   );
 }

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
 import { S } from '../../../generated/l10n';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservableSnapshot } from '../../base/use_observable';
 import { DialogManager } from '../../dialog/dialog_manager';
-import { ZLC_CYAN, ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
+import { ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
+import { PaletteCss } from '../../../res/palette';
 
 /** Counts the contract's seconds down, one a second, on a clock of its own that ends with it. */
 export function CountDownPage({ seconds }: { seconds: number }) {
@@ -18,14 +18,14 @@ export function CountDownPage({ seconds }: { seconds: number }) {
   const snapshot = useObservableSnapshot(bloc.observeCountdown());
   if (!snapshot.hasData) return <div style={{ height: dp(24) }} />;
   const c = snapshot.data;
-  const unit = (text: string) => <span style={{ color: argb(ZLC_CYAN) }}>{` ${text} `}</span>;
+  const unit = (text: string) => <span style={{ color: PaletteCss.cyan }}>{` ${text} `}</span>;
   return (
     <div
       data-testid="zlc-energy-countdown"
       style={{
         textAlign: 'center',
         fontSize: dp(18),
-        color: argb(0xffffffff),
+        color: PaletteCss.white,
         margin: `${dp(20)} 0`,
       }}
     >

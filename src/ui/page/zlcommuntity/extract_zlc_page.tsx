@@ -4,7 +4,6 @@ import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { Money } from '../../../utils/money';
 import { RxBus } from '../../../utils/rx_bus';
@@ -19,13 +18,14 @@ import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TextField } from '../../widget/text_field';
 import { ZlcButtonWidget } from '../../widget/zlc_button_widget';
 import { extractZlcInputError } from './extract_zlc_rules';
+import { PaletteCss } from '../../../res/palette';
 
 const row: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
   fontSize: dp(14),
-  color: argb(0xff333333),
+  color: PaletteCss.text,
 };
 
 /** The member extracts ZLC earnings into the wallet, with the fee shown as the amount is typed. */
@@ -90,13 +90,13 @@ export function ExtractZlcPage() {
                     <TextField
                       controller={controller}
                       hintText={S.current.inputExtractAmount}
-                      hintColor={argb(0xff999999)}
+                      hintColor={PaletteCss.textLight}
                       hintSize={14}
                       keyboardType="decimal"
                       inputFormatters={Constants.decimalFormatter}
                       onChanged={amountChanged}
                       textInputAction="next"
-                      style={{ flex: 1, fontSize: dp(16), color: argb(0xff333333) }}
+                      style={{ flex: 1, fontSize: dp(16), color: PaletteCss.text }}
                     />
                     <button
                       type="button"
@@ -104,7 +104,7 @@ export function ExtractZlcPage() {
                       style={{
                         border: 'none',
                         background: 'transparent',
-                        color: argb(0xff12defd),
+                        color: PaletteCss.cyan,
                         fontSize: dp(14),
                         cursor: 'pointer',
                       }}
@@ -112,10 +112,12 @@ export function ExtractZlcPage() {
                       {S.current.all}
                     </button>
                   </div>
-                  <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${dp(12)} 0` }} />
+                  <div
+                    style={{ height: 1, background: PaletteCss.divider, margin: `${dp(12)} 0` }}
+                  />
                   <div
                     data-testid="zlc-extract-balance"
-                    style={{ fontSize: dp(12), color: argb(0xff999999) }}
+                    style={{ fontSize: dp(12), color: PaletteCss.textLight }}
                   >
                     {sprintf(S.current.availableExtractBalance, `${balance} ZLC`)}
                   </div>
@@ -135,7 +137,7 @@ export function ExtractZlcPage() {
               style={{
                 margin: `${dp(16)} ${dp(16)}`,
                 fontSize: dp(12),
-                color: argb(0xff999999),
+                color: PaletteCss.textLight,
                 lineHeight: 1.5,
               }}
             >

@@ -1,38 +1,23 @@
-import type { CSSProperties } from 'react';
 import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
 import { S } from '../../../generated/l10n';
 import type { GalaxyLevelModel } from '../../../model/res/zlc/galaxy_level_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { DialogManager } from '../../dialog/dialog_manager';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
-import { ZLC_CYAN, ZlcDialogCard } from './zlc_dialog_card';
-
-const DIALOG_CARD = 0xff1f213c;
-
-const cell: CSSProperties = {
-  flex: 1,
-  height: dp(40),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: `1px solid ${argb(0x33ffffff)}`,
-  fontSize: dp(14),
-};
+import { ProgrammeCountRow } from '../../widget/programme/count_row';
+import { ZlcDialogCard } from './zlc_dialog_card';
+import { Palette } from '../../../res/palette';
 
 function LevelRow({ row }: { row: GalaxyLevelModel }) {
-  const count = row.count ?? 0;
   return (
-    <div data-testid="galaxy-level-row" style={{ display: 'flex' }}>
-      <div style={{ ...cell, color: argb(0xffffffff) }}>{row.name ?? ''}</div>
-      <div
-        data-testid="galaxy-level-count"
-        style={{ ...cell, color: argb(count !== 0 ? ZLC_CYAN : 0xff999999) }}
-      >
-        {count}
-      </div>
-    </div>
+    <ProgrammeCountRow
+      name={row.name ?? ''}
+      count={row.count ?? 0}
+      height={40}
+      testId="galaxy-level-row"
+      countTestId="galaxy-level-count"
+    />
   );
 }
 
@@ -46,7 +31,7 @@ export function GalaxyLevelPage({ userId }: { userId: number | null }) {
       page={page}
       tabViewHeaderEnable
       isZlAppBar
-      backgroundColor={DIALOG_CARD}
+      backgroundColor={Palette.navyLight}
       enablePullDown
       enablePullUp={false}
       estimatedItemExtent={40}

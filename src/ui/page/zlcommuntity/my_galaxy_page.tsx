@@ -2,7 +2,6 @@ import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
 import { S } from '../../../generated/l10n';
 import type { MyGalaxyBean } from '../../../model/res/zlc/my_galaxy_bean';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { sprintf } from '../../../utils/sprintf_util';
 import { XDateUtil } from '../../../utils/x_date_util';
@@ -10,6 +9,7 @@ import { XFormatUtil } from '../../../utils/x_format_util';
 import { XLog } from '../../../utils/x_log';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { showGalaxyDialog } from './galaxy_level_page';
+import { PaletteCss } from '../../../res/palette';
 
 function TeamWidget({ member }: { member: MyGalaxyBean }) {
   return (
@@ -28,22 +28,22 @@ function TeamWidget({ member }: { member: MyGalaxyBean }) {
         padding: dp(14),
         border: 'none',
         borderRadius: dp(8),
-        background: argb(0xff1f213c),
+        background: PaletteCss.navyLight,
         textAlign: 'left',
         cursor: 'pointer',
       }}
     >
       <div>
-        <div style={{ fontSize: dp(15), color: argb(0xffffffff) }}>{member.title}</div>
-        <div style={{ fontSize: dp(12), color: argb(0x99ffffff), marginTop: dp(6) }}>
+        <div style={{ fontSize: dp(15), color: PaletteCss.white }}>{member.title}</div>
+        <div style={{ fontSize: dp(12), color: PaletteCss.whiteTranslucent, marginTop: dp(6) }}>
           {sprintf(S.current.peopleInTotal, member.peopleNum ?? '0')}
         </div>
       </div>
       <div style={{ textAlign: 'right' }}>
-        <div style={{ fontSize: dp(15), color: argb(0xff12defd) }}>
+        <div style={{ fontSize: dp(15), color: PaletteCss.cyan }}>
           {XFormatUtil.globalFormatL1(member.rmb)}
         </div>
-        <div style={{ fontSize: dp(12), color: argb(0x99ffffff), marginTop: dp(6) }}>
+        <div style={{ fontSize: dp(12), color: PaletteCss.whiteTranslucent, marginTop: dp(6) }}>
           {XDateUtil.formatDateMs(member.createTime)}
         </div>
       </div>

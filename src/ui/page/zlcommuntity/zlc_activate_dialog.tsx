@@ -2,14 +2,14 @@ import { useState, type CSSProperties } from 'react';
 import { addOutline, removeOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { S } from '../../../generated/l10n';
-import { argb } from '../../../res/argb';
 import { IonGlyph } from '../../../res/ion_glyph';
 import { dp } from '../../../res/screen_util';
 import { Money } from '../../../utils/money';
 import { useObservable } from '../../base/use_observable';
 import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
-import { ZLC_CYAN, ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
+import { ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
 import { ZlcActivateRules, type ActivateOffer } from './zlc_activate_rules';
+import { PaletteCss } from '../../../res/palette';
 
 export interface ZLCActivateDialogProps extends ActivateOffer {
   /** Carries the amount to the dialog's views; a new one for each opening. */
@@ -17,7 +17,7 @@ export interface ZLCActivateDialogProps extends ActivateOffer {
   readonly route: DialogRoute<number>;
 }
 
-const white14: CSSProperties = { fontSize: dp(14), color: argb(0xffffffff) };
+const white14: CSSProperties = { fontSize: dp(14), color: PaletteCss.white };
 
 const roundButton: CSSProperties = {
   padding: 0,
@@ -49,7 +49,7 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
       <p style={{ ...white14, lineHeight: 1.5, margin: `${dp(12)} 0` }}>
         {S.current.activateAstrolabeText}
       </p>
-      <div style={{ textAlign: 'center', color: argb(ZLC_CYAN) }}>
+      <div style={{ textAlign: 'center', color: PaletteCss.cyan }}>
         <span data-testid="zlc-activate-amount" style={{ fontSize: dp(28), fontWeight: 600 }}>
           {amount}
         </span>
@@ -70,7 +70,7 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
               aria-label="minus"
               onClick={() => set(ZlcActivateRules.minus(offer, amount))}
             >
-              <IonGlyph icon={removeOutline} size={dp(30)} color={argb(0xffffffff)} />
+              <IonGlyph icon={removeOutline} size={dp(30)} color={PaletteCss.white} />
             </button>
             <input
               type="range"
@@ -80,7 +80,7 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
               step={divisions > 0 ? (offer.max - offer.min) / divisions : 'any'}
               value={amount}
               onChange={(e) => set(ZlcActivateRules.slide(offer, Number(e.currentTarget.value)))}
-              style={{ width: `calc(100vw - ${dp(180)})`, accentColor: argb(ZLC_CYAN) }}
+              style={{ width: `calc(100vw - ${dp(180)})`, accentColor: PaletteCss.cyan }}
             />
             <button
               type="button"
@@ -88,7 +88,7 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
               aria-label="plus"
               onClick={() => set(ZlcActivateRules.plus(offer, amount))}
             >
-              <IonGlyph icon={addOutline} size={dp(30)} color={argb(0xffffffff)} />
+              <IonGlyph icon={addOutline} size={dp(30)} color={PaletteCss.white} />
             </button>
           </div>
           <div
@@ -115,7 +115,7 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
           display: 'flex',
           alignItems: 'center',
           fontSize: dp(12),
-          color: argb(0xfff44336),
+          color: PaletteCss.danger,
         }}
       >
         {affordable ? '' : S.current.InsufficientQuantityAvailable}

@@ -1,9 +1,9 @@
 import { S } from '../../../generated/l10n';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { sprintf } from '../../../utils/sprintf_util';
 import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
 import { ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
+import { PaletteCss } from '../../../res/palette';
 
 /** Asks the member to confirm a contract of `day` days; closes with `day`. */
 export function ZLCcontractDialog({ day, route }: { day: number; route: DialogRoute<number> }) {
@@ -12,7 +12,7 @@ export function ZLCcontractDialog({ day, route }: { day: number; route: DialogRo
       <p
         style={{
           fontSize: dp(14),
-          color: argb(0xffffffff),
+          color: PaletteCss.white,
           lineHeight: 1.5,
           margin: `${dp(16)} 0 ${dp(24)}`,
         }}

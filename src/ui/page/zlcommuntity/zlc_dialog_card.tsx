@@ -5,9 +5,7 @@ import { IonGlyph } from '../../../res/ion_glyph';
 import { dp } from '../../../res/screen_util';
 import { BaseDialog } from '../../dialog/base_dialog';
 import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
-
-export const ZLC_CYAN = 0xff12defd;
-const CARD = 0xff1f213c;
+import { Palette, PaletteCss } from '../../../res/palette';
 
 const card: CSSProperties = {
   width: `calc(100vw - ${dp(60)})`,
@@ -15,8 +13,8 @@ const card: CSSProperties = {
   boxSizing: 'border-box',
   padding: `${dp(16)} ${dp(16)} ${dp(20)}`,
   borderRadius: dp(12),
-  background: argb(CARD),
-  color: argb(0xffffffff),
+  background: PaletteCss.navyLight,
+  color: PaletteCss.white,
 };
 
 const titleRow: CSSProperties = {
@@ -49,9 +47,9 @@ export function ZlcDialogButton({ text, onTap }: { text: string; onTap: () => vo
         height: dp(47),
         border: 'none',
         borderRadius: dp(8),
-        background: argb(ZLC_CYAN),
+        background: PaletteCss.cyan,
         boxShadow: `0 0 ${dp(12)} ${argb(0x9912defd)}`,
-        color: argb(0xff000000),
+        color: PaletteCss.black,
         fontSize: dp(16),
         fontWeight: 600,
         cursor: 'pointer',
@@ -80,7 +78,7 @@ export function ZlcDialogCard({
   useDialogBackAction(onClose);
   return (
     <BaseDialog
-      backgroundColor={0x00000000}
+      backgroundColor={Palette.transparent}
       elevation={0}
       insetPadding={{ horizontal: 30, vertical: 24 }}
     >
@@ -88,7 +86,7 @@ export function ZlcDialogCard({
         <div style={titleRow}>
           <span>{title}</span>
           <button type="button" style={closeButton} aria-label="close" onClick={onClose}>
-            <IonGlyph icon={closeOutline} size={dp(30)} color={argb(0xffffffff)} />
+            <IonGlyph icon={closeOutline} size={dp(30)} color={PaletteCss.white} />
           </button>
         </div>
         {children}

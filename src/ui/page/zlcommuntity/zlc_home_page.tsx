@@ -4,7 +4,6 @@ import { S } from '../../../generated/l10n';
 import type { CountdownModel } from '../../../model/inter/countdown_model';
 import type { ResZlcommuntityHomeData } from '../../../model/res/zlc/res_zlcommuntity_home_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { Money } from '../../../utils/money';
@@ -20,12 +19,12 @@ import { TemplateBarState, useTemplateBlocBarState } from '../../template/templa
 import { showZlcActivateDialog } from './zlc_activate_dialog';
 import { showZlcContractDialog } from './zlc_contract_dialog';
 import { zlcBalanceText } from './zlc_home_rules';
-import { ZLC_CYAN } from './zlc_dialog_card';
 import './zlc_home_page.css';
 import { StatusBarBrightness } from '../../widget/status_bar_brightness';
+import { PaletteCss } from '../../../res/palette';
 
 const BACKGROUND = 'assets/images/zlcommuntity_home_background.png';
-const cyan = argb(ZLC_CYAN);
+const cyan = PaletteCss.cyan;
 
 /** The three star-field layers and their periods in seconds. */
 const LAYERS = [
@@ -55,7 +54,7 @@ function TimeWidget({ text }: { text: string }) {
         margin: `0 ${dp(3)}`,
         borderRadius: dp(3),
         background: cyan,
-        color: argb(0xff000000),
+        color: PaletteCss.black,
         fontSize: dp(12),
         fontWeight: 600,
       }}
@@ -176,7 +175,7 @@ function SideButton({ icon, text, onTap }: { icon: string; text: string; onTap: 
         backgroundColor: 'transparent',
         backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_user_level_background2.png')})`,
         backgroundSize: '100% 100%',
-        color: argb(0xffffffff),
+        color: PaletteCss.white,
         fontSize: dp(12),
         cursor: 'pointer',
       }}
@@ -289,7 +288,7 @@ function BodyStack({
               justifyContent: 'center',
               backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlcommuntity_home_amount.png')})`,
               backgroundSize: '100% 100%',
-              color: argb(0xffffffff),
+              color: PaletteCss.white,
               fontSize: dp(14),
             }}
           >
@@ -330,7 +329,7 @@ function BodyStack({
                 justifyContent: 'center',
                 backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_user_level_background.png')})`,
                 backgroundSize: '100% 100%',
-                color: argb(0xffffffff),
+                color: PaletteCss.white,
                 fontSize: dp(12),
               }}
             >
@@ -384,7 +383,7 @@ function BodyStack({
                 backgroundColor: 'transparent',
                 backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_activation_button.png')})`,
                 backgroundSize: '100% 100%',
-                color: argb(0xffffffff),
+                color: PaletteCss.white,
                 fontSize: dp(16),
                 cursor: 'pointer',
               }}

@@ -1,0 +1,145 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { ChartTab } from '../../../model/inter/earnings/chart_tab';
+import type { ResReward } from '../../../model/res/earnings/res_reward';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
+import { argb } from '../../../res/argb';
+import { Palette } from '../../../res/palette';
+import { XDateUtil } from '../../../utils/x_date_util';
+import type { BaseState } from '../../base/base_state';
+import { zlAppBarWidget, zlVTwoAppBarWidget } from '../../template/template_bar_state';
+import type { TemplateListPage } from '../../template/template_list_page';
+import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { useTabController } from '../default_tab_controller';
+import { FuncTabBarWidget } from '../func_tab_bar_widget';
+import { NestedScrollTabView } from '../nested_scroll_tab_view';
+import { TabBarWidget } from '../tab_bar_widget';
+import type { ProgrammeLook } from './programme_look';
+import './programme.css';
+
+/** One page of an earnings list: the records shown, and how many elements the reply held. */
+export interface RewardPage {
+  readonly rows: ResReward[];
+  /** Null elements included: whether more may come is decided on this count. */
+  readonly rawCount: number;
+}
+
+function RewardRow({
+  reward,
+  look,
+  amount,
+  testId,
+}: {
+  reward: ResReward;
+  look: ProgrammeLook;
+  amount: string;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId} className={`x-prog-reward-row ${look.className}`}>
+      <div>
+        <div className="x-prog-reward-title">{reward.title ?? ''}</div>
+        <div className="x-prog-reward-time">{XDateUtil.formatDateMs(reward.incomeTime)}</div>
+      </div>
+      <div className="x-prog-reward-amount">{amount}</div>
+    </div>
+  );
+}
+
+/** One tab of a programme's earnings page: the member's records of the tab's type, page by page. */
+export function ProgrammeRewardList<B>({
+  tab,
+  outer,
+  look,
+  makeBloc,
+  records,
+  amount,
+  rowTestId,
+}: {
+  tab: ChartTab;
+  outer: BaseState;
+  look: ProgrammeLook;
+  makeBloc: (page: TemplateListPage<ResReward>) => B;
+  records: (bloc: B, query: Record<string, unknown>) => Observable<RewardPage>;
+  /** The amount as the row shows it, the coin's name included. */
+  amount: (reward: ResReward) => string;
+  rowTestId: string;
+}) {
+  const { page, bloc } = useTemplateBlocListState<ResReward, B>(makeBloc);
+  return (
+    <TemplateListState<ResReward>
+      page={page}
+      tabViewHeaderEnable
+      {...look.bar}
+      enablePullDown
+      enablePullUp
+      enablePaddingTopAndBottom
+      enableSeparator
+      estimatedItemExtent={72}
+      onLoadData={(_controller, _refresh, pageHelper, load) => {
+        tab.writeQuery(pageHelper.map);
+        AppDioSingleton.simpleCallBackNoLoading(
+          records(bloc, pageHelper.map),
+          page,
+          (reply) => {
+            load.onHandlerNewDataList(reply.rows);
+            // More may come when the reply was a full page, its null elements counted.
+            if (load.isCurrent && reply.rawCount >= pageHelper.currentPageSize()) {
+              page.refreshController.resetNoData();
+            }
+          },
+          { barState: page.barState, superContext: outer },
+        );
+      }}
+      itemWidget={(reward) => (
+        <RewardRow reward={reward} look={look} amount={amount(reward)} testId={rowTestId} />
+      )}
+    />
+  );
+}
+
+/** A programme's earnings page: its bar, the summary header, and the record tabs under it. */
+export function ProgrammeEarningsShell({
+  look,
+  title,
+  testId,
+  header,
+  tabs,
+  recordList,
+}: {
+  look: ProgrammeLook;
+  title: string;
+  testId: string;
+  header: ReactNode;
+  tabs: readonly ChartTab[];
+  recordList: (tab: ChartTab) => ReactNode;
+}) {
+  const controller = useTabController(tabs.length);
+  const tabBar: ReactNode = (
+    <TabBarWidget
+      tabs={tabs.map((tab) => tab.name)}
+      controller={controller}
+      isScrollable
+      labelColor={look.accent}
+      unselectedLabelColor={Palette.whiteTranslucent}
+      labelStyle={{ fontSize: 15, fontWeight: 600 }}
+      unselectedLabelStyle={{ fontSize: 14 }}
+    />
+  );
+  const appBar = 'isZlAppBar' in look.bar ? zlAppBarWidget(title) : zlVTwoAppBarWidget(title);
+  return (
+    <IonPage style={{ background: argb(look.ground) }}>
+      <div data-testid={testId} className="x-prog-fill">
+        <NestedScrollTabView
+          appBar={appBar}
+          header={header}
+          tabBar={<FuncTabBarWidget tabBar={tabBar} backgroundColor={look.ground} />}
+          backgroundColor={look.ground}
+          controller={controller}
+          pages={tabs.map((tab) => ({ build: () => recordList(tab) }))}
+        />
+      </div>
+    </IonPage>
+  );
+}
