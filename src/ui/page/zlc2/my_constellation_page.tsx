@@ -10,6 +10,8 @@ import { sprintf } from '../../../utils/sprintf_util';
 import { XDateUtil } from '../../../utils/x_date_util';
 import { XLog } from '../../../utils/x_log';
 import { DialogManager } from '../../dialog/dialog_manager';
+import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { ProgrammeCountRow } from '../../widget/programme/count_row';
 import { ShadowCardView } from '../../widget/shadow_card_view';
@@ -136,13 +138,8 @@ export function MyConstellationPage() {
         AppDioSingleton.simpleCallBackNoLoading(
           bloc.getResConstellationList(pageHelper.map),
           page,
-          (reply) => {
-            load.onHandlerNewDataList(reply.rows);
-            // More may come when the reply was a full page, its null elements counted.
-            if (load.isCurrent && reply.rawCount >= pageHelper.currentPageSize()) {
-              page.refreshController.resetNoData();
-            }
-          },
+          // The end is decided on the reply's element count, null elements included.
+          (reply) => load.onHandlerNewDataList(reply.rows, reply.rawCount),
           { barState: page.barState },
         );
       }}
@@ -150,3 +147,9 @@ export function MyConstellationPage() {
     />
   );
 }
+
+/** Opens the member's constellation page. */
+MyConstellationPage.startMyConstellationPage =
+  function startMyConstellationPage(): Promise<unknown> {
+    return NavigatorService.push(Routes.MyConstellationPage);
+  };

@@ -9,11 +9,8 @@ import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { dp } from '../../../res/screen_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { XFormatUtil } from '../../../utils/x_format_util';
-import { XLog } from '../../../utils/x_log';
 import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
-import { NavigatorService } from '../../router/navigator_service';
-import { Routes } from '../../router/route_table';
 import {
   ProgrammeEarningsShell,
   ProgrammeRewardList,
@@ -22,17 +19,11 @@ import { ZLC2_LOOK } from '../../widget/programme/programme_look';
 import { ZlVersionTwoButtonWidget } from '../../widget/zl_version_two_button_widget';
 import { PaletteCss } from '../../../res/palette';
 
+import { ZlcExtractPage } from './zlc_extract_page';
 const EMPTY_HEADER = new ZLC2EarningsHeaderModel();
 const six = (value: number | null) => XFormatUtil.globalBalanceSixDecimal(value);
 const grey: CSSProperties = { fontSize: dp(12), color: PaletteCss.whiteTranslucent };
 const futura: CSSProperties = { fontFamily: 'futura, sans-serif' };
-
-/** Opens the extraction of `amount` (the balance as shown) from the balance of `type`. */
-function startZlcExtractPage(amount: string, type: number): void {
-  NavigatorService.push(Routes.ZlcExtractPage, { key_amount: amount, key_type: type }).catch(
-    (error: unknown) => XLog.w(error),
-  );
-}
 
 function BalanceRow({ label, value, type }: { label: string; value: string; type: number }) {
   return (
@@ -58,7 +49,7 @@ function BalanceRow({ label, value, type }: { label: string; value: string; type
         height={32}
         circular={16}
         txt={S.current.withdraw}
-        onPressed={() => startZlcExtractPage(value, type)}
+        onPressed={() => ZlcExtractPage.startZlcExtractPage(value, type)}
       />
     </div>
   );

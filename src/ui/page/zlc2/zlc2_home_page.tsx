@@ -29,11 +29,13 @@ import {
   timeText,
   usableZlc,
   zlc2BalanceText,
+  zlc2OfferRange,
 } from './zlc2_home_rules';
 import './zlc2_home_page.css';
 import { StatusBarBrightness } from '../../widget/status_bar_brightness';
 import { Palette, PaletteCss } from '../../../res/palette';
 
+import { MyConstellationPage } from './my_constellation_page';
 const white = PaletteCss.white;
 const img = (name: string) => `url(${AssetsUtil.assetUrl(`assets/images/${name}`)})`;
 const cover = (name: string): CSSProperties => ({
@@ -374,7 +376,7 @@ function ActivatedView({
         />
         <Tile
           text={s.constellation}
-          onTap={() => void open(() => NavigatorService.push(Routes.MyConstellationPage))}
+          onTap={() => void open(() => MyConstellationPage.startMyConstellationPage())}
         />
         <Tile
           text={s.zlcHomeInvite}
@@ -483,10 +485,8 @@ export function Zlc2HomePage() {
       }
       const amount = await showZlc2ActivateDialog({
         incomeRatio: offer.incomeRatio ?? 0,
-        max: Math.trunc(offer.maxInvest ?? 0),
-        min: Math.trunc(offer.minInvest ?? 0),
+        ...zlc2OfferRange(offer),
         usableAmount: usableZlc(bloc.coinList),
-        valueAdded: Math.trunc(offer.cardinalNumber ?? 0),
       });
       XLog.v(`amount = ${String(amount)}`);
       if (amount === undefined || page.isDisposed()) return;

@@ -1,3 +1,4 @@
+import { Zlc2ActivateRules } from './zlc2_activate_rules';
 import { describe, expect, it } from 'vitest';
 import { CountdownModel } from '../../../model/inter/countdown_model';
 import { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
@@ -11,6 +12,7 @@ import {
   stateView,
   timeText,
   zlc2BalanceText,
+  zlc2OfferRange,
 } from './zlc2_home_rules';
 
 const parts = (seconds: number) =>
@@ -98,5 +100,41 @@ describe('the ZLC pill', () => {
     ['with a small balance', [coin('ZLC', 0.987654321)], '0.98'],
   ])('%s', (_name, list, shown) => {
     expect(zlc2BalanceText(list)).toBe(shown);
+  });
+});
+
+describe('zlc2OfferRange', () => {
+  it.each([
+    [
+      { minInvest: 100, maxInvest: 1000, cardinalNumber: 100 },
+      { min: 100, max: 1000, valueAdded: 100 },
+    ],
+    [
+      { minInvest: 1.5, maxInvest: 3, cardinalNumber: 0.5 },
+      { min: 1.5, max: 3, valueAdded: 0.5 },
+    ],
+    [
+      { minInvest: null, maxInvest: null, cardinalNumber: null },
+      { min: 0, max: 0, valueAdded: 0 },
+    ],
+  ])('%o gives %o', (offer, range) => {
+    expect(zlc2OfferRange(offer)).toEqual(range);
+  });
+
+  it('a step of 0.5 moves the amount in halves instead of pinning it at the minimum', () => {
+    const offer = {
+      ...zlc2OfferRange({ minInvest: 1, maxInvest: 2, cardinalNumber: 0.5 }),
+      incomeRatio: 0,
+      usableAmount: 10,
+    };
+    expect(Zlc2ActivateRules.divisions(offer)).toBe(2);
+    expect(Zlc2ActivateRules.plus(offer, 1)).toBe(1.5);
+    expect(Zlc2ActivateRules.plus(offer, 1.5)).toBe(2);
+    expect(Zlc2ActivateRules.minus(offer, 2)).toBe(1.5);
+  });
+
+  it('decimal steps add exactly', () => {
+    const offer = { min: 0.1, max: 1, valueAdded: 0.1, incomeRatio: 0, usableAmount: 10 };
+    expect(Zlc2ActivateRules.plus(offer, Zlc2ActivateRules.plus(offer, 0.1))).toBe(0.3);
   });
 });

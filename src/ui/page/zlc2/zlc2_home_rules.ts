@@ -1,3 +1,4 @@
+import { Money } from '../../../utils/money';
 import { Zlc2Bloc } from '../../../blocs/zlc2/zlc2_bloc';
 import type { CountdownModel } from '../../../model/inter/countdown_model';
 import type { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
@@ -95,4 +96,18 @@ export function zlc2BalanceText(list: readonly ResAssetsInfo[] | undefined): str
 /** The usable amount of the activation: the last ZLC coin's available amount, 0 without one. */
 export function usableZlc(list: readonly ResAssetsInfo[] | undefined): number | string {
   return Zlc2Bloc.zlcCoin(list)?.amount ?? 0;
+}
+
+/** An offer's bounds and step as the server sent them, fractions kept (a step of 0.5 stays 0.5). */
+export function zlc2OfferRange(offer: {
+  readonly minInvest: number | null;
+  readonly maxInvest: number | null;
+  readonly cardinalNumber: number | null;
+}): { min: number; max: number; valueAdded: number } {
+  const exact = (value: number | null) => Money.toNumber(Money.plain(value)) ?? 0;
+  return {
+    min: exact(offer.minInvest),
+    max: exact(offer.maxInvest),
+    valueAdded: exact(offer.cardinalNumber),
+  };
 }

@@ -10,7 +10,9 @@ import { RxBus } from '../../../utils/rx_bus';
 import { sprintf } from '../../../utils/sprintf_util';
 import { submitOnce } from '../../../utils/submit_once';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
+import { Routes } from '../../router/route_table';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
@@ -119,3 +121,13 @@ export function ZlcExtractPage() {
     />
   );
 }
+
+/** Opens the extraction of `amount` (the balance as shown) from the balance of `type`. */
+ZlcExtractPage.startZlcExtractPage = function startZlcExtractPage(
+  amount: string,
+  type: number,
+): void {
+  NavigatorService.push(Routes.ZlcExtractPage, { key_amount: amount, key_type: type }).catch(
+    (error: unknown) => XLog.w(error),
+  );
+};

@@ -82,13 +82,8 @@ export function ProgrammeRewardList<B>({
         AppDioSingleton.simpleCallBackNoLoading(
           records(bloc, pageHelper.map),
           page,
-          (reply) => {
-            load.onHandlerNewDataList(reply.rows);
-            // More may come when the reply was a full page, its null elements counted.
-            if (load.isCurrent && reply.rawCount >= pageHelper.currentPageSize()) {
-              page.refreshController.resetNoData();
-            }
-          },
+          // The end is decided on the reply's element count, null elements included.
+          (reply) => load.onHandlerNewDataList(reply.rows, reply.rawCount),
           { barState: page.barState, superContext: outer },
         );
       }}

@@ -25,7 +25,7 @@ export class SteppedAmountRules {
   /** The slider's divisions: (max - min) / step, exactly, cut to an integer; 0 when fixed. */
   static divisions(offer: SteppedOffer): number {
     if (SteppedAmountRules.fixed(offer)) return 0;
-    return Money.toNumber(Money.div(offer.max - offer.min, offer.valueAdded, 0)) ?? 0;
+    return Money.toNumber(Money.div(Money.sub(offer.max, offer.min), offer.valueAdded, 0)) ?? 0;
   }
 
   static clamp(offer: SteppedOffer, amount: number): number {
@@ -34,11 +34,18 @@ export class SteppedAmountRules {
   }
 
   static minus(offer: SteppedOffer, amount: number): number {
-    return SteppedAmountRules.clamp(offer, amount - offer.valueAdded);
+    // Exact decimal steps: 0.1 + 0.2 stays 0.3.
+    return SteppedAmountRules.clamp(
+      offer,
+      Money.toNumber(Money.sub(amount, offer.valueAdded)) ?? amount,
+    );
   }
 
   static plus(offer: SteppedOffer, amount: number): number {
-    return SteppedAmountRules.clamp(offer, amount + offer.valueAdded);
+    return SteppedAmountRules.clamp(
+      offer,
+      Money.toNumber(Money.add(amount, offer.valueAdded)) ?? amount,
+    );
   }
 
   /** The dragged value rounded to the nearest integer, halves away from zero. */
