@@ -1,5 +1,5 @@
 import jsQR from 'jsqr';
-import { control, expect, signInAtStandIn, test } from './support';
+import { control, expect, shownPages, signInAtStandIn, test } from './support';
 import { walletZlc2, ZLC2_MEMBERS } from './zlc2_support';
 
 const { demo } = ZLC2_MEMBERS;
@@ -105,4 +105,12 @@ test("the invitation page's QR code decodes to the member's link", async ({ page
   await page.screenshot({ path: testInfo.outputPath('zlc2-invitation.png') });
   await page.getByTestId('zlc2-invite-code').click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');
+});
+
+test('the invitation page ends its first refresh: no spinner over the card', async ({ page }) => {
+  await signInAtStandIn(page, demo.username, demo.password);
+  await page.goto('/com/quellby/Zlcommuntity2/ZlTwoInvitationPage');
+  const shown = shownPages(page).last();
+  await expect(shown.getByTestId('zlc2-invite-code')).toHaveText('DEMO01');
+  await expect(shown.getByTestId('refresh-header')).toBeHidden();
 });

@@ -137,6 +137,8 @@ export function ZlTwoInvitationPage() {
       enableRefreshWidgetEnable
       enablePullDown
       enablePullUp={false}
+      // Nothing to load: a pull-down only ends the refresh.
+      onLoadData={(controller) => controller.refreshCompleted()}
       buildMainContainer={() => (
         <div
           data-testid="zlc2-invitation-page"

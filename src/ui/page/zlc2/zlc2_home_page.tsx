@@ -14,7 +14,10 @@ import { submitOnce } from '../../../utils/submit_once';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { XLog } from '../../../utils/x_log';
 import { useObservable, useObservableSnapshot } from '../../base/use_observable';
-import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
+import {
+  popUpPasswordBottomSheet,
+  type PasswordSheetOptions,
+} from '../../dialog/pop_up_password_bottom_sheet';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
@@ -36,6 +39,16 @@ import { StatusBarBrightness } from '../../widget/status_bar_brightness';
 import { Palette, PaletteCss } from '../../../res/palette';
 
 import { MyConstellationPage } from './my_constellation_page';
+/** The payment-password sheet in the programme's dark colours, its gold for the digits and link. */
+const SHEET_GOLD = 0xfff7df5c;
+const PASSWORD_SHEET: PasswordSheetOptions = {
+  bg: 0xff161823,
+  titleTextStyle: { fontSize: 16, fontWeight: 600, color: PaletteCss.white },
+  contentTextStyle: { fontSize: 14, fontWeight: 400, color: argb(SHEET_GOLD) },
+  inactiveColor: 0xff2e303a,
+  selectedColor: SHEET_GOLD,
+  bottomTextStyle: { fontSize: 14, fontWeight: 400, color: argb(SHEET_GOLD) },
+};
 const white = PaletteCss.white;
 const img = (name: string) => `url(${AssetsUtil.assetUrl(`assets/images/${name}`)})`;
 const cover = (name: string): CSSProperties => ({
@@ -493,7 +506,7 @@ export function Zlc2HomePage() {
       let password: string | null = null;
       await popUpPasswordBottomSheet((typed) => {
         password = typed;
-      });
+      }, PASSWORD_SHEET);
       if (password === null || page.isDisposed()) return;
       AppDioSingleton.simpleCallBackWrapper1(
         hold(bloc.activation(amount, offer.id, { password })),

@@ -446,9 +446,12 @@ export function ZlcHomePage() {
       });
       if (amount === undefined || page.isDisposed()) return;
       let password: string | null = null;
-      await popUpPasswordBottomSheet((typed) => {
-        password = typed;
-      });
+      await popUpPasswordBottomSheet(
+        (typed) => {
+          password = typed;
+        },
+        { bottomTextStyle: { fontSize: 14, fontWeight: 400, color: PaletteCss.navy } },
+      );
       if (password === null || page.isDisposed()) return;
       AppDioSingleton.simpleCallBackWrapper1(
         hold(bloc.activation(amount, { password })),
