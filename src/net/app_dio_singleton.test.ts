@@ -239,6 +239,58 @@ describe('simpleCallBackWrapper1', () => {
   });
 });
 
+describe('request, the awaitable form', () => {
+  it.each([
+    ['a reply', { value: 'v' }, { ok: true, value: 'v' }, ['0 show loading', '300 hide loading']],
+    [
+      'a refusal, after its toast',
+      { error: refused() },
+      { ok: false },
+      [
+        '0 show loading',
+        '300 log 默认异常处理：DioSuccessException',
+        '300 toast 余额不足',
+        '300 hide loading',
+      ],
+    ],
+  ] as const)('ends with %s', async (_name, outcome, expected, lines) => {
+    const page = new FakePage();
+    const ended = AppDioSingleton.request<string>(reply(10, outcome), page);
+    await vi.advanceTimersByTimeAsync(300);
+    await expect(ended).resolves.toEqual(expected);
+    expect(journal).toEqual(lines);
+  });
+
+  it('hands the error on to its own callback too', async () => {
+    const failure = vi.fn();
+    const error = refused();
+    const ended = AppDioSingleton.request(reply(10, { error }), new FakePage(), {
+      showLoading: false,
+      onErrorCallBack: failure,
+    });
+    await vi.advanceTimersByTimeAsync(300);
+    await expect(ended).resolves.toEqual({ ok: false });
+    expect(failure).toHaveBeenCalledWith(error);
+  });
+
+  it.each([
+    ['closed before the call', -1, true],
+    ['closed while it runs', 100, true],
+    ['closed without cancelling its subscriptions', 100, false],
+  ])('a page %s ends it as not sent, with nothing shown', async (_name, disposeAtMs, cancels) => {
+    const page = new FakePage();
+    if (disposeAtMs < 0) page.dispose();
+    const ended = AppDioSingleton.request(reply(1500, { value: 1 }), page, { showLoading: false });
+    if (disposeAtMs >= 0) {
+      await vi.advanceTimersByTimeAsync(disposeAtMs);
+      page.dispose(cancels);
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(ended).resolves.toEqual({ ok: false });
+    expect(journal).toEqual([]);
+  });
+});
+
 describe('the client singletons', () => {
   it.each([
     [AppDioSingleton, 'getAppBaseUrl'],

@@ -18,6 +18,9 @@ export interface CallBackOptions {
   superContext?: unknown;
 }
 
+/** How an awaited request ended; a failure was already told by the callbacks' toast. */
+export type RequestOutcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
+
 // The result is held back this long after the call, so a quick reply does not flash the loading dialog.
 const DELIVERY_DELAY_MS = 300;
 
@@ -55,6 +58,35 @@ export class AppDioSingleton extends AppAbsDioBuilder {
     });
   }
 
+  /**
+   * `simpleCallBackWrapper1` to await, for a step of a longer action (confirm, password, send):
+   * the same dialog, toast and callbacks, then how it ended. A page closed before the reply ends
+   * it as not sent, so the action never waits for ever.
+   */
+  static request<T>(
+    stream: Observable<T>,
+    baseState: IRequestPage | null,
+    { showLoading = true, ...options }: CallBackOptions & { showLoading?: boolean } = {},
+  ): Promise<RequestOutcome<T>> {
+    return new Promise((resolve) => {
+      if (baseState?.isDisposed() === true) {
+        resolve({ ok: false });
+        return;
+      }
+      const paging = options.barState?.pageHelper ?? null;
+      AppDioSingleton._simpleCallBack(stream, baseState, showLoading ? baseState : null, {
+        ...options,
+        loadingMore: paging !== null && !paging.isFirstPage(),
+        onSuccessCallBack: (value) => resolve({ ok: true, value }),
+        onErrorCallBack: (error) => {
+          options.onErrorCallBack?.(error);
+          resolve({ ok: false });
+        },
+        onEnded: () => resolve({ ok: false }),
+      });
+    });
+  }
+
   /** `simpleCallBackWrapper1` without the loading dialog. */
   static simpleCallBackNoLoading<T>(
     stream: Observable<T>,
@@ -78,7 +110,13 @@ export class AppDioSingleton extends AppAbsDioBuilder {
       onErrorCallBack,
       onSuccessCallBack,
       superContext,
-    }: CallBackOptions & { loadingMore: boolean; onSuccessCallBack: (value: T) => void },
+      onEnded,
+    }: CallBackOptions & {
+      loadingMore: boolean;
+      onSuccessCallBack: (value: T) => void;
+      /** After the subscription ends any way, the silenced ones included. */
+      onEnded?: () => void;
+    },
   ): void {
     // A closed page hears nothing more of its requests.
     if (baseState?.isDisposed() === true) return;
@@ -93,13 +131,19 @@ export class AppDioSingleton extends AppAbsDioBuilder {
       .pipe(mergeMap(() => stream))
       .subscribe({
         next: (value) => {
-          if (silenced()) return;
+          if (silenced()) {
+            onEnded?.();
+            return;
+          }
           loading?.showLoadingCallBack({ show: false });
           barState?.showRefreshCallBack({ refresh: !loadingMore, success: true });
           onSuccessCallBack(value);
         },
         error: (raw: unknown) => {
-          if (silenced()) return;
+          if (silenced()) {
+            onEnded?.();
+            return;
+          }
           // A model that refused the reply's "data" reads as the malformed reply it is.
           const error = ReplyFormatException.of(raw);
           XLog.e(`默认异常处理：${TransportError.describe(error)}`);
@@ -111,6 +155,7 @@ export class AppDioSingleton extends AppAbsDioBuilder {
           onErrorCallBack?.(error);
         },
       });
+    if (onEnded !== undefined) subscription.add(onEnded);
     if (baseState !== null) baseState.addStreamSubscription(subscription);
     else XLog.e('baseSate is null, you should cancel streamSubscription');
   }

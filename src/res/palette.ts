@@ -18,6 +18,10 @@ export const Palette = {
   textLight: 0xff999999,
   /** Placeholder and disabled texts. */
   textFaint: 0xffb2b2b2,
+  /** Dates out of reach, disabled captions. */
+  textDisabled: 0xffbbbbbb,
+  /** Headings over white cards. */
+  textDark: 0xff222222,
   /** Hair lines between rows. */
   divider: 0xffeeeeee,
   border: 0xffe0e0e0,
@@ -27,17 +31,37 @@ export const Palette = {
   /** The near-white ground of cards and lists. */
   cardGround: 0xfffafafa,
   groundLight: 0xfff5f5f5,
+  /** The light blue-grey ground of forms and rows. */
+  groundBlue: 0xfff6f7fb,
+  /** A white row or button while pressed. */
+  pressedGround: 0xfffbfbfb,
   /** The brand purple: buttons, links, selected tabs. */
   primary: 0xff5d57e7,
   primaryFaint: 0x665d57e7,
+  /** The primary's shadow and the ground of a picked date range. */
+  primaryShadow: 0x335d57e7,
+  /** A primary button while pressed. */
+  primaryPressed: 0x995d57e7,
+  /** The faint purple shadow of cards. */
+  cardShadow: 0x0a5d58e7,
+  /** The selected tab's purple, a shade off the primary. */
+  primaryTab: 0xff5d58e7,
+  /** The pale purple of a selected chip. */
+  primaryPale: 0xfff2f2fd,
   /** Prices going down, sell sides. */
   pink: 0xfffd5d93,
+  /** The sell side's and the floating button's amber. */
+  amber: 0xfff9993b,
+  /** A programme button while disabled. */
+  disabledBlue: 0xffbbdefb,
   /** The feeding game's orange. */
   orange: 0xfffd862d,
+  orangeShadow: 0xb2fd862d,
   /** The star programme's gold. */
   gold: 0xfffeb200,
   /** The community programme's cyan and dark grounds. */
   cyan: 0xff12defd,
+  cyanSplash: 0x3d12defd,
   navy: 0xff15172d,
   navyLight: 0xff1f213c,
   /** The community programme 2's dark ground and violets. */
@@ -54,6 +78,11 @@ export const Palette = {
   /** Texts, lines and borders on the programmes' dark grounds. */
   whiteSoft: 0xccffffff,
   whiteFaint: 0x33ffffff,
+  /** Typed text of the plain entry fields. */
+  blackText: 0xdd000000,
+  /** The grey ink of a tap on a white row. */
+  inkSplash: 0x66c8c8c8,
+  inkHighlight: 0x66bcbcbc,
 } as const;
 
 export type PaletteName = keyof typeof Palette;

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
 import { useKeyboardInset } from './use_keyboard_inset';
+import { Palette } from '../../res/palette';
 
 export interface BaseDialogProps {
   /** ARGB; white when absent. */
@@ -32,7 +33,7 @@ function shadowOf(elevation: number): string {
  * the keyboard. Taps outside it reach the dialog layer's barrier.
  */
 export function BaseDialog({
-  backgroundColor = 0xffffffff,
+  backgroundColor = Palette.white,
   elevation = 24,
   borderRadius = 4,
   insetPadding = { horizontal: 40, vertical: 24 },

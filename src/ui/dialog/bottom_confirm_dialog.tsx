@@ -2,6 +2,7 @@ import { BaseDialog } from './base_dialog';
 import { BottomConfirmWidget } from './bottom_confirm_widget';
 import { DialogManager } from './dialog_manager';
 import type { ItemCallback } from './item_widget';
+import { Palette } from '../../res/palette';
 
 export interface BottomConfirmDialogProps {
   readonly items: readonly string[];
@@ -13,7 +14,7 @@ export interface BottomConfirmDialogProps {
 export function BottomConfirmDialog({ items, callback }: BottomConfirmDialogProps) {
   return (
     <BaseDialog
-      backgroundColor={0x00000000}
+      backgroundColor={Palette.transparent}
       elevation={0}
       borderRadius={0}
       insetPadding={{ horizontal: 16, vertical: 10 }}

@@ -1,11 +1,11 @@
 import { Fragment, useState, type CSSProperties } from 'react';
 import { S } from '../../generated/l10n';
-import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
 import { useBaseState } from '../base/use_base_state';
 import { useDialogRoute } from './dialog_route_context';
 import { ItemWidget, type ItemCallback } from './item_widget';
 import { useDialogBackAction } from './use_dialog_back_action';
+import { PaletteCss } from '../../res/palette';
 
 export interface BottomConfirmWidgetProps {
   readonly items: readonly string[];
@@ -17,8 +17,6 @@ const ITEM_HEIGHT = 50;
 const RADIUS = 13;
 // Up to three choices show whole; more scroll inside the box.
 const MAX_VISIBLE_ITEMS = 3;
-const PURPLE = 0xff5d57e7;
-const LINE = 0xfff4f6f8;
 
 /** The height of the choices' box for `count` choices, in design pixels. */
 export function choicesBoxHeight(count: number, itemHeight = ITEM_HEIGHT): number {
@@ -36,11 +34,11 @@ const card: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   borderRadius: dp(RADIUS),
-  background: argb(0xffffffff),
+  background: PaletteCss.white,
   overflow: 'hidden',
 };
 
-const divider: CSSProperties = { height: dp(1), flexShrink: 0, background: argb(LINE) };
+const divider: CSSProperties = { height: dp(1), flexShrink: 0, background: PaletteCss.pageGround };
 
 // Drawn over the top of the next choice, so the lines take no height and three choices fit 150.
 const separator: CSSProperties = {
@@ -51,12 +49,12 @@ const separator: CSSProperties = {
   marginLeft: dp(10),
   marginRight: dp(10),
   flexShrink: 0,
-  background: argb(LINE),
+  background: PaletteCss.pageGround,
 };
 
-const headerText: CSSProperties = { fontSize: dp(16), color: argb(0xff999999) };
-const choiceText: CSSProperties = { fontSize: dp(17), color: argb(PURPLE) };
-const cancelText: CSSProperties = { fontSize: dp(16), color: argb(PURPLE) };
+const headerText: CSSProperties = { fontSize: dp(16), color: PaletteCss.textLight };
+const choiceText: CSSProperties = { fontSize: dp(17), color: PaletteCss.primary };
+const cancelText: CSSProperties = { fontSize: dp(16), color: PaletteCss.primary };
 
 /** The action sheet's content: a card with a grey header line and the choices, and Cancel below. */
 export function BottomConfirmWidget({ items, callback }: BottomConfirmWidgetProps) {

@@ -9,6 +9,7 @@ import { ScreenUtil, dp } from '../../res/screen_util';
 import { DECELERATE } from './base_dialog';
 import { DialogManager, type DialogRoute } from './dialog_manager';
 import { useDialogBackAction } from './use_dialog_back_action';
+import { PaletteCss } from '../../res/palette';
 
 export interface BottomSheetOptions {
   /** Whether a tap on the scrim, escape or the back action closes the sheet; default true. */
@@ -338,7 +339,7 @@ export function showModalBottomSheet<T>(
 ): Promise<T | undefined> {
   const {
     isDismissible = true,
-    backgroundColor = '#ffffff',
+    backgroundColor = PaletteCss.white,
     radius = 0,
     isScrollControlled = false,
     enableDrag = isDismissible,

@@ -5,7 +5,11 @@ import { dp } from '../../res/screen_util';
 import { useDialogRoute } from './dialog_route_context';
 import { showCustomDialog } from './multiple_dialog';
 import { useDialogBackAction } from './use_dialog_back_action';
+import { PaletteCss } from '../../res/palette';
 import './change_name_dialog.css';
+
+/** The red ground of a refused name. */
+const ERROR_GROUND = 0x99e55656;
 
 /** The longest nickname the field takes, in characters as the member sees them. */
 export const NICKNAME_MAX_LENGTH = 11;
@@ -55,7 +59,7 @@ const box: CSSProperties = {
   width: `calc(100vw - ${dp(80)})`,
   height: dp(200),
   borderRadius: dp(RADIUS),
-  background: argb(0xffffffff),
+  background: PaletteCss.white,
 };
 
 const title: CSSProperties = {
@@ -64,7 +68,7 @@ const title: CSSProperties = {
   textAlign: 'center',
   fontSize: dp(16),
   fontWeight: 600,
-  color: argb(0xff333333),
+  color: PaletteCss.text,
   lineHeight: 1.3,
 };
 
@@ -82,12 +86,12 @@ const inputBox: CSSProperties = {
   height: dp(BUTTON_HEIGHT),
   padding: `0 ${dp(10)}`,
   borderRadius: dp(RADIUS),
-  background: argb(0xfffafafa),
+  background: PaletteCss.cardGround,
 };
 
 // The hint's look goes to the stylesheet through these, as a placeholder has no inline style.
 const input = {
-  '--hint-color': argb(0xff999999),
+  '--hint-color': PaletteCss.textLight,
   '--hint-size': dp(14),
   width: '100%',
   border: 'none',
@@ -95,7 +99,7 @@ const input = {
   background: 'transparent',
   padding: 0,
   fontSize: dp(14),
-  color: argb(0xff333333),
+  color: PaletteCss.text,
 } as CSSProperties;
 
 const buttons: CSSProperties = { display: 'flex', height: dp(BUTTON_HEIGHT) };
@@ -112,15 +116,15 @@ const half: CSSProperties = {
 
 const cancelButton: CSSProperties = {
   ...half,
-  color: argb(0xff666666),
-  background: argb(0xfffafafa),
+  color: PaletteCss.textMid,
+  background: PaletteCss.cardGround,
   borderBottomLeftRadius: dp(RADIUS),
 };
 
 const okButton: CSSProperties = {
   ...half,
-  color: argb(0xffffffff),
-  background: argb(0x99e55656),
+  color: PaletteCss.white,
+  background: argb(ERROR_GROUND),
   borderBottomRightRadius: dp(RADIUS),
 };
 

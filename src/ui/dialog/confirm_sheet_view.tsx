@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
 import { CommonItemWidget } from '../widget/common_item_widget';
 import { BOTTOM_SHEET_MAX_HEIGHT } from './bottom_sheet';
 import type { ConfirmRow, ConfirmRowValue } from './confirm_sheet_rows';
 import { SheetCloseButton } from './sheet_close_button';
+import { Palette, PaletteCss } from '../../res/palette';
 
 export interface ConfirmSheetViewProps {
   readonly title: string;
@@ -14,17 +14,16 @@ export interface ConfirmSheetViewProps {
   readonly onClose: () => void;
 }
 
-const GREY = 0xff999999;
-const VALUE = 0xff666666;
-const DARK = 0xff333333;
-const FEE = 0xfffd5d93;
-const INK = 0xffb2b2b2;
-
 // Labels keep their width; a long value is the one that gives way.
-const label: CSSProperties = { flex: 'none', fontSize: 14, fontWeight: 400, color: argb(GREY) };
-const sumLabel: CSSProperties = { ...label, color: argb(DARK) };
-const value: CSSProperties = { fontSize: 14, fontWeight: 400, color: argb(VALUE) };
-const sum: CSSProperties = { fontSize: 24, fontWeight: 600, color: argb(DARK) };
+const label: CSSProperties = {
+  flex: 'none',
+  fontSize: 14,
+  fontWeight: 400,
+  color: PaletteCss.textLight,
+};
+const sumLabel: CSSProperties = { ...label, color: PaletteCss.text };
+const value: CSSProperties = { fontSize: 14, fontWeight: 400, color: PaletteCss.textMid };
+const sum: CSSProperties = { fontSize: 24, fontWeight: 600, color: PaletteCss.text };
 const oneLine: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -36,7 +35,7 @@ function RowValue({ row }: { row: ConfirmRowValue }) {
     case 'fee':
       return (
         <span style={{ ...value, ...oneLine }}>
-          <span style={{ color: argb(FEE) }}>{`${row.fee} `}</span>
+          <span style={{ color: PaletteCss.pink }}>{`${row.fee} `}</span>
           {row.symbol}
         </span>
       );
@@ -90,7 +89,7 @@ export function ConfirmSheetView({ title, rows, button, onClose }: ConfirmSheetV
     flexDirection: 'column',
     width: '100%',
     height: BOTTOM_SHEET_MAX_HEIGHT,
-    background: argb(0xffffffff),
+    background: PaletteCss.white,
   };
   const header: CSSProperties = {
     position: 'relative',
@@ -103,17 +102,17 @@ export function ConfirmSheetView({ title, rows, button, onClose }: ConfirmSheetV
   return (
     <div style={body}>
       <div style={header}>
-        <span style={{ fontSize: 14, fontWeight: 600, color: argb(DARK) }}>{title}</span>
+        <span style={{ fontSize: 14, fontWeight: 600, color: PaletteCss.text }}>{title}</span>
         <span style={{ position: 'absolute', left: 0, top: 0 }}>
           <SheetCloseButton
-            color={GREY}
-            splashColor={INK}
-            highlightColor={INK}
+            color={Palette.textLight}
+            splashColor={Palette.textFaint}
+            highlightColor={Palette.textFaint}
             onPressed={onClose}
           />
         </span>
       </div>
-      <div style={{ flex: 'none', height: 1, background: argb(0xfff4f6f8) }} />
+      <div style={{ flex: 'none', height: 1, background: PaletteCss.pageGround }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {rows.map((row, index) => (
           <div key={index} data-testid="confirm-row">

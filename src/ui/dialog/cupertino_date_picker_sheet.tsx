@@ -1,10 +1,10 @@
 import { useRef, type CSSProperties } from 'react';
 import { S } from '../../generated/l10n';
-import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
 import { WHITE_DATETIME } from './date_dialog_frame';
 import { DatePickerRules } from './date_picker_rules';
 import { DateTimeElement } from './date_time_element';
+import { PaletteCss } from '../../res/palette';
 
 export interface CupertinoDatePickerSheetProps {
   /** The moment the sheet opened: the wheels start on its day, and no later day can be chosen. */
@@ -26,7 +26,7 @@ const textButton: CSSProperties = {
   padding: `${dp(12)} ${dp(16)}`,
   border: 'none',
   background: 'transparent',
-  color: argb(0xff5d57e7),
+  color: PaletteCss.primary,
   fontSize: dp(13),
   cursor: 'pointer',
 };

@@ -4,12 +4,13 @@ import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
 import { BaseDialog } from './base_dialog';
 import { useDialogBackAction } from './use_dialog_back_action';
+import { Palette, PaletteCss } from '../../res/palette';
 
-export const DATE_DIALOG_PRIMARY = 0xff5d57e7;
+export const DATE_DIALOG_PRIMARY = Palette.primary;
 
 /** Ionic's calendar and wheels sit on light grey by default; the app's date choosers are white. */
 export const WHITE_DATETIME = {
-  '--background': argb(0xffffffff),
+  '--background': PaletteCss.white,
   '--background-rgb': '255, 255, 255',
 } as CSSProperties;
 
@@ -24,7 +25,7 @@ export interface DateDialogFrameProps {
 const headerStyle: CSSProperties = {
   padding: `${dp(16)} ${dp(24)}`,
   background: argb(DATE_DIALOG_PRIMARY),
-  color: argb(0xffffffff),
+  color: PaletteCss.white,
   fontSize: dp(22),
   lineHeight: 1.3,
   fontWeight: 500,

@@ -7,6 +7,7 @@ import { dp } from '../../res/screen_util';
 import { DATE_DIALOG_PRIMARY, DateDialogFrame } from './date_dialog_frame';
 import { DatePickerRules, type DateTimeRange } from './date_picker_rules';
 import { DateRangeSelection } from './date_range_selection';
+import { Palette, PaletteCss } from '../../res/palette';
 
 export interface DateRangeDialogProps {
   readonly initialRange: DateTimeRange;
@@ -18,11 +19,6 @@ export interface DateRangeDialogProps {
   /** With the chosen days at local midnight, or with nothing when cancelled. */
   readonly onClose: (range?: DateTimeRange) => void;
 }
-
-const TEXT = 0xff333333;
-const DISABLED_TEXT = 0xffbbbbbb;
-const WEEKDAY_TEXT = 0xff999999;
-const IN_RANGE = 0x335d57e7;
 
 // 2024-09-01 was a Sunday: the seven days from it name the columns.
 const WEEK_OF_SUNDAY = Array.from({ length: 7 }, (_, i) => new Date(2024, 8, 1 + i));
@@ -53,7 +49,7 @@ const navButton: CSSProperties = {
 type Place = 'out' | 'inside' | 'start' | 'end' | 'only';
 
 function bandOf(place: Place): string {
-  const band = argb(IN_RANGE);
+  const band = PaletteCss.primaryShadow;
   switch (place) {
     case 'inside':
       return band;
@@ -72,7 +68,7 @@ function dayCellStyle(place: Place, enabled: boolean): CSSProperties {
     padding: 0,
     border: 'none',
     background: bandOf(place),
-    color: argb(enabled ? TEXT : DISABLED_TEXT),
+    color: argb(enabled ? Palette.text : Palette.textDisabled),
     fontSize: dp(14),
     cursor: enabled ? 'pointer' : 'default',
   };
@@ -88,7 +84,7 @@ function dayMarkStyle(isEnd: boolean, isToday: boolean): CSSProperties {
     boxSizing: 'border-box',
     borderRadius: '50%',
     background: isEnd ? argb(DATE_DIALOG_PRIMARY) : 'transparent',
-    color: isEnd ? argb(0xffffffff) : 'inherit',
+    color: isEnd ? PaletteCss.white : 'inherit',
     border: isToday && !isEnd ? `1px solid ${argb(DATE_DIALOG_PRIMARY)}` : 'none',
   };
 }
@@ -170,7 +166,7 @@ export function DateRangeDialog({
         </button>
         <span
           data-testid="date-range-month"
-          style={{ fontSize: dp(16), fontWeight: 600, color: argb(TEXT) }}
+          style={{ fontSize: dp(16), fontWeight: 600, color: PaletteCss.text }}
         >
           {monthTitle.format(shown)}
         </span>
@@ -192,7 +188,7 @@ export function DateRangeDialog({
               textAlign: 'center',
               fontSize: dp(12),
               lineHeight: dp(24),
-              color: argb(WEEKDAY_TEXT),
+              color: PaletteCss.textLight,
             }}
           >
             {weekday.format(day)}

@@ -3,6 +3,7 @@ import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
 import type { DialogRoute } from './dialog_manager';
 import { useDialogRoute } from './dialog_route_context';
+import { Palette } from '../../res/palette';
 
 /**
  * What a tap on a line runs: the dialog the line stands in (through which the callback closes
@@ -20,9 +21,6 @@ export interface ItemWidgetProps {
   /** Without one the line is disabled. */
   readonly callback?: ItemCallback | null;
 }
-
-const WHITE = 0xffffffff;
-const PRESSED = 0xfffbfbfb;
 
 /** One flat line of the action sheet: white, rounded, its view centred; grey while held or disabled. */
 export function ItemWidget({
@@ -47,7 +45,7 @@ export function ItemWidget({
     padding: 0,
     border: 'none',
     borderRadius: dp(radius),
-    background: argb(disabled || pressed ? PRESSED : WHITE),
+    background: argb(disabled || pressed ? Palette.pressedGround : Palette.white),
     cursor: disabled ? 'default' : 'pointer',
   };
   const release = () => setPressed(false);

@@ -4,6 +4,10 @@ import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
 import { useDialogRoute } from './dialog_route_context';
+import { PaletteCss } from '../../res/palette';
+
+const BOX_GROUND = 0xff3a3a3a;
+const SPINNER = 0xffebebf5;
 
 export interface LoadingWidgetProps {
   /** The text under the spinner; the localized loading text when absent. */
@@ -32,15 +36,15 @@ const box: CSSProperties = {
   width: dp(120),
   height: dp(88),
   borderRadius: dp(8),
-  background: argb(0xff3a3a3a),
+  background: argb(BOX_GROUND),
 };
 
 // The dark theme's activity indicator: light ticks on the dark box.
-const spinner: CSSProperties = { width: dp(28), height: dp(28), color: argb(0xffebebf5) };
+const spinner: CSSProperties = { width: dp(28), height: dp(28), color: argb(SPINNER) };
 
 const label: CSSProperties = {
   marginTop: dp(8),
-  color: argb(0xffffffff),
+  color: PaletteCss.white,
   fontSize: dp(14),
   lineHeight: 1.2,
   textAlign: 'center',

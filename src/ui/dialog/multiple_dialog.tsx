@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseDialog, DECELERATE } from './base_dialog';
 import { DialogManager, type DialogRoute } from './dialog_manager';
+import { Palette } from '../../res/palette';
 
 export interface DialogShape {
   readonly borderRadius: number;
@@ -20,7 +21,7 @@ export interface CustomDialogProps {
 
 /** A card-type surface holding its child, at least 280 wide, 40 clear of each side and of the keyboard. */
 export function CustomDialog({
-  backgroundColor = 0xffffffff,
+  backgroundColor = Palette.white,
   elevation = 10,
   insetAnimationDuration = 100,
   insetAnimationCurve = DECELERATE,

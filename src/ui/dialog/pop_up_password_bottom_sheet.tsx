@@ -9,6 +9,7 @@ import { showModalBottomSheet, type BottomSheetControl } from './bottom_sheet';
 import { PayPasswordInput } from './pay_password_input';
 import { SheetCloseButton } from './sheet_close_button';
 import { useKeyboardInset } from './use_keyboard_inset';
+import { Palette, PaletteCss } from '../../res/palette';
 
 export interface PasswordSheetOptions {
   /** ARGB colour of the sheet and of the field. */
@@ -24,12 +25,9 @@ export interface PasswordSheetOptions {
   readonly selectedColor?: number;
 }
 
-const PURPLE = 0xff5d57e7;
-const FILLED_BORDER = 0xffe0e0e0;
-const CLOSE_COLOR = 0xffb2b2b2;
-const DEFAULT_TITLE: CSSProperties = { fontSize: 16, fontWeight: 600, color: argb(0xff333333) };
-const DEFAULT_CONTENT: CSSProperties = { fontSize: 14, fontWeight: 400, color: argb(0xff333333) };
-const DEFAULT_BOTTOM: CSSProperties = { fontSize: 14, color: argb(PURPLE) };
+const DEFAULT_TITLE: CSSProperties = { fontSize: 16, fontWeight: 600, color: PaletteCss.text };
+const DEFAULT_CONTENT: CSSProperties = { fontSize: 14, fontWeight: 400, color: PaletteCss.text };
+const DEFAULT_BOTTOM: CSSProperties = { fontSize: 14, color: PaletteCss.primary };
 const CELL = 50;
 const MASK = '●';
 // Read by a screen reader, never drawn.
@@ -128,7 +126,7 @@ function PasswordSheet({
 
   const border = (index: number): string => {
     const cell = PayPasswordInput.cellOf(index, typed);
-    if (cell === 'filled') return argb(FILLED_BORDER);
+    if (cell === 'filled') return PaletteCss.border;
     return argb(cell === 'next' ? selectedColor : inactiveColor);
   };
 
@@ -190,7 +188,7 @@ function PasswordSheet({
     <div style={{ overflowY: 'auto', maxHeight: '100%', touchAction: 'none' }}>
       <div style={body}>
         <div style={header}>
-          <SheetCloseButton color={CLOSE_COLOR} onPressed={() => sheet.close()} />
+          <SheetCloseButton color={Palette.textFaint} onPressed={() => sheet.close()} />
           <div style={{ flex: 1, textAlign: 'center', ...titleTextStyle }}>
             {S.current.enterPayPassword}
           </div>
@@ -252,12 +250,12 @@ function PasswordSheet({
 export async function popUpPasswordBottomSheet(
   changeValue: (password: string) => void,
   {
-    bg = 0xfffafafa,
+    bg = Palette.cardGround,
     titleTextStyle = DEFAULT_TITLE,
     contentTextStyle = DEFAULT_CONTENT,
     bottomTextStyle = DEFAULT_BOTTOM,
-    inactiveColor = 0xffe0e0e0,
-    selectedColor = PURPLE,
+    inactiveColor = Palette.border,
+    selectedColor = Palette.primary,
   }: PasswordSheetOptions = {},
 ): Promise<void> {
   const entry = new Entry();

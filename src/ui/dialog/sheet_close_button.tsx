@@ -4,6 +4,7 @@ import { argb } from '../../res/argb';
 import { IonGlyph } from '../../res/ion_glyph';
 import { dp } from '../../res/screen_util';
 import { useInkRipple } from '../widget/ink_ripple';
+import { Palette } from '../../res/palette';
 
 export interface SheetCloseButtonProps {
   readonly onPressed: () => void;
@@ -14,15 +15,13 @@ export interface SheetCloseButtonProps {
 }
 
 // The toolkit's default ink.
-const SPLASH = 0x66c8c8c8;
-const HIGHLIGHT = 0x66bcbcbc;
 
 /** The cross of a sheet's header: a 24 icon in the toolkit's 48 round tap target. */
 export function SheetCloseButton({
   onPressed,
   color,
-  splashColor = SPLASH,
-  highlightColor = HIGHLIGHT,
+  splashColor = Palette.inkSplash,
+  highlightColor = Palette.inkHighlight,
 }: SheetCloseButtonProps) {
   const ink = useInkRipple(true, { splashColor, highlightColor });
   const style: CSSProperties = {

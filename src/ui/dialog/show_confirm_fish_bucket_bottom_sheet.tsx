@@ -3,9 +3,9 @@ import { ButtonWidget, plainGradient } from '../widget/button_widget';
 import { showModalBottomSheet } from './bottom_sheet';
 import { ConfirmSheetRows } from './confirm_sheet_rows';
 import { ConfirmSheetView } from './confirm_sheet_view';
+import { Palette } from '../../res/palette';
 
 // The feeding game's orange.
-const ORANGE = 0xfffd862d;
 
 /**
  * Repeats the purchase of a fish bucket, in the feeding game's fixed Chinese texts. Resolves true
@@ -27,8 +27,8 @@ export async function showConfirmFishBucketBottomSheet(
           <div style={{ boxSizing: 'border-box', width: '100%', padding: dp(16) }}>
             <ButtonWidget
               txt="立即支付"
-              gradient={plainGradient(ORANGE)}
-              shadowColor={0xb2fd862d}
+              gradient={plainGradient(Palette.orange)}
+              shadowColor={Palette.orangeShadow}
               onPressed={() => close(true)}
             />
           </div>

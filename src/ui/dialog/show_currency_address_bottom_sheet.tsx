@@ -1,13 +1,13 @@
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import type { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
-import { argb } from '../../res/argb';
 import { R } from '../../res/r';
 import { dp } from '../../res/screen_util';
 import { AssetsUtil } from '../../utils/assets_util';
 import { ShadowCardView } from '../widget/shadow_card_view';
 import { BOTTOM_SHEET_MAX_HEIGHT, showModalBottomSheet } from './bottom_sheet';
 import { showsCurrencyTick } from './currency_tick';
+import { PaletteCss } from '../../res/palette';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 const symbolStyle: CSSProperties = {
@@ -16,7 +16,7 @@ const symbolStyle: CSSProperties = {
   marginLeft: dp(10),
   fontSize: 16,
   fontWeight: 400,
-  color: argb(0xff333333),
+  color: PaletteCss.text,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
@@ -27,7 +27,7 @@ const amountStyle: CSSProperties = {
   marginLeft: dp(10),
   fontSize: 14,
   fontWeight: 400,
-  color: argb(0xff999999),
+  color: PaletteCss.textLight,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
@@ -85,7 +85,7 @@ function showSelectCurrencyBottomSheet(
           display: 'flex',
           flexDirection: 'column',
           height: BOTTOM_SHEET_MAX_HEIGHT,
-          background: argb(0xfffafafa),
+          background: PaletteCss.cardGround,
           borderTopLeftRadius: dp(16),
           borderTopRightRadius: dp(16),
         }}
@@ -107,7 +107,7 @@ function showSelectCurrencyBottomSheet(
             textAlign: 'center',
             fontSize: 16,
             fontWeight: 600,
-            color: argb(0xff333333),
+            color: PaletteCss.text,
           }}
         >
           {S.current.choice_currency}

@@ -25,6 +25,7 @@ import {
   type RefreshFooterSpec,
   type RefreshHeaderSpec,
 } from './refresh_manager';
+import { PaletteCss } from '../../res/palette';
 
 // The toolkit's pull-down elements, used as plain elements (attributes in their
 // own spelling) so that their code can load after the first frame.
@@ -103,7 +104,7 @@ function HeaderIndicator({ header, status }: { header: RefreshHeaderSpec; status
           height: dp(40),
           marginLeft: `calc(${dp(40)} / -2)`,
           borderRadius: '50%',
-          background: '#fff',
+          background: PaletteCss.white,
           boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
         }}
       >

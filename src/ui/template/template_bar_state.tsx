@@ -8,6 +8,7 @@ import { DefSmartRefresher } from './def_smart_refresher';
 import { useReachableScroll } from './reachable_scroll';
 import { TemplateBarPage, type OnLoadData } from './template_bar_page';
 import { templateBarStyle, type TemplateBarStyle } from './template_bar_style';
+import { Palette } from '../../res/palette';
 
 /** Where the floating action button sits; the end of the bottom edge unless told. */
 export type FabLocation = 'endFloat' | 'centerFloat' | 'startFloat';
@@ -50,8 +51,6 @@ export interface TemplateBarStateProps {
   readonly onLoadData?: OnLoadData;
 }
 
-const WHITE = 0xffffffff;
-
 function styledAppBar(style: TemplateBarStyle, title: string | null | undefined): ReactElement {
   return (
     <AppBarWidget
@@ -86,8 +85,8 @@ export function transparentAppbar(
   return (
     <AppBarWidget
       titleStr={title ?? null}
-      bgColor={0x00000000}
-      foregroundColor={WHITE}
+      bgColor={Palette.transparent}
+      foregroundColor={Palette.white}
       actionWidgets={actionWidgetList}
       brightness="light"
     />

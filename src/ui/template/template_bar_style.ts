@@ -1,4 +1,5 @@
 import type { Brightness } from '../widget/app_bar_widget';
+import { Palette } from '../../res/palette';
 
 export type TemplateBarStyleName = 'community' | 'community2' | 'purple' | 'standard';
 
@@ -13,42 +14,38 @@ export interface TemplateBarStyle {
   readonly refreshCircleColor: number;
 }
 
-const WHITE = 0xffffffff;
-const PAGE_GREY = 0xfffafafa;
-const PURPLE = 0xff5d57e7;
-
 const STYLES: Record<TemplateBarStyleName, TemplateBarStyle> = {
   community: {
     name: 'community',
-    appBarBackground: 0xff15172d,
-    appBarForeground: WHITE,
+    appBarBackground: Palette.navy,
+    appBarForeground: Palette.white,
     brightness: 'dark',
-    backgroundColor: 0xff15172d,
-    refreshCircleColor: 0xff12defd,
+    backgroundColor: Palette.navy,
+    refreshCircleColor: Palette.cyan,
   },
   community2: {
     name: 'community2',
-    appBarBackground: 0xff0d0e19,
-    appBarForeground: WHITE,
+    appBarBackground: Palette.night,
+    appBarForeground: Palette.white,
     brightness: 'dark',
-    backgroundColor: 0xff0d0e19,
+    backgroundColor: Palette.night,
     refreshCircleColor: 0xff12defe,
   },
   purple: {
     name: 'purple',
-    appBarBackground: PURPLE,
-    appBarForeground: WHITE,
+    appBarBackground: Palette.primary,
+    appBarForeground: Palette.white,
     brightness: 'dark',
-    backgroundColor: PAGE_GREY,
-    refreshCircleColor: PURPLE,
+    backgroundColor: Palette.cardGround,
+    refreshCircleColor: Palette.primary,
   },
   standard: {
     name: 'standard',
     appBarBackground: null,
     appBarForeground: null,
     brightness: 'light',
-    backgroundColor: PAGE_GREY,
-    refreshCircleColor: PURPLE,
+    backgroundColor: Palette.cardGround,
+    refreshCircleColor: Palette.primary,
   },
 };
 

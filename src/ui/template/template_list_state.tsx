@@ -21,6 +21,7 @@ import { templateBarStyle } from './template_bar_style';
 import { TemplateListFailedView } from './template_list_failed_view';
 import { TemplateListPage, type ListLoad, type ListState } from './template_list_page';
 import { TemplateListWindow, type WindowChild } from './template_list_window';
+import { Palette } from '../../res/palette';
 
 /**
  * A list page's load hook: after the paging step, with the load just begun, through which the
@@ -67,8 +68,6 @@ export interface TemplateListStateProps<X> extends Omit<
   readonly onLoadData?: OnLoadListData<X>;
 }
 
-const COMMUNITY_LIST_TEXT = 0x7fffffff;
-const LIST_TEXT = 0xff333333;
 const DEFAULT_ITEM_EXTENT = 80;
 // The default separator's height: the 12-high gap.
 const SEPARATOR_EXTENT = 12;
@@ -204,8 +203,8 @@ export function TemplateListView<X>({
     return (
       <TemplateListFailedView
         onRetry={() => page.refreshController.requestRefresh()}
-        bgColor={0xffffffff}
-        textColor={LIST_TEXT}
+        bgColor={Palette.white}
+        textColor={Palette.text}
       />
     );
   }
@@ -249,8 +248,8 @@ export function TemplateListState<X>({
   const background = barProps.backgroundColor ?? style.backgroundColor;
   const textColor =
     barProps.isZlAppBar === true || barProps.isZlVersionTwoAppBar === true
-      ? COMMUNITY_LIST_TEXT
-      : LIST_TEXT;
+      ? Palette.whiteHalf
+      : Palette.text;
   const emptyView =
     emptyListWidget ??
     (() => (

@@ -16,6 +16,7 @@ import { PlatformUtil } from '../../config/platform_util';
 import { XLog } from '../../utils/x_log';
 import { BarBackButton } from './bar_back_button';
 import { ToolkitBackButton } from './toolkit_back_button';
+import { Palette } from '../../res/palette';
 
 /** Light bars take dark status-bar icons; dark bars light ones. */
 export type Brightness = 'light' | 'dark';
@@ -29,7 +30,7 @@ export interface AppBarWidgetProps {
   readonly titleStr?: string | null;
   /** ARGB background; white when none. */
   readonly bgColor?: number;
-  /** ARGB colour of the title and the back arrow; 0xFF333333 when none. */
+  /** ARGB colour of the title and the back arrow; Palette.text when none. */
   readonly foregroundColor?: number;
   /** Controls at the trailing end. */
   readonly actionWidgets?: readonly ReactNode[];
@@ -43,8 +44,6 @@ export interface AppBarWidgetProps {
 }
 
 const DEFAULT_SIZE: PreferredSize = { width: Number.POSITIVE_INFINITY, height: 48 };
-const WHITE = 0xffffffff;
-const DARK_TEXT = 0xff333333;
 // The toolbar never grows past the toolkit's toolbar height, whatever room the bar has.
 const MAX_TOOLBAR_HEIGHT = 56;
 const MIDDLE_SPACING = 16;
@@ -87,7 +86,7 @@ export function useStatusBarBrightness(
  */
 export function AppBarWidget({
   titleStr,
-  bgColor = WHITE,
+  bgColor = Palette.white,
   foregroundColor,
   actionWidgets,
   bottom,
@@ -98,7 +97,7 @@ export function AppBarWidget({
   const headerRef = useRef<HTMLIonHeaderElement>(null);
   useStatusBarBrightness(headerRef, brightness);
   const { height } = AppBarWidget.preferredSize(customerPreferredSize);
-  const fg = argb(foregroundColor ?? DARK_TEXT);
+  const fg = argb(foregroundColor ?? Palette.text);
 
   const toolkitBack: CSSProperties = {
     flex: 'none',

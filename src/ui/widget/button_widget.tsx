@@ -3,6 +3,7 @@ import { argb } from '../../res/argb';
 import { boxShadow } from '../../res/box_shadow';
 import { ScreenUtil } from '../../res/screen_util';
 import { useInkRipple } from './ink_ripple';
+import { Palette } from '../../res/palette';
 
 /** A left-to-right gradient of ARGB colours; `stops` (0..1) spread them evenly when none. */
 export interface LinearGradient {
@@ -53,9 +54,7 @@ export interface ButtonWidgetProps {
   readonly padding?: CSSProperties['padding'];
 }
 
-const PURPLE = 0xff5d57e7;
-const WHITE = 0xffffffff;
-const DEFAULT_GRADIENT = plainGradient(PURPLE);
+const DEFAULT_GRADIENT = plainGradient(Palette.primary);
 const DEFAULT_PADDING = '0 16px';
 // The toolkit's elevation 1, shown only while the button is held down.
 const PRESSED_ELEVATION =
@@ -74,11 +73,11 @@ export function ButtonWidget({
   isOffSetDy = false,
   needMargin = false,
   needShadow = true,
-  shadowColor = 0x335d57e7,
-  disabledColor = 0x665d57e7,
-  splashColor = 0x665d57e7,
-  highlightColor = 0x995d57e7,
-  textColor = WHITE,
+  shadowColor = Palette.primaryShadow,
+  disabledColor = Palette.primaryFaint,
+  splashColor = Palette.primaryFaint,
+  highlightColor = Palette.primaryPressed,
+  textColor = Palette.white,
   gradient = DEFAULT_GRADIENT,
   padding = DEFAULT_PADDING,
 }: ButtonWidgetProps) {

@@ -3,6 +3,7 @@ import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { ShadowCardView } from './shadow_card_view';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { TextField, type TextInputType } from './text_field';
+import { Palette, PaletteCss } from '../../res/palette';
 
 export interface CardInputWidgetProps {
   readonly leftText?: string | null;
@@ -10,7 +11,7 @@ export interface CardInputWidgetProps {
   readonly rightText?: string | null;
   /** When given, this fixed value stands in place of the entry. */
   readonly centerText?: string | null;
-  /** ARGB colour of the fixed value; 0xFF333333 when none. */
+  /** ARGB colour of the fixed value; Palette.text when none. */
   readonly cenTextColor?: number | null;
   /** Holds the entry's text; the entry keeps its own when none. */
   readonly editingController?: TextEditingController | null;
@@ -23,9 +24,8 @@ export interface CardInputWidgetProps {
   readonly onChanged?: ((text: string) => void) | null;
 }
 
-const DARK = 0xff333333;
-const SIDE_TEXT = { flex: 'none', color: argb(DARK), fontSize: 14, fontWeight: 400 } as const;
-const ENTRY_STYLE = { color: argb(DARK), fontSize: 14, textAlign: 'right' } as const;
+const SIDE_TEXT = { flex: 'none', color: PaletteCss.text, fontSize: 14, fontWeight: 400 } as const;
+const ENTRY_STYLE = { color: PaletteCss.text, fontSize: 14, textAlign: 'right' } as const;
 
 /** A labelled row of a form card: the label, the entry (or a fixed value) at the right, the unit. */
 export function CardInputWidget({
@@ -60,7 +60,11 @@ export function CardInputWidget({
             {centerText != null ? (
               <span
                 data-testid="card-input-center"
-                style={{ textAlign: 'right', fontSize: 14, color: argb(cenTextColor ?? DARK) }}
+                style={{
+                  textAlign: 'right',
+                  fontSize: 14,
+                  color: argb(cenTextColor ?? Palette.text),
+                }}
               >
                 {centerText}
               </span>
@@ -68,7 +72,7 @@ export function CardInputWidget({
               <TextField
                 controller={editingController}
                 hintText={hint}
-                hintColor={argb(0xff999999)}
+                hintColor={PaletteCss.textLight}
                 hintSize={14}
                 keyboardType={keyboardType ?? 'text'}
                 maxLength={inputLength}

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../res/argb';
 import { R } from '../../res/r';
 import { ScreenUtil } from '../../res/screen_util';
 import { AssetsUtil } from '../../utils/assets_util';
 import { LinkWellWidget } from './link_well_widget';
+import { PaletteCss } from '../../res/palette';
 
 export interface CommonItemWidgetProps {
   readonly leftMsg?: string | null;
@@ -21,12 +21,12 @@ export interface CommonItemWidgetProps {
 }
 
 const DEFAULT_LEFT_STYLE: CSSProperties = {
-  color: argb(0xff333333),
+  color: PaletteCss.text,
   fontSize: 14,
   fontWeight: 400,
 };
 const DEFAULT_RIGHT_STYLE: CSSProperties = {
-  color: argb(0xff333333),
+  color: PaletteCss.text,
   fontSize: 12,
   fontWeight: 700,
 };

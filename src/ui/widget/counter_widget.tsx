@@ -3,17 +3,17 @@ import { AbsUserBloc } from '../../blocs/user/abs_user_bloc';
 import { SmsCodeRules } from '../../blocs/user/sms_code_rules';
 import { InterCaptchaTypeValue } from '../../model/req/inter_captcha_type';
 import type { InterSmsModel } from '../../model/req/inter_sms_model';
-import { argb } from '../../res/argb';
 import { useBaseBlocState } from '../base/use_base_state';
 import { SmsCounter, type CounterView } from './sms_counter';
+import { PaletteCss } from '../../res/palette';
 
 export interface CounterWidgetProps {
   /** The page's SMS form: the button reads the purpose, phone, captcha and its id from it. */
   readonly interSmsModel: InterSmsModel;
 }
 
-const VIOLET = argb(0xff5d57e7);
-const GREY = argb(0xffb2b2b2);
+const VIOLET = PaletteCss.primary;
+const GREY = PaletteCss.textFaint;
 
 /** The get-code button: asks for an SMS code, then counts the wait down before the next one. */
 export function CounterWidget({ interSmsModel }: CounterWidgetProps) {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../res/argb';
-import { boxShadow } from '../../res/box_shadow';
+import { Palette } from '../../res/palette';
+import '../theme/layout.css';
 
 export interface DecoratedBoxWidgetProps {
   readonly child?: ReactNode;
@@ -8,14 +9,13 @@ export interface DecoratedBoxWidgetProps {
   readonly bgColor?: number;
 }
 
-const FAINT_SHADOW = boxShadow({ color: 0x0a5d58e7, blurRadius: 6 });
-
 /** `child` on a rounded box with a faint shadow; no margin, no inner spacing. */
-export function DecoratedBoxWidget({ child, bgColor = 0xffffffff }: DecoratedBoxWidgetProps) {
+export function DecoratedBoxWidget({ child, bgColor = Palette.white }: DecoratedBoxWidgetProps) {
   return (
     <div
       data-testid="decorated-box"
-      style={{ background: argb(bgColor), borderRadius: 6, boxShadow: FAINT_SHADOW }}
+      className="x-decorated-box"
+      style={bgColor === Palette.white ? undefined : { background: argb(bgColor) }}
     >
       {child}
     </div>

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../../res/argb';
+import { Palette } from '../../res/palette';
 
 export interface DottedLineProps {
   /** Length of each dash along the line. */
@@ -25,7 +26,7 @@ export function dashCount(extent: number, dashLength: number): number {
 export function DottedLine({
   dashLength = 3,
   lineThickness = 1,
-  dashColor = 0xffe0e0e0,
+  dashColor = Palette.border,
 }: DottedLineProps) {
   const box = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);

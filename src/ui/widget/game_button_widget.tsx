@@ -1,7 +1,8 @@
 import { ButtonWidget, plainGradient } from './button_widget';
+import { Palette } from '../../res/palette';
 
-const YELLOW = 0xfffeb200;
-const WHITE = 0xffffffff;
+const GOLD_PRESSED = 0x99feb200;
+const GOLD_SHADOW = 0x33feb200;
 
 export interface GameButtonWidgetProps {
   readonly onPressed?: (() => void) | null;
@@ -18,12 +19,12 @@ export function GameButtonWidget({ whiteBg = false, ...rest }: GameButtonWidgetP
   return (
     <ButtonWidget
       {...rest}
-      gradient={plainGradient(whiteBg ? WHITE : YELLOW)}
-      textColor={whiteBg ? YELLOW : WHITE}
-      disabledColor={whiteBg ? 0xffe0e0e0 : YELLOW}
-      highlightColor={whiteBg ? 0xfffbfbfb : 0x99feb200}
-      splashColor={whiteBg ? 0xffb2b2b2 : YELLOW}
-      shadowColor={0x33feb200}
+      gradient={plainGradient(whiteBg ? Palette.white : Palette.gold)}
+      textColor={whiteBg ? Palette.gold : Palette.white}
+      disabledColor={whiteBg ? Palette.border : Palette.gold}
+      highlightColor={whiteBg ? Palette.pressedGround : GOLD_PRESSED}
+      splashColor={whiteBg ? Palette.textFaint : Palette.gold}
+      shadowColor={GOLD_SHADOW}
     />
   );
 }

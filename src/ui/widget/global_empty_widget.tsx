@@ -1,13 +1,14 @@
 import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
+import { Palette } from '../../res/palette';
 
 export interface GlobalEmptyWidgetProps {
   /** The localized no-data text when absent. */
   readonly text?: string | null;
   /** ARGB; white when absent. */
   readonly bgColor?: number | null;
-  /** ARGB; 0xFF333333 when absent. */
+  /** ARGB; Palette.text when absent. */
   readonly textColor?: number | null;
 }
 
@@ -23,10 +24,10 @@ export function GlobalEmptyWidget({ text, bgColor, textColor }: GlobalEmptyWidge
         width: '100%',
         height: '100%',
         minHeight: '100%',
-        background: argb(bgColor ?? 0xffffffff),
+        background: argb(bgColor ?? Palette.white),
       }}
     >
-      <span style={{ fontSize: dp(16), color: argb(textColor ?? 0xff333333) }}>
+      <span style={{ fontSize: dp(16), color: argb(textColor ?? Palette.text) }}>
         {text ?? S.current.noData}
       </span>
     </div>

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { argb } from '../../res/argb';
 import { ScreenUtil } from '../../res/screen_util';
 import { AssetsUtil } from '../../utils/assets_util';
 import type { TextInputFormatter } from '../../utils/text_input_formatter';
 import { useBaseState } from '../base/use_base_state';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { TextField, type TextInputType } from './text_field';
+import { PaletteCss } from '../../res/palette';
 
 export interface InputWidgetProps {
   /** Shown while the field is empty; taken once, when the field is first shown. */
@@ -31,9 +31,9 @@ export interface InputWidgetProps {
   readonly textInputFormatterList?: readonly TextInputFormatter[] | null;
 }
 
-const HINT_COLOR = argb(0xffb2b2b2);
+const HINT_COLOR = PaletteCss.textFaint;
 // The theme's default style of typed text.
-const ENTRY_STYLE = { color: argb(0xdd000000), fontSize: 16, fontWeight: 400 } as const;
+const ENTRY_STYLE = { color: PaletteCss.blackText, fontSize: 16, fontWeight: 400 } as const;
 const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 
 /** The underlined single-line field of the account pages, with a clear icon while it holds text. */
@@ -124,7 +124,7 @@ export function InputWidget({
           height: 1,
           width: SCREEN_WIDTH,
           maxWidth: '100%',
-          background: argb(0xfff4f6f8),
+          background: PaletteCss.pageGround,
         }}
       />
     </div>

@@ -1,11 +1,11 @@
 import { Clipboard } from '@capacitor/clipboard';
 import type { CSSProperties } from 'react';
 import { S } from '../../generated/l10n';
-import { argb } from '../../res/argb';
 import { ScreenUtil } from '../../res/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { XLog } from '../../utils/x_log';
 import { LinkWellWidget } from './link_well_widget';
+import { PaletteCss } from '../../res/palette';
 
 export interface ItemTransactionWidgetProps {
   readonly label?: string | null;
@@ -17,7 +17,7 @@ export interface ItemTransactionWidgetProps {
 }
 
 const DEFAULT_VALUE_STYLE: CSSProperties = {
-  color: argb(0xff333333),
+  color: PaletteCss.text,
   fontSize: 14,
   fontWeight: 600,
 };
@@ -67,7 +67,7 @@ export function ItemTransactionWidget({
                 flex: '1 1 0',
                 minWidth: 0,
                 overflowWrap: 'anywhere',
-                color: argb(0xff999999),
+                color: PaletteCss.textLight,
                 fontSize: 14,
                 fontWeight: 400,
               }}
@@ -86,10 +86,10 @@ export function ItemTransactionWidget({
               {shown}
             </span>
           </div>
-          <div style={{ background: argb(0xffffffff), padding: '0 12px' }}>
+          <div style={{ background: PaletteCss.white, padding: '0 12px' }}>
             <div
               data-testid="item-transaction-line"
-              style={{ height: 0.5, background: argb(0xfff4f6f8) }}
+              style={{ height: 0.5, background: PaletteCss.pageGround }}
             />
           </div>
         </>

@@ -1,6 +1,7 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { argb } from '../../res/argb';
 import { useInkRipple } from './ink_ripple';
+import { Palette } from '../../res/palette';
 import './link_well_widget.css';
 
 export interface LinkWellWidgetProps {
@@ -23,7 +24,7 @@ export interface LinkWellWidgetProps {
 }
 
 // The toolkit's default ink of a tappable surface.
-const INK = { splashColor: 0x66c8c8c8, highlightColor: 0x66bcbcbc } as const;
+const INK = { splashColor: Palette.inkSplash, highlightColor: Palette.inkHighlight } as const;
 
 /**
  * The card's colour over the surface it stands on, so a see-through card shows the surface; an
@@ -45,7 +46,7 @@ function wellClass(className: string | undefined, inked: boolean): string {
 /** A tappable card with a faint shadow and a ripple confined to its corners. */
 export function LinkWellWidget({
   child,
-  bgColor = 0xffffffff,
+  bgColor = Palette.white,
   clickEvent,
   circular = 5,
   borderRadius,

@@ -1,6 +1,7 @@
 import { clipboard } from 'ionicons/icons';
 import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { HttpLogViewer } from './http_log/http_log_viewer';
+import { PaletteCss } from '../../res/palette';
 
 const BUTTON_DIAMETER = 56;
 // A pointer that moved further than this between press and release dragged; it did not tap.
@@ -101,7 +102,7 @@ export function MyDraggableButtonWidget({
         borderRadius: '50%',
         border: 'none',
         padding: 0,
-        background: '#F9993B',
+        background: PaletteCss.amber,
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',
         display: 'flex',
         alignItems: 'center',

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argb } from '../../res/argb';
 import { TabBarView, type TabBarViewProps } from './tab_bar_view';
 import { nestedScrollStep } from './tab_view_rules';
+import '../theme/layout.css';
 
 export interface NestedScrollTabViewProps extends TabBarViewProps {
   /** Stays at the top (the back arrow and the title); none when absent. */
@@ -115,10 +116,7 @@ export function NestedScrollTabView({
 
   const background = backgroundColor === undefined ? undefined : argb(backgroundColor);
   return (
-    <div
-      data-testid="nested-scroll-tab-view"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-    >
+    <div data-testid="nested-scroll-tab-view" className="x-page-fill" style={{ minHeight: 0 }}>
       {appBar !== undefined && (
         <div style={{ flex: 'none', position: 'relative', zIndex: 1 }}>{appBar}</div>
       )}
@@ -127,7 +125,8 @@ export function NestedScrollTabView({
         data-testid="nested-scroll-viewport"
         // Clipped, not hidden: a hidden box still scrolls to bring a focused field into view,
         // which would move the header behind the collapse's back.
-        style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'clip' }}
+        className="x-tab-host"
+        style={{ overflow: 'clip' }}
       >
         <div
           ref={column}

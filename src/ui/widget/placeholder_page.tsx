@@ -4,6 +4,7 @@ import { RouteSettingsContext } from '../router/route_settings_context';
 import { TemplateBarState, useTemplateBarState } from '../template/template_bar_state';
 import { templateBarStyle, type TemplateBarStyleHooks } from '../template/template_bar_style';
 import { AppBarWidget } from './app_bar_widget';
+import { PaletteCss } from '../../res/palette';
 
 export interface PlaceholderPageProps {
   /** The page's class name, shown as its title. */
@@ -73,7 +74,7 @@ export function PlaceholderPage({ name, read }: PlaceholderPageProps) {
       buildMainContainer={() => (
         <div
           data-testid="placeholder-page"
-          style={{ padding: 16, color: dark ? '#ffffff' : undefined }}
+          style={{ padding: 16, color: dark ? PaletteCss.white : undefined }}
         >
           <h2 data-testid="page-name">{name}</h2>
           {read !== undefined && <pre data-testid="route-arguments">{jsonText(read)}</pre>}

@@ -1,6 +1,5 @@
 import { ButtonWidget, plainGradient } from './button_widget';
-
-const PURPLE = 0xff5d57e7;
+import { Palette } from '../../res/palette';
 
 export interface PlayButtonWidgetProps {
   readonly onPressed?: (() => void) | null;
@@ -15,12 +14,12 @@ export function PlayButtonWidget({ whiteBg = false, ...rest }: PlayButtonWidgetP
   return (
     <ButtonWidget
       {...rest}
-      gradient={plainGradient(whiteBg ? 0xfffafafa : PURPLE)}
-      textColor={whiteBg ? PURPLE : 0xffffffff}
-      disabledColor={whiteBg ? 0xffe0e0e0 : 0x665d57e7}
-      highlightColor={whiteBg ? 0xfffbfbfb : 0x995d57e7}
-      splashColor={whiteBg ? 0xffb2b2b2 : 0x665d57e7}
-      shadowColor={0x335d57e7}
+      gradient={plainGradient(whiteBg ? Palette.cardGround : Palette.primary)}
+      textColor={whiteBg ? Palette.primary : Palette.white}
+      disabledColor={whiteBg ? Palette.border : Palette.primaryFaint}
+      highlightColor={whiteBg ? Palette.pressedGround : Palette.primaryPressed}
+      splashColor={whiteBg ? Palette.textFaint : Palette.primaryFaint}
+      shadowColor={Palette.primaryShadow}
       needShadow={!whiteBg}
     />
   );

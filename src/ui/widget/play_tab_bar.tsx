@@ -2,10 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import { TabBarWidget } from './tab_bar_widget';
 import type { TabController } from './tab_controller';
+import { Palette } from '../../res/palette';
 
-const PURPLE = 0xff5d57e7;
-const GREY = 0xff999999;
-const INDICATOR = new RoundUnderlineTabIndicator({ color: PURPLE, width: 3 });
+const INDICATOR = new RoundUnderlineTabIndicator({ color: Palette.primary, width: 3 });
 
 /**
  * The app's standard tab bar: labels of 14, the selected one purple and the others grey, over a
@@ -21,8 +20,8 @@ export function playTabBar(
       controller={controller}
       isScrollable={isScrollable}
       indicator={INDICATOR}
-      labelColor={PURPLE}
-      unselectedLabelColor={GREY}
+      labelColor={Palette.primary}
+      unselectedLabelColor={Palette.textLight}
       labelStyle={{ fontSize: 14 }}
     />
   );

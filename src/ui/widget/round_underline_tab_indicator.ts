@@ -8,6 +8,7 @@ import {
   type TabIndicator,
   type TabIndicatorPainter,
 } from './tab_indicator';
+import { Palette } from '../../res/palette';
 
 // The line is drawn 20 px long whatever the width of the tab and of its label.
 const LINE_LENGTH = 20;
@@ -43,7 +44,7 @@ class UnderlinePainter implements TabIndicatorPainter {
 /** A short underline with round ends, centred under the selected tab. */
 export class RoundUnderlineTabIndicator implements TabIndicator {
   constructor(
-    readonly borderSide: BorderSide = { color: 0xffffffff, width: 2 },
+    readonly borderSide: BorderSide = { color: Palette.white, width: 2 },
     readonly insets: EdgeInsets = EDGE_INSETS_ZERO,
   ) {}
 

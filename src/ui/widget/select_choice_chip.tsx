@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argb } from '../../res/argb';
+import { Palette } from '../../res/palette';
 
 export interface SelectChoiceChipProps {
   readonly label: string;
@@ -25,10 +26,10 @@ export function SelectChoiceChip({
   height = 36,
   padding = '3px 10px',
   fontSize = 14,
-  labelColor = 0xff999999,
-  backgroundColor = 0xfffafafa,
-  selectedLabelColor = 0xff5d57e7,
-  selectedColor = 0xfff2f2fd,
+  labelColor = Palette.textLight,
+  backgroundColor = Palette.cardGround,
+  selectedLabelColor = Palette.primary,
+  selectedColor = Palette.primaryPale,
   borderRadius = 4,
   onSelected,
   selected,

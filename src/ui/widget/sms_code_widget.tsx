@@ -3,7 +3,6 @@ import { AbsUserBloc } from '../../blocs/user/abs_user_bloc';
 import { S } from '../../generated/l10n';
 import type { InterSmsModel } from '../../model/req/inter_sms_model';
 import type { ResMachineCode } from '../../model/res/user/res_machine_code';
-import { argb } from '../../res/argb';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { useBaseBlocState } from '../base/use_base_state';
 import { useObservable } from '../base/use_observable';
@@ -11,6 +10,7 @@ import { CounterWidget } from './counter_widget';
 import { InputWidget } from './input_widget';
 import { LinkWellWidget } from './link_well_widget';
 import { MachineCodeImage } from './machine_code_image';
+import { PaletteCss } from '../../res/palette';
 
 export interface SmsCodeWidgetProps {
   /** The page bloc's controller the SMS code is typed into. */
@@ -36,7 +36,7 @@ function setCaptchaId(form: InterSmsModel, uuid: string): void {
 function CaptchaImage({ src, onError }: { src: string | null; onError: () => void }) {
   if (src === null) {
     return (
-      <span data-testid="captcha-loading" style={{ color: argb(0xffb2b2b2), fontSize: 12 }}>
+      <span data-testid="captcha-loading" style={{ color: PaletteCss.textFaint, fontSize: 12 }}>
         {S.current.loading}
       </span>
     );

@@ -11,6 +11,7 @@ import { useDefaultTabController } from './default_tab_controller';
 import type { TabController } from './tab_controller';
 import type { Rect, TabIndicator } from './tab_indicator';
 import { UnderlineTabIndicator } from './underline_tab_indicator';
+import { Palette } from '../../res/palette';
 
 export interface TabLabelStyle {
   readonly fontSize?: number;
@@ -87,7 +88,7 @@ export function TabBarWidget({
   const painter = useMemo(() => {
     const decoration =
       indicator === undefined
-        ? new UnderlineTabIndicator({ color: labelColor ?? 0xffffffff, width: INDICATOR_WEIGHT })
+        ? new UnderlineTabIndicator({ color: labelColor ?? Palette.white, width: INDICATOR_WEIGHT })
         : indicator;
     return decoration?.createBoxPainter() ?? null;
   }, [indicator, labelColor]);

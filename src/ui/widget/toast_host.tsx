@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { ToastUtil, type ToastGravity, type ToastMessage } from '../../utils/toast_util';
+import { PaletteCss } from '../../res/palette';
 
 function subscribe(onChange: () => void): () => void {
   const subscription = ToastUtil.observe().subscribe(() => onChange());
@@ -25,7 +26,7 @@ const BOX: CSSProperties = {
   padding: '8px 16px',
   borderRadius: 8,
   background: 'rgba(0, 0, 0, 0.8)',
-  color: '#fff',
+  color: PaletteCss.white,
   fontSize: 16,
   lineHeight: 1.4,
   textAlign: 'center',

@@ -8,11 +8,12 @@ import {
   type TabIndicator,
   type TabIndicatorPainter,
 } from './tab_indicator';
+import { Palette } from '../../res/palette';
 
 /** The plain underline: a line of the border side across the whole box, on its bottom edge. */
 export class UnderlineTabIndicator implements TabIndicator {
   constructor(
-    readonly borderSide: BorderSide = { color: 0xffffffff, width: 2 },
+    readonly borderSide: BorderSide = { color: Palette.white, width: 2 },
     readonly insets: EdgeInsets = EDGE_INSETS_ZERO,
   ) {}
 

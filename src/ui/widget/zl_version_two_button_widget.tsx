@@ -1,4 +1,7 @@
 import { ButtonWidget } from './button_widget';
+import { Palette } from '../../res/palette';
+
+const VIOLET_PRESSED = 0x996e46e8;
 
 export interface ZlVersionTwoButtonWidgetProps {
   readonly onPressed?: (() => void) | null;
@@ -11,20 +14,20 @@ export interface ZlVersionTwoButtonWidgetProps {
   readonly shadowColor?: number;
 }
 
-const VIOLET_GRADIENT = { colors: [0xff6e46e8, 0xffbb51ea] } as const;
+const VIOLET_GRADIENT = { colors: [Palette.violet, Palette.magenta] } as const;
 
 /** The community programme 2's violet gradient button. */
 export function ZlVersionTwoButtonWidget({
-  shadowColor = 0x00000000,
+  shadowColor = Palette.transparent,
   ...rest
 }: ZlVersionTwoButtonWidgetProps) {
   return (
     <ButtonWidget
       {...rest}
       gradient={VIOLET_GRADIENT}
-      disabledColor={0xffbbdefb}
-      highlightColor={0x996e46e8}
-      splashColor={0x3d12defd}
+      disabledColor={Palette.disabledBlue}
+      highlightColor={VIOLET_PRESSED}
+      splashColor={Palette.cyanSplash}
       shadowColor={shadowColor}
     />
   );

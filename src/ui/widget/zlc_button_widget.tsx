@@ -1,4 +1,8 @@
 import { ButtonWidget, plainGradient } from './button_widget';
+import { Palette } from '../../res/palette';
+
+const CYAN_PRESSED = 0x9912defd;
+const CYAN_SHADOW = 0x3312defd;
 
 export interface ZlcButtonWidgetProps {
   /** Kept for its caller, which gives true; the button looks and acts the same either way. */
@@ -14,12 +18,12 @@ export function ZlcButtonWidget({ onPressed, txt }: ZlcButtonWidgetProps) {
       onPressed={onPressed}
       txt={txt}
       needMargin
-      gradient={plainGradient(0xff12defd)}
-      textColor={0xff15172d}
-      disabledColor={0xffbbdefb}
-      highlightColor={0x9912defd}
-      splashColor={0x3d12defd}
-      shadowColor={0x3312defd}
+      gradient={plainGradient(Palette.cyan)}
+      textColor={Palette.navy}
+      disabledColor={Palette.disabledBlue}
+      highlightColor={CYAN_PRESSED}
+      splashColor={Palette.cyanSplash}
+      shadowColor={CYAN_SHADOW}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { ButtonWidget, plainGradient } from './button_widget';
-
-const ORANGE = 0xfffd862d;
+import { Palette } from '../../res/palette';
 
 export interface ZMButtonWidgetProps {
   readonly onPressed?: (() => void) | null;
@@ -9,19 +8,22 @@ export interface ZMButtonWidgetProps {
   readonly width?: number;
   readonly height?: number;
   readonly needMargin?: boolean;
-  /** ARGB; 0xB2FD862D when none. */
+  /** ARGB; Palette.orangeShadow when none. */
   readonly shadowColor?: number;
 }
 
 /** The feeding game's orange button. */
-export function ZMButtonWidget({ shadowColor = 0xb2fd862d, ...rest }: ZMButtonWidgetProps) {
+export function ZMButtonWidget({
+  shadowColor = Palette.orangeShadow,
+  ...rest
+}: ZMButtonWidgetProps) {
   return (
     <ButtonWidget
       {...rest}
-      gradient={plainGradient(ORANGE)}
-      disabledColor={ORANGE}
-      highlightColor={ORANGE}
-      splashColor={ORANGE}
+      gradient={plainGradient(Palette.orange)}
+      disabledColor={Palette.orange}
+      highlightColor={Palette.orange}
+      splashColor={Palette.orange}
       shadowColor={shadowColor}
     />
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
+import { PaletteCss } from '../../../res/palette';
 
 export interface AnimatedButtonProps {
   readonly pressEvent: () => void;
@@ -41,7 +42,7 @@ export function AnimatedButton({ pressEvent, text, color }: AnimatedButtonProps)
     border: 'none',
     borderRadius: dp(100),
     background: argb(color),
-    color: argb(0xffffffff),
+    color: PaletteCss.white,
     fontSize: dp(16),
     fontWeight: 700,
     cursor: 'pointer',

@@ -6,6 +6,7 @@ import { FadeIn, SlideFrom } from './fade_in';
 import { DialogType, FlareHeader } from './flare_header';
 import { ScaleFade } from './scale_fade';
 import { VerticalStackDialog } from './vertical_stack_dialog';
+import { Palette } from '../../../res/palette';
 
 /** Chooses the entrance animation of an `AwesomeDialog`. */
 export const AnimType = {
@@ -43,7 +44,6 @@ export interface AwesomeDialogSettings {
   readonly padding?: number;
 }
 
-const OK_COLOR = 0xff5d57e7;
 const CANCEL_COLOR = 0xfff44336;
 
 const SLIDE_SIDE: Partial<Record<AnimType, SlideFrom>> = {
@@ -92,7 +92,7 @@ function AwesomeDialogView({
   const btnOk = onOk ? (
     <AnimatedButton
       text={settings.btnOkText ?? 'Update'}
-      color={OK_COLOR}
+      color={Palette.primary}
       pressEvent={() => {
         if (!forced) route.close();
         onOk();

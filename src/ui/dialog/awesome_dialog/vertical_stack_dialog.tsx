@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
+import { PaletteCss } from '../../../res/palette';
 
 export interface VerticalStackDialogProps {
   readonly title: string;
@@ -13,8 +13,6 @@ export interface VerticalStackDialogProps {
   readonly padding?: number;
 }
 
-const CARD_COLOR = 0xffffffff;
-const TEXT_COLOR = 0xdd000000;
 const HEADER_RADIUS = 55;
 
 // Only the card and the header take taps: around them they reach the barrier below.
@@ -37,7 +35,7 @@ const card: CSSProperties = {
   flex: '0 1 auto',
   minHeight: 0,
   borderRadius: dp(10),
-  background: argb(CARD_COLOR),
+  background: PaletteCss.white,
   boxShadow: '0 0.5px 1.5px rgba(0, 0, 0, 0.2)',
   pointerEvents: 'auto',
 };
@@ -51,7 +49,7 @@ const circle: CSSProperties = {
   transform: 'translateX(-50%)',
   borderRadius: '50%',
   overflow: 'hidden',
-  background: argb(CARD_COLOR),
+  background: PaletteCss.white,
   pointerEvents: 'auto',
 };
 
@@ -61,7 +59,7 @@ const title: CSSProperties = {
   fontSize: dp(20),
   fontWeight: 500,
   lineHeight: 1.3,
-  color: argb(TEXT_COLOR),
+  color: PaletteCss.blackText,
 };
 
 // Back-end text shown as it is, line breaks included; never read as markup.
@@ -76,7 +74,7 @@ const message: CSSProperties = {
   overflowWrap: 'anywhere',
   fontSize: dp(14),
   lineHeight: 1.45,
-  color: argb(TEXT_COLOR),
+  color: PaletteCss.blackText,
 };
 
 const row: CSSProperties = {

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { HttpLogPool, type HttpLogEntry } from '../../../net/base/http_log_pool';
 import { HttpLogViewer } from './http_log_viewer';
+import { PaletteCss } from '../../../res/palette';
 
 function subscribeLog(onChange: () => void): () => void {
   const subscription = HttpLogPool.observe().subscribe(onChange);
@@ -42,8 +43,8 @@ const styles = {
     inset: 0,
     display: 'flex',
     flexDirection: 'column',
-    background: '#FFFFFF',
-    color: '#333333',
+    background: PaletteCss.white,
+    color: PaletteCss.text,
     fontSize: 13,
   },
   bar: {
@@ -55,7 +56,13 @@ const styles = {
     borderBottom: '1px solid #EEEEEE',
   },
   title: { flex: 1, fontSize: 16, fontWeight: 600, margin: 0 },
-  action: { border: 'none', background: 'none', color: '#5D57E7', fontSize: 14, padding: 4 },
+  action: {
+    border: 'none',
+    background: 'none',
+    color: PaletteCss.primary,
+    fontSize: 14,
+    padding: 4,
+  },
   list: { flex: 1, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' },
   row: {
     width: '100%',
@@ -67,16 +74,16 @@ const styles = {
     color: 'inherit',
     font: 'inherit',
   },
-  url: { wordBreak: 'break-all', color: '#666666' },
+  url: { wordBreak: 'break-all', color: PaletteCss.textMid },
   details: {
     margin: 0,
     padding: '8px 12px',
-    background: '#F4F6F8',
+    background: PaletteCss.pageGround,
     whiteSpace: 'pre-wrap',
     wordBreak: 'break-all',
     fontSize: 12,
   },
-  empty: { padding: 24, textAlign: 'center', color: '#999999' },
+  empty: { padding: 24, textAlign: 'center', color: PaletteCss.textLight },
 } satisfies Record<string, CSSProperties>;
 
 function EntryDetails({ entry }: { entry: HttpLogEntry }) {
