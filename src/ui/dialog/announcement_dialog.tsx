@@ -7,6 +7,7 @@ import { R } from '../../res/r';
 import { dp, dpH } from '../../res/screen_util';
 import { AssetsUtil } from '../../utils/assets_util';
 import { ShadowCardView } from '../widget/shadow_card_view';
+import { PaletteCss } from '../../res/palette';
 
 export interface AnnouncementDialogProps {
   /** Show the "not again today" row. */
@@ -47,14 +48,14 @@ function CheckboxRow({
         height: 30,
         margin: '0 auto',
         fontSize: 14,
-        color: '#333',
+        color: PaletteCss.text,
       }}
     >
       <input
         type="checkbox"
         checked={snapshot.data === true}
         onChange={(e) => onChange(e.target.checked)}
-        style={{ width: 16, height: 16, margin: 0, accentColor: '#5D57E7' }}
+        style={{ width: 16, height: 16, margin: 0, accentColor: PaletteCss.primary }}
       />
       {NOT_AGAIN_TODAY}
     </label>
@@ -80,7 +81,7 @@ export function AnnouncementDialog({
     fontSize: 24,
     fontWeight: 600,
     lineHeight: 1.25,
-    color: '#222',
+    color: PaletteCss.textDark,
     display: '-webkit-box',
     WebkitLineClamp: 2,
     WebkitBoxOrient: 'vertical',

@@ -23,11 +23,10 @@ import { tabItems } from './main_tab_items';
 import { HOME_INDEX, mainTabTap } from './main_tab_tap';
 import { XHomePage } from './home/x_home_page';
 import { requestRuntimePermissions } from './runtime_permissions';
+import { Palette, PaletteCss } from '../../../res/palette';
 
 const BAR_HEIGHT = 50;
 const BAND_HEIGHT = 58;
-const SELECTED_COLOUR = 0xff5d58e7;
-const NORMAL_COLOUR = 0xff333333;
 const PERMISSION_DELAY_MS = 2000;
 // Above the navigator's own handler (1): the main page answers the system back when it is alone.
 const BACK_BUTTON_PRIORITY = 5;
@@ -134,7 +133,7 @@ export function MainPage() {
   }, []);
 
   return (
-    <IonPage data-testid="main-page" style={{ background: argb(0xffffffff) }}>
+    <IonPage data-testid="main-page" style={{ background: PaletteCss.white }}>
       <div
         style={{
           position: 'absolute',
@@ -171,7 +170,7 @@ export function MainPage() {
           right: 0,
           bottom: 0,
           height: BAND_HEIGHT,
-          background: '#ffffff',
+          background: PaletteCss.white,
         }}
       />
       <nav
@@ -183,7 +182,7 @@ export function MainPage() {
           bottom: 'var(--ion-safe-area-bottom, 0px)',
           height: BAR_HEIGHT,
           display: 'flex',
-          background: '#ffffff',
+          background: PaletteCss.white,
         }}
       >
         {items.map((item, index) => {
@@ -206,7 +205,7 @@ export function MainPage() {
                 background: 'transparent',
                 padding: 0,
                 fontSize: 12,
-                color: argb(selected ? SELECTED_COLOUR : NORMAL_COLOUR),
+                color: argb(selected ? Palette.primaryTab : Palette.text),
               }}
             >
               {AssetsUtil.getAssetImageV2(selected ? item.selectedIcon : item.normalIcon, {

@@ -7,7 +7,6 @@ import { S } from '../../../generated/l10n';
 import { EventIds, type EventData } from '../../../model/event/event_data';
 import type { ResAppUpgrade } from '../../../model/res/main/res_app_upgrade';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { ReportUtil } from '../../../utils/report_util';
@@ -26,6 +25,7 @@ import { AppBarWidget } from '../../widget/app_bar_widget';
 import { CommonItemWidget } from '../../widget/common_item_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { headerTexts } from './mine_header_texts';
+import { PaletteCss } from '../../../res/palette';
 
 const RELOADING_EVENTS: ReadonlySet<number> = new Set([
   EventIds.LOGIN,
@@ -70,7 +70,7 @@ function ItemImageWidget({
         border: 'none',
         background: 'transparent',
         padding: '4px 0',
-        color: argb(0xff333333),
+        color: PaletteCss.text,
         fontSize: 13,
       }}
     >
@@ -200,7 +200,7 @@ export function MinePage() {
             minHeight: 26,
             fontSize: 20,
             fontWeight: 700,
-            color: argb(0xff333333),
+            color: PaletteCss.text,
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             textOverflow: 'ellipsis',
@@ -210,7 +210,7 @@ export function MinePage() {
         </div>
         <div
           data-testid="mine-second-line"
-          style={{ marginTop: 5, fontSize: 13, color: argb(0xff999999) }}
+          style={{ marginTop: 5, fontSize: 13, color: PaletteCss.textLight }}
         >
           {texts.second}
         </div>

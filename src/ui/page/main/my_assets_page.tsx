@@ -5,7 +5,6 @@ import { S } from '../../../generated/l10n';
 import { EventIds, type EventData } from '../../../model/event/event_data';
 import type { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { ReportUtil } from '../../../utils/report_util';
 import { RxBus } from '../../../utils/rx_bus';
@@ -17,16 +16,13 @@ import { TemplateListState, useTemplateBlocListState } from '../../template/temp
 import { AppBarWidget } from '../../widget/app_bar_widget';
 import { LinkWellWidget } from '../../widget/link_well_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
+import { Palette, PaletteCss } from '../../../res/palette';
 
 const RELOADING_EVENTS: ReadonlySet<number> = new Set([
   EventIds.ORDER_CHANGED,
   EventIds.BALANCE_CHANGED,
   EventIds.QJ_EXTRACTED,
 ]);
-
-const GREY = 0xff999999;
-const DARK = 0xff333333;
-const DIVIDER = 0xffeeeeee;
 
 function ActionButton({
   icon,
@@ -43,7 +39,7 @@ function ActionButton({
 }) {
   return (
     <LinkWellWidget
-      bgColor={0x00000000}
+      bgColor={Palette.transparent}
       clickEvent={onTap}
       child={
         <div
@@ -80,7 +76,12 @@ function AmountHalf({ image, text, testId }: { image: string; text: string; test
       {AssetsUtil.getAssetImage(image, { width: 14, height: 14 })}
       <span
         data-testid={testId}
-        style={{ fontSize: 14, color: argb(DARK), overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          fontSize: 14,
+          color: PaletteCss.text,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {text}
       </span>
@@ -108,10 +109,13 @@ function CoinCard({
             <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', minWidth: 0 }}>
               {AssetsUtil.loadCircleImage(info.icon, 40, 40)}
               <div style={{ marginLeft: 10, minWidth: 0 }}>
-                <div style={{ fontSize: 16, fontWeight: 700, color: argb(DARK) }}>
+                <div style={{ fontSize: 16, fontWeight: 700, color: PaletteCss.text }}>
                   {info.symbol ?? ''}
                 </div>
-                <div data-testid="asset-total" style={{ fontSize: 12, color: argb(GREY) }}>
+                <div
+                  data-testid="asset-total"
+                  style={{ fontSize: 12, color: PaletteCss.textLight }}
+                >
                   {info.getTotalAmount()}
                 </div>
               </div>
@@ -133,10 +137,10 @@ function CoinCard({
               />
             </div>
           </div>
-          <div style={{ height: 1, background: argb(DIVIDER) }} />
+          <div style={{ height: 1, background: PaletteCss.divider }} />
           <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
             <AmountHalf image="ic_unlock" text={info.getAmount()} testId="asset-available" />
-            <div style={{ width: 1, height: 20, background: argb(DIVIDER) }} />
+            <div style={{ width: 1, height: 20, background: PaletteCss.divider }} />
             <AmountHalf image="ic_lock" text={info.getLockAmount()} testId="asset-locked" />
           </div>
         </div>

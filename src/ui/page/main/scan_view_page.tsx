@@ -5,6 +5,7 @@ import { onPickCancelled } from '../../../utils/file_pick_cancel';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { AppBarWidget } from '../../widget/app_bar_widget';
+import { Palette, PaletteCss } from '../../../res/palette';
 
 // The scanner view's own texts, as the platform's scanner shows them.
 const HINT = '请将二维码置于方框中';
@@ -229,8 +230,10 @@ export function ScanViewPage() {
 
   const box = 'calc(min(100vw, 100%) * 0.85)';
   return (
-    <IonPage data-testid="scan-view-page" style={{ background: '#000' }}>
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
+    <IonPage data-testid="scan-view-page" style={{ background: PaletteCss.black }}>
+      <div
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: PaletteCss.black }}
+      >
         <video
           ref={video}
           data-testid="scan-video"
@@ -278,7 +281,7 @@ export function ScanViewPage() {
                   justifyContent: 'center',
                   padding: 24,
                   textAlign: 'center',
-                  color: '#fff',
+                  color: PaletteCss.white,
                   fontSize: 15,
                   lineHeight: 1.5,
                 }}
@@ -287,7 +290,9 @@ export function ScanViewPage() {
               </div>
             )}
           </div>
-          <div style={{ ...overShade, marginTop: 16, color: '#fff', fontSize: 14 }}>{HINT}</div>
+          <div style={{ ...overShade, marginTop: 16, color: PaletteCss.white, fontSize: 14 }}>
+            {HINT}
+          </div>
           <div style={{ ...overShade, display: 'flex', gap: 40, marginTop: 28 }}>
             {hasTorch && (
               <button
@@ -323,7 +328,11 @@ export function ScanViewPage() {
         </div>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
-        <AppBarWidget bgColor={0x00000000} foregroundColor={0xffffffff} brightness="dark" />
+        <AppBarWidget
+          bgColor={Palette.transparent}
+          foregroundColor={Palette.white}
+          brightness="dark"
+        />
       </div>
       <style>{SCAN_LINE_KEYFRAMES}</style>
     </IonPage>
@@ -337,7 +346,7 @@ const controlButton: CSSProperties = {
   border: '1px solid rgba(255, 255, 255, 0.6)',
   borderRadius: 18,
   background: 'rgba(0, 0, 0, 0.3)',
-  color: '#fff',
+  color: PaletteCss.white,
   fontSize: 13,
   padding: '8px 16px',
 };

@@ -2,9 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppBarWidget } from '../../widget/app_bar_widget';
 import { startSplash } from './splash_start';
+import { PaletteCss } from '../../../res/palette';
 
 // The standard page background around the empty, fully transparent content.
-const PAGE_BACKGROUND = { '--background': '#FAFAFA' } as CSSProperties;
+const PAGE_BACKGROUND = { '--background': PaletteCss.cardGround } as CSSProperties;
 
 /** A start page the app carries but does not open: an empty page that asks for permissions. */
 export function SplashPage() {

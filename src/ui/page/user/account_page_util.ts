@@ -8,12 +8,6 @@ export function warn(error: unknown): void {
   XLog.w(error instanceof Error ? error.name : typeof error);
 }
 
-/** Takes the input focus away, so the keyboard closes. */
-export function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /**
  * A page opened without the arguments it cannot do without: the toast, then back; a page of the
  * registration road, whose record is gone after a reload, starts the road over.

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../../res/argb';
 import { ScreenUtil } from '../../../res/screen_util';
 import { TemplateBarState } from '../../template/template_bar_state';
 import type { TemplateBarPage } from '../../template/template_bar_page';
+import { Palette, PaletteCss } from '../../../res/palette';
 
 export interface AsbUserStateProps {
   readonly page: TemplateBarPage;
@@ -16,8 +16,6 @@ export interface AsbUserStateProps {
   readonly buildBottomRow: () => ReactNode;
 }
 
-const VIOLET = 0xff5d57e7;
-const WHITE = 0xffffffff;
 const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 
 /** The big title over a violet bar; the bar shows only as far as the title reaches. */
@@ -34,13 +32,13 @@ function buildTopStack(title: string): ReactNode {
           bottom: 0,
           width: SCREEN_WIDTH,
           height: 10,
-          background: argb(VIOLET),
+          background: PaletteCss.primary,
         }}
       />
       <div
         style={{
           position: 'relative',
-          color: argb(0xff333333),
+          color: PaletteCss.text,
           fontSize: 30,
           fontWeight: 700,
           lineHeight: 1.2,
@@ -70,7 +68,7 @@ export function AsbUserState({
     <TemplateBarState
       page={page}
       renderTitle={null}
-      backgroundColor={WHITE}
+      backgroundColor={Palette.white}
       buildMainContainer={() => (
         <div
           data-testid="account-page"
@@ -78,7 +76,7 @@ export function AsbUserState({
             boxSizing: 'border-box',
             minHeight: '100%',
             padding: '56px 30px 0',
-            background: argb(WHITE),
+            background: PaletteCss.white,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
@@ -105,7 +103,7 @@ AsbUserState.richText = function richText(
 ): ReactNode {
   return (
     <div data-testid="account-rich-text" style={{ fontSize: 16, lineHeight: 1.4 }}>
-      <span style={{ color: argb(0xff999999) }}>{text}</span>
+      <span style={{ color: PaletteCss.textLight }}>{text}</span>
       <span
         role="link"
         tabIndex={0}
@@ -113,7 +111,7 @@ AsbUserState.richText = function richText(
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTap();
         }}
-        style={{ color: argb(VIOLET), cursor: 'pointer' }}
+        style={{ color: PaletteCss.primary, cursor: 'pointer' }}
       >
         {link}
       </span>

@@ -8,9 +8,10 @@ import { NavigatorService } from '../../router/navigator_service';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ButtonWidget } from '../../widget/button_widget';
 import { InputWidget } from '../../widget/input_widget';
-import { blurFocus, replaceWithLogin } from './account_page_util';
+import { replaceWithLogin } from './account_page_util';
 import { AsbUserState } from './asb_user_state';
 import { LoginPasswordPage } from './login_password_page';
+import { blurFocus } from '../../base/blur_focus';
 
 /** The current login password, confirmed by the back end before a new one may be chosen. */
 export function CheckLoginPasswordPage() {

@@ -5,7 +5,6 @@ import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { RxBus } from '../../../utils/rx_bus';
 import { submitOnce } from '../../../utils/submit_once';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -18,7 +17,9 @@ import { TemplateBarState, useTemplateBlocBarState } from '../../template/templa
 import { ButtonWidget } from '../../widget/button_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TextField } from '../../widget/text_field';
-import { blurFocus, leaveWithParamsError, warn } from './account_page_util';
+import { leaveWithParamsError, warn } from './account_page_util';
+import { PaletteCss } from '../../../res/palette';
+import { blurFocus } from '../../base/blur_focus';
 
 /** Exchanges an amount of the held QJU into QJK after the payment password. */
 export function ExchangeQjuPage() {
@@ -76,12 +77,12 @@ export function ExchangeQjuPage() {
                       <TextField
                         controller={amountController}
                         hintText={S.current.pleaseEnterTheExchangeAmount}
-                        hintColor={argb(0xff999999)}
+                        hintColor={PaletteCss.textLight}
                         hintSize={20}
                         keyboardType="decimal"
                         textInputAction="next"
                         inputFormatters={Constants.decimalFormatter}
-                        style={{ color: argb(0xff333333), fontSize: 20 }}
+                        style={{ color: PaletteCss.text, fontSize: 20 }}
                       />
                     </div>
                     <div style={{ flex: 1, textAlign: 'right' }}>
@@ -94,7 +95,7 @@ export function ExchangeQjuPage() {
                           background: 'transparent',
                           fontSize: 16,
                           fontWeight: 700,
-                          color: argb(0xff5d57e7),
+                          color: PaletteCss.primary,
                           cursor: 'pointer',
                         }}
                       >
@@ -103,11 +104,11 @@ export function ExchangeQjuPage() {
                     </div>
                   </div>
                   <div style={{ height: 10 }} />
-                  <div style={{ height: 1, background: argb(0xfff4f6f8) }} />
+                  <div style={{ height: 1, background: PaletteCss.pageGround }} />
                   <div style={{ height: 15 }} />
                   <div
                     data-testid="qju-available"
-                    style={{ fontSize: 12, color: argb(0xff999999) }}
+                    style={{ fontSize: 12, color: PaletteCss.textLight }}
                   >
                     {`${S.current.currentlyAvailable}${available}${currency}`}
                   </div>

@@ -13,10 +13,11 @@ import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ButtonWidget } from '../../widget/button_widget';
 import { InputWidget } from '../../widget/input_widget';
 import { SmsCodeWidget } from '../../widget/sms_code_widget';
-import { blurFocus, replaceWithLogin, warn } from './account_page_util';
+import { replaceWithLogin, warn } from './account_page_util';
 import { AsbUserState } from './asb_user_state';
 import { LoginPasswordPage } from './login_password_page';
 import { PayPasswordPage } from './pay_password_page';
+import { blurFocus } from '../../base/blur_focus';
 
 /** The SMS proof before a reset of the login password (type 2) or a change of the payment password (1). */
 export function ForgetPasswordPage() {

@@ -2,7 +2,6 @@ import { HistoricalAnnouncementBloc } from '../../../blocs/home/historical_annou
 import { S } from '../../../generated/l10n';
 import type { HistoryAnnouncementModel } from '../../../model/res/main/history_announcement_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { XLog } from '../../../utils/x_log';
@@ -10,6 +9,7 @@ import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { LinkWellWidget } from '../../widget/link_well_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
+import { Palette, PaletteCss } from '../../../res/palette';
 
 // The notice dialog without its "not again today" row; loaded when first shown.
 async function showNotice(notice: HistoryAnnouncementModel): Promise<void> {
@@ -28,7 +28,7 @@ function openNotice(notice: HistoryAnnouncementModel): void {
 function NoticeRow({ notice }: { notice: HistoryAnnouncementModel }) {
   return (
     <LinkWellWidget
-      bgColor={0x00000000}
+      bgColor={Palette.transparent}
       clickEvent={() => openNotice(notice)}
       child={
         <ShadowCardView
@@ -41,22 +41,25 @@ function NoticeRow({ notice }: { notice: HistoryAnnouncementModel }) {
                   justifyContent: 'space-between',
                   alignItems: 'center',
                   fontSize: 14,
-                  color: argb(0xff333333),
+                  color: PaletteCss.text,
                 }}
               >
                 <span style={{ fontWeight: 700 }}>{S.current.systemNotification}</span>
-                <span data-testid="notice-date" style={{ fontSize: 12, color: argb(0xff999999) }}>
+                <span
+                  data-testid="notice-date"
+                  style={{ fontSize: 12, color: PaletteCss.textLight }}
+                >
                   {notice.date ?? '--'}
                 </span>
               </div>
-              <div style={{ height: 1, background: argb(0xffeeeeee), margin: '12px 0' }} />
+              <div style={{ height: 1, background: PaletteCss.divider, margin: '12px 0' }} />
               <div
                 style={{
                   display: 'flex',
                   justifyContent: 'space-between',
                   alignItems: 'center',
                   fontSize: 13,
-                  color: argb(0xff666666),
+                  color: PaletteCss.textMid,
                 }}
               >
                 <span>{S.current.seeDetails}</span>

@@ -10,11 +10,16 @@ import { useObservable } from '../../base/use_observable';
 import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { ExchangeQjuPage } from './exchange_qju_page';
+import { Palette, PaletteCss } from '../../../res/palette';
 
-const PURPLE = argb(0xff5d57e7);
+const LABEL = 0xff9a9a9a;
+const PRICE = 0xfffe5d93;
+const LINE = 0xfff3f3f3;
+
+const PURPLE = PaletteCss.primary;
 const ZEROS = new HoldQjuHeadModel({ qjuAmount: '0', usdtAmount: '0', relaseAmount: '0' });
-const big = { fontSize: 32, fontWeight: 500, color: argb(0xff333333) } as const;
-const label = { fontSize: 14, color: argb(0xff9a9a9a) } as const;
+const big = { fontSize: 32, fontWeight: 500, color: PaletteCss.text } as const;
+const label = { fontSize: 14, color: argb(LABEL) } as const;
 
 function BalanceCard({ head }: { head: HoldQjuHeadModel }) {
   return (
@@ -26,14 +31,14 @@ function BalanceCard({ head }: { head: HoldQjuHeadModel }) {
         left: 12,
         right: 12,
         padding: 24,
-        background: '#fff',
+        background: PaletteCss.white,
         borderRadius: 6,
       }}
     >
       <div style={label}>{S.current.holdQJU}</div>
       <div data-testid="qju-held">
         <span style={big}>{AccountRules.twoDecimals(head.qjuAmount)}</span>
-        <span style={{ color: argb(0xff5d58e7), fontSize: 16 }}>
+        <span style={{ color: PaletteCss.primaryTab, fontSize: 16 }}>
           {AccountRules.releaseAmount(head.qjuAmount, head.relaseAmount)}
         </span>
       </div>
@@ -41,7 +46,7 @@ function BalanceCard({ head }: { head: HoldQjuHeadModel }) {
       <div style={label}>{S.current.getUSDT}</div>
       <div data-testid="qju-usdt">
         <span style={big}>{AccountRules.twoDecimals(head.usdtAmount)}</span>
-        <span style={{ color: argb(0xfffe5d93), fontSize: 16 }}>
+        <span style={{ color: argb(PRICE), fontSize: 16 }}>
           {AccountRules.releaseAmount(head.qjuAmount, head.relaseAmount, { isHold: false })}
         </span>
       </div>
@@ -57,7 +62,7 @@ function BalanceCard({ head }: { head: HoldQjuHeadModel }) {
           border: 0,
           borderRadius: 24,
           background: PURPLE,
-          color: '#fff',
+          color: PaletteCss.white,
           fontSize: 16,
           cursor: 'pointer',
         }}
@@ -75,14 +80,14 @@ function Header({ head }: { head: HoldQjuHeadModel }) {
       <div
         style={{
           height: 200,
-          background: argb(0xfff4f6f8),
+          background: PaletteCss.pageGround,
           display: 'flex',
           alignItems: 'flex-end',
           padding: '0 12px 10px',
           boxSizing: 'border-box',
         }}
       >
-        <span style={{ fontSize: 14, fontWeight: 600, color: argb(0xff999999) }}>
+        <span style={{ fontSize: 14, fontWeight: 600, color: PaletteCss.textLight }}>
           {S.current.useRecord}
         </span>
       </div>
@@ -100,18 +105,18 @@ function RecordRow({ item }: { item: HoldQjuItemModel }) {
         justifyContent: 'space-between',
         alignItems: 'center',
         padding: '16px 12px',
-        background: '#fff',
+        background: PaletteCss.white,
       }}
     >
       <div>
-        <div style={{ fontSize: 16, fontWeight: 600, color: argb(0xff333333), minHeight: 20 }}>
+        <div style={{ fontSize: 16, fontWeight: 600, color: PaletteCss.text, minHeight: 20 }}>
           {AccountRules.getExchangeType(item.type) ?? ''}
         </div>
-        <div style={{ marginTop: 4, fontSize: 14, color: argb(0xff999999) }}>
+        <div style={{ marginTop: 4, fontSize: 14, color: PaletteCss.textLight }}>
           {item.formatDay ?? ''}
         </div>
       </div>
-      <div style={{ fontSize: 16, fontWeight: 600, color: argb(0xff333333) }}>
+      <div style={{ fontSize: 16, fontWeight: 600, color: PaletteCss.text }}>
         {`${AccountRules.twoDecimals(item.amount)} ${item.coinSymbol ?? ''}`}
       </div>
     </div>
@@ -153,7 +158,7 @@ export function HoldQjuPage() {
     <TemplateListState<HoldQjuItemModel>
       page={page}
       renderTitle={S.current.holdQJU}
-      backgroundColor={0xffffffff}
+      backgroundColor={Palette.white}
       enableRefreshWidgetEnable
       enablePullDown
       enablePullUp={false}
@@ -161,7 +166,7 @@ export function HoldQjuPage() {
       headerView={() => <Header head={head} />}
       enableSeparator
       separatorWidget={() => (
-        <div style={{ height: 1, margin: '0 12px', background: argb(0xfff3f3f3) }} />
+        <div style={{ height: 1, margin: '0 12px', background: argb(LINE) }} />
       )}
       onLoadData={(_controller, _refresh, pageHelper, load) => {
         AppDioSingleton.simpleCallBackWrapper1(

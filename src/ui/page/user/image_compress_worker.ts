@@ -2,6 +2,7 @@
 // Compresses one picture to JPEG off the main thread.
 
 import { compressedSize } from './image_compress_size';
+import { PaletteCss } from '../../../res/palette';
 
 interface Request {
   readonly blob: Blob;
@@ -17,7 +18,7 @@ self.onmessage = (event: MessageEvent<Request>) => {
       const context = canvas.getContext('2d');
       if (context === null) throw new Error('no 2d context');
       // JPEG has no transparency: a see-through picture lands on white, not black.
-      context.fillStyle = '#fff';
+      context.fillStyle = PaletteCss.white;
       context.fillRect(0, 0, width, height);
       context.drawImage(bitmap, 0, 0, width, height);
       bitmap.close();

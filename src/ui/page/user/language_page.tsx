@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { LanguageModel } from '../../../model/language/language_model';
 import { LocaleModel } from '../../../provider/locale_model';
-import { argb } from '../../../res/argb';
 import { NavigatorService } from '../../router/navigator_service';
 import { TemplateBarState, useTemplateBarState } from '../../template/template_bar_state';
+import { Palette, PaletteCss } from '../../../res/palette';
 
 // The position of a row is the language index of LocaleModel.
 const LANGUAGES = [new LanguageModel('zh', '简体中文'), new LanguageModel('en', 'English')];
@@ -33,7 +33,7 @@ export function LanguagePage() {
       page={page}
       renderTitle={S.current.language}
       enableRefreshWidgetEnable={false}
-      backgroundColor={0xffffffff}
+      backgroundColor={Palette.white}
       buildMainContainer={() => (
         <div role="radiogroup" aria-label={S.current.language}>
           {LANGUAGES.map((row, index) => (
@@ -46,7 +46,7 @@ export function LanguagePage() {
                 padding: '0 16px',
                 gap: 24,
                 fontSize: 16,
-                color: argb(0xff333333),
+                color: PaletteCss.text,
                 cursor: 'pointer',
               }}
             >
@@ -56,7 +56,7 @@ export function LanguagePage() {
                 value={row.code}
                 checked={selected === row.code}
                 onChange={() => choose(index, row.code)}
-                style={{ width: 20, height: 20, margin: 0, accentColor: argb(0xff5d57e7) }}
+                style={{ width: 20, height: 20, margin: 0, accentColor: PaletteCss.primary }}
               />
               {row.name}
             </label>

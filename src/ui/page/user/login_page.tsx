@@ -3,9 +3,7 @@ import { UserBloc } from '../../../blocs/user/user_bloc';
 import { S } from '../../../generated/l10n';
 import { ReqLogin } from '../../../model/req/req_login';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { submitOnce } from '../../../utils/submit_once';
-import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
@@ -14,15 +12,9 @@ import { PlayButtonWidget } from '../../widget/play_button_widget';
 import { AsbUserState } from './asb_user_state';
 import { onLoginSuccess } from './on_login_success';
 import { PhoneLoginVerificationPage } from './phone_login_verification_page';
-
-function warn(error: unknown): void {
-  XLog.w(error instanceof Error ? error.name : typeof error);
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+import { PaletteCss } from '../../../res/palette';
+import { blurFocus } from '../../base/blur_focus';
+import { warn } from './account_page_util';
 
 /** Signs a member in with account and password. */
 export function LoginPage() {
@@ -94,7 +86,7 @@ export function LoginPage() {
               padding: '8px 0',
               border: 0,
               background: 'transparent',
-              color: argb(0xff999999),
+              color: PaletteCss.textLight,
               fontFamily: 'inherit',
               fontSize: 16,
               cursor: 'pointer',

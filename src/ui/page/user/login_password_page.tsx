@@ -5,7 +5,6 @@ import { GlobalConfig } from '../../../config/global_config';
 import { S } from '../../../generated/l10n';
 import type { ReqRegister } from '../../../model/req/req_register';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { submitOnce } from '../../../utils/submit_once';
 import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
@@ -14,9 +13,11 @@ import { useRouteArguments } from '../../router/use_route_arguments';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ButtonWidget } from '../../widget/button_widget';
 import { InputWidget } from '../../widget/input_widget';
-import { blurFocus, leaveWithParamsError, replaceWithLogin, warn } from './account_page_util';
+import { leaveWithParamsError, replaceWithLogin, warn } from './account_page_util';
 import { AsbUserState } from './asb_user_state';
 import { PayPasswordPage } from './pay_password_page';
+import { PaletteCss } from '../../../res/palette';
+import { blurFocus } from '../../base/blur_focus';
 
 type Mode = 'register' | 'change' | 'reset';
 
@@ -87,7 +88,9 @@ export function LoginPasswordPage() {
             }}
           />
           <div style={{ height: 10 }} />
-          <div style={{ color: argb(0xff5d57e7), fontSize: 12 }}>{S.current.loginPasswordHint}</div>
+          <div style={{ color: PaletteCss.primary, fontSize: 12 }}>
+            {S.current.loginPasswordHint}
+          </div>
           <div style={{ height: 10 }} />
           <InputWidget
             hintTxt={S.current.confirmPassword}

@@ -1,8 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import QRCode from 'qrcode';
-import { useEffect, useState } from 'react';
 import { S } from '../../../generated/l10n';
-import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { XLog } from '../../../utils/x_log';
@@ -14,6 +11,8 @@ import { TemplateBarState, useTemplateBarState } from '../../template/template_b
 import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
 import { warn } from './account_page_util';
 import { ScreenUtil } from '../../../res/screen_util';
+import { PaletteCss } from '../../../res/palette';
+import { QrImage } from '../../widget/qr_image';
 
 const QR_SIZE = 150;
 
@@ -21,34 +20,6 @@ function background(type: number): string {
   if (type === 0) return R.assetsImagesImagePlayInvitationBg;
   if (type === 1) return R.assetsImagesImageGameInvitationBg;
   return R.assetsImagesImageZlInvitationBg;
-}
-
-/** The QR code of `text`, drawn at the screen's pixel density. */
-function QrImage({ text }: { text: string }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    QRCode.toDataURL(text, { width: QR_SIZE * 3, margin: 1, errorCorrectionLevel: 'M' })
-      .then((url) => {
-        if (live) setSrc(url);
-      })
-      .catch((error: unknown) => XLog.w(`QR code: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [text]);
-  return (
-    <div style={{ width: QR_SIZE, height: QR_SIZE }}>
-      {src !== null && (
-        <img
-          data-testid="invite-qr"
-          alt=""
-          src={src}
-          style={{ width: QR_SIZE, height: QR_SIZE, display: 'block' }}
-        />
-      )}
-    </div>
-  );
 }
 
 /** The member's own invitation code and a QR code of the invitation link. */
@@ -75,14 +46,14 @@ export function MyInvitationCodePage() {
         style={{
           width: `calc(min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 110px)`,
           padding: '40px 0',
-          background: '#fff',
+          background: PaletteCss.white,
           borderRadius: 8,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        <div style={{ fontSize: 16, color: argb(0xff333333) }}>{S.current.yourInvitationCode}</div>
+        <div style={{ fontSize: 16, color: PaletteCss.text }}>{S.current.yourInvitationCode}</div>
         <div style={{ height: 10 }} />
         <button
           type="button"
@@ -94,18 +65,23 @@ export function MyInvitationCodePage() {
             padding: 0,
             background: 'transparent',
             fontSize: 32,
-            color: argb(0xff333333),
+            color: PaletteCss.text,
             cursor: 'pointer',
           }}
         >
           {user.invitationCode ?? ''}
         </button>
         <div style={{ height: 10 }} />
-        <div style={{ fontSize: 12, color: argb(0xff999999) }}>{S.current.inviteNotice}</div>
+        <div style={{ fontSize: 12, color: PaletteCss.textLight }}>{S.current.inviteNotice}</div>
         <div style={{ height: 12 }} />
-        <div style={{ width: 192, height: 1, background: argb(0xfff4f6f8) }} />
+        <div style={{ width: 192, height: 1, background: PaletteCss.pageGround }} />
         <div style={{ height: 10 }} />
-        <QrImage text={page.nullable2Def(user.inviteUrl ?? null)} />
+        <QrImage
+          text={page.nullable2Def(user.inviteUrl ?? null)}
+          size={QR_SIZE}
+          pixels={QR_SIZE * 3}
+          testId="invite-qr"
+        />
       </div>
     );
 
@@ -134,7 +110,7 @@ export function MyInvitationCodePage() {
         >
           {card}
           <div style={{ height: 40 }} />
-          <div style={{ fontSize: 12, color: '#fff' }}>{S.current.shareToFriend}</div>
+          <div style={{ fontSize: 12, color: PaletteCss.white }}>{S.current.shareToFriend}</div>
         </div>
       )}
     />

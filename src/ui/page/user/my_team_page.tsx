@@ -5,8 +5,9 @@ import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { XDateUtil } from '../../../utils/x_date_util';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { Palette, PaletteCss } from '../../../res/palette';
 
-const LINE = argb(0xfff4f6f8);
+const LINE = PaletteCss.pageGround;
 
 const row = (color: number) =>
   ({
@@ -17,13 +18,13 @@ const row = (color: number) =>
     padding: '0 12px',
     fontSize: 14,
     color: argb(color),
-    background: '#fff',
+    background: PaletteCss.white,
   }) as const;
 
 function TeamHeader() {
   return (
-    <div style={{ marginTop: 12, background: '#fff' }}>
-      <div data-testid="team-header" style={row(0xff999999)}>
+    <div style={{ marginTop: 12, background: PaletteCss.white }}>
+      <div data-testid="team-header" style={row(Palette.textLight)}>
         <span>{S.current.directInvitation}</span>
         <span style={{ textAlign: 'center' }}>{S.current.indirectInvitation}</span>
         <span style={{ textAlign: 'right' }}>{S.current.joiningTime}</span>
@@ -35,7 +36,7 @@ function TeamHeader() {
 
 function InvitedPlayersWidget({ member }: { member: MyTeamListBean }) {
   return (
-    <div data-testid="team-row" style={row(0xff333333)}>
+    <div data-testid="team-row" style={row(Palette.text)}>
       <span>{member.userName ?? ''}</span>
       <span style={{ textAlign: 'center' }}>{member.count ?? ''}</span>
       <span style={{ textAlign: 'right' }}>{XDateUtil.formatDateMs(member.createTime)}</span>

@@ -5,7 +5,6 @@ import { S } from '../../../generated/l10n';
 import { InterCaptchaType } from '../../../model/req/inter_captcha_type';
 import { ReqRegister } from '../../../model/req/req_register';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { submitOnce } from '../../../utils/submit_once';
 import { useObservable } from '../../base/use_observable';
 import { showBottomConfirmDialog } from '../../dialog/bottom_confirm_dialog';
@@ -15,9 +14,11 @@ import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ButtonWidget } from '../../widget/button_widget';
 import { InputWidget } from '../../widget/input_widget';
 import { SmsCodeWidget } from '../../widget/sms_code_widget';
-import { blurFocus, warn } from './account_page_util';
+import { warn } from './account_page_util';
 import { AsbUserState } from './asb_user_state';
 import { LoginPasswordPage } from './login_password_page';
+import { PaletteCss } from '../../../res/palette';
+import { blurFocus } from '../../base/blur_focus';
 
 const gap = <div style={{ height: 10 }} />;
 
@@ -109,7 +110,7 @@ export function RegisterPage() {
                     // An empty code must stay tappable, so the member can pick again.
                     minWidth: 24,
                     minHeight: 24,
-                    color: argb(0xff5d57e7),
+                    color: PaletteCss.primary,
                     fontSize: 18,
                     cursor: 'pointer',
                   }}

@@ -4,7 +4,6 @@ import { AppLifeDelegateImpl } from '../../../app/app_life_delegate_impl';
 import { S } from '../../../generated/l10n';
 import { SpHelper } from '../../../helper/sp_helper';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { submitOnce } from '../../../utils/submit_once';
 import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
@@ -16,6 +15,8 @@ import { LinkWellWidget } from '../../widget/link_well_widget';
 import { warn } from './account_page_util';
 import { ForgetPasswordPage } from './forget_password_page';
 import { SettingSwitch } from './setting_switch';
+import { PaletteCss } from '../../../res/palette';
+import '../../theme/layout.css';
 
 function SwitchRow({
   label,
@@ -42,7 +43,7 @@ function SwitchRow({
             alignItems: 'center',
             justifyContent: 'space-between',
             fontSize: 14,
-            color: argb(0xff333333),
+            color: PaletteCss.text,
           }}
         >
           <span>{label}</span>
@@ -96,7 +97,7 @@ export function SettingPage() {
       renderTitle={S.current.settings}
       enableRefreshWidgetEnable={false}
       buildMainContainer={() => (
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div className="x-page-column">
           <div style={{ padding: '12px 0', flex: '1 0 auto' }}>
             <CommonItemWidget
               leftMsg={S.current.changeLoginPassword}

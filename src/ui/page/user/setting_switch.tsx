@@ -1,6 +1,8 @@
 import { argb } from '../../../res/argb';
+import { PaletteCss } from '../../../res/palette';
 
-const PURPLE = 0xff5d57e7;
+/** The track of a switch that is off. */
+const TRACK_OFF = 0xffe5e5ea;
 
 /**
  * The look of an on/off switch in the app's purple. It takes no tap of its own: the row it
@@ -21,7 +23,7 @@ export function SettingSwitch({ value }: { value: boolean }) {
         padding: 0,
         border: 0,
         borderRadius: 16,
-        background: value ? argb(PURPLE) : argb(0xffe5e5ea),
+        background: value ? PaletteCss.primary : argb(TRACK_OFF),
         transition: 'background 150ms',
         cursor: 'pointer',
         flex: 'none',
@@ -35,7 +37,7 @@ export function SettingSwitch({ value }: { value: boolean }) {
           width: 27,
           height: 27,
           borderRadius: '50%',
-          background: '#fff',
+          background: PaletteCss.white,
           boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
           transition: 'left 150ms',
         }}

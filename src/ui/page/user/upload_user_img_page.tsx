@@ -12,6 +12,7 @@ import { PlayButtonWidget } from '../../widget/play_button_widget';
 import { compressToJpeg } from './image_compressor';
 import { pickImage, type PickSource } from './image_picker';
 import { isPictureTooLarge } from './picture_size';
+import '../../theme/layout.css';
 
 const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 
@@ -106,7 +107,7 @@ export function UploadUserImgPage() {
         );
       }}
       buildMainContainer={() => (
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div className="x-page-column">
           <div data-testid="avatar-area" style={{ flex: '1 0 auto' }}>
             {record != null &&
               AssetsUtil.loadAvatar(record.avatar, SCREEN_WIDTH, SCREEN_WIDTH, { circular: false })}

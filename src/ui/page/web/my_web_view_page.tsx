@@ -5,13 +5,13 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 
 import { PlatformUtil } from '../../../config/platform_util';
 import { S } from '../../../generated/l10n';
 import { IonGlyph } from '../../../res/ion_glyph';
-import { argb } from '../../../res/argb';
 import { LinkPolicy } from '../../../utils/link_policy';
 import { ToastUtil } from '../../../utils/toast_util';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { PageOpeners } from '../../router/page_openers';
 import { FrameHistory } from './frame_history';
+import { PaletteCss } from '../../../res/palette';
 
 export interface MyWebViewPageProps {
   /** The address to load. */
@@ -66,7 +66,7 @@ const iconButton: CSSProperties = {
   height: 44,
   border: 'none',
   background: 'transparent',
-  color: argb(0xff333333),
+  color: PaletteCss.text,
   fontSize: 22,
   padding: 0,
 };
@@ -154,7 +154,7 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
           height: 'calc(48px + var(--ion-safe-area-top, 0px))',
           paddingTop: 'var(--ion-safe-area-top, 0px)',
           boxSizing: 'border-box',
-          background: '#ffffff',
+          background: PaletteCss.white,
           boxShadow: '0 1px 1px rgba(0, 0, 0, 0.12)',
           position: 'relative',
           zIndex: 1,
@@ -172,7 +172,7 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
             textAlign: 'center',
             fontSize: 20,
             fontWeight: 500,
-            color: '#000000',
+            color: PaletteCss.black,
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             textOverflow: 'ellipsis',
@@ -194,7 +194,7 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
         aria-valuenow={line}
         style={{ flex: 'none', height: 2, background: 'transparent' }}
       >
-        <div style={{ height: 2, width: `${line * 100}%`, background: argb(0xff5d57e7) }} />
+        <div style={{ height: 2, width: `${line * 100}%`, background: PaletteCss.primary }} />
       </div>
       <IonContent scrollY={false}>
         <iframe

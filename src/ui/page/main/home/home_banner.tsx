@@ -6,6 +6,7 @@ import { dp } from '../../../../res/screen_util';
 import { AssetsUtil } from '../../../../utils/assets_util';
 import { HomeCarousel } from './home_carousel';
 import { HomeLayout } from './home_layout';
+import { PaletteCss } from '../../../../res/palette';
 
 export interface HomeBannerProps {
   readonly banners: readonly BannerBean[];
@@ -74,7 +75,7 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
               width: 5,
               height: 5,
               borderRadius: '50%',
-              background: '#fff',
+              background: PaletteCss.white,
               opacity: index === current ? 1 : 153 / 255,
             }}
           />

@@ -2,6 +2,9 @@ import type { InformationBean } from '../../../../model/res/main/information_bea
 import { R } from '../../../../res/r';
 import { AssetsUtil } from '../../../../utils/assets_util';
 import { HomeCarousel } from './home_carousel';
+import { PaletteCss } from '../../../../res/palette';
+
+const GROUND = '#F5F6FA';
 
 export interface HomeMarqueeProps {
   readonly lines: readonly InformationBean[];
@@ -25,13 +28,13 @@ export function HomeMarquee({ lines, onTap }: HomeMarqueeProps) {
         padding: '0 12px',
         border: 0,
         background: 'transparent',
-        color: '#333',
+        color: PaletteCss.text,
         fontSize: 13,
         cursor: 'pointer',
       }}
     >
       {AssetsUtil.loadNetImageWidget(line.img, 16, 67)}
-      <span style={{ flex: 'none', width: 1, height: 12, background: '#ccc' }} />
+      <span style={{ flex: 'none', width: 1, height: 12, background: PaletteCss.borderLight }} />
       <span
         style={{
           flex: '1 1 auto',
@@ -50,7 +53,7 @@ export function HomeMarquee({ lines, onTap }: HomeMarqueeProps) {
   return (
     <div
       data-testid="home-marquee"
-      style={{ margin: '12px 12px 0', borderRadius: 6, background: '#F5F6FA', overflow: 'hidden' }}
+      style={{ margin: '12px 12px 0', borderRadius: 6, background: GROUND, overflow: 'hidden' }}
     >
       <HomeCarousel testId="marquee-carousel" axis="y" height={36} items={items} />
     </div>

@@ -1,6 +1,7 @@
 import type { HotRecommendationBean } from '../../../../model/res/main/hot_recommendation_bean';
 import { XStyles } from '../../../../res/x_styles';
 import { AssetsUtil } from '../../../../utils/assets_util';
+import { PaletteCss } from '../../../../res/palette';
 
 export interface HotRecommendationWidgetProps {
   readonly item: HotRecommendationBean;
@@ -39,7 +40,7 @@ export function HotRecommendationWidget({ item, last, onTap }: HotRecommendation
           left: 12,
           right: 12,
           bottom: 14,
-          color: '#fff',
+          color: PaletteCss.white,
           fontSize: 16,
           textAlign: 'left',
           whiteSpace: 'nowrap',

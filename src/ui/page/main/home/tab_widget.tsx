@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AssetsUtil } from '../../../../utils/assets_util';
 import { useInkRipple } from '../../../widget/ink_ripple';
+import { PaletteCss } from '../../../../res/palette';
 
 export interface TabWidgetProps {
   readonly text: string;
@@ -26,9 +27,9 @@ export function TabWidget({ text, icon, onTap }: TabWidgetProps) {
     padding: '12px 0',
     border: 0,
     borderRadius: 6,
-    background: '#fff',
+    background: PaletteCss.white,
     boxShadow: '0 2px 8px rgba(93, 88, 231, 0.06)',
-    color: '#333',
+    color: PaletteCss.text,
     fontSize: 14,
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',

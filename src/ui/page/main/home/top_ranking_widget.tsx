@@ -1,6 +1,7 @@
 import type { TopRankingWidgetBean } from '../../../../model/res/main/top_ranking_widget_bean';
 import { XStyles } from '../../../../res/x_styles';
 import { AssetsUtil } from '../../../../utils/assets_util';
+import { PaletteCss } from '../../../../res/palette';
 
 export interface TopRankingWidgetProps {
   readonly item: TopRankingWidgetBean;
@@ -37,7 +38,7 @@ export function TopRankingWidget({ item, width, onTap }: TopRankingWidgetProps) 
         style={{
           marginTop: 8,
           maxWidth: '100%',
-          color: '#333',
+          color: PaletteCss.text,
           fontSize: 13,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -25,6 +25,7 @@ import { HotRecommendationWidget } from './hot_recommendation_widget';
 import { runHomeTileAction } from './run_home_tile_action';
 import { TabWidget } from './tab_widget';
 import { TopRankingWidget } from './top_ranking_widget';
+import { Palette, PaletteCss } from '../../../../res/palette';
 
 // The ranking cell's picture side: (W - 60) / 4, W capped like every scaled size.
 const CELL = `calc((min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px) / 4)`;
@@ -47,7 +48,7 @@ const sectionTitle: CSSProperties = {
   margin: '20px 12px 12px',
   fontSize: 18,
   fontWeight: 600,
-  color: '#222',
+  color: PaletteCss.textDark,
 };
 
 function HomeContent({ home }: { home: ResHomeIndex }) {
@@ -153,7 +154,7 @@ export function XHomePage(): JSX.Element {
       enablePullUp={false}
       // The pull-down's code comes after the start screen's data, never before it.
       holdRefreshElements={!firstLoadEnded}
-      backgroundColor={0xffffffff}
+      backgroundColor={Palette.white}
       onLoadData={() => loadHome(tab)}
       buildMainContainer={() =>
         home === null ? (
