@@ -15,9 +15,7 @@ import { NavigatorService } from '../../router/navigator_service';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { ButtonWidget, plainGradient } from '../../widget/button_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
-
-const BUY = 0xfffd5d93;
-const SELL = 0xfff9993b;
+import { Palette, PaletteCss } from '../../../res/palette';
 
 /** The fee row's value: the buy fee x 100, then " %" (0.0 % without a fee). */
 export function feeRowText(basic: TradeFloorBasicModel): string {
@@ -27,14 +25,14 @@ export function feeRowText(basic: TradeFloorBasicModel): string {
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div style={{ marginTop: 6, fontSize: 14, whiteSpace: 'pre' }}>
-      <span style={{ color: argb(0xff999999) }}>{label}</span>
-      <span style={{ color: argb(0xff333333) }}>{value}</span>
+      <span style={{ color: PaletteCss.textLight }}>{label}</span>
+      <span style={{ color: PaletteCss.text }}>{value}</span>
     </div>
   );
 }
 
 function Head({ order, right }: { order: HangOrderShelvesModel; right: ReactNode }) {
-  const colour = order.isBuy ? BUY : SELL;
+  const colour = order.isBuy ? Palette.pink : Palette.amber;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span
@@ -44,7 +42,7 @@ function Head({ order, right }: { order: HangOrderShelvesModel; right: ReactNode
           height: 24,
           borderRadius: 12,
           background: argb(colour),
-          color: '#fff',
+          color: PaletteCss.white,
           fontSize: 16,
           fontWeight: 600,
           display: 'inline-flex',
@@ -62,7 +60,9 @@ function Head({ order, right }: { order: HangOrderShelvesModel; right: ReactNode
   );
 }
 
-const divider = <div style={{ height: 1, background: argb(0xfff4f6f8), margin: '17px 0 16px' }} />;
+const divider = (
+  <div style={{ height: 1, background: PaletteCss.pageGround, margin: '17px 0 16px' }} />
+);
 const date = (ms: number | null) => XDateUtil.formatDateMs(ms);
 
 function BusinessCard({
@@ -88,7 +88,7 @@ function BusinessCard({
                 height={24}
                 circular={12}
                 fontSize={14}
-                gradient={plainGradient(0xff5d57e7)}
+                gradient={plainGradient(Palette.primary)}
                 needShadow={false}
                 padding={0}
                 onPressed={onTakeOff}
@@ -131,7 +131,7 @@ function ShelvesCard({
           <Head
             order={order}
             right={
-              <span data-testid="order-thaw" style={{ color: argb(0xff333333), fontSize: 14 }}>
+              <span data-testid="order-thaw" style={{ color: PaletteCss.text, fontSize: 14 }}>
                 {`${S.current.tradeThaw} ${order.thawAmount ?? ''} ${order.thawCurrencyName ?? ' '}`}
               </span>
             }

@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import { TradeFloorBloc } from '../../../blocs/trade/trade_floor_bloc';
 import { S } from '../../../generated/l10n';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
 import { AppBarWidget } from '../../widget/app_bar_widget';
@@ -10,6 +9,8 @@ import { useTabController } from '../../widget/default_tab_controller';
 import { playTabBar } from '../../widget/play_tab_bar';
 import { TabBarView } from '../../widget/tab_bar_view';
 import { HangOrderListPage } from './hang_order_list_page';
+import { PaletteCss } from '../../../res/palette';
+import '../../theme/layout.css';
 
 /** The merchant's own orders: in business, and taken off the shelf. */
 export function HangOrderManagerPage() {
@@ -33,17 +34,17 @@ export function HangOrderManagerPage() {
   const basic = useObservable(bloc.observeBasic(), bloc.basic);
   const tabs = useTabController(2);
   return (
-    <IonPage data-testid="hang-order-manager" style={{ background: argb(0xfff6f7fb) }}>
+    <IonPage data-testid="hang-order-manager" style={{ background: PaletteCss.groundBlue }}>
       <AppBarWidget
         titleStr={S.current.ordersManager}
         bottom={
-          <div style={{ background: '#fff' }}>
+          <div style={{ background: PaletteCss.white }}>
             {playTabBar([S.current.business, S.current.takeOffShelves], { controller: tabs })}
           </div>
         }
         customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: 56 + 44 }}
       />
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <div className="x-tab-host">
         {basic !== null && (
           <TabBarView
             controller={tabs}

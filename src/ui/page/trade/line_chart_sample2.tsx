@@ -7,10 +7,12 @@ import { XDateUtil } from '../../../utils/x_date_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { bottomLabel, chartModel, leftLabel, leftTicks, type ChartModel } from './line_chart_math';
+import { PaletteCss } from '../../../res/palette';
 
-const PURPLE = 0xff5d57e7;
-const PRICE = 0xfffd5d93;
-const BORDER = 0xfff4f6f8;
+const PILL_SHADOW = 0x66fe5d93;
+const AXIS_TEXT = 0xff67727d;
+const AXIS_TEXT_END = 0xff68737d;
+
 // The chart area's insets, and the room the axis labels take (reserved size + margin).
 const INSET = { left: 10, top: 16, right: 20, bottom: 0 };
 const LEFT_AXIS = 28 + 12;
@@ -127,9 +129,9 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
               width: 110,
               height: 20,
               borderRadius: 10,
-              background: argb(PRICE),
-              boxShadow: boxShadow({ color: 0x66fe5d93, dy: 2, blurRadius: 6, spreadRadius: 0.1 }),
-              color: '#fff',
+              background: PaletteCss.pink,
+              boxShadow: boxShadow({ color: PILL_SHADOW, dy: 2, blurRadius: 6, spreadRadius: 0.1 }),
+              color: PaletteCss.white,
               fontSize: 12,
               display: 'flex',
               alignItems: 'center',
@@ -148,10 +150,8 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
               fontSize: 16,
             }}
           >
-            <span style={{ fontWeight: 600, color: argb(0xff333333) }}>
-              {S.current.priceCharts}
-            </span>
-            <span data-testid="chart-price" style={{ color: argb(PRICE) }}>
+            <span style={{ fontWeight: 600, color: PaletteCss.text }}>{S.current.priceCharts}</span>
+            <span data-testid="chart-price" style={{ color: PaletteCss.pink }}>
               {`${XFormatUtil.globalFormatL2(shownPrice)} USDT`}
             </span>
           </div>
@@ -184,7 +184,7 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                         textAnchor="end"
                         fontSize={12}
                         fontWeight={700}
-                        fill={argb(0xff67727d)}
+                        fill={argb(AXIS_TEXT)}
                       >
                         {leftLabel(y, model.labelFactor)}
                       </text>
@@ -205,7 +205,7 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                           textAnchor="middle"
                           fontSize={12}
                           fontWeight={700}
-                          fill={argb(0xff68737d)}
+                          fill={argb(AXIS_TEXT_END)}
                         >
                           {label}
                         </text>
@@ -216,12 +216,12 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                 <path
                   d={`M${box.left},${box.top} V${bottomY} H${box.left + box.width}`}
                   fill="none"
-                  stroke={argb(BORDER)}
+                  stroke={PaletteCss.pageGround}
                 />
                 {area !== '' && (
                   <path
                     d={area}
-                    fill={argb(PURPLE)}
+                    fill={PaletteCss.primary}
                     fillOpacity={0.05}
                     style={{ transition: `d ${ANIMATION_MS}ms linear` }}
                   />
@@ -230,7 +230,7 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                   data-testid="chart-line"
                   d={line}
                   fill="none"
-                  stroke={argb(PURPLE)}
+                  stroke={PaletteCss.primary}
                   strokeWidth={3}
                   strokeLinecap="round"
                   style={{ transition: `d ${ANIMATION_MS}ms linear` }}
@@ -242,10 +242,10 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                       x2={marked[0]}
                       y1={box.top}
                       y2={bottomY}
-                      stroke={argb(PURPLE)}
+                      stroke={PaletteCss.primary}
                       strokeWidth={2}
                     />
-                    <circle cx={marked[0]} cy={marked[1]} r={4} fill={argb(PURPLE)} />
+                    <circle cx={marked[0]} cy={marked[1]} r={4} fill={PaletteCss.primary} />
                   </g>
                 )}
               </svg>

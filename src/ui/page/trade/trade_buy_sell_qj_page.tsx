@@ -14,7 +14,6 @@ import type { ResBasic } from '../../../model/res/trade/res_basic';
 import { TradeBuyOrderModel } from '../../../model/res/trade/trade_buy_order_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { JsonNumber } from '../../../net/base/request_body';
-import { argb } from '../../../res/argb';
 import { Money } from '../../../utils/money';
 import { RxBus } from '../../../utils/rx_bus';
 import { submitOnce } from '../../../utils/submit_once';
@@ -33,14 +32,9 @@ import { CardInputWidget } from '../../widget/card_input_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TextField } from '../../widget/text_field';
 import { takeInputError, takeTitle } from './trade_take_checks';
-
-const PRICE = 0xfffd5d93;
-const PURPLE = 0xff5d57e7;
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+import { Palette, PaletteCss } from '../../../res/palette';
+import { blurFocus } from '../../base/blur_focus';
+import '../../theme/layout.css';
 
 function termsOf(basic: ResBasic, order: TradeBuyOrderModel, isBuyer: boolean): TakeTerms {
   return { isBuyer, buyFee: basic.buyFee, saleFee: basic.saleFee, unitPrice: order.unitPrice };
@@ -151,7 +145,7 @@ function TakeForm({
       enablePullDown
       onLoadData={() => onLoad()}
       buildMainContainer={() => (
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div className="x-page-column">
           <div style={{ flex: '1 1 auto', padding: '12px 0' }}>
             <ShadowCardView
               child={
@@ -165,13 +159,13 @@ function TakeForm({
                             ? S.current.pleaseEnterThePurchaseQuantity
                             : S.current.pleaseEnterTheQuantityToSell
                         }
-                        hintColor={argb(0xff999999)}
+                        hintColor={PaletteCss.textLight}
                         hintSize={20}
                         keyboardType="decimal"
                         maxLength={10}
                         inputFormatters={Constants.decimalFormatter}
                         onChanged={calculate}
-                        style={{ fontSize: 20, color: argb(0xff333333) }}
+                        style={{ fontSize: 20, color: PaletteCss.text }}
                       />
                     </div>
                     <button
@@ -184,7 +178,7 @@ function TakeForm({
                         background: 'none',
                         border: 0,
                         padding: 0,
-                        color: argb(PURPLE),
+                        color: PaletteCss.primary,
                         fontSize: 16,
                         fontWeight: 600,
                       }}
@@ -192,12 +186,14 @@ function TakeForm({
                       {S.current.all}
                     </button>
                   </div>
-                  <div style={{ height: 1, background: argb(0xfff4f6f8), margin: '10px 0 15px' }} />
+                  <div
+                    style={{ height: 1, background: PaletteCss.pageGround, margin: '10px 0 15px' }}
+                  />
                   <div
                     style={{
                       display: 'flex',
                       justifyContent: 'space-between',
-                      color: argb(0xff999999),
+                      color: PaletteCss.textLight,
                       fontSize: 12,
                     }}
                   >
@@ -218,7 +214,7 @@ function TakeForm({
               <CardInputWidget
                 leftText={isBuyer ? S.current.immediatelyPay : S.current.immediatelyReceive}
                 centerText={figure(dataBean?.amount)}
-                cenTextColor={PRICE}
+                cenTextColor={Palette.pink}
                 rightText="USDT"
               />
             </div>
@@ -227,7 +223,7 @@ function TakeForm({
               <CardInputWidget
                 leftText={dataBean?.feeLabel ?? S.current.fee}
                 centerText={figure(dataBean?.fee)}
-                cenTextColor={PRICE}
+                cenTextColor={Palette.pink}
                 rightText={isBuyer ? coin : 'USDT'}
               />
             </div>

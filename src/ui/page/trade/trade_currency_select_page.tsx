@@ -10,8 +10,7 @@ import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
-
-const PURPLE = 0xff5d57e7;
+import { Palette, PaletteCss } from '../../../res/palette';
 
 function PairCard({
   pair,
@@ -35,11 +34,11 @@ function PairCard({
         display: 'flex',
         alignItems: 'center',
         padding: '12px',
-        background: '#fff',
-        border: `1px solid ${argb(picked ? PURPLE : 0xffeeeeee)}`,
+        background: PaletteCss.white,
+        border: `1px solid ${argb(picked ? Palette.primary : Palette.divider)}`,
         borderRadius: 6,
         fontSize: 16,
-        color: argb(0xff333333),
+        color: PaletteCss.text,
       }}
     >
       <span
@@ -47,7 +46,7 @@ function PairCard({
           width: 32,
           height: 32,
           borderRadius: 16,
-          background: '#fff',
+          background: PaletteCss.white,
           overflow: 'hidden',
           display: 'inline-flex',
         }}
@@ -63,7 +62,7 @@ function PairCard({
           height: 22,
           boxSizing: 'border-box',
           borderRadius: 11,
-          border: `1px solid ${argb(picked ? PURPLE : 0xffffffff)}`,
+          border: `1px solid ${argb(picked ? Palette.primary : Palette.white)}`,
           display: 'inline-flex',
           overflow: 'hidden',
         }}
@@ -90,7 +89,7 @@ export function TradeCurrencySelectPage() {
       enablePullUp={false}
       estimatedItemExtent={58}
       headerView={() => (
-        <div style={{ padding: '16px 12px 4px', fontSize: 14, color: argb(0xff666666) }}>
+        <div style={{ padding: '16px 12px 4px', fontSize: 14, color: PaletteCss.textMid }}>
           {S.current.pleaseSelectYourTradingPair}
         </div>
       )}

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { TradeFloorBloc } from '../../../blocs/trade/trade_floor_bloc';
 import { S } from '../../../generated/l10n';
-import { argb } from '../../../res/argb';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { XLog } from '../../../utils/x_log';
 import { useBaseBlocState } from '../../base/use_base_state';
@@ -12,8 +11,9 @@ import { useTabController } from '../../widget/default_tab_controller';
 import { TabBarView } from '../../widget/tab_bar_view';
 import { TabBarWidget } from '../../widget/tab_bar_widget';
 import { WantBuyPage } from './want_buy_page';
+import { Palette, PaletteCss } from '../../../res/palette';
+import '../../theme/layout.css';
 
-const PURPLE = 0xff5d57e7;
 const TOOLBAR = 56;
 const TAB_ROW = 48;
 
@@ -49,8 +49,8 @@ export function TradeFloorPage() {
           controller={tabs}
           isScrollable
           indicator={null}
-          labelColor={0xffffffff}
-          unselectedLabelColor={0x7fffffff}
+          labelColor={Palette.white}
+          unselectedLabelColor={Palette.whiteHalf}
           labelStyle={{ fontSize: 18 }}
           unselectedLabelStyle={{ fontSize: 16 }}
         />
@@ -60,16 +60,16 @@ export function TradeFloorPage() {
     </div>
   );
   return (
-    <IonPage data-testid="trade-floor" style={{ background: argb(0xfff6f7fb) }}>
+    <IonPage data-testid="trade-floor" style={{ background: PaletteCss.groundBlue }}>
       <AppBarWidget
         backswitch
-        bgColor={PURPLE}
-        foregroundColor={0xffffffff}
+        bgColor={Palette.primary}
+        foregroundColor={Palette.white}
         brightness="dark"
         bottom={row}
         customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: TOOLBAR + TAB_ROW }}
       />
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <div className="x-tab-host">
         <TabBarView
           controller={tabs}
           swipe={false}

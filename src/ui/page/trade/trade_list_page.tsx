@@ -5,7 +5,6 @@ import { S } from '../../../generated/l10n';
 import { EventIds, type EventData } from '../../../model/event/event_data';
 import type { TradeBuyOrderModel } from '../../../model/res/trade/trade_buy_order_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { Money } from '../../../utils/money';
 import { RxBus } from '../../../utils/rx_bus';
 import { XLog } from '../../../utils/x_log';
@@ -17,9 +16,7 @@ import { ButtonWidget } from '../../widget/button_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { LineChartSample2 } from './line_chart_sample2';
 import { startTradeBuySellQjPage } from './trade_take_route';
-
-const PRICE = 0xfffd5d93;
-const GREY = 0xff999999;
+import { PaletteCss } from '../../../res/palette';
 
 function OrderRow({
   order,
@@ -44,14 +41,14 @@ function OrderRow({
               fontSize: 16,
             }}
           >
-            <span style={{ fontWeight: 600, color: argb(0xff333333) }}>{nick}</span>
-            <span data-testid="order-price" style={{ color: argb(PRICE) }}>
+            <span style={{ fontWeight: 600, color: PaletteCss.text }}>{nick}</span>
+            <span data-testid="order-price" style={{ color: PaletteCss.pink }}>
               {`${order.unitPrice ?? ''} ${order.currencyName ?? ''}`}
             </span>
           </div>
-          <div style={{ height: 1, background: argb(0xfff4f6f8), margin: '12px 0 20px' }} />
+          <div style={{ height: 1, background: PaletteCss.pageGround, margin: '12px 0 20px' }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <div style={{ color: argb(GREY), fontSize: 14, lineHeight: '20px' }}>
+            <div style={{ color: PaletteCss.textLight, fontSize: 14, lineHeight: '20px' }}>
               <div data-testid="order-margin">
                 {`${S.current.allowance}：${Money.fixed(order.margin, 2, 'halfUp') ?? ''}`}
               </div>

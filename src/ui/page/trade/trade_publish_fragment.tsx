@@ -6,7 +6,6 @@ import { EventData, EventIds } from '../../../model/event/event_data';
 import { FreezeAmount } from '../../../model/inter/trade/freeze_amount';
 import { InterTradePublish } from '../../../model/inter/trade/inter_trade_publish';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { FilteringTextInputFormatter } from '../../../utils/filtering_text_input_formatter';
 import { RxBus } from '../../../utils/rx_bus';
 import { submitOnce } from '../../../utils/submit_once';
@@ -19,17 +18,15 @@ import { ButtonWidget } from '../../widget/button_widget';
 import { CardInputWidget } from '../../widget/card_input_widget';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { freezeAmountText, publishBody, publishInputError } from './trade_publish_rules';
+import { PaletteCss } from '../../../res/palette';
+import { blurFocus } from '../../base/blur_focus';
+import '../../theme/layout.css';
 
 // Quantities are whole numbers: digits only, then the amount filter.
 const QUANTITY_FORMATTER: readonly TextInputFormatter[] = [
   FilteringTextInputFormatter.digitsOnly,
   new DecimalTextFormatter(6),
 ];
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** One publish form: a buy order (offering USDT) or a sell order (offering the coin). */
 export function TradePublishFragment({
@@ -91,14 +88,11 @@ export function TradePublishFragment({
   );
 
   return (
-    <div
-      data-testid={buy ? 'publish-buy' : 'publish-sell'}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div data-testid={buy ? 'publish-buy' : 'publish-sell'} className="x-page-fill">
       <div style={{ flex: '1 1 auto', overflowY: 'auto', paddingBottom: 92 }}>
         <div
           data-testid="publish-available"
-          style={{ padding: '12px 12px 0', fontSize: 12, color: argb(0xff999999) }}
+          style={{ padding: '12px 12px 0', fontSize: 12, color: PaletteCss.textLight }}
         >
           {basic === null ? '- -' : basic.getHeadHint(buy, balance, coin)}
         </div>

@@ -9,8 +9,9 @@ import { useTabController } from '../../widget/default_tab_controller';
 import { playTabBar } from '../../widget/play_tab_bar';
 import { TabBarView } from '../../widget/tab_bar_view';
 import { IonPage } from '@ionic/react';
-import { argb } from '../../../res/argb';
 import { TradePublishFragment } from './trade_publish_fragment';
+import { PaletteCss } from '../../../res/palette';
+import '../../theme/layout.css';
 
 /** Publishing an order for one coin: a buy form and a sell form under two tabs. */
 export function TradePublishPage() {
@@ -22,17 +23,17 @@ export function TradePublishPage() {
   });
   const tabs = useTabController(2);
   return (
-    <IonPage data-testid="trade-publish" style={{ background: argb(0xfff6f7fb) }}>
+    <IonPage data-testid="trade-publish" style={{ background: PaletteCss.groundBlue }}>
       <AppBarWidget
         titleStr={S.current.release}
         bottom={
-          <div style={{ background: '#fff' }}>
+          <div style={{ background: PaletteCss.white }}>
             {playTabBar([S.current.postBuyOrder, S.current.postSellOrder], { controller: tabs })}
           </div>
         }
         customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: 56 + 44 }}
       />
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <div className="x-tab-host">
         <TabBarView
           controller={tabs}
           swipe={false}

@@ -8,6 +8,8 @@ import { useTabController } from '../../widget/default_tab_controller';
 import { playTabBar } from '../../widget/play_tab_bar';
 import { TabBarView } from '../../widget/tab_bar_view';
 import { TradeListPage } from './trade_list_page';
+import { PaletteCss } from '../../../res/palette';
+import '../../theme/layout.css';
 
 /** One side of the floor: a tab per trading pair, each with its order list. */
 export function WantBuyPage({ isBuy, outer }: { isBuy: boolean; outer: BaseState }) {
@@ -24,17 +26,14 @@ export function WantBuyPage({ isBuy, outer }: { isBuy: boolean; outer: BaseState
   const tabs = useTabController(pairs.length);
   if (pairs.length === 0) return null;
   return (
-    <div
-      data-testid={isBuy ? 'side-buy' : 'side-sell'}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <div style={{ height: 40, background: '#fff', flex: 'none' }}>
+    <div data-testid={isBuy ? 'side-buy' : 'side-sell'} className="x-page-fill">
+      <div style={{ height: 40, background: PaletteCss.white, flex: 'none' }}>
         {playTabBar(
           pairs.map((p) => p.pairName()),
           { controller: tabs, isScrollable: true },
         )}
       </div>
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <div className="x-tab-host">
         <TabBarView
           controller={tabs}
           swipe={false}

@@ -16,13 +16,12 @@ import { useRouteArguments } from '../../router/use_route_arguments';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { PlayButtonWidget } from '../../widget/play_button_widget';
 import { SelectChoiceChip } from '../../widget/select_choice_chip';
-
-const ACCENT = 0xff5d57e7;
-const GREY_TEXT = 0xff999999;
+import { Palette, PaletteCss } from '../../../res/palette';
+import '../../theme/layout.css';
 
 function SectionHeader({ text }: { text: string }) {
   return (
-    <div style={{ fontSize: 15, fontWeight: 700, color: argb(0xff333333), margin: '20px 0 12px' }}>
+    <div style={{ fontSize: 15, fontWeight: 700, color: PaletteCss.text, margin: '20px 0 12px' }}>
       {text}
     </div>
   );
@@ -56,10 +55,10 @@ function OptionGrid({
           <SelectChoiceChip
             label={option.name ?? ''}
             selected={option.selected}
-            selectedLabelColor={ACCENT}
-            selectedColor={0xfff2f2fd}
-            labelColor={GREY_TEXT}
-            backgroundColor={0xfffafafa}
+            selectedLabelColor={Palette.primary}
+            selectedColor={Palette.primaryPale}
+            labelColor={Palette.textLight}
+            backgroundColor={Palette.cardGround}
             onSelected={(selected) => onTap(group, index, selected)}
           />
         </div>
@@ -90,8 +89,8 @@ function DateBox({
         flex: 'none',
         border: 0,
         borderRadius: 4,
-        background: argb(0xfffafafa),
-        color: argb(text === '' ? GREY_TEXT : 0xff333333),
+        background: PaletteCss.cardGround,
+        color: argb(text === '' ? Palette.textLight : Palette.text),
         fontSize: 14,
         fontFamily: 'inherit',
       }}
@@ -137,10 +136,7 @@ function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: Bil
   };
 
   return (
-    <div
-      data-testid="bill-filter-body"
-      style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-    >
+    <div data-testid="bill-filter-body" className="x-page-column">
       <div style={{ flex: '1 1 auto', padding: '0 15px 20px' }}>
         <SectionHeader text={S.current.type} />
         <OptionGrid options={options.typeList} group={BillFilterGroup.type} onTap={onTap} />
@@ -152,7 +148,7 @@ function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: Bil
         />
         <SectionHeader text={S.current.time} />
         <OptionGrid options={options.timeList} group={BillFilterGroup.timeType} onTap={onTap} />
-        <div style={{ fontSize: 12, color: argb(GREY_TEXT), margin: '20px 0 12px' }}>
+        <div style={{ fontSize: 12, color: PaletteCss.textLight, margin: '20px 0 12px' }}>
           {S.current.customDate}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -162,7 +158,7 @@ function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: Bil
             placeholder={S.current.startTime}
             onTap={timeSelectAction}
           />
-          <span style={{ fontSize: 14, color: argb(0xff333333) }}>{S.current.to}</span>
+          <span style={{ fontSize: 14, color: PaletteCss.text }}>{S.current.to}</span>
           <DateBox
             testId="bill-filter-end"
             text={endTime}
@@ -178,7 +174,7 @@ function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: Bil
           display: 'flex',
           gap: 10,
           padding: '10px 15px calc(10px + var(--ion-safe-area-bottom, 0px))',
-          background: argb(0xffffffff),
+          background: PaletteCss.white,
         }}
       >
         <div style={{ flex: '1 1 0' }}>
@@ -200,7 +196,7 @@ export function BillFilterPage() {
     <TemplateBarState
       page={page}
       renderTitle={S.current.filter}
-      backgroundColor={0xffffffff}
+      backgroundColor={Palette.white}
       buildMainContainer={() =>
         options === null ? null : <FilterBody options={options} bloc={bloc} />
       }

@@ -6,7 +6,6 @@ import type { BillFilterEventData } from '../../../model/event/bill_filter_event
 import { EventIds, type EventData } from '../../../model/event/event_data';
 import type { ResRecord } from '../../../model/res/bill/res_record';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { RxBus } from '../../../utils/rx_bus';
@@ -16,6 +15,7 @@ import { Routes } from '../../router/route_table';
 import type { ListLoad, TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { LinkWellWidget } from '../../widget/link_well_widget';
+import { Palette, PaletteCss } from '../../../res/palette';
 import './bill_record_list.css';
 
 // A row's height: 15 above and below two lines of text beside a 30-high icon; the line below it.
@@ -151,7 +151,7 @@ export function BillRecordList() {
             padding: '0 12px',
             border: 0,
             background: 'transparent',
-            color: argb(0xff5d57e7),
+            color: PaletteCss.primary,
             fontSize: 14,
             fontFamily: 'inherit',
           }}
@@ -165,7 +165,7 @@ export function BillRecordList() {
       estimatedSeparatorExtent={GAP_EXTENT}
       enableSeparator
       separatorWidget={() => <div className="x-bill-gap" />}
-      backgroundColor={0xffffffff}
+      backgroundColor={Palette.white}
       onLoadData={(_controller, _refresh, pageHelper, load) =>
         loadBills(page, bloc, pageHelper, load)
       }

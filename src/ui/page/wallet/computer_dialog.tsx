@@ -3,7 +3,6 @@ import { map, ReplaySubject } from 'rxjs';
 import { WalletFormRules } from '../../../blocs/wallet/wallet_form_rules';
 import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
-import { argb } from '../../../res/argb';
 import { ScreenUtil } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { Money } from '../../../utils/money';
@@ -15,10 +14,8 @@ import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
 import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
 import { ButtonWidget } from '../../widget/button_widget';
 import { TextField } from '../../widget/text_field';
-
-const PURPLE = 0xff5d57e7;
-const GREY = 0xff999999;
-const DARK = 0xff333333;
+import { PaletteCss } from '../../../res/palette';
+import { blurFocus } from '../../base/blur_focus';
 
 export interface ComputerDialogProps {
   readonly route: DialogRoute<string>;
@@ -29,11 +26,6 @@ export interface ComputerDialogProps {
   readonly symbol: string;
   /** The available amount as the balance line shows it, exact. */
   readonly validAmount: string;
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Turns an amount in CNY into a quantity of the coin at its current rate. */
@@ -83,7 +75,7 @@ export function ComputerDialog({
         }}
       >
         <div style={{ position: 'relative', width: '100%', textAlign: 'center' }}>
-          <span style={{ fontSize: 16, fontWeight: 600, color: argb(DARK) }}>
+          <span style={{ fontSize: 16, fontWeight: 600, color: PaletteCss.text }}>
             {S.current.cnyCalculator}
           </span>
           <button
@@ -103,28 +95,28 @@ export function ComputerDialog({
             {AssetsUtil.getAssetImage('ic_close', { width: 18, height: 18 })}
           </button>
         </div>
-        <div style={{ marginTop: 18, fontSize: 14, color: argb(GREY) }}>
+        <div style={{ marginTop: 18, fontSize: 14, color: PaletteCss.textLight }}>
           {S.current.enterTheAmountCNY}
         </div>
         <div style={{ width: '100%', marginTop: 8 }}>
           <TextField
             controller={controller}
             hintText={S.current.enterTheAmountCNY}
-            hintColor={argb(0xffcccccc)}
+            hintColor={PaletteCss.borderLight}
             hintSize={16}
             keyboardType="decimal"
             inputFormatters={Constants.cnyDecimalFormatter}
             onChanged={(text) => investmentSubject.next(text)}
-            style={{ fontSize: 32, fontWeight: 700, color: argb(DARK), textAlign: 'center' }}
+            style={{ fontSize: 32, fontWeight: 700, color: PaletteCss.text, textAlign: 'center' }}
           />
         </div>
-        <div style={{ width: 120, height: 1, background: argb(0xffeeeeee), marginTop: 4 }} />
-        <div style={{ marginTop: 16, fontSize: 14, color: argb(DARK) }}>
+        <div style={{ width: 120, height: 1, background: PaletteCss.divider, marginTop: 4 }} />
+        <div style={{ marginTop: 16, fontSize: 14, color: PaletteCss.text }}>
           {S.current.equivalentQuantityCurrency.replace('%s', symbol)}
         </div>
         <div
           data-testid="cny-result"
-          style={{ marginTop: 6, fontSize: 24, fontWeight: 700, color: argb(PURPLE) }}
+          style={{ marginTop: 6, fontSize: 24, fontWeight: 700, color: PaletteCss.primary }}
         >
           {result}
         </div>
@@ -139,14 +131,17 @@ export function ComputerDialog({
             backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/bubble.png')})`,
             backgroundSize: '100% 100%',
             fontSize: 12,
-            color: argb(GREY),
+            color: PaletteCss.textLight,
           }}
         >
           {S.current.availableCoins
             .replace('%s', symbol)
             .replace('%s', Money.plain(validAmount) ?? '0')}
         </div>
-        <div data-testid="cny-rate" style={{ marginTop: 10, fontSize: 12, color: argb(GREY) }}>
+        <div
+          data-testid="cny-rate"
+          style={{ marginTop: 10, fontSize: 12, color: PaletteCss.textLight }}
+        >
           {S.current.currentExchangeRate.replace('%s', WalletFormRules.rateText(rate))}
         </div>
         <div style={{ width: '100%', marginTop: 16 }}>

@@ -1,13 +1,10 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { IonPage } from '@ionic/react';
-import QRCode from 'qrcode';
-import { useEffect, useState } from 'react';
 import { ReceiveBloc } from '../../../blocs/wallet/receive_bloc';
 import { WalletFormRules } from '../../../blocs/wallet/wallet_form_rules';
 import { S } from '../../../generated/l10n';
 import type { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -23,10 +20,11 @@ import { useTabController } from '../../widget/default_tab_controller';
 import { playTabBar } from '../../widget/play_tab_bar';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TabBarView } from '../../widget/tab_bar_view';
+import { PaletteCss } from '../../../res/palette';
+import { QrImage } from '../../widget/qr_image';
+import '../../theme/layout.css';
 
 const NONE = '- -';
-const GREY = 0xff999999;
-const DARK = 0xff333333;
 const CODE_SIZE = 250;
 
 type Way = 'address' | 'account';
@@ -43,26 +41,18 @@ async function copy(text: string): Promise<void> {
 
 /** A QR code of exactly `text`, or the grey square when there is nothing to show. */
 function QrCode({ text, testId }: { text: string | null; testId: string }) {
-  const [drawn, setDrawn] = useState<{ text: string; url: string } | null>(null);
-  useEffect(() => {
-    if (text === null || text === '') return undefined;
-    let live = true;
-    // Drawn at twice its size, so it stays sharp on dense screens.
-    QRCode.toDataURL(text, { width: CODE_SIZE * 2, margin: 1, errorCorrectionLevel: 'M' }).then(
-      (url) => {
-        if (live) setDrawn({ text, url });
-      },
-      (error: unknown) => XLog.w(error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [text]);
-  const box = { width: CODE_SIZE, height: CODE_SIZE, margin: '16px auto 0', display: 'block' };
-  if (text === null || text === '' || drawn?.text !== text) {
-    return <div data-testid={`${testId}-empty`} style={{ ...box, background: argb(0xfffafafa) }} />;
-  }
-  return <img data-testid={testId} alt="" src={drawn.url} style={box} />;
+  // Drawn at twice its size, so it stays sharp on dense screens.
+  return (
+    <QrImage
+      text={text}
+      size={CODE_SIZE}
+      pixels={CODE_SIZE * 2}
+      testId={testId}
+      emptyTestId={`${testId}-empty`}
+      placeholder={PaletteCss.cardGround}
+      style={{ margin: '16px auto 0' }}
+    />
+  );
 }
 
 function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }) {
@@ -128,7 +118,7 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
             style={{ display: 'flex', alignItems: 'center', gap: 8, height: 34 }}
           >
             {shown?.icon ? AssetsUtil.loadCircleImage(shown.icon, 28, 28) : null}
-            <span style={{ fontSize: 14, fontWeight: 600, color: argb(DARK) }}>
+            <span style={{ fontSize: 14, fontWeight: 600, color: PaletteCss.text }}>
               {shown?.symbol ?? NONE}
             </span>
             <span style={{ flex: '1 1 auto' }} />
@@ -143,7 +133,7 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
         child={
           way === 'address' ? (
             <div style={{ textAlign: 'center' }}>
-              <div style={{ textAlign: 'left', fontSize: 14, color: argb(GREY) }}>
+              <div style={{ textAlign: 'left', fontSize: 14, color: PaletteCss.textLight }}>
                 {S.current.walletAddress}：
               </div>
               <div
@@ -154,16 +144,18 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
                   marginTop: 10,
                   padding: '10px 12px',
                   borderRadius: 6,
-                  background: argb(0xfff5f5f5),
+                  background: PaletteCss.groundLight,
                   fontSize: 13,
-                  color: argb(DARK),
+                  color: PaletteCss.text,
                   wordBreak: 'break-all',
                 }}
               >
                 {open && address !== null && address !== '' ? address : NONE}
               </div>
               <QrCode text={open ? address : null} testId="receive-address-code" />
-              <div style={{ marginTop: 16, fontSize: 12, color: argb(GREY) }}>{prompt}</div>
+              <div style={{ marginTop: 16, fontSize: 12, color: PaletteCss.textLight }}>
+                {prompt}
+              </div>
             </div>
           ) : (
             <div style={{ textAlign: 'center' }}>
@@ -171,13 +163,15 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
                 role="button"
                 data-testid="receive-account"
                 onClick={copyAccount}
-                style={{ fontSize: 14, color: argb(DARK) }}
+                style={{ fontSize: 14, color: PaletteCss.text }}
               >
-                <span style={{ color: argb(GREY) }}>{S.current.myAccount}：</span>
+                <span style={{ color: PaletteCss.textLight }}>{S.current.myAccount}：</span>
                 {open ? (mobile ?? '') : NONE}
               </div>
               <QrCode text={open ? (mobile ?? '') : null} testId="receive-account-code" />
-              <div style={{ marginTop: 16, fontSize: 12, color: argb(GREY) }}>{prompt}</div>
+              <div style={{ marginTop: 16, fontSize: 12, color: PaletteCss.textLight }}>
+                {prompt}
+              </div>
             </div>
           )
         }
@@ -210,7 +204,7 @@ export function ReceiveCodePage() {
           controller: tabs,
         })}
       />
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <div className="x-tab-host">
         <TabBarView
           controller={tabs}
           pages={[

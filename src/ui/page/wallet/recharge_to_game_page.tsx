@@ -1,12 +1,10 @@
 import { useState, type CSSProperties } from 'react';
-import type { Observable } from 'rxjs';
 import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
 import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { submitOnce } from '../../../utils/submit_once';
@@ -22,18 +20,13 @@ import { ButtonWidget } from '../../widget/button_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TextField } from '../../widget/text_field';
 import { pickRechargeCoin, rechargeInputError } from './recharge_to_game_rules';
+import { PaletteCss } from '../../../res/palette';
+import { blurFocus } from '../../base/blur_focus';
+import '../../theme/layout.css';
 
-const PURPLE = 0xff5d57e7;
-const DARK = 0xff333333;
-const GREY = 0xff999999;
 const NO_COIN_SYMBOL = 'QJ';
 
 const gap: CSSProperties = { height: 12 };
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * Moves an amount of the preselected coin into one of the two web games: the confirmation
@@ -68,16 +61,6 @@ export function RechargeToGamePage() {
     if (chosen !== null) amount.setText(chosen.getAmountV2());
   }
 
-  /** Sends through the page callbacks; true when it went through (the toast is theirs). */
-  function settle(stream: Observable<unknown>, showLoading: boolean): Promise<boolean> {
-    return new Promise((resolve) => {
-      AppDioSingleton.simpleCallBackWrapper1(stream, page, () => resolve(true), {
-        showLoading,
-        onErrorCallBack: () => resolve(false),
-      });
-    });
-  }
-
   const [rechargeAction] = useState(() =>
     submitOnce(async ({ hold }) => {
       blurFocus();
@@ -100,9 +83,16 @@ export function RechargeToGamePage() {
       // The Mirvane recharge leaves the page usable; the Tarvok one waits behind the dialog.
       const sent =
         gameType === 0
-          ? await settle(hold(bloc.rechargeToGame(symbol, info.id, 0, amountText, secret)), false)
-          : await settle(hold(bloc.rechargeToTarvok(symbol, amountText, secret)), true);
-      if (!sent) return;
+          ? await AppDioSingleton.request(
+              hold(bloc.rechargeToGame(symbol, info.id, 0, amountText, secret)),
+              page,
+              { showLoading: false },
+            )
+          : await AppDioSingleton.request(
+              hold(bloc.rechargeToTarvok(symbol, amountText, secret)),
+              page,
+            );
+      if (!sent.ok) return;
       page.toast(S.current.success);
       NavigatorService.pop();
       RxBus.post(new EventData(EventIds.BALANCE_CHANGED));
@@ -119,7 +109,7 @@ export function RechargeToGamePage() {
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) blurFocus();
       }}
-      style={{ padding: '12px 12px 96px', boxSizing: 'border-box', minHeight: '100%' }}
+      className="x-form-column"
     >
       <ShadowCardView
         child={
@@ -143,11 +133,11 @@ export function RechargeToGamePage() {
                 <TextField
                   controller={amount}
                   hintText={S.current.inputOutAmount}
-                  hintColor={argb(0xffcccccc)}
+                  hintColor={PaletteCss.borderLight}
                   hintSize={16}
                   keyboardType="decimal"
                   inputFormatters={Constants.decimalFormatter}
-                  style={{ fontSize: 24, fontWeight: 600, color: argb(DARK) }}
+                  style={{ fontSize: 24, fontWeight: 600, color: PaletteCss.text }}
                 />
               </div>
               <button
@@ -159,7 +149,7 @@ export function RechargeToGamePage() {
                   whiteSpace: 'nowrap',
                   border: 0,
                   background: 'transparent',
-                  color: argb(PURPLE),
+                  color: PaletteCss.primary,
                   fontSize: 14,
                   padding: '4px 0 4px 6px',
                 }}
@@ -167,8 +157,11 @@ export function RechargeToGamePage() {
                 {S.current.all}
               </button>
             </div>
-            <div style={{ height: 1, background: argb(0xffeeeeee), margin: '8px 0' }} />
-            <div data-testid="available-amount" style={{ fontSize: 12, color: argb(GREY) }}>
+            <div style={{ height: 1, background: PaletteCss.divider, margin: '8px 0' }} />
+            <div
+              data-testid="available-amount"
+              style={{ fontSize: 12, color: PaletteCss.textLight }}
+            >
               {S.current.availableAmount.replace('%s', `${available} ${symbol}`)}
             </div>
           </div>

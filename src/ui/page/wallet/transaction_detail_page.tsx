@@ -2,7 +2,6 @@ import { BillRecordListBloc } from '../../../blocs/bill/bill_record_list_bloc';
 import { transactionDetailRows } from '../../../blocs/bill/transaction_detail_rows';
 import { S } from '../../../generated/l10n';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
@@ -11,9 +10,10 @@ import { useRouteArguments } from '../../router/use_route_arguments';
 import type { TemplateBarPage } from '../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ItemTransactionWidget } from '../../widget/item_transaction_widget';
+import { Palette, PaletteCss } from '../../../res/palette';
 
 const AMOUNT_STYLE = {
-  color: argb(0xff333333),
+  color: PaletteCss.text,
   fontSize: 40,
   fontWeight: 600,
   fontFamily: 'futura, sans-serif',
@@ -45,9 +45,9 @@ export function TransactionDetailPage() {
     <TemplateBarState
       page={page}
       renderTitle={S.current.transactionDetail}
-      backgroundColor={0xffffffff}
+      backgroundColor={Palette.white}
       buildMainContainer={() => (
-        <div data-testid="transaction-detail" style={{ background: argb(0xffffffff) }}>
+        <div data-testid="transaction-detail" style={{ background: PaletteCss.white }}>
           {rows.map((row) => (
             <div
               key={row.key}

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { Observable } from 'rxjs';
 import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
 import { WalletFormRules, type FeeKind } from '../../../blocs/wallet/wallet_form_rules';
 import { Constants } from '../../../config/constants';
@@ -7,7 +6,6 @@ import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { RxBus } from '../../../utils/rx_bus';
@@ -29,10 +27,10 @@ import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TextField } from '../../widget/text_field';
 import { ComputerDialog } from './computer_dialog';
 import { RECEIVER_MAX_LENGTH, receiverFromOutside } from './receiver_text';
+import { Palette, PaletteCss } from '../../../res/palette';
+import { blurFocus } from '../../base/blur_focus';
+import '../../theme/layout.css';
 
-const PURPLE = 0xff5d57e7;
-const DARK = 0xff333333;
-const GREY = 0xff999999;
 const DEFAULT_SYMBOL = 'QJ';
 const NO_NICKNAME = '- -';
 
@@ -42,13 +40,6 @@ export interface TransferOutFormProps {
   readonly outer: BaseState;
   /** Fixes the coin when given. */
   readonly currencyId: number | null;
-}
-
-type Outcome<T> = { ok: true; value: T } | { ok: false };
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 function warn(error: unknown): void {
@@ -71,11 +62,11 @@ function CalculatorIcon({ onTap }: { onTap: () => void }) {
       style={{ border: 0, background: 'transparent', padding: 4, display: 'flex' }}
     >
       <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-        <rect x="3" y="1.5" width="16" height="19" rx="3" fill="none" stroke={argb(PURPLE)} />
-        <rect x="6" y="4.5" width="10" height="4" rx="1" fill={argb(PURPLE)} />
+        <rect x="3" y="1.5" width="16" height="19" rx="3" fill="none" stroke={PaletteCss.primary} />
+        <rect x="6" y="4.5" width="10" height="4" rx="1" fill={PaletteCss.primary} />
         {[7, 11, 15].flatMap((x) =>
           [12, 16].map((y) => (
-            <circle key={`${x}-${y}`} cx={x} cy={y} r="1.3" fill={argb(PURPLE)} />
+            <circle key={`${x}-${y}`} cx={x} cy={y} r="1.3" fill={PaletteCss.primary} />
           )),
         )}
       </svg>
@@ -88,7 +79,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     <ShadowCardView
       child={
         <div style={{ display: 'flex', alignItems: 'center', minHeight: 34 }}>
-          <span style={{ flex: 'none', fontSize: 14, color: argb(DARK) }}>{label}</span>
+          <span style={{ flex: 'none', fontSize: 14, color: PaletteCss.text }}>{label}</span>
           {children}
         </div>
       }
@@ -131,22 +122,6 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
     const taken = receiverFromOutside(text);
     receiver.setText(taken.text);
     if (taken.dropped) outer.toast(S.current.scannedTextCleaned);
-  }
-
-  /** Sends through the page callbacks and tells how it ended; the toast is theirs. */
-  function settle<T>(stream: Observable<T>, showLoading: boolean): Promise<Outcome<T>> {
-    return new Promise((resolve) => {
-      AppDioSingleton.simpleCallBackWrapper1(
-        stream,
-        page,
-        (value) => resolve({ ok: true, value }),
-        {
-          showLoading,
-          superContext: outer,
-          onErrorCallBack: () => resolve({ ok: false }),
-        },
-      );
-    });
   }
 
   function recomputeFee(info: ResAssetsInfo, text: string): void {
@@ -247,7 +222,9 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
       const fee = WalletFormRules.feeText(info, kind);
       let nickname = '';
       if (isTransfer) {
-        const found = await settle(hold(bloc.getNickname(to)), true);
+        const found = await AppDioSingleton.request(hold(bloc.getNickname(to)), page, {
+          superContext: outer,
+        });
         if (!found.ok) return;
         nickname = found.value ?? NO_NICKNAME;
       }
@@ -268,7 +245,10 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
         : bloc.withdraw(amountText, to, symbol, fee, memoText, secret);
       // The withdrawal shows no loading dialog: its button stays inactive while it runs.
       if (!isTransfer) setSending(true);
-      const sent = await settle(hold(request), isTransfer);
+      const sent = await AppDioSingleton.request(hold(request), page, {
+        showLoading: isTransfer,
+        superContext: outer,
+      });
       if (!isTransfer && !page.isDisposed()) setSending(false);
       if (!sent.ok) return;
       outer.toast(S.current.success);
@@ -290,7 +270,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement)) blurFocus();
       }}
-      style={{ padding: '12px 12px 96px', boxSizing: 'border-box', minHeight: '100%' }}
+      className="x-form-column"
     >
       <ShadowCardView
         child={
@@ -319,12 +299,12 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
                 <TextField
                   controller={amount}
                   hintText={S.current.inputOutAmount}
-                  hintColor={argb(0xffcccccc)}
+                  hintColor={PaletteCss.borderLight}
                   hintSize={16}
                   keyboardType="decimal"
                   inputFormatters={Constants.decimalFormatter}
                   onChanged={amountChanged}
-                  style={{ fontSize: 24, fontWeight: 600, color: argb(DARK) }}
+                  style={{ fontSize: 24, fontWeight: 600, color: PaletteCss.text }}
                 />
               </div>
               {chosen?.isOnRate === true && <CalculatorIcon onTap={calculatorAction} />}
@@ -335,7 +315,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
                 style={{
                   border: 0,
                   background: 'transparent',
-                  color: argb(PURPLE),
+                  color: PaletteCss.primary,
                   fontSize: 14,
                   whiteSpace: 'nowrap',
                   flex: 'none',
@@ -345,8 +325,11 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
                 {S.current.all}
               </button>
             </div>
-            <div style={{ height: 1, background: argb(0xffeeeeee), margin: '8px 0' }} />
-            <div data-testid="available-amount" style={{ fontSize: 12, color: argb(GREY) }}>
+            <div style={{ height: 1, background: PaletteCss.divider, margin: '8px 0' }} />
+            <div
+              data-testid="available-amount"
+              style={{ fontSize: 12, color: PaletteCss.textLight }}
+            >
               {S.current.availableAmount.replace('%s', `${available} ${symbol}`)}
             </div>
           </div>
@@ -358,12 +341,12 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
           <TextField
             controller={receiver}
             hintText={isTransfer ? S.current.inputReceiveAccount : S.current.inputReceiveAddress}
-            hintColor={argb(GREY)}
+            hintColor={PaletteCss.textLight}
             hintSize={14}
             keyboardType={isTransfer ? 'phone' : 'text'}
             inputFormatters={Constants.numberLetterFormatter}
             maxLength={RECEIVER_MAX_LENGTH}
-            style={{ fontSize: 14, color: argb(DARK), textAlign: 'right' }}
+            style={{ fontSize: 14, color: PaletteCss.text, textAlign: 'right' }}
           />
         </div>
         <button
@@ -391,7 +374,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
       <CardInputWidget
         leftText={S.current.fee}
         centerText={`${WalletFormRules.feeText(chosen, kind)} ${symbol}`}
-        cenTextColor={PURPLE}
+        cenTextColor={Palette.primary}
       />
     </div>
   );

@@ -12,6 +12,8 @@ import { playTabBar } from '../../widget/play_tab_bar';
 import { TabBarView } from '../../widget/tab_bar_view';
 import { TransferPage } from './transfer_page';
 import { WithdrawPage } from './withdraw_page';
+import { PaletteCss } from '../../../res/palette';
+import '../../theme/layout.css';
 
 const ADDRESS_TAB = 0;
 const ACCOUNT_TAB = 1;
@@ -48,7 +50,7 @@ export function WalletTransactionPage() {
   );
 
   return (
-    <IonPage data-testid="wallet-transaction-page" style={{ background: '#f5f5f5' }}>
+    <IonPage data-testid="wallet-transaction-page" style={{ background: PaletteCss.groundLight }}>
       <AppBarWidget
         titleStr={S.current.transferOut}
         customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: 88 }}
@@ -56,7 +58,7 @@ export function WalletTransactionPage() {
           controller: tabs,
         })}
       />
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <div className="x-tab-host">
         <TabBarView
           controller={tabs}
           pages={[
