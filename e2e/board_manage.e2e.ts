@@ -23,6 +23,7 @@ test('the merchant takes an order off the shelf: the manager closes, the margin 
   await expect(buyCard).toContainText('0.2 %');
   await expect(cards.nth(1).getByTestId('order-badge')).toHaveText('卖');
   await expect(cards.nth(1)).toContainText('最小出售');
+  await expect(buyCard.getByTestId('order-badge')).toHaveCSS('font-weight', '600');
   await page.screenshot({ path: testInfo.outputPath('board-manager.png') });
 
   await buyCard.getByRole('button', { name: '下架' }).click();
@@ -37,6 +38,8 @@ test('the merchant takes an order off the shelf: the manager closes, the margin 
   const shelved = page.getByTestId('hang-order-manager').getByTestId('shelves-card');
   await expect(shelved).toHaveCount(2);
   await expect(shelved.first()).toContainText('解冻: 450 USDT');
+  // The off-shelf badge is bolder than the shelf's.
+  await expect(shelved.first().getByTestId('order-badge')).toHaveCSS('font-weight', '700');
   await page.screenshot({ path: testInfo.outputPath('board-manager-shelves.png') });
   // Taking it off again is refused by the back end.
   const again = await fetch(`${MAIN_API}/v1/api/otc/pend/9003`, {

@@ -147,12 +147,16 @@ test('the sell side: all fills the coin balance when it is below the margin', as
   await page.screenshot({ path: testInfo.outputPath('board-take-sell.png') });
 });
 
-test('opened by name without an order, the take page closes with the parameter error', async ({
-  page,
-}) => {
-  await signInAtStandIn(page, MEMBER.username, MEMBER.password);
-  await page.goto('/');
-  await page.evaluate(() => history.pushState(null, '', '/'));
-  await page.goto('/com/quellby/trade/TradeBuySellQjPage');
-  await expect(page.getByTestId('toast')).toHaveText('参数错误');
-});
+for (const [name, path, form] of [
+  ['the take page, without an order', 'TradeBuySellQjPage', 'take-card'],
+  ['the publish page, without its coin', 'TradePublishPage', 'trade-publish'],
+] as const) {
+  test(`opened by name, ${name} closes with the parameter error`, async ({ page }) => {
+    await signInAtStandIn(page, MEMBER.username, MEMBER.password);
+    await page.goto('/');
+    await page.evaluate(() => history.pushState(null, '', '/'));
+    await page.goto(`/com/quellby/trade/${path}`);
+    await expect(page.getByTestId('toast')).toHaveText('参数错误');
+    await expect(page.getByTestId(form)).toHaveCount(0);
+  });
+}

@@ -30,7 +30,8 @@ const BUILT_PAGES: Readonly<Record<string, (shown: Locator) => Locator>> = {
   ExtractZlcPage: (shown) => shown.getByRole('banner').getByText('提取 ZLC'),
   TradeFloorPage: (shown) => shown.getByRole('tab', { name: '我要买' }),
   TradeCurrencySelectPage: (shown) => shown.getByRole('banner').getByText('发布'),
-  TradePublishPage: (shown) => shown.getByRole('tab', { name: '发布卖单' }),
+  // Without its coin the publish page closes with the parameter error.
+  TradePublishPage: (shown) => shown.getByTestId('publish-missing-coin'),
   TradeBuySellQjPage: (shown) => shown.getByTestId('take-missing-order'),
   HangOrderManagerPage: (shown) => shown.getByRole('tab', { name: '已下架' }),
   RegisterPage: (shown) => shown.getByTestId('account-page').filter({ hasText: '已有账号，立即' }),

@@ -6,7 +6,9 @@ describe('RouteArguments', () => {
     // Optional maps: no map gives the defaults.
     ['invitation code, no map', RouteArguments.myInvitationCode, undefined, 0],
     ['invitation code, TYPE 1', RouteArguments.myInvitationCode, { TYPE: 1 }, 1],
-    ['invitation code, TYPE as text', RouteArguments.myInvitationCode, { TYPE: '1' }, 0],
+    ['invitation code, TYPE as text', RouteArguments.myInvitationCode, { TYPE: '1' }, null],
+    ['invitation code, a map without TYPE', RouteArguments.myInvitationCode, {}, null],
+    ['invitation code, TYPE 1.5', RouteArguments.myInvitationCode, { TYPE: 1.5 }, null],
     [
       'exchange, the amount as its wire text',
       RouteArguments.exchangeQju,

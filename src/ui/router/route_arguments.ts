@@ -175,9 +175,11 @@ export class RouteArguments {
     };
   }
 
-  /** The "TYPE" of the optional map; 0 without one. */
-  static myInvitationCode(args: unknown): number {
-    return integerOf(mapOf(args)?.['TYPE']) ?? 0;
+  /** The "TYPE" of the optional map: 0 without a map, null for a map without an integer "TYPE". */
+  static myInvitationCode(args: unknown): number | null {
+    // Any map may come from a web game: one without an integer "TYPE" is no known type.
+    const map = mapOf(args);
+    return map === null ? 0 : integerOf(map['TYPE']);
   }
 
   /** The optional map of the transfer-in page: no coin and tab 0 without one. */

@@ -31,7 +31,16 @@ function Row({ label, value }: { label: string; value: ReactNode }) {
   );
 }
 
-function Head({ order, right }: { order: HangOrderShelvesModel; right: ReactNode }) {
+function Head({
+  order,
+  right,
+  badgeWeight = 600,
+}: {
+  order: HangOrderShelvesModel;
+  right: ReactNode;
+  /** The off-shelf cards draw the badge's letter bolder. */
+  badgeWeight?: 600 | 700;
+}) {
   const colour = order.isBuy ? Palette.pink : Palette.amber;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -44,7 +53,7 @@ function Head({ order, right }: { order: HangOrderShelvesModel; right: ReactNode
           background: argb(colour),
           color: PaletteCss.white,
           fontSize: 16,
-          fontWeight: 600,
+          fontWeight: badgeWeight,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -130,6 +139,7 @@ function ShelvesCard({
         <div data-testid="shelves-card">
           <Head
             order={order}
+            badgeWeight={700}
             right={
               <span data-testid="order-thaw" style={{ color: PaletteCss.text, fontSize: 14 }}>
                 {`${S.current.tradeThaw} ${order.thawAmount ?? ''} ${order.thawCurrencyName ?? ' '}`}

@@ -9,13 +9,31 @@ import { useTabController } from '../../widget/default_tab_controller';
 import { playTabBar } from '../../widget/play_tab_bar';
 import { TabBarView } from '../../widget/tab_bar_view';
 import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { ToastUtil } from '../../../utils/toast_util';
+import { NavigatorService } from '../../router/navigator_service';
 import { TradePublishFragment } from './trade_publish_fragment';
 import { PaletteCss } from '../../../res/palette';
 import '../../theme/layout.css';
 
-/** Publishing an order for one coin: a buy form and a sell form under two tabs. */
+/**
+ * Publishing an order for one coin. Opened without its coin (by address, after a reload) it
+ * publishes for none: the parameter error, then back, as the take page does.
+ */
 export function TradePublishPage() {
-  const coin = RouteArguments.tradePublish(useRouteArguments()) ?? '';
+  const coin = RouteArguments.tradePublish(useRouteArguments());
+  const missing = coin === null || coin === '';
+  useEffect(() => {
+    if (!missing) return;
+    ToastUtil.toast(S.current.paramsError);
+    NavigatorService.pop();
+  }, [missing]);
+  if (missing) return <IonPage data-testid="publish-missing-coin" />;
+  return <PublishForms coin={coin} />;
+}
+
+/** A buy form and a sell form for `coin` under two tabs. */
+function PublishForms({ coin }: { coin: string }) {
   const { page, bloc } = useBaseBlocState((p) => new TradePublishBloc(p), {
     initAfterBuild: (p) => {
       AppDioSingleton.simpleCallBackWrapper1(bloc.basic(), p, (reply) => bloc.showBasic(reply));

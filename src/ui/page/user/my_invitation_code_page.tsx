@@ -1,6 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { S } from '../../../generated/l10n';
-import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
@@ -10,17 +9,12 @@ import { useRouteArguments } from '../../router/use_route_arguments';
 import { TemplateBarState, useTemplateBarState } from '../../template/template_bar_state';
 import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
 import { warn } from './account_page_util';
+import { invitationBackground } from './invitation_background';
 import { ScreenUtil } from '../../../res/screen_util';
 import { PaletteCss } from '../../../res/palette';
 import { QrImage } from '../../widget/qr_image';
 
 const QR_SIZE = 150;
-
-function background(type: number): string {
-  if (type === 0) return R.assetsImagesImagePlayInvitationBg;
-  if (type === 1) return R.assetsImagesImageGameInvitationBg;
-  return R.assetsImagesImageZlInvitationBg;
-}
 
 /** The member's own invitation code and a QR code of the invitation link. */
 export function MyInvitationCodePage() {
@@ -97,7 +91,7 @@ export function MyInvitationCodePage() {
           data-type={type}
           style={{
             minHeight: '100%',
-            backgroundImage: `url(${AssetsUtil.assetUrl(background(type))})`,
+            backgroundImage: `url(${AssetsUtil.assetUrl(invitationBackground(type))})`,
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             display: 'flex',
