@@ -1,5 +1,6 @@
 import {
   BILL_LIST_URL,
+  HIS_PATH,
   hisQueries,
   loadPage,
   OPTIONS_PATH,
@@ -100,4 +101,22 @@ test('a seeded trade shows its trade block; the detail of a withdrawal shows its
   await expect(detail.getByTestId('detail-tradeAmount')).toContainText('交易数量');
   await expect(detail.getByTestId('detail-fee')).toContainText('手续费0');
   await expect(detail.getByTestId('detail-toAccount')).toHaveCount(0);
+});
+
+test('a record without an id is a plain row; the others open their detail', async ({ page }) => {
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await page.route(`**${HIS_PATH}*`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown>[] };
+    delete body.data[0]?.['id'];
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto(BILL_LIST_URL);
+  const rows = top(page).getByTestId('bill-row');
+  await expect(rows.nth(1)).toBeVisible();
+  await expect(rows.first()).not.toHaveAttribute('role', 'button');
+  await rows.first().click();
+  await expect(rows.nth(1)).toHaveAttribute('role', 'button');
+  await rows.nth(1).click();
+  await expect(page).toHaveURL(/TransactionDetailPage/);
 });

@@ -28,7 +28,13 @@ export function TradePublishPage() {
     ToastUtil.toast(S.current.paramsError);
     NavigatorService.pop();
   }, [missing]);
-  if (missing) return <IonPage data-testid="publish-missing-coin" />;
+  if (missing) {
+    return (
+      <IonPage>
+        <div data-testid="publish-missing-coin" style={{ height: 1 }} />
+      </IonPage>
+    );
+  }
   return <PublishForms coin={coin} />;
 }
 

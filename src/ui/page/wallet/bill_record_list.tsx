@@ -73,37 +73,46 @@ function BillRow({ record }: { record: ResRecord }) {
   });
   // The card lays out the row itself: a long history mounts rows as it scrolls, and each
   // element less is less to make, style and lay out.
+  const content = (
+    <>
+      {AssetsUtil.loadNetImageWidget(record.coinUrl, 30, 30, {
+        circular: true,
+        placeholder,
+        errorWidget: placeholder,
+      })}
+      <div className="x-bill-main">
+        <div data-testid="bill-name" className="x-bill-title">
+          {record.transName ?? NO_TEXT}
+        </div>
+        <div data-testid="bill-state" className="x-bill-sub">
+          {record.inOutName ?? NO_TEXT}
+        </div>
+      </div>
+      <div className="x-bill-side">
+        <div data-testid="bill-amount" className="x-bill-title">
+          {record.getAmountName()}
+        </div>
+        <div data-testid="bill-time" className="x-bill-sub x-bill-time">
+          {record.timeFormat()}
+        </div>
+      </div>
+    </>
+  );
+  // A record without an id has no detail to open: a plain row, no button.
+  if (record.id === null || record.id === undefined || record.id === '') {
+    return (
+      <div data-testid="bill-row" className="x-link-well x-bill-row" style={{ borderRadius: 0 }}>
+        {content}
+      </div>
+    );
+  }
   return (
     <LinkWellWidget
       circular={0}
       clickEvent={() => openDetail(record)}
       className="x-bill-row"
       testId="bill-row"
-      child={
-        <>
-          {AssetsUtil.loadNetImageWidget(record.coinUrl, 30, 30, {
-            circular: true,
-            placeholder,
-            errorWidget: placeholder,
-          })}
-          <div className="x-bill-main">
-            <div data-testid="bill-name" className="x-bill-title">
-              {record.transName ?? NO_TEXT}
-            </div>
-            <div data-testid="bill-state" className="x-bill-sub">
-              {record.inOutName ?? NO_TEXT}
-            </div>
-          </div>
-          <div className="x-bill-side">
-            <div data-testid="bill-amount" className="x-bill-title">
-              {record.getAmountName()}
-            </div>
-            <div data-testid="bill-time" className="x-bill-sub x-bill-time">
-              {record.timeFormat()}
-            </div>
-          </div>
-        </>
-      }
+      child={content}
     />
   );
 }
