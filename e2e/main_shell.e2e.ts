@@ -88,10 +88,15 @@ test.describe('signed in', () => {
     const depth = await page.evaluate(() => history.length);
 
     // This page's requests only: the control port's faults would catch other tests' requests.
+    // Every refusal waits until all five are asked for: a refusal that came early would open the
+    // login page over the row before the last taps.
     let refused = 0;
+    let allAsked: () => void = () => {};
+    const asked = new Promise<void>((resolve) => (allAsked = resolve));
     await page.route('**/v1/api/common/verCheck', async (route) => {
       refused += 1;
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      if (refused === 5) allAsked();
+      await asked;
       await route.fulfill({
         status: 401,
         contentType: 'application/json',

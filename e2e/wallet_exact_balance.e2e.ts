@@ -1,5 +1,5 @@
 import { control, expect, MAIN_API, signInAtStandIn, test } from './support';
-import { assetCard, openTransferForQj, typePin } from './wallet_support';
+import { assetCard, openAssets, typePin } from './wallet_support';
 
 // A balance a double cannot hold: as a double it is 1, more than the member has.
 const EXACT = '0.999999999999999999';
@@ -18,8 +18,9 @@ test('"all" on the transfer form writes an exact balance with its own digits, an
     expect(body).toContain(EXACT);
     await route.fulfill({ response, body });
   });
-  await openTransferForQj(page);
+  await openAssets(page);
   await expect(assetCard(page, 'QJ').getByTestId('asset-available')).toHaveText(/^0\.999999$/);
+  await assetCard(page, 'QJ').getByTestId('asset-out').click();
   const form = page.getByTestId('transfer-form');
   await expect(form.getByTestId('available-amount')).toHaveText('当前可用：0.999999 QJ');
 

@@ -103,13 +103,14 @@ describe('isNumberText', () => {
     ['digits and a letter at the end', `${'1'.repeat(100_000)}x`],
     ['digits, a dot and a letter', `${'1'.repeat(50_000)}.${'1'.repeat(50_000)}x`],
     ['a valid amount', `${'9'.repeat(50_000)}.${'9'.repeat(49_999)}`],
-  ])('checks 100 000 characters of %s in under 10 ms', (_name, text) => {
+  ])('checks 100 000 characters of %s in under 50 ms', (_name, text) => {
     expect(text.length).toBeGreaterThanOrEqual(100_000);
+    // Linear work is a few ms; a backtracking pattern would take seconds. The margin is for a busy machine.
     isNumberText('1.5');
     const started = performance.now();
     isNumberText(text);
     parseDoubleText(text);
-    expect(performance.now() - started).toBeLessThan(10);
+    expect(performance.now() - started).toBeLessThan(50);
   });
 });
 

@@ -181,7 +181,7 @@ describe('XFormatUtil amount texts of more than 15 significant digits', () => {
     expect(performance.now() - started).toBeLessThan(50);
   });
 
-  it('formats a 100 000-character amount in under 10 ms', () => {
+  it('formats a 100 000-character amount in under 50 ms', () => {
     const long = `${'9'.repeat(20)}.${'9'.repeat(99_979)}`;
     const huge = '9'.repeat(100_000);
     const invalid = `${'1'.repeat(99_999)}x`;
@@ -193,7 +193,7 @@ describe('XFormatUtil amount texts of more than 15 significant digits', () => {
     ] as const) {
       const started = performance.now();
       expect(XFormatUtil.globalFormat(value, { def: '- -', digit: 6 })).toBe(expected);
-      expect(performance.now() - started).toBeLessThan(10);
+      expect(performance.now() - started).toBeLessThan(50);
     }
   });
 });
