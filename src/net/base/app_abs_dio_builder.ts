@@ -57,6 +57,7 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
     else console.warn(NO_PAGE_WARNING);
 
     const outcome = new ReplaySubject<T>(1);
+    const ended = () => iCancelRequest?.cancelTokenEnded?.(cancelToken);
     this._request<T>(method, path, {
       data: bodyMap,
       queryParameters: queryMap,
@@ -65,11 +66,15 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
       dataNullable,
     }).then(
       (value) => {
+        ended();
         outcome.next(value);
         outcome.complete();
       },
       // A subject with no listener keeps the error for a later one and reports nothing.
-      (error: unknown) => outcome.error(error),
+      (error: unknown) => {
+        ended();
+        outcome.error(error);
+      },
     );
     return outcome.asObservable();
   }

@@ -105,6 +105,10 @@ export class BaseState implements BlocPage, AppLifecycleObserver {
     this.recycle.addCancelToken(token);
   }
 
+  cancelTokenEnded(token: AbortController): void {
+    this.recycle.cancelTokenEnded(token);
+  }
+
   addStreamSubscription(subscription: Subscription): void {
     this.recycle.addStreamSubscription(subscription);
   }

@@ -1,7 +1,7 @@
 import { ReplaySubject, Subject, Subscription, interval } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { XLog } from '../../utils/x_log';
-import { BaseStateRecycle, CANCEL_REASON } from './base_state_recycle';
+import { BaseStateRecycle, CANCEL_REASON, SWEEP_STEP } from './base_state_recycle';
 
 /** A token, a subscription and a subject that write into `journal` when they are ended. */
 function owned(journal: string[], name: string) {
@@ -106,5 +106,41 @@ describe('BaseStateRecycle.liveCount', () => {
     expect(BaseStateRecycle.liveCount()).toBe(before + 2);
     discarded.dispose();
     expect(BaseStateRecycle.liveCount()).toBe(before);
+  });
+});
+
+describe('BaseStateRecycle on a page that lives long', () => {
+  it('forgets ended subscriptions and tokens as new ones come, and still ends the live ones', () => {
+    const journal: string[] = [];
+    const recycle = new BaseStateRecycle();
+    const kept = owned(journal, 'kept');
+    recycle.addStreamSubscription(kept.subscription);
+    recycle.addCancelToken(kept.token);
+    for (let i = 0; i < 20_000; i += 1) {
+      const ended = new Subscription();
+      recycle.addStreamSubscription(ended);
+      ended.unsubscribe();
+      const token = new AbortController();
+      recycle.addCancelToken(token);
+      // Half the requests answer, half are aborted by their callers.
+      if (i % 2 === 0) recycle.cancelTokenEnded(token);
+      else token.abort('left');
+    }
+    expect(recycle.getStreamSubscriptionList().length).toBeLessThanOrEqual(1 + SWEEP_STEP);
+    expect(recycle.getCancelTokenList().length).toBeLessThanOrEqual(1 + SWEEP_STEP);
+    expect(recycle.getStreamSubscriptionList()).toContain(kept.subscription);
+    expect(recycle.getCancelTokenList()).toContain(kept.token);
+
+    recycle.dispose();
+    expect(journal).toEqual(['abort kept', 'cancel kept']);
+  });
+
+  it('keeps every entry that has not ended, however many', () => {
+    const recycle = new BaseStateRecycle();
+    const open = Array.from({ length: 100 }, () => new Subscription());
+    for (const s of open) recycle.addStreamSubscription(s);
+    expect(recycle.getStreamSubscriptionList()).toEqual(open);
+    recycle.dispose();
+    expect(open.every((s) => s.closed)).toBe(true);
   });
 });

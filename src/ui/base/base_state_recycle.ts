@@ -17,6 +17,14 @@ function describe(subscription: Subscription): string {
 const undisposed = new Set<BaseStateRecycle>();
 
 /**
+ * A list sheds its finished entries once this many were added since it was last swept: a page
+ * that lives for a whole session starts requests and subscriptions without end, and what ended
+ * must not pile up. Sweeping in steps keeps an add cheap, and a list stays within its live
+ * entries plus this.
+ */
+export const SWEEP_STEP = 16;
+
+/**
  * What one page owns and must release when it closes: the cancel tokens of its requests, its
  * stream subscriptions (requests, event bus, timers) and the subjects its blocs made.
  */
@@ -24,6 +32,10 @@ export class BaseStateRecycle {
   private cancelTokenList: AbortController[] | undefined;
   private streamSubscriptionList: Subscription[] | undefined;
   private behaviorSubjectList: OwnedSubject[] | undefined;
+  /** Tokens whose request has ended; the list drops them at its next sweep. */
+  private readonly endedTokens = new WeakSet<AbortController>();
+  private tokensAtSweep = 0;
+  private subscriptionsAtSweep = 0;
   private disposed = false;
   private mounted = false;
 
@@ -43,11 +55,26 @@ export class BaseStateRecycle {
   }
 
   addCancelToken(token: AbortController): void {
+    const list = this.getCancelTokenList();
+    if (list.length >= this.tokensAtSweep + SWEEP_STEP) {
+      this.cancelTokenList = list.filter((t) => !t.signal.aborted && !this.endedTokens.has(t));
+      this.tokensAtSweep = this.cancelTokenList.length;
+    }
     this.getCancelTokenList().push(token);
     this.track();
   }
 
+  /** The token's request has ended (a reply, an error): nothing is left for it to cancel. */
+  cancelTokenEnded(token: AbortController): void {
+    this.endedTokens.add(token);
+  }
+
   addStreamSubscription(subscription: Subscription): void {
+    const list = this.getStreamSubscriptionList();
+    if (list.length >= this.subscriptionsAtSweep + SWEEP_STEP) {
+      this.streamSubscriptionList = list.filter((s) => !s.closed);
+      this.subscriptionsAtSweep = this.streamSubscriptionList.length;
+    }
     this.getStreamSubscriptionList().push(subscription);
     this.track();
   }
@@ -102,5 +129,18 @@ export class BaseStateRecycle {
       for (const s of recycle.behaviorSubjectList ?? []) if (!s.closed && !s.isStopped) live += 1;
     }
     return live;
+  }
+
+  /**
+   * The entries the pages not yet disposed keep in their lists of subscriptions and cancel
+   * tokens, ended or not: what a long-lived page holds on to. Tracked builds only.
+   */
+  static listedCount(): number {
+    if (!TRACK_LIVE) throw new Error('BaseStateRecycle.listedCount is not kept in this build');
+    let listed = 0;
+    for (const recycle of undisposed)
+      listed +=
+        (recycle.streamSubscriptionList?.length ?? 0) + (recycle.cancelTokenList?.length ?? 0);
+    return listed;
   }
 }

@@ -10,7 +10,7 @@ import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { ToastUtil } from '../../utils/toast_util';
 import { DialogManager } from '../dialog/dialog_manager';
 import { BaseState } from './base_state';
-import { CANCEL_REASON } from './base_state_recycle';
+import { BaseStateRecycle, CANCEL_REASON, SWEEP_STEP } from './base_state_recycle';
 
 // Ports of this file's own stand-ins (8620-8627), clear of the real ones and of other test files.
 const PORT_OFFSET = 1520;
@@ -69,6 +69,22 @@ describe('a page and its requests', () => {
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 3000 });
     expect(onError).not.toHaveBeenCalled();
     expect(DialogManager.current).toHaveLength(0);
+  });
+
+  it('a long-lived page forgets the token and the subscription of each request that ended', async () => {
+    const page = livePage();
+    const before = BaseStateRecycle.listedCount();
+    const batch = 10;
+    for (let round = 0; round < 6; round += 1) {
+      const answers = Array.from(
+        { length: batch },
+        () => new Promise<void>((resolve) => verCheck(page, resolve, () => resolve())),
+      );
+      await Promise.all(answers);
+    }
+    // A token and a subscription per request, 120 in all; a list keeps at most the requests of
+    // the last batch, which were under way when it was swept, and a sweep's step.
+    expect(BaseStateRecycle.listedCount() - before).toBeLessThanOrEqual(2 * (batch + SWEEP_STEP));
   });
 
   it('a page closed while its request runs hears nothing: no callback, no toast, its dialog gone', async () => {
