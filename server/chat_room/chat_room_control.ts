@@ -1,5 +1,5 @@
 import type { JsonReply } from '../route';
-import type { ChatRoomHub, TextMessage } from './chat_room_hub';
+import type { ChatDelivery, ChatRoomHub } from './chat_room_hub';
 
 function bad(error: string): JsonReply {
   return { status: 400, json: { ok: false, error } };
@@ -20,27 +20,66 @@ function positive(value: unknown, fallback: number): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
 }
 
-function message(body: Record<string, unknown>): TextMessage | string {
-  const { roomId, extra, content, senderId, copies } = body;
-  if (typeof roomId !== 'string' || roomId === '') return 'roomId must be a text';
+const isRoom = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * One delivery: a text message (`roomId`, `content`, `extra`, `senderId`), a replay of an earlier
+ * one (`replayOf`: its id) or a raw frame (`raw`: any text); each may go to the members of
+ * another room (`deliverTo`, needed for a raw frame) and in several copies.
+ */
+function message(body: Record<string, unknown>): ChatDelivery | string {
+  const { roomId, extra, content, senderId, copies, deliverTo, replayOf, raw } = body;
+  const n = positive(copies, 1);
+  if (n === null) return 'copies must be a positive integer';
+  if (deliverTo !== undefined && !isRoom(deliverTo)) return 'deliverTo must be a text';
+  const to = deliverTo === undefined ? {} : { deliverTo };
+  if (raw !== undefined) {
+    if (typeof raw !== 'string') return 'raw must be a text';
+    if (!isRoom(deliverTo)) return 'a raw frame needs deliverTo';
+    return { raw, deliverTo, copies: n };
+  }
+  if (replayOf !== undefined) {
+    return typeof replayOf === 'string'
+      ? { replayOf, copies: n, ...to }
+      : 'replayOf must be a text';
+  }
+  if (!isRoom(roomId)) return 'roomId must be a text';
   if (extra !== undefined && typeof extra !== 'string') return 'extra must be a text';
   if (typeof content !== 'string') return 'content must be a text';
   if (senderId !== undefined && typeof senderId !== 'string') return 'senderId must be a text';
-  const n = positive(copies, 1);
-  if (n === null) return 'copies must be a positive integer';
   return {
     roomId,
     extra: extra ?? '',
     content,
     copies: n,
+    ...to,
     ...(senderId === undefined ? {} : { senderId }),
   };
 }
 
+/** A burst's deliveries: `messages` taken in turn, or the one message of the body. */
+function messages(body: Record<string, unknown>): ChatDelivery[] | string {
+  const list = body['messages'];
+  if (list === undefined) {
+    const m = message(body);
+    return typeof m === 'string' ? m : [m];
+  }
+  if (!Array.isArray(list) || list.length === 0) return 'messages must be a list of messages';
+  const out: ChatDelivery[] = [];
+  for (const item of list) {
+    const m = message(record(item));
+    if (typeof m === 'string') return `messages: ${m}`;
+    out.push(m);
+  }
+  return out;
+}
+
 /**
  * The chat-room commands of the control port ("/chat/..."): send a message now (from any
- * sender, into any room, several copies), drop every connection, refuse the next connect, a
- * burst at a rate, a whole round now, the live rounds on or off, and who is connected.
+ * sender, into any room or to another room's members, several copies, a replay of an earlier
+ * one, a malformed frame), drop every connection, refuse the next connect, hold back the answer
+ * to the next connect, a burst of a mix at a rate, a whole round now, the live rounds on or off,
+ * and who is connected.
  */
 export async function chatRoomControl(
   hub: ChatRoomHub,
@@ -51,7 +90,7 @@ export async function chatRoomControl(
   switch (route) {
     case 'POST /chat/send': {
       const m = message(b);
-      return typeof m === 'string' ? bad(m) : ok({ delivered: hub.send(m) });
+      return typeof m === 'string' ? bad(m) : ok(hub.deliver(m));
     }
     case 'POST /chat/drop':
       return ok({ dropped: hub.dropAll() });
@@ -61,8 +100,11 @@ export async function chatRoomControl(
       hub.refuseNextConnect(b['code']);
       return ok();
     }
+    case 'POST /chat/unansweredNextConnect':
+      hub.leaveNextConnectUnanswered();
+      return ok();
     case 'POST /chat/burst': {
-      const m = message(b);
+      const m = messages(b);
       if (typeof m === 'string') return bad(m);
       const perSecond = positive(b['perSecond'], 200);
       const count = positive(b['count'], 200);

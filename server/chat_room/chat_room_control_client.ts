@@ -8,13 +8,32 @@ export interface ChatTextMessage {
   senderId?: string;
   /** Delivered this many times with one message id. */
   copies?: number;
+  /** Delivered to the members of this room instead of `roomId`'s: another room's message. */
+  deliverTo?: string;
 }
+
+/** An earlier message (by its id) delivered again exactly as it first went out. */
+export interface ChatReplay {
+  replayOf: string;
+  deliverTo?: string;
+  copies?: number;
+}
+
+/** A frame of any text for the members of `deliverTo`, however malformed. */
+export interface ChatRawFrame {
+  raw: string;
+  deliverTo: string;
+  copies?: number;
+}
+
+export type ChatDeliveryBody = ChatTextMessage | ChatReplay | ChatRawFrame;
 
 /** The chat-room commands of a stand-in set's control port, for unit and browser tests. */
 export class ChatRoomControlClient {
   constructor(readonly controlUrl: string) {}
 
-  send(message: ChatTextMessage): Promise<{ delivered: number }> {
+  /** The number of deliveries and the message's id (null for a raw frame or an unknown replay). */
+  send(message: ChatDeliveryBody): Promise<{ delivered: number; messageId: string | null }> {
     return this.post('/chat/send', message);
   }
 
@@ -27,9 +46,22 @@ export class ChatRoomControlClient {
     return this.post('/chat/refuseNextConnect', { code });
   }
 
-  /** `count` messages at `perSecond`; resolves when the last one is sent. */
-  burst(message: ChatTextMessage, perSecond: number, count: number): Promise<{ sent: number }> {
-    return this.post('/chat/burst', { ...message, perSecond, count });
+  /** The next connect is taken and never answered. */
+  leaveNextConnectUnanswered(): Promise<unknown> {
+    return this.post('/chat/unansweredNextConnect', {});
+  }
+
+  /**
+   * `count` deliveries at `perSecond`, one message or a list taken in turn; resolves when the
+   * last one is sent.
+   */
+  burst(
+    message: ChatDeliveryBody | readonly ChatDeliveryBody[],
+    perSecond: number,
+    count: number,
+  ): Promise<{ sent: number }> {
+    const body = Array.isArray(message) ? { messages: message } : message;
+    return this.post('/chat/burst', { ...body, perSecond, count });
   }
 
   /** Feeds the crocodile to full at once: its room states, the lists and the draw follow. */

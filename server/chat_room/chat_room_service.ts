@@ -43,6 +43,7 @@ function serve(socket: WebSocket, hub: ChatRoomHub): void {
     if (frame.op === 'connect') {
       if (connection !== null) return;
       const result = hub.checkConnect(frame.token);
+      if (result === null) return;
       send({ op: 'connected', code: result.code, userId: result.userId });
       if (result.code !== 0 || result.userId === null)
         return socket.close(4000 + (result.code % 1000), 'refused');
@@ -50,6 +51,9 @@ function serve(socket: WebSocket, hub: ChatRoomHub): void {
         userId: result.userId,
         rooms: new Set(),
         send,
+        sendText: (text) => {
+          if (socket.readyState === socket.OPEN) socket.send(text);
+        },
         drop: () => socket.terminate(),
       };
       hub.add(connection);

@@ -21,7 +21,14 @@ export const ImConnectCode = {
   NETWORK_UNAVAILABLE: 30001,
   /** No instant-messaging service on this platform. */
   NOT_AVAILABLE: 30002,
+  /** The service took the socket but never answered the connect within the time limit. */
+  TIMEOUT: 30003,
+  /** A later `connect()` or a `disconnect()` took this connect's place: no failure to report. */
+  CANCELLED: 30004,
 } as const;
+
+/** How long a connect may wait for the service's answer. */
+export const CONNECT_TIMEOUT_MS = 10_000;
 
 export interface ImConnectionState {
   readonly status: ImConnectionStatusValue;
@@ -53,12 +60,19 @@ export type ImRoomHandler = (targetId: string, status: number) => void;
 
 /**
  * The instant-messaging service as the feeding game uses it. One handler of each kind for the
- * whole app: installing one replaces the one before (null removes it).
+ * whole app: installing one replaces the one before (null removes it). After a lost connection
+ * comes back the client joins its rooms again by itself; a message it already handed on (by id,
+ * within the last few hundred) is not handed on again. A handler that throws is logged and the
+ * next message still arrives.
  */
 export interface ImClient {
   /** The current connection status (0 connected). */
   getConnectionStatus(): Promise<ImConnectionStatusValue>;
-  /** Connects with the member's chat token; resolves with the result code (0 success). */
+  /**
+   * Connects with the member's chat token; resolves with the result code (0 success), within
+   * `CONNECT_TIMEOUT_MS` (`TIMEOUT`). A connect still waiting when another starts or the client
+   * disconnects resolves with `CANCELLED`.
+   */
   connect(token: string): Promise<ImConnectResult>;
   /** Joins a chat room; `messageCount` -1 asks for no earlier messages. */
   joinChatRoom(targetId: string, messageCount: number): Promise<void>;

@@ -2,13 +2,13 @@ import { Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { XLog } from '../../utils/x_log';
 import type { RongCloudTextMessageEvent } from '../rong_cloud_im_definitions';
-import { ImConnectionStatus, type ImTextMessage } from './im_client';
+import { ImConnectCode, ImConnectionStatus, type ImTextMessage } from './im_client';
 import { bindImClientToPage } from './im_page_binding';
 import { textMessageOfNative } from './rong_cloud_im_client';
 import { WebSocketImClient, type SocketLike } from './web_socket_im_client';
 
-/** A socket the test drives: it opens at once and answers the connect with code 0. */
-function fakeSocket() {
+/** A socket the test drives: it opens at once and answers the connect with code 0 (or not). */
+function fakeSocket({ answers = true }: { answers?: boolean } = {}) {
   const sent: string[] = [];
   let socket!: SocketLike & { deliver(frame: unknown): void };
   const factory = (): SocketLike => {
@@ -25,7 +25,7 @@ function fakeSocket() {
     };
     queueMicrotask(() => {
       socket.onopen?.({});
-      socket.deliver({ op: 'connected', code: 0, userId: 'demo' });
+      if (answers) socket.deliver({ op: 'connected', code: 0, userId: 'demo' });
     });
     return socket;
   };
@@ -105,6 +105,55 @@ describe('the chat-room client at its edge', () => {
     fake.socket().deliver(good);
     expect(onMessage).not.toHaveBeenCalled();
     expect(owned[0]).toBeInstanceOf(Subscription);
+  });
+});
+
+describe('the chat-room client and its handlers', () => {
+  it('goes on after a handler that throws, logging only the fault', async () => {
+    const logged = vi.spyOn(XLog, 'e').mockImplementation(() => {});
+    const fake = fakeSocket();
+    const client = new WebSocketImClient('ws://x', { socketFactory: fake.factory });
+    const seen: string[] = [];
+    client.setOnMessageReceived((m) => {
+      seen.push(m.messageId);
+      if (m.messageId === 'bad') throw new RangeError('state {"number": 15} broke');
+    });
+    await client.connect('rc_1');
+    fake.socket().deliver({ ...good, messageId: 'bad' });
+    fake.socket().deliver({ ...good, messageId: 'next' });
+    expect(seen).toEqual(['bad', 'next']);
+    expect(logged.mock.calls.map(([line]) => String(line))).toEqual([
+      "chat room: a frame's handler failed: RangeError",
+    ]);
+    logged.mockRestore();
+    await client.disconnect();
+  });
+
+  it('gives up on a connect that the service never answers, and lets the socket go', async () => {
+    const fake = fakeSocket({ answers: false });
+    const client = new WebSocketImClient('ws://x', {
+      socketFactory: fake.factory,
+      connectTimeoutMs: 50,
+    });
+    const started = Date.now();
+    expect(await client.connect('rc_1')).toEqual({ code: ImConnectCode.TIMEOUT, userId: null });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+    expect(client.connection).toEqual({
+      status: ImConnectionStatus.DISCONNECTED,
+      code: ImConnectCode.TIMEOUT,
+    });
+    expect(WebSocketImClient.liveCount()).toBe(0);
+  });
+
+  it('settles a waiting connect as cancelled when another starts or it disconnects', async () => {
+    const silent = fakeSocket({ answers: false });
+    const client = new WebSocketImClient('ws://x', { socketFactory: silent.factory });
+    const first = client.connect('rc_1');
+    const second = client.connect('rc_2');
+    expect(await first).toEqual({ code: ImConnectCode.CANCELLED, userId: null });
+    await client.disconnect();
+    expect(await second).toEqual({ code: ImConnectCode.CANCELLED, userId: null });
+    expect(WebSocketImClient.liveCount()).toBe(0);
   });
 });
 

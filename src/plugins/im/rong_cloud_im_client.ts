@@ -4,6 +4,8 @@ import { XLog } from '../../utils/x_log';
 import { RongCloudImNativePlugin } from '../rong_cloud_im';
 import type { RongCloudImNative, RongCloudTextMessageEvent } from '../rong_cloud_im_definitions';
 import {
+  CONNECT_TIMEOUT_MS,
+  ImConnectCode,
   ImConnectionStatus,
   type ImClient,
   type ImConnectionState,
@@ -13,11 +15,20 @@ import {
   type ImRoomHandler,
   type ImTextMessage,
 } from './im_client';
+import { faultName, SeenMessageIds } from './seen_message_ids';
 
 function statusOf(status: number): ImConnectionStatusValue {
   return (Object.values(ImConnectionStatus) as number[]).includes(status)
     ? (status as ImConnectionStatusValue)
     : ImConnectionStatus.DISCONNECTED;
+}
+
+/** Success, a refusal of the service, or no answer from it at all. */
+function statusAfterConnect(code: number): ImConnectionStatusValue {
+  if (code === 0) return ImConnectionStatus.CONNECTED;
+  return code === ImConnectCode.TIMEOUT || code === ImConnectCode.NETWORK_UNAVAILABLE
+    ? ImConnectionStatus.DISCONNECTED
+    : ImConnectionStatus.REFUSED;
 }
 
 /** A text message of the native SDK, or null for another kind (dropped at the edge). */
@@ -34,8 +45,9 @@ export function textMessageOfNative(event: RongCloudTextMessageEvent): ImTextMes
 }
 
 /**
- * The vendor's service on phones, through its Capacitor plug-in; the SDK itself reconnects.
- * The listeners are installed once, at the first use, and call the handlers set here.
+ * The vendor's service on phones, through its Capacitor plug-in; the SDK itself reconnects, and
+ * once it is back this client joins the rooms it is in again. The listeners are installed once,
+ * at the first use, and call the handlers set here.
  */
 export class RongCloudImClient implements ImClient {
   private readonly state = new BehaviorSubject<ImConnectionState>({
@@ -48,8 +60,15 @@ export class RongCloudImClient implements ImClient {
   private onQuit: ImRoomHandler | null = null;
   private onConnection: ((state: ImConnectionState) => void) | null = null;
   private listening: Promise<PluginListenerHandle[]> | null = null;
+  private readonly rooms = new Set<string>();
+  private readonly seen = new SeenMessageIds();
+  /** Counts the connects: a result that comes after a newer connect started is stale. */
+  private connects = 0;
 
-  constructor(private readonly plugin: RongCloudImNative = RongCloudImNativePlugin) {}
+  constructor(
+    private readonly plugin: RongCloudImNative = RongCloudImNativePlugin,
+    private readonly connectTimeoutMs = CONNECT_TIMEOUT_MS,
+  ) {}
 
   get connection(): ImConnectionState {
     return this.state.value;
@@ -65,25 +84,43 @@ export class RongCloudImClient implements ImClient {
   }
 
   async connect(token: string): Promise<ImConnectResult> {
+    this.connects += 1;
+    const mine = this.connects;
     await this.listen();
+    if (mine !== this.connects) return { code: ImConnectCode.CANCELLED, userId: null };
     this.setState(ImConnectionStatus.CONNECTING, 0);
-    const result = await this.plugin.connect({ token });
-    this.setState(
-      result.code === 0 ? ImConnectionStatus.CONNECTED : ImConnectionStatus.REFUSED,
-      result.code,
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<ImConnectResult>((resolve) => {
+      timer = setTimeout(
+        () => resolve({ code: ImConnectCode.TIMEOUT, userId: null }),
+        this.connectTimeoutMs,
+      );
+    });
+    const answered = this.plugin.connect({ token }).catch((error: unknown): ImConnectResult => {
+      XLog.e(`chat room: the plug-in's connect failed: ${faultName(error)}`);
+      return { code: ImConnectCode.NETWORK_UNAVAILABLE, userId: null };
+    });
+    const result = await Promise.race([answered, timedOut]);
+    clearTimeout(timer);
+    if (mine !== this.connects) return { code: ImConnectCode.CANCELLED, userId: null };
+    this.setState(statusAfterConnect(result.code), result.code);
+    if (result.code === 0) this.joinAgain();
     return result;
   }
 
   joinChatRoom(targetId: string, messageCount: number): Promise<void> {
+    this.rooms.add(targetId);
     return this.plugin.joinChatRoom({ targetId, messageCount });
   }
 
   quitChatRoom(targetId: string): Promise<void> {
+    this.rooms.delete(targetId);
     return this.plugin.quitChatRoom({ targetId });
   }
 
   async disconnect(): Promise<void> {
+    this.connects += 1;
+    this.rooms.clear();
     await this.plugin.disconnect({ allowPush: false });
     this.setState(ImConnectionStatus.DISCONNECTED, 0);
   }
@@ -107,18 +144,51 @@ export class RongCloudImClient implements ImClient {
 
   private listen(): Promise<PluginListenerHandle[]> {
     this.listening ??= Promise.all([
-      this.plugin.addListener('messageReceived', (event) => {
-        const message = textMessageOfNative(event);
-        if (message === null) return XLog.e('chat room: a message that is no text was dropped');
-        this.onMessage?.(message, event.left);
-      }),
-      this.plugin.addListener('joinChatRoom', (e) => this.onJoin?.(e.targetId, e.status)),
-      this.plugin.addListener('quitChatRoom', (e) => this.onQuit?.(e.targetId, e.status)),
+      this.plugin.addListener('messageReceived', (event) =>
+        this.guarded(() => this.received(event)),
+      ),
+      this.plugin.addListener('joinChatRoom', (e) =>
+        this.guarded(() => this.onJoin?.(e.targetId, e.status)),
+      ),
+      this.plugin.addListener('quitChatRoom', (e) =>
+        this.guarded(() => this.onQuit?.(e.targetId, e.status)),
+      ),
       this.plugin.addListener('connectionStatusChanged', (e) =>
-        this.setState(statusOf(e.status), e.code),
+        this.guarded(() => this.statusChanged(statusOf(e.status), e.code)),
       ),
     ]);
     return this.listening;
+  }
+
+  private received(event: RongCloudTextMessageEvent): void {
+    const message = textMessageOfNative(event);
+    if (message === null) return XLog.e('chat room: a message that is no text was dropped');
+    if (!this.seen.offer(message.messageId)) return;
+    this.onMessage?.(message, event.left);
+  }
+
+  /** Back after a lost connection: the rooms are joined again, once. */
+  private statusChanged(status: ImConnectionStatusValue, code: number): void {
+    const wasLost = this.state.value.status === ImConnectionStatus.RECONNECTING;
+    this.setState(status, code);
+    if (wasLost && status === ImConnectionStatus.CONNECTED) this.joinAgain();
+  }
+
+  /** Connected (again): in every room joined and not quit since. */
+  private joinAgain(): void {
+    for (const targetId of this.rooms)
+      this.plugin.joinChatRoom({ targetId, messageCount: -1 }).catch((error: unknown) => {
+        XLog.e(`chat room: joining again failed: ${faultName(error)}`);
+      });
+  }
+
+  /** One event that breaks a handler must never stop the next. */
+  private guarded(handle: () => void): void {
+    try {
+      handle();
+    } catch (error) {
+      XLog.e(`chat room: a handler failed: ${faultName(error)}`);
+    }
   }
 
   private setState(status: ImConnectionStatusValue, code: number): void {

@@ -2,18 +2,25 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { ChatRoomControlClient } from '../../../server/chat_room/chat_room_control_client';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
-import { ImConnectionStatus, type ImConnectionState, type ImTextMessage } from './im_client';
+import {
+  ImConnectCode,
+  ImConnectionStatus,
+  type ImConnectionState,
+  type ImTextMessage,
+} from './im_client';
+import { SEEN_MESSAGE_IDS } from './seen_message_ids';
 import { reconnectDelay, WebSocketImClient, type SocketLike } from './web_socket_im_client';
 
 const stand = standInsForTests(1600);
 const chat = () => new ChatRoomControlClient(stand.standIns.controlUrl);
 
 const clients: WebSocketImClient[] = [];
-function client(): WebSocketImClient {
+function client(connectTimeoutMs?: number): WebSocketImClient {
   const c = new WebSocketImClient(stand.standIns.chatRoomUrl, {
     socketFactory: (url) => new NodeWebSocket(url) as unknown as SocketLike,
     backoffMs: 50,
     maxBackoffMs: 200,
+    connectTimeoutMs,
   });
   clients.push(c);
   return c;
@@ -120,6 +127,23 @@ describe('the chat-room client against the stand-in service', () => {
     await until(() => (seen.messages.length === 1 ? true : undefined), 'a message after it');
   });
 
+  it('tries again when the service takes a reconnect and never answers it', async () => {
+    const c = client(300);
+    const seen = recorder(c);
+    await c.connect(token());
+    await c.joinChatRoom('15', -1);
+    await until(() => (seen.joined.length === 1 ? true : undefined), 'the join');
+    await chat().leaveNextConnectUnanswered();
+    await chat().drop();
+    await until(
+      () => (seen.states.some((s) => s.code === ImConnectCode.TIMEOUT) ? true : undefined),
+      'the reconnect that timed out',
+    );
+    await until(() => (seen.joined.length === 2 ? true : undefined), 'the join after it');
+    expect(c.connection.status).toBe(ImConnectionStatus.CONNECTED);
+    expect(await chat().connections()).toEqual([{ userId: 'demo', rooms: ['15'] }]);
+  });
+
   it('reports a refused connect with its code and tries no more', async () => {
     await chat().refuseNextConnect(31010);
     const c = client();
@@ -145,6 +169,45 @@ describe('the chat-room client against the stand-in service', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(await chat().connections()).toEqual([]);
     expect(c.connection.status).toBe(ImConnectionStatus.DISCONNECTED);
+  });
+});
+
+describe('what the control port delivers beyond the rooms a client is in', () => {
+  it("hands on another room's message as that room's, drops a malformed frame and a repeat", async () => {
+    const c = client();
+    const seen = recorder(c);
+    await c.connect(token());
+    await c.joinChatRoom('11', -1);
+    await until(() => (seen.joined.length > 0 ? true : undefined), 'the join');
+    const first = await chat().send({ roomId: '11', extra: '0', content: '{"n":1}' });
+    await chat().send({ roomId: '12', extra: '0', content: '{"n":2}', deliverTo: '11' });
+    await chat().send({ raw: '{"op":"message","roomId":11', deliverTo: '11' });
+    await chat().send({ replayOf: first.messageId ?? '' });
+    await chat().send({ roomId: '11', extra: '0', content: '{"n":3}' });
+    await until(() => (seen.messages.length >= 3 ? true : undefined), 'three messages');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(seen.messages.map((m) => [m.targetId, m.content])).toEqual([
+      ['11', '{"n":1}'],
+      ['12', '{"n":2}'],
+      ['11', '{"n":3}'],
+    ]);
+  });
+
+  it("replays a message from before the client's window with its first id and time", async () => {
+    const c = client();
+    const seen = recorder(c);
+    await c.connect(token());
+    await c.joinChatRoom('11', -1);
+    await until(() => (seen.joined.length > 0 ? true : undefined), 'the join');
+    const { messageId } = await chat().send({ roomId: '11', extra: '0', content: '{"old":1}' });
+    await chat().burst({ roomId: '11', extra: '0', content: '{}' }, 1000, SEEN_MESSAGE_IDS);
+    await chat().send({ replayOf: messageId ?? '' });
+    await until(
+      () => (seen.messages.length === SEEN_MESSAGE_IDS + 2 ? true : undefined),
+      'the replay',
+    );
+    const [original, replay] = [seen.messages[0], seen.messages.at(-1)];
+    expect(replay).toEqual(original);
   });
 });
 

@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { XLog } from '../../utils/x_log';
 import {
+  CONNECT_TIMEOUT_MS,
   ImConnectCode,
   ImConnectionStatus,
   type ImClient,
@@ -11,6 +12,7 @@ import {
   type ImRoomHandler,
   type ImTextMessage,
 } from './im_client';
+import { faultName, SeenMessageIds } from './seen_message_ids';
 
 /** What the client needs of a WebSocket; the browser's own in the app. */
 export interface SocketLike {
@@ -30,11 +32,11 @@ export interface WebSocketImOptions {
   /** The first wait before a reconnect; doubled per failed try up to `maxBackoffMs`. */
   backoffMs?: number;
   maxBackoffMs?: number;
+  /** How long the service may take to answer the connect on an open socket. */
+  connectTimeoutMs?: number;
 }
 
 const OPEN = 1;
-// Message ids remembered to drop a second delivery of the same message.
-const SEEN_IDS = 256;
 
 /** The wait before reconnect try `attempt` (0 first): doubling, capped. */
 export function reconnectDelay(attempt: number, backoffMs: number, maxBackoffMs: number): number {
@@ -92,9 +94,10 @@ export class WebSocketImClient implements ImClient {
   private socket: SocketLike | null = null;
   private token: string | null = null;
   private readonly rooms = new Set<string>();
-  private readonly seen: string[] = [];
+  private readonly seen = new SeenMessageIds();
   private attempt = 0;
   private retry: ReturnType<typeof setTimeout> | null = null;
+  private handshake: ReturnType<typeof setTimeout> | null = null;
   private pendingConnect: ((result: ImConnectResult) => void) | null = null;
   private onMessage: ImMessageHandler | null = null;
   private onJoin: ImRoomHandler | null = null;
@@ -103,14 +106,21 @@ export class WebSocketImClient implements ImClient {
   private readonly factory: SocketFactory;
   private readonly backoffMs: number;
   private readonly maxBackoffMs: number;
+  private readonly connectTimeoutMs: number;
 
   constructor(
     private readonly url: string,
-    { socketFactory, backoffMs = 500, maxBackoffMs = 8000 }: WebSocketImOptions = {},
+    {
+      socketFactory,
+      backoffMs = 500,
+      maxBackoffMs = 8000,
+      connectTimeoutMs = CONNECT_TIMEOUT_MS,
+    }: WebSocketImOptions = {},
   ) {
     this.factory = socketFactory ?? ((u) => new WebSocket(u) as unknown as SocketLike);
     this.backoffMs = backoffMs;
     this.maxBackoffMs = maxBackoffMs;
+    this.connectTimeoutMs = connectTimeoutMs;
   }
 
   /** Sockets open or reconnects waiting, over every client: 0 once every page let go. */
@@ -131,6 +141,7 @@ export class WebSocketImClient implements ImClient {
   }
 
   connect(token: string): Promise<ImConnectResult> {
+    this.settleConnect({ code: ImConnectCode.CANCELLED, userId: null });
     this.stopTrying();
     this.closeSocket();
     this.token = token;
@@ -159,7 +170,7 @@ export class WebSocketImClient implements ImClient {
     this.rooms.clear();
     this.stopTrying();
     this.closeSocket();
-    this.settleConnect({ code: ImConnectCode.NETWORK_UNAVAILABLE, userId: null });
+    this.settleConnect({ code: ImConnectCode.CANCELLED, userId: null });
     this.setState(ImConnectionStatus.DISCONNECTED, 0);
     return Promise.resolve();
   }
@@ -197,33 +208,29 @@ export class WebSocketImClient implements ImClient {
     this.socket = socket;
     this.count(true);
     let connected = false;
+    // A service that takes the socket and never answers must not leave the connect waiting.
+    this.handshake = setTimeout(() => {
+      this.handshake = null;
+      if (socket !== this.socket || connected) return;
+      XLog.w('chat room: the service did not answer the connect in time');
+      this.closeSocket();
+      this.lost(reconnecting, ImConnectCode.TIMEOUT);
+    }, this.connectTimeoutMs);
     socket.onopen = () => socket.send(JSON.stringify({ op: 'connect', token }));
     socket.onmessage = ({ data }) => {
       if (socket !== this.socket) return;
-      const frame = frameOf(data);
-      if (frame === null) return XLog.e('chat room: a frame that is no JSON object was dropped');
-      if (frame['op'] === 'connected') {
-        const code = typeof frame['code'] === 'number' ? frame['code'] : -1;
-        const userId = typeof frame['userId'] === 'string' ? frame['userId'] : null;
-        if (code !== 0) {
-          this.token = null;
-          this.settleConnect({ code, userId: null });
-          this.closeSocket();
-          return this.setState(ImConnectionStatus.REFUSED, code);
-        }
-        connected = true;
-        this.attempt = 0;
-        this.setState(ImConnectionStatus.CONNECTED, 0);
-        this.settleConnect({ code: 0, userId });
-        for (const room of this.rooms) this.sendFrame({ op: 'join', roomId: room, history: -1 });
-        return;
+      // One frame that breaks a handler must never stop the next.
+      try {
+        if (this.onHandshake(data)) connected = true;
+      } catch (error) {
+        XLog.e(`chat room: a frame's handler failed: ${faultName(error)}`);
       }
-      this.onFrame(frame);
     };
     socket.onclose = () => {
       if (socket !== this.socket) return;
       this.socket = null;
       this.count(false);
+      this.stopHandshake();
       this.lost(reconnecting || connected);
     };
     socket.onerror = () => {
@@ -231,19 +238,47 @@ export class WebSocketImClient implements ImClient {
     };
   }
 
+  /** Handles one frame; true when it was the connect's success. */
+  private onHandshake(data: unknown): boolean {
+    const frame = frameOf(data);
+    if (frame === null) {
+      XLog.e('chat room: a frame that is no JSON object was dropped');
+      return false;
+    }
+    if (frame['op'] !== 'connected') {
+      this.onFrame(frame);
+      return false;
+    }
+    this.stopHandshake();
+    const code = typeof frame['code'] === 'number' ? frame['code'] : -1;
+    const userId = typeof frame['userId'] === 'string' ? frame['userId'] : null;
+    if (code !== 0) {
+      this.token = null;
+      this.settleConnect({ code, userId: null });
+      this.closeSocket();
+      this.setState(ImConnectionStatus.REFUSED, code);
+      return false;
+    }
+    this.attempt = 0;
+    this.setState(ImConnectionStatus.CONNECTED, 0);
+    this.settleConnect({ code: 0, userId });
+    for (const room of this.rooms) this.sendFrame({ op: 'join', roomId: room, history: -1 });
+    return true;
+  }
+
   /** The socket ended without us asking: try again when it had connected, else report. */
-  private lost(wasConnected: boolean): void {
+  private lost(wasConnected: boolean, code: number = ImConnectCode.NETWORK_UNAVAILABLE): void {
     if (this.token === null) return;
     if (!wasConnected) {
-      this.settleConnect({ code: ImConnectCode.NETWORK_UNAVAILABLE, userId: null });
+      this.settleConnect({ code, userId: null });
       if (this.state.value.status !== ImConnectionStatus.RECONNECTING) {
         this.token = null;
-        return this.setState(ImConnectionStatus.DISCONNECTED, ImConnectCode.NETWORK_UNAVAILABLE);
+        return this.setState(ImConnectionStatus.DISCONNECTED, code);
       }
     }
     const wait = reconnectDelay(this.attempt, this.backoffMs, this.maxBackoffMs);
     this.attempt += 1;
-    this.setState(ImConnectionStatus.RECONNECTING, ImConnectCode.NETWORK_UNAVAILABLE);
+    this.setState(ImConnectionStatus.RECONNECTING, code);
     this.stopTrying();
     this.retry = setTimeout(() => {
       this.retry = null;
@@ -266,9 +301,7 @@ export class WebSocketImClient implements ImClient {
       case 'message': {
         const message = textMessageOf(frame);
         if (message === null) return XLog.e('chat room: a malformed message was dropped');
-        if (this.seen.includes(message.messageId)) return;
-        this.seen.push(message.messageId);
-        if (this.seen.length > SEEN_IDS) this.seen.shift();
+        if (!this.seen.offer(message.messageId)) return;
         const left = typeof frame['left'] === 'number' ? frame['left'] : 0;
         this.onMessage?.(message, left);
         return;
@@ -301,6 +334,12 @@ export class WebSocketImClient implements ImClient {
     this.onConnection?.(next);
   }
 
+  private stopHandshake(): void {
+    if (this.handshake === null) return;
+    clearTimeout(this.handshake);
+    this.handshake = null;
+  }
+
   private stopTrying(): void {
     if (this.retry === null) return;
     clearTimeout(this.retry);
@@ -313,6 +352,7 @@ export class WebSocketImClient implements ImClient {
     if (socket === null) return;
     this.socket = null;
     this.count(false);
+    this.stopHandshake();
     socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
     socket.close(1000, 'bye');
   }
