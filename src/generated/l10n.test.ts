@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 const unreadKeys = `activateStar activeOmbrel addEnergy assets cant_recharge_to_game copyAddress
   countdown cumulativePeriod differential dynamicEarning earingOfContract feedSelect fromSystem
-  immediatelyPurchase investAmount keepBuying linkRongIcloudFail mall management myGalaxyLevel
+  immediatelyPurchase investAmount keepBuying mall management myGalaxyLevel
   myGalaxyPole myGalaxyTime myGalaxyUserName myInviter no payPassword playersIInvited
   purchaseTicket qjoPool recycle recycleSuccess refund reinvestmentPool releaseFactor result
   startGame staticEarning tipsForUploading todayEarnings totalIncome tradingFloor transaction yes
@@ -57,11 +57,11 @@ describe('S', () => {
     expect(m.S.of()).toBeUndefined();
   });
 
-  it('has one getter for each of the 393 keys the app reads', async () => {
+  it('has one getter for each of the 394 keys the app reads', async () => {
     const expected = m.en.keys.filter((key) => !unreadKeys.includes(key));
-    expect(unreadKeys).toHaveLength(45);
+    expect(unreadKeys).toHaveLength(44);
     expect((await getterNames(m.S)).sort()).toEqual([...expected].sort());
-    expect(expected).toHaveLength(393);
+    expect(expected).toHaveLength(394);
   });
 
   it.each<{ locale: AppLocale; name: string; buy: string; language: string; registered: string[] }>(

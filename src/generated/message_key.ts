@@ -458,7 +458,6 @@ export const UNREAD_MESSAGE_KEYS = [
   'immediatelyPurchase',
   'investAmount',
   'keepBuying',
-  'linkRongIcloudFail',
   'mall',
   'management',
   'myGalaxyLevel',

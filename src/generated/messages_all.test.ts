@@ -92,7 +92,7 @@ const allKeys = words(`
 const unreadKeys = words(`
   activateStar activeOmbrel addEnergy assets cant_recharge_to_game copyAddress countdown
   cumulativePeriod differential dynamicEarning earingOfContract feedSelect fromSystem
-  immediatelyPurchase investAmount keepBuying linkRongIcloudFail mall management
+  immediatelyPurchase investAmount keepBuying mall management
   myGalaxyLevel myGalaxyPole myGalaxyTime myGalaxyUserName myInviter no payPassword
   playersIInvited purchaseTicket qjoPool recycle recycleSuccess refund reinvestmentPool
   releaseFactor result startGame staticEarning tipsForUploading todayEarnings totalIncome

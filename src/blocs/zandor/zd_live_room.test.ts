@@ -1,8 +1,11 @@
-import { BehaviorSubject, of, type Subscription } from 'rxjs';
+import { BehaviorSubject, NEVER, of, Subject, type Observable, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OwnedSubject } from '../base_bloc';
+import { ZMFishItemModel } from '../../model/res/zandor/zm_fish_item_model';
 import { ZmHomeInfo } from '../../model/res/zandor/zm_home_info';
+import { ZMSettlementModel } from '../../model/res/zandor/zm_settlement_model';
 import {
+  ImConnectCode,
   ImConnectionStatus,
   type ImClient,
   type ImConnectionState,
@@ -10,6 +13,7 @@ import {
   type ImMessageHandler,
   type ImTextMessage,
 } from '../../plugins/im/im_client';
+import { XLog } from '../../utils/x_log';
 import { ZDBloc } from './zd_bloc';
 import {
   DRAW_DELAY_MS,
@@ -33,6 +37,8 @@ function closablePage() {
   };
   return {
     page,
+    /** Subscriptions handed to the page so far, ended or not. */
+    registered: () => subscriptions.length,
     dispose() {
       disposed = true;
       for (const s of subscriptions) s.unsubscribe();
@@ -46,13 +52,15 @@ function fakeClient(status: ImConnectionStatusValue = ImConnectionStatus.CONNECT
   const calls: string[] = [];
   let onMessage: ImMessageHandler | null = null;
   let onConnection: ((s: ImConnectionState) => void) | null = null;
-  let connectCode = 0;
+  // The codes of the next connects, in turn; 0 (success) once they are used up.
+  const connectCodes: number[] = [];
   const state = new BehaviorSubject<ImConnectionState>({ status, code: 0 });
   const client: ImClient = {
     getConnectionStatus: () => Promise.resolve(state.value.status),
     connect: (token) => {
       calls.push(`connect ${token}`);
-      return Promise.resolve({ code: connectCode, userId: connectCode === 0 ? 'demo' : null });
+      const code = connectCodes.shift() ?? 0;
+      return Promise.resolve({ code, userId: code === 0 ? 'demo' : null });
     },
     joinChatRoom: (id, count) => {
       calls.push(`join ${id} ${count}`);
@@ -83,8 +91,8 @@ function fakeClient(status: ImConnectionStatusValue = ImConnectionStatus.CONNECT
   return {
     client,
     calls,
-    refuseWith(code: number) {
-      connectCode = code;
+    refuseWith(...codes: number[]) {
+      connectCodes.push(...codes);
     },
     deliver(message: Partial<ImTextMessage> & { content: string }) {
       onMessage?.(
@@ -129,6 +137,7 @@ function fakeHost() {
     fed: () => shown.push('fed'),
     movedTo: (n) => shown.push(`moved ${n}`),
     report: (id, label) => shown.push(`report ${id} ${label}`),
+    chatFailed: () => shown.push('chat failed'),
   };
   return { host, shown, answers };
 }
@@ -144,19 +153,27 @@ const state = (fields: Record<string, unknown>) =>
     leftList: [],
     ...fields,
   });
-const draw = (crocodileId: number, hashKey = 5) =>
-  JSON.stringify({ hashKey, crocodileId, settlementList: [] });
+const draw = (crocodileId: number, hashKey: number | null = 5, more: object = {}) =>
+  JSON.stringify({ hashKey, crocodileId, settlementList: [], ...more });
+const list = (...numbers: number[]) =>
+  JSON.stringify(
+    numbers.map((n) => ({ crocodileNumber: n, timeLeft: 5, totalTime: 10, gameRecdId: n * 10 })),
+  );
+const entry = (fields: Record<string, unknown>) =>
+  ZmHomeInfo.fromJson({ rcloudToken: 'rc_x', roomId: 14, baitId: 1, userLevel: '', ...fields });
+const bait = (id: number) => ZMFishItemModel.fromJson({ id, remainder: 3, image: '' });
 
 function setUp({
   senders = [SYSTEM],
   status,
-}: { senders?: string[]; status?: ImConnectionStatusValue } = {}) {
+  mode,
+}: { senders?: string[]; status?: ImConnectionStatusValue; mode?: string } = {}) {
   const owner = closablePage();
   const silent = { play: () => Promise.resolve(), pause: () => {}, loop: false, volume: 1 };
   const bloc = new ZDBloc(owner.page, () => silent);
   const chat = fakeClient(status);
   const { host, shown, answers } = fakeHost();
-  const room = new ZdLiveRoom(owner.page, bloc, chat.client, host, senders);
+  const room = new ZdLiveRoom(owner.page, bloc, chat.client, host, senders, mode);
   room.install();
   room.currentCrocodileNumber = 11;
   room.currentBaitId = 1;
@@ -164,8 +181,24 @@ function setUp({
   chat.calls.length = 0;
   const getRoom = vi.spyOn(bloc, 'getRoom').mockReturnValue(of(12));
   const feed = vi.spyOn(bloc, 'postFeeding').mockReturnValue(of(''));
-  vi.spyOn(bloc, 'getFishKindsData').mockReturnValue(of([]));
-  return { owner, bloc, chat, room, shown, answers, getRoom, feed };
+  const baits = vi.spyOn(bloc, 'getFishKindsData').mockReturnValue(of([]));
+  const entryCall = vi
+    .spyOn(bloc, 'getZmHomeInfo')
+    .mockReturnValue(of(entry({ rcloudToken: 'rc_fresh' })));
+  const award = vi.spyOn(bloc, 'getSettlementListData');
+  return { owner, bloc, chat, room, shown, answers, getRoom, feed, baits, entryCall, award };
+}
+
+/** A request that answers when the test says so. */
+function pending<T>(): { stream: Observable<T>; answer(value: T): void } {
+  const subject = new Subject<T>();
+  return {
+    stream: subject.asObservable(),
+    answer(value) {
+      subject.next(value);
+      subject.complete();
+    },
+  };
 }
 
 beforeEach(() => {
@@ -192,12 +225,6 @@ describe('which messages the live room applies', () => {
       [SYSTEM],
       false,
     ],
-    [
-      'any sender when none is configured',
-      { targetId: '11', senderUserId: 'peer', content: state({}) },
-      [],
-      true,
-    ],
     ['"extra" 3', { targetId: '11', extra: '3', content: state({}) }, [SYSTEM], false],
     [
       'an empty "extra" as a room state',
@@ -213,17 +240,108 @@ describe('which messages the live room applies', () => {
 
   it('takes a crocodile list from a room it joined, not from one it left', () => {
     const { chat, bloc, room } = setUp();
-    const list = JSON.stringify([
-      { crocodileNumber: 11, timeLeft: 5, totalTime: 10, fullOfFood: false, gameRecdId: 1 },
-    ]);
-    chat.deliver({ targetId: '13', extra: '1', content: list });
+    chat.deliver({ targetId: '13', extra: '1', content: list(11) });
     expect(bloc.crocodileList).toBeNull();
     room.moveTo(13);
     room.moveTo(11);
-    chat.deliver({ targetId: '13', extra: '1', content: list });
+    chat.deliver({ targetId: '13', extra: '1', content: list(11) });
     expect(bloc.crocodileList).toBeNull();
-    chat.deliver({ targetId: '11', extra: '1', content: list });
+    chat.deliver({ targetId: '11', extra: '1', content: list(11) });
     expect(bloc.crocodileList).toHaveLength(1);
+  });
+
+  const kinds = [
+    ['room state', '0', state({})],
+    ['crocodile list', '1', list(11, 12)],
+    ['draw result', '2', draw(11)],
+  ] as const;
+  const origins = [
+    ['a foreign sender', { targetId: '11', senderUserId: 'member_7' }],
+    ['another room', { targetId: '12' }],
+  ] as const;
+  it.each(
+    kinds.flatMap(([kind, extra, content]) =>
+      origins.map(([o, m]) => [kind, o, extra, content, m] as const),
+    ),
+  )('drops a %s from %s', async (_kind, _origin, extra, content, origin) => {
+    const { chat, bloc, shown } = setUp();
+    chat.deliver({ ...origin, extra, content });
+    await vi.advanceTimersByTimeAsync(DRAW_DELAY_MS * 2);
+    expect([bloc.roomState, bloc.crocodileList, shown]).toEqual([null, null, []]);
+  });
+
+  it.each([
+    ['the test mode', 'test', true],
+    ['development', 'development', true],
+    ['the release build', 'production', false],
+    ['the loopback build', 'loopback', false],
+    ['the benchmark build', 'bench', false],
+  ])(
+    "with no sender configured, in %s (%s), applies its room's messages: %s",
+    (_name, mode, applied) => {
+      const { chat, bloc } = setUp({ senders: [], mode });
+      chat.deliver({ targetId: '11', senderUserId: SYSTEM, content: state({}) });
+      chat.deliver({ targetId: '11', extra: '1', content: list(11) });
+      chat.deliver({ targetId: '12', senderUserId: SYSTEM, content: state({ number: 12 }) });
+      expect([bloc.roomState !== null, bloc.crocodileList !== null]).toEqual([applied, applied]);
+    },
+  );
+});
+
+describe('a message that cannot be applied', () => {
+  it('of timeLeft -1 and a fractional total shows whole seconds and stops the old clock', () => {
+    const { chat, bloc } = setUp();
+    chat.deliver({ content: state({ timeLeft: 30 }) });
+    expect(() => chat.deliver({ content: state({ timeLeft: -1, totalTime: 1.5 }) })).not.toThrow();
+    expect(bloc.roomClockRunning).toBe(false);
+    expect(bloc.countdown).toMatchObject({ minute: 0, second: 1 });
+    expect(bloc.progressBarValue).toMatchObject({ timeLeft: 1, totalTime: 1 });
+    chat.deliver({ content: state({ timeLeft: 20, eatAFew: 4 }) });
+    expect(bloc.roomState?.eatAFew).toBe(4);
+    expect(bloc.roomClockRunning).toBe(true);
+  });
+
+  it('of a list with one bad crocodile shows the others', () => {
+    const logged = vi.spyOn(XLog, 'e').mockImplementation(() => {});
+    const { chat, bloc } = setUp();
+    const content = JSON.stringify([
+      { crocodileNumber: 11 },
+      { crocodileNumber: 0 },
+      { crocodileNumber: 12 },
+    ]);
+    chat.deliver({ extra: '1', content });
+    expect(bloc.crocodileList?.map((c) => c.crocodileNumber)).toEqual([11, 12]);
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a replay', () => {
+  it('of a room state older than the one shown is dropped, however many came between', () => {
+    const { chat, bloc } = setUp();
+    chat.deliver({ messageId: 'old', sentTime: 100, content: state({ eatAFew: 1 }) });
+    for (let i = 0; i < 300; i += 1)
+      chat.deliver({ messageId: `n${i}`, sentTime: 200 + i, content: state({ eatAFew: 2 }) });
+    chat.deliver({ messageId: 'old', sentTime: 100, content: state({ eatAFew: 1 }) });
+    expect(bloc.roomState?.eatAFew).toBe(2);
+    // Another message of the same time is no replay.
+    chat.deliver({ messageId: 'same time', sentTime: 499, content: state({ eatAFew: 3 }) });
+    expect(bloc.roomState?.eatAFew).toBe(3);
+  });
+
+  it('of a crocodile list older than the one shown is dropped', () => {
+    const { chat, bloc } = setUp();
+    chat.deliver({ extra: '1', sentTime: 100, content: list(11) });
+    chat.deliver({ extra: '1', sentTime: 200, content: list(11, 12) });
+    chat.deliver({ extra: '1', sentTime: 100, content: list(11) });
+    expect(bloc.crocodileList).toHaveLength(2);
+  });
+
+  it('of another room does not hold back the room the screen moves to', () => {
+    const { chat, bloc, room } = setUp();
+    chat.deliver({ sentTime: 500, content: state({}) });
+    room.moveTo(13);
+    chat.deliver({ targetId: '13', sentTime: 400, content: state({ number: 13 }) });
+    expect(bloc.roomState?.number).toBe(13);
   });
 });
 
@@ -290,18 +408,48 @@ describe('the draw flow', () => {
     expect(room.currentCrocodileNumber).toBe(12);
   });
 
-  it('handles a repeated draw of one crocodile and hash key once', async () => {
+  it.each([
+    [
+      'one game record, announced twice',
+      1,
+      [
+        { messageId: 'a', content: draw(11, 77, { gameRecdId: 9111 }) },
+        { messageId: 'b', content: draw(11, 77, { gameRecdId: 9111 }) },
+      ],
+    ],
+    [
+      'two game records without a hash key',
+      2,
+      [
+        { messageId: 'a', content: draw(11, null, { gameRecdId: 9111 }) },
+        { messageId: 'b', content: draw(11, null, { gameRecdId: 9112 }) },
+      ],
+    ],
+    [
+      'two messages without a hash key or a game record',
+      2,
+      [
+        { messageId: 'a', content: draw(11, null) },
+        { messageId: 'b', content: draw(11, null) },
+      ],
+    ],
+    [
+      'one message delivered twice',
+      1,
+      [
+        { messageId: 'a', content: draw(11, null) },
+        { messageId: 'a', content: draw(11, null) },
+      ],
+    ],
+  ])('of %s runs %i flow(s)', async (_name, flows, messages) => {
     const { chat, shown, getRoom } = setUp();
-    // No next room: the screen stays in 11 after the result, where the copy arrives again.
+    // No next room: the screen stays in 11 after the result, where the next one arrives.
     getRoom.mockReturnValue(of(null));
-    for (let i = 0; i < 3; i += 1) chat.deliver({ extra: '2', content: draw(11, 77) });
-    await vi.advanceTimersByTimeAsync(DRAW_DELAY_MS * 3);
-    chat.deliver({ extra: '2', content: draw(11, 77) });
-    await vi.advanceTimersByTimeAsync(DRAW_DELAY_MS * 3);
-    expect(shown.filter((s) => s === 'countdown')).toHaveLength(1);
-    chat.deliver({ extra: '2', content: draw(11, 78) });
-    await vi.advanceTimersByTimeAsync(DRAW_DELAY_MS * 3);
-    expect(shown.filter((s) => s === 'countdown')).toHaveLength(2);
+    for (const m of messages) {
+      chat.deliver({ extra: '2', ...m });
+      await vi.advanceTimersByTimeAsync(DRAW_DELAY_MS * 3);
+    }
+    expect(shown.filter((s) => s === 'countdown')).toHaveLength(flows);
   });
 
   it.each([
@@ -329,15 +477,11 @@ describe('the draw flow', () => {
 });
 
 describe('connection and lifecycle', () => {
-  it('rejoins its room after a reconnect, but not while covered', () => {
-    const { chat, room } = setUp();
+  it('leaves the joining after a reconnect to the client: no second join', () => {
+    const { chat } = setUp();
     chat.connectionChanged({ status: ImConnectionStatus.RECONNECTING, code: 30001 });
     chat.connectionChanged({ status: ImConnectionStatus.CONNECTED, code: 0 });
-    expect(chat.calls).toEqual(['join 11 -1']);
-    room.cancelTimer();
-    chat.connectionChanged({ status: ImConnectionStatus.RECONNECTING, code: 30001 });
-    chat.connectionChanged({ status: ImConnectionStatus.CONNECTED, code: 0 });
-    expect(chat.calls).toEqual(['join 11 -1', 'quit 11']);
+    expect(chat.calls).toEqual([]);
   });
 
   it('on closing leaves the room, removes the handler and disconnects', () => {
@@ -347,21 +491,88 @@ describe('connection and lifecycle', () => {
     expect(room.inRoom).toBe(false);
   });
 
-  it('reports a failed connect with its code only and joins nothing', async () => {
-    const setup = setUp({ status: ImConnectionStatus.DISCONNECTED });
-    setup.chat.refuseWith(31004);
-    setup.room.enter(
-      ZmHomeInfo.fromJson({ rcloudToken: 'rc_x', roomId: 14, baitId: 1, userLevel: '' }),
-    );
+  it('reports a refused connect, then joins with a fresh token from the entry call', async () => {
+    const { chat, room, shown, entryCall } = setUp({ status: ImConnectionStatus.DISCONNECTED });
+    chat.refuseWith(31004);
+    room.enter(entry({}));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chat.calls).toEqual(['connect rc_x', 'connect rc_fresh', 'join 14 -1']);
+    expect(shown).toEqual(['report connect_r_cloud_failed 连接融云失败:code = 31004']);
+    expect(entryCall).toHaveBeenCalledTimes(1);
+    expect(room.currentCrocodileNumber).toBe(14);
+  });
+
+  it.each([
+    ['refused twice', [31004, 31004], 'connect rc_fresh'],
+    ['timed out, then refused', [ImConnectCode.TIMEOUT, 31010], 'connect rc_fresh'],
+  ])('%s, shows the failure once, stops the clocks and joins nothing', async (_n, codes, last) => {
+    const { chat, room, shown, bloc } = setUp({ status: ImConnectionStatus.DISCONNECTED });
+    chat.deliver({ content: state({ timeLeft: 30 }) });
+    chat.deliver({ extra: '1', content: list(11) });
+    chat.refuseWith(...codes);
+    room.enter(entry({}));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chat.calls.at(-1)).toBe(last);
+    expect(chat.calls.filter((c) => c.startsWith('join'))).toEqual([]);
+    expect(shown.filter((s) => s.startsWith('report'))).toHaveLength(2);
+    expect(shown.at(-1)).toBe('chat failed');
+    expect([bloc.roomClockRunning, bloc.crocodileList?.[0]?.timeLeft]).toEqual([false, 5]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bloc.crocodileList?.[0]?.timeLeft).toBe(5);
+    // A pull-down brings a new entry, and with it one more fresh token.
+    room.enter(entry({}));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chat.calls.slice(-2)).toEqual(['connect rc_x', 'join 14 -1']);
+  });
+
+  it('after a refused reconnect connects with a fresh token; the client rejoins, not the room', async () => {
+    const { chat, shown, entryCall } = setUp();
+    chat.connectionChanged({ status: ImConnectionStatus.RECONNECTING, code: 30001 });
+    chat.connectionChanged({ status: ImConnectionStatus.REFUSED, code: 31004 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(entryCall).toHaveBeenCalledTimes(1);
+    expect(chat.calls).toEqual(['connect rc_fresh']);
+    expect(shown).toEqual(['report connect_r_cloud_failed 连接融云失败:code = 31004']);
+  });
+
+  it('reports nothing for a connect that a newer one replaced', async () => {
+    const { chat, room, shown, entryCall } = setUp({ status: ImConnectionStatus.DISCONNECTED });
+    chat.refuseWith(ImConnectCode.CANCELLED);
+    room.enter(entry({}));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown).toEqual([]);
+    expect(entryCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no room', null],
+    ['room 0', 0],
+    ['a negative room', -3],
+    ['a fractional room', 14.5],
+  ])('stays in its room when the entry names %s', async (_name, roomId) => {
+    const { chat, room } = setUp();
+    room.enter(entry({ roomId }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(setup.chat.calls).toEqual(['connect rc_x']);
-    expect(setup.shown).toEqual(['report connect_r_cloud_failed 连接融云失败:code = 31004']);
-    expect(setup.room.currentCrocodileNumber).toBe(14);
+    expect(chat.calls).toEqual([]);
+    expect(room.currentCrocodileNumber).toBe(11);
+  });
+
+  it.each([
+    ['no room', null],
+    ['room 0', 0],
+    ['a fractional room', 12.5],
+  ])('stays in its room when the room change names %s', async (_name, next) => {
+    const { chat, room, getRoom } = setUp();
+    getRoom.mockReturnValue(of(next));
+    room.changeCro();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chat.calls).toEqual([]);
+    expect(room.currentCrocodileNumber).toBe(11);
   });
 
   it('enters the entry room: connected, it quits the old room first', async () => {
     const { chat, room } = setUp();
-    room.enter(ZmHomeInfo.fromJson({ rcloudToken: 'rc_x', roomId: 14, baitId: 2, userLevel: '' }));
+    room.enter(entry({ baitId: 2 }));
     await vi.advanceTimersByTimeAsync(0);
     expect(chat.calls).toEqual(['quit 11', 'join 14 -1']);
     expect(room.currentBaitId).toBe(2);
@@ -389,5 +600,74 @@ describe('connection and lifecycle', () => {
     room.currentCrocodileNumber = 11;
     room.feed();
     expect(feed).toHaveBeenCalledWith(11);
+  });
+});
+
+describe('a long session', () => {
+  it('hands the page no bait load that has already ended, over 20 000 states that switch bait', () => {
+    const { chat, owner, baits } = setUp();
+    baits.mockImplementation(() => of([bait(1), bait(2)]));
+    const before = owner.registered();
+    for (let i = 0; i < 20_000; i += 1)
+      chat.deliver({ sentTime: i, content: state({ baitId: 1 + (i % 2) }) });
+    // Every state but the first names another bait, and each load has ended before the next.
+    expect(baits).toHaveBeenCalledTimes(19_999);
+    expect(owner.registered()).toBe(before);
+  });
+
+  it('starts no bait load while one for the same bait runs, and shows only the current bait', () => {
+    const { chat, bloc, baits } = setUp();
+    const loads = [pending<ZMFishItemModel[]>(), pending<ZMFishItemModel[]>()];
+    baits.mockImplementation(() => loads[baits.mock.calls.length - 1]?.stream ?? NEVER);
+    for (let i = 0; i < 20_000; i += 1)
+      chat.deliver({ sentTime: i, content: state({ baitId: 2 - (i % 2) }) });
+    expect(baits).toHaveBeenCalledTimes(2);
+    // The last state named bait 1: the answer of the load for bait 2 shows nothing.
+    loads[0]?.answer([bait(1), bait(2)]);
+    expect(bloc.bait).toBeNull();
+    loads[1]?.answer([bait(1), bait(2)]);
+    expect(bloc.bait?.id).toBe(1);
+    chat.deliver({ sentTime: 30_000, content: state({ baitId: 2 }) });
+    expect(baits).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a double tap', () => {
+  it.each([
+    ['feeds once', (r: ZdLiveRoom) => r.feed(), 'feed', ''],
+    ['changes the room once', (r: ZdLiveRoom) => r.changeCro(), 'getRoom', 12],
+    [
+      'asks for the draw result once',
+      (r: ZdLiveRoom) => r.openDraw(110),
+      'award',
+      ZMSettlementModel.fromJson({ hashKey: 1, crocodileId: 11 }),
+    ],
+  ] as const)('%s; a tap after the answer sends again', async (_name, tap, request, reply) => {
+    const setup = setUp();
+    const answers = [pending<unknown>(), pending<unknown>()];
+    const spy = setup[request] as unknown as {
+      mockImplementation(f: () => Observable<unknown>): void;
+    };
+    let sent = 0;
+    spy.mockImplementation(() => answers[sent++]?.stream ?? NEVER);
+    tap(setup.room);
+    tap(setup.room);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toBe(1);
+    answers[0]?.answer(reply);
+    await vi.advanceTimersByTimeAsync(1000);
+    tap(setup.room);
+    expect(sent).toBe(2);
+  });
+
+  it('of the draw icon shows its result once and keeps the room on closing', async () => {
+    const { room, award, shown, getRoom } = setUp();
+    award.mockReturnValue(of(ZMSettlementModel.fromJson({ hashKey: 1, crocodileId: 16 })));
+    room.openDraw(160);
+    room.openDraw(160);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(award).toHaveBeenCalledWith(160);
+    expect(shown).toEqual(['settlement 16']);
+    expect(getRoom).not.toHaveBeenCalled();
   });
 });

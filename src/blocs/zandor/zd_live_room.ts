@@ -1,4 +1,4 @@
-import { Subscription, timer, type Observable } from 'rxjs';
+import { finalize, Subscription, timer, type Observable } from 'rxjs';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import type { ZmCrocodileAndTreasureModel } from '../../model/res/zandor/zm_crocodile_and_treasure_model';
 import type { ZmHomeInfo } from '../../model/res/zandor/zm_home_info';
@@ -7,16 +7,18 @@ import type { ZMSettlementModel } from '../../model/res/zandor/zm_settlement_mod
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import type { IRefresh } from '../../net/base/i_refresh';
 import {
+  ImConnectCode,
   ImConnectionStatus,
   type ImClient,
   type ImConnectionState,
   type ImTextMessage,
 } from '../../plugins/im/im_client';
+import { submitOnce } from '../../utils/submit_once';
 import { XLog } from '../../utils/x_log';
 import type { BlocPage } from '../base_bloc';
 import { BlocState } from '../bloc_state';
 import type { ZDBloc } from './zd_bloc';
-import { parseZmRoomMessage, type ZmRoomMessage } from './zm_room_message';
+import { isCrocodileNumber, parseZmRoomMessage, type ZmRoomMessage } from './zm_room_message';
 
 /** The refusal of a feed without bait: the screen then offers the shop. */
 export const CODE_NO_BAIT = 7007;
@@ -36,6 +38,8 @@ export interface ZdLiveRoomHost {
   /** A room change from the crocodile list. */
   movedTo(number: number): void;
   report(eventId: string, label: string): void;
+  /** The chat room could not be reached, even with a fresh token: shown like a failed entry. */
+  chatFailed(): void;
 }
 
 export interface ZdLiveRoomPage extends BlocPage {
@@ -43,7 +47,22 @@ export interface ZdLiveRoomPage extends BlocPage {
   addStreamSubscription(subscription: Subscription): void;
 }
 
-let senderCheckOffLogged = false;
+let senderCheckLogged = false;
+
+/**
+ * Which senders count: the configured system senders. With none configured a release build
+ * takes no message at all; development and tests check the room only, and say so once.
+ */
+function senderRule(senders: readonly string[], mode: string): (senderId: string) => boolean {
+  if (senders.length > 0) return (id) => senders.includes(id);
+  const roomOnly = mode === 'development' || mode === 'test';
+  if (!senderCheckLogged) {
+    senderCheckLogged = true;
+    if (roomOnly) XLog.w('chat room: no system sender ids are set; only the room is checked');
+    else XLog.e('chat room: no system sender ids are set; every room message is dropped');
+  }
+  return () => roomOnly;
+}
 
 /**
  * The game screen's chat-room side: which room it is in, the messages it applies to the bloc,
@@ -57,10 +76,19 @@ export class ZdLiveRoom {
 
   private readonly joined = new Set<number>();
   private readonly drawsSeen: string[] = [];
+  /** Per kind and room, the service's time of the last message applied. */
+  private readonly lastApplied = new Map<string, number>();
+  /** The bait-list loads under way, by bait id. */
+  private readonly baitLoads = new Map<number | null, Subscription>();
+  private readonly fromSystem: (senderId: string) => boolean;
   private drawFlowOpen = false;
   private drawWait: Subscription | null = null;
   private disbandOpen = false;
   private reconnecting = false;
+  /** Connects of this screen still waiting for their result. */
+  private connectsOpen = 0;
+  /** A failed connect asks the entry call for a fresh token once, until the next entry. */
+  private freshTokenAsked = false;
   private readonly roomSubject: BlocState<number | null>;
   private readonly connectionSubject: BlocState<ImConnectionState>;
 
@@ -69,14 +97,12 @@ export class ZdLiveRoom {
     private readonly bloc: ZDBloc,
     private readonly client: ImClient,
     private readonly host: ZdLiveRoomHost,
-    private readonly systemSenders: readonly string[],
+    systemSenders: readonly string[],
+    mode: string = import.meta.env.MODE,
   ) {
     this.roomSubject = BlocState.of<number | null>(page, null);
     this.connectionSubject = BlocState.of(page, client.connection);
-    if (systemSenders.length === 0 && !senderCheckOffLogged) {
-      senderCheckOffLogged = true;
-      XLog.w('chat room: no system sender ids are set; only the room of a message is checked');
-    }
+    this.fromSystem = senderRule(systemSenders, mode);
   }
 
   /** The room the screen is in (or moves to when it comes back), for the views. */
@@ -132,31 +158,69 @@ export class ZdLiveRoom {
 
   /** The entry reply: its bait, then its room once the connection status is known. */
   enter(info: ZmHomeInfo): void {
+    this.freshTokenAsked = false;
     this.currentBaitId = info.baitId;
     this.loadBait(info.baitId);
     this.bloc.showHomeInfo(info);
-    const room = info.roomId;
+    // Checked like a message's room: the room's name is the number's decimal text.
+    const room = isCrocodileNumber(info.roomId) ? info.roomId : null;
+    if (room === null) XLog.w('entry: the reply names no crocodile room; staying');
     void this.client.getConnectionStatus().then((status) => {
       if (this.page.isDisposed()) return;
       if (status !== ImConnectionStatus.CONNECTED) {
-        void this.client.connect(info.rcloudToken ?? '').then(({ code }) => {
-          XLog.v(`connect result ${code}`);
-          if (this.page.isDisposed()) return;
-          if (code !== 0) {
-            // The code alone: the member's name is no business of the analytics service.
-            this.host.report('connect_r_cloud_failed', `连接融云失败:code = ${code}`);
-            return;
-          }
-          if (room !== null && this.inRoom && room === this.currentCrocodileNumber) this.join(room);
-        });
-      } else {
+        this.connectAndJoin(info.rcloudToken ?? '');
+      } else if (room !== null) {
         XLog.v(`crocodileId old = ${String(this.currentCrocodileNumber)}`);
         this.quit(this.currentCrocodileNumber);
-        if (room !== null && this.inRoom) this.join(room);
+        if (this.inRoom) this.join(room);
       }
+      if (room === null) return;
       this.setCurrent(room);
       XLog.v(`crocodileId new = ${String(room)}`);
     });
+  }
+
+  /** Connects; on success joins the current room, on failure reports and recovers once. */
+  private connectAndJoin(token: string): void {
+    this.connectsOpen += 1;
+    void this.client.connect(token).then(({ code }) => {
+      this.connectsOpen -= 1;
+      XLog.v(`connect result ${code}`);
+      // A newer connect or the page's own disconnect took its place: nothing to report.
+      if (this.page.isDisposed() || code === ImConnectCode.CANCELLED) return;
+      if (code !== 0) return this.connectFailed(code);
+      this.freshTokenAsked = false;
+      const room = this.currentCrocodileNumber;
+      // A room the client already holds is joined again by the client itself.
+      if (room !== null && this.inRoom && !this.joined.has(room)) this.join(room);
+    });
+  }
+
+  /**
+   * The connect failed (refused, timed out, unreachable) or the service refused a reconnect:
+   * one fresh token from the entry call and one more connect, then the failure is shown and the
+   * clocks stop, so nothing counts down on data that no longer comes.
+   */
+  private connectFailed(code: number): void {
+    // The code alone: the member's name is no business of the analytics service.
+    this.host.report('connect_r_cloud_failed', `连接融云失败:code = ${code}`);
+    const stop = () => {
+      this.bloc.cancelCurrentCrocodileTimer();
+      this.bloc.cancelbabyCrocodileTimer();
+    };
+    if (this.freshTokenAsked) {
+      stop();
+      this.host.chatFailed();
+      return;
+    }
+    this.freshTokenAsked = true;
+    AppDioSingleton.simpleCallBackNoLoading(
+      this.bloc.getZmHomeInfo(),
+      this.page,
+      (info) => this.connectAndJoin(info.rcloudToken ?? ''),
+      // The request layer has shown its toast: the failed entry as the screen shows it.
+      { onErrorCallBack: stop },
+    );
   }
 
   joinRoom(): void {
@@ -182,14 +246,17 @@ export class ZdLiveRoom {
     this.quitRoom();
   }
 
-  /** Asks the back end for the next room and moves there; covered, it moves on return. */
-  changeCro(): void {
+  /**
+   * Asks the back end for the next room and moves there; covered, it moves on return. One
+   * change at a time: a second tap while one is asked for does nothing.
+   */
+  readonly changeCro = submitOnce(({ hold }) => {
     AppDioSingleton.simpleCallBackWrapper1(
-      this.bloc.getRoom(this.currentBaitId, this.currentCrocodileNumber),
+      hold(this.bloc.getRoom(this.currentBaitId, this.currentCrocodileNumber)),
       this.page,
       (n) => {
-        if (n === null) {
-          XLog.w('room change: the reply names no room; staying');
+        if (!isCrocodileNumber(n)) {
+          XLog.w('room change: the reply names no crocodile room; staying');
           return;
         }
         if (this.inRoom) {
@@ -199,7 +266,16 @@ export class ZdLiveRoom {
         this.setCurrent(n);
       },
     );
-  }
+  });
+
+  /** The draw icon of a full crocodile: its result, and closing it keeps the room. */
+  readonly openDraw = submitOnce(({ hold }, gameRecdId: number | null) => {
+    AppDioSingleton.simpleCallBackWrapper1(
+      hold(this.bloc.getSettlementListData(gameRecdId)),
+      this.page,
+      (result) => this.showSettlementDialog(result, { isChange: false }),
+    );
+  });
 
   /** A tap on a crocodile of the list that is not full. */
   moveTo(number: number): void {
@@ -225,19 +301,47 @@ export class ZdLiveRoom {
     if (!this.page.isDisposed()) this.roomSubject.set(n);
   }
 
-  private loadBait(baitId: number | null): void {
+  /**
+   * The bait list, for the bait kind `baitId`. One load per bait id at a time: a busy room that
+   * switches bait starts no new load while one for that id runs. `fresh` (after a feed) replaces
+   * a running load, whose answer may predate the feed. Only the current bait is shown.
+   */
+  private loadBait(baitId: number | null, fresh = false): void {
+    const running = this.baitLoads.get(baitId);
+    if (running !== undefined) {
+      if (!fresh) return;
+      running.unsubscribe();
+    }
+    let ended = false;
+    let subscription: Subscription | null = null;
     // Listened to directly: a failure shows nothing and keeps the bait shown.
-    const subscription = this.bloc.getFishKindsData().subscribe({
-      next: (list) => this.bloc.showBaitOf(list, baitId),
-      error: (error: unknown) => XLog.w(`bait list failed: ${String(error)}`),
-    });
+    subscription = this.bloc
+      .getFishKindsData()
+      .pipe(
+        finalize(() => {
+          ended = true;
+          if (subscription !== null && this.baitLoads.get(baitId) === subscription)
+            this.baitLoads.delete(baitId);
+        }),
+      )
+      .subscribe({
+        next: (list) => {
+          if (baitId === this.currentBaitId) this.bloc.showBaitOf(list, baitId);
+        },
+        error: (error: unknown) => XLog.w(`bait list failed: ${String(error)}`),
+      });
+    if (ended) return;
+    this.baitLoads.set(baitId, subscription);
     this.page.addStreamSubscription(subscription);
   }
 
   // ---- feeding
 
-  /** Ignored until the screen knows its crocodile; the back end decides the rest. */
-  feed(): void {
+  /**
+   * Ignored until the screen knows its crocodile; the back end decides the rest. One feed at a
+   * time: each spends a bait, so a double tap must not send two.
+   */
+  readonly feed = submitOnce(({ hold }) => {
     const crocodile = this.currentCrocodileNumber;
     if (crocodile === null) {
       XLog.w('feeding ignored: the crocodile is not known yet');
@@ -245,10 +349,10 @@ export class ZdLiveRoom {
     }
     void this.bloc.playFeedingMusic();
     AppDioSingleton.simpleCallBackWrapper1(
-      this.bloc.postFeeding(Math.trunc(crocodile)),
+      hold(this.bloc.postFeeding(Math.trunc(crocodile))),
       this.page,
       () => {
-        this.loadBait(this.currentBaitId);
+        this.loadBait(this.currentBaitId, true);
         this.host.fed();
         this.bloc.showFeedingAnimation();
       },
@@ -259,7 +363,7 @@ export class ZdLiveRoom {
         },
       },
     );
-  }
+  });
 
   // ---- messages
 
@@ -270,24 +374,35 @@ export class ZdLiveRoom {
       if (!this.reconnecting) XLog.w(`chat room: connection lost (code ${state.code})`);
       this.reconnecting = true;
     } else if (state.status === ImConnectionStatus.CONNECTED && this.reconnecting) {
+      // The client has joined its rooms again itself.
       this.reconnecting = false;
       XLog.v('chat room: connected again');
-      if (this.inRoom && this.currentCrocodileNumber !== null)
-        this.join(this.currentCrocodileNumber);
     } else if (state.status !== ImConnectionStatus.CONNECTING) {
+      const refusedOnItsOwn = state.status === ImConnectionStatus.REFUSED && this.reconnecting;
       this.reconnecting = false;
+      // A refusal of the client's own reconnect: no connect of ours waits to hear it.
+      if (refusedOnItsOwn && this.connectsOpen === 0) this.connectFailed(state.code);
     }
   }
 
-  /** Whether the message may change the screen: a system sender, a room the screen is in. */
+  /**
+   * The one filter of every message kind: it counts only in the room the screen is in, and
+   * only from a system sender (none at all in a release build without the setting).
+   */
   accepts(message: ZmRoomMessage): boolean {
-    const senders = this.systemSenders;
-    const fromSystem = senders.length === 0 || senders.includes(message.senderId);
-    const room =
-      message.kind === 'crocodileList'
-        ? this.joined.has(message.roomId) || message.roomId === this.currentCrocodileNumber
-        : message.roomId === this.currentCrocodileNumber;
-    return fromSystem && room;
+    return message.roomId === this.currentCrocodileNumber && this.fromSystem(message.senderId);
+  }
+
+  /**
+   * Whether the message is no older than the last one of its kind applied in its room (a
+   * replay, or a late delivery); if so it becomes the last.
+   */
+  private isNewest(message: ZmRoomMessage): boolean {
+    const key = `${message.kind}:${message.roomId}`;
+    const last = this.lastApplied.get(key);
+    if (last !== undefined && message.sentTime < last) return false;
+    this.lastApplied.set(key, message.sentTime);
+    return true;
   }
 
   onMessage(raw: ImTextMessage): void {
@@ -303,29 +418,35 @@ export class ZdLiveRoom {
     }
     switch (message.kind) {
       case 'roomState':
-        return this.leftData(message.state);
+        return this.leftData(message);
       case 'crocodileList':
-        return this.crocodileList(message.list);
+        return this.crocodileList(message);
       case 'drawResult':
-        return this.settlementDialog(message.result);
+        return this.settlementDialog(message.result, message.messageId);
     }
   }
 
-  private leftData(r: ZmHomeResponse): void {
+  private leftData(message: ZmRoomMessage & { kind: 'roomState' }): void {
+    const r: ZmHomeResponse = message.state;
     if (r.number !== this.currentCrocodileNumber) return;
     // Covered: the entry reload on return brings the state back.
     if (!this.inRoom) return;
+    if (!this.isNewest(message)) {
+      XLog.w(`chat room: room state ${message.messageId} is older than the one shown; dropped`);
+      return;
+    }
+    // Whole seconds before anything is shown, so a state is applied entirely or not at all.
+    const left = Math.trunc(r.timeLeft ?? 0);
+    const total = Math.trunc(r.totalTime ?? 0);
     if (r.baitId !== this.currentBaitId) this.loadBait(r.baitId);
     this.currentBaitId = r.baitId;
     this.bloc.showRoomState(r);
-    const left = r.timeLeft ?? 0;
-    const total = r.totalTime ?? 0;
     if (left > 0) {
       this.bloc.startTimer(left, total, () => this.timeOut());
     } else if (left === -1) {
+      this.bloc.cancelCurrentCrocodileTimer();
       this.bloc.calculateTime(total);
       this.bloc.progressBar(total, total).subscribe((bar) => this.bloc.showProgressBar(bar));
-      this.bloc.cancelCurrentCrocodileTimer();
     } else {
       this.bloc.cancelCurrentCrocodileTimer();
     }
@@ -341,14 +462,20 @@ export class ZdLiveRoom {
     });
   }
 
-  private crocodileList(list: ZmCrocodileAndTreasureModel[]): void {
+  private crocodileList(message: ZmRoomMessage & { kind: 'crocodileList' }): void {
     if (!this.inRoom) return;
+    if (!this.isNewest(message)) {
+      XLog.w(`chat room: crocodile list ${message.messageId} is older than the one shown; dropped`);
+      return;
+    }
+    const list: ZmCrocodileAndTreasureModel[] = message.list;
     this.bloc.showCrocodileList(list);
   }
 
-  private settlementDialog(m: ZMSettlementModel): void {
+  private settlementDialog(m: ZMSettlementModel, messageId: string): void {
     if (!this.inRoom) return;
-    const key = `${String(m.crocodileId)}|${String(m.hashKey)}`;
+    // A draw is its game record; a message without one is itself (its id).
+    const key = m.gameRecdId !== null ? `game ${m.gameRecdId}` : `message ${messageId}`;
     if (this.drawsSeen.includes(key)) {
       XLog.w(`draw ${key} already handled`);
       return;

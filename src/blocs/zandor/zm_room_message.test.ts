@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ImTextMessage } from '../../plugins/im/im_client';
 import { XLog } from '../../utils/x_log';
-import { isForRoom, parseZmRoomMessage } from './zm_room_message';
+import { parseZmRoomMessage } from './zm_room_message';
 
 function message(extra: string | null, content: string, targetId = '15'): ImTextMessage {
   return { targetId, senderUserId: 'zm_system_01', messageId: 'm1', sentTime: 0, content, extra };
@@ -40,13 +40,6 @@ describe('a chat-room message', () => {
     ['a room state of crocodile 0', '0', JSON.stringify({ number: 0 }), '15'],
     ['a room state of crocodile 1.5', '0', JSON.stringify({ number: 1.5 }), '15'],
     ['a crocodile list that is an object', '1', STATE, '15'],
-    [
-      'a crocodile list with a negative number',
-      '1',
-      JSON.stringify([{ crocodileNumber: -4 }]),
-      '15',
-    ],
-    ['a crocodile list item that is a number', '1', '[1]', '15'],
     ['a draw result without its crocodile', '2', JSON.stringify({ hashKey: 1 }), '15'],
     [
       'a draw result whose rows are text',
@@ -64,12 +57,39 @@ describe('a chat-room message', () => {
     logged.mockRestore();
   });
 
-  it('is applied only in its own room and from a system sender', () => {
-    const parsed = parseZmRoomMessage(message('0', STATE));
-    if (parsed === null) throw new Error('not parsed');
-    expect(isForRoom(parsed, 15, ['zm_system_01'])).toBe(true);
-    expect(isForRoom(parsed, 12, ['zm_system_01'])).toBe(false);
-    expect(isForRoom(parsed, null, ['zm_system_01'])).toBe(false);
-    expect(isForRoom({ ...parsed, senderId: 'member_7' }, 15, ['zm_system_01'])).toBe(false);
+  it.each([
+    ['a negative number', { crocodileNumber: -4 }],
+    ['no number', { timeLeft: 3 }],
+    ['a number of text', { crocodileNumber: '13' }],
+    ['a fraction', { crocodileNumber: 13.5 }],
+    ['an item that is a number', 77],
+    ['a time of text', { crocodileNumber: 13, timeLeft: 'soon' }],
+  ])('keeps a crocodile list whose one item has %s, without that item', (_case, bad) => {
+    const logged = vi.spyOn(XLog, 'e').mockImplementation(() => {});
+    const content = JSON.stringify([
+      { crocodileNumber: 11, timeLeft: 5 },
+      bad,
+      { crocodileNumber: 12 },
+    ]);
+    const parsed = parseZmRoomMessage(message('1', content));
+    expect(parsed?.kind).toBe('crocodileList');
+    const list = parsed?.kind === 'crocodileList' ? parsed.list : [];
+    expect(list.map((c) => [c.crocodileNumber, c.timeLeft])).toEqual([
+      [11, 5],
+      [12, -1],
+    ]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0]?.[0])).not.toContain(JSON.stringify(bad));
+    logged.mockRestore();
+  });
+
+  it('carries its service time, and a draw its game record when the message names one', () => {
+    const draw = parseZmRoomMessage({
+      ...message('2', JSON.stringify({ hashKey: 1, crocodileId: 15, gameRecdId: 9151 })),
+      sentTime: 1234,
+    });
+    expect(draw).toMatchObject({ sentTime: 1234, result: { gameRecdId: 9151 } });
+    const plain = parseZmRoomMessage(message('2', DRAW));
+    expect(plain?.kind === 'drawResult' ? plain.result.gameRecdId : 'no draw').toBeNull();
   });
 });

@@ -12,6 +12,8 @@ interface Origin {
   readonly roomId: number;
   readonly senderId: string;
   readonly messageId: string;
+  /** The service's time of sending, in ms; a replay keeps the time of the first delivery. */
+  readonly sentTime: number;
 }
 
 /** A feeding-game chat message, typed by its "extra". */
@@ -63,7 +65,12 @@ export function parseZmRoomMessage(message: ImTextMessage): ZmRoomMessage | null
     XLog.e(`chat room: message ${message.messageId} dropped: its room is no crocodile number`);
     return null;
   }
-  const origin: Origin = { roomId, senderId: message.senderUserId, messageId: message.messageId };
+  const origin: Origin = {
+    roomId,
+    senderId: message.senderUserId,
+    messageId: message.messageId,
+    sentTime: message.sentTime,
+  };
   try {
     const json = decode(message.content, extra === 2);
     switch (extra) {
@@ -74,12 +81,7 @@ export function parseZmRoomMessage(message: ImTextMessage): ZmRoomMessage | null
       }
       case 1: {
         need(Array.isArray(json), 'crocodile list: not a list');
-        const list = (json as unknown[]).map((item) => ZmCrocodileAndTreasureModel.fromJson(item));
-        need(
-          list.every((c) => isCrocodileNumber(c.crocodileNumber)),
-          'crocodile list: a "crocodileNumber" is no crocodile number',
-        );
-        return { ...origin, kind: 'crocodileList', list };
+        return { ...origin, kind: 'crocodileList', list: crocodilesOf(json as unknown[], origin) };
       }
       default: {
         const result = ZMSettlementModel.fromJson(json);
@@ -97,11 +99,21 @@ export function parseZmRoomMessage(message: ImTextMessage): ZmRoomMessage | null
   }
 }
 
-/** Whether the live room in `roomId` applies the message: its own room, a system sender. */
-export function isForRoom(
-  message: ZmRoomMessage,
-  roomId: number | null,
-  systemSenders: readonly string[],
-): boolean {
-  return roomId !== null && message.roomId === roomId && systemSenders.includes(message.senderId);
+/** The list's good crocodiles in order: one bad item is dropped alone, with one log line. */
+function crocodilesOf(items: readonly unknown[], origin: Origin): ZmCrocodileAndTreasureModel[] {
+  const list: ZmCrocodileAndTreasureModel[] = [];
+  let dropped = 0;
+  for (const item of items) {
+    try {
+      const crocodile = ZmCrocodileAndTreasureModel.fromJson(item);
+      if (isCrocodileNumber(crocodile.crocodileNumber)) list.push(crocodile);
+      else dropped += 1;
+    } catch (error) {
+      if (!(error instanceof JsonTypeError)) throw error;
+      dropped += 1;
+    }
+  }
+  if (dropped > 0)
+    XLog.e(`chat room: message ${origin.messageId}: ${dropped} crocodile(s) of the list dropped`);
+  return list;
 }

@@ -7,6 +7,8 @@ export class ZMSettlementModel {
   /** The draw's time in milliseconds since the epoch. */
   hashKey: number | null = null;
   crocodileId: number | null = null;
+  /** The game record the draw closed, when the message names it: a draw's identity. */
+  gameRecdId: number | null = null;
   settlementList: SettlementItemModel[] | null = null;
 
   static fromJson(json: unknown): ZMSettlementModel {
@@ -14,13 +16,14 @@ export class ZMSettlementModel {
     const m = new ZMSettlementModel();
     m.hashKey = map.number('hashKey');
     m.crocodileId = map.number('crocodileId');
+    m.gameRecdId = map.number('gameRecdId');
     m.settlementList = readObjectList(map, 'ZMSettlementModel', 'settlementList', (item) =>
       SettlementItemModel.fromJson(item),
     );
     return m;
   }
 
-  /** The crocodile is not part of the written form. */
+  /** The crocodile and its game record are not part of the written form. */
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = { hashKey: this.hashKey };
     if (this.settlementList !== null)

@@ -13,6 +13,7 @@ import { ImClients } from '../../../plugins/im/im_clients';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { ReportUtil } from '../../../utils/report_util';
+import { ToastUtil } from '../../../utils/toast_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
@@ -452,13 +453,7 @@ export function ZDHomePage() {
     });
   }
 
-  function drawOf(crocodile: ZmCrocodileAndTreasureModel): void {
-    AppDioSingleton.simpleCallBackWrapper1(
-      bloc.getSettlementListData(crocodile.gameRecdId),
-      page,
-      (result) => room.showSettlementDialog(result, { isChange: false }),
-    );
-  }
+  const drawOf = (crocodile: ZmCrocodileAndTreasureModel) => room.openDraw(crocodile.gameRecdId);
 
   const avatar = zmImageUrl(user?.avatar);
 
@@ -729,6 +724,8 @@ export function ZDHomePage() {
         fed: () => p.toast(S.current.investSuccess),
         movedTo: (n) => p.toast(`${String(n)}${S.current.zmChangeToast}`),
         report: (eventId, label) => ReportUtil.report(eventId, label),
+        // As a failed request shows itself.
+        chatFailed: () => ToastUtil.toast(S.current.linkRongIcloudFail, { gravity: 'center' }),
       },
       AppSettings.zmSystemSenderIds,
     );
