@@ -1,5 +1,17 @@
-import { chatControl, openGame, roomsOfDemo, sendDraw, sendRoomState } from './live_support';
+import {
+  baitListRequests,
+  chatControl,
+  countdowns,
+  drawContent,
+  openGame,
+  roomStateContent,
+  roomsOfDemo,
+  sendRoomState,
+  watchCountdowns,
+} from './live_support';
 import { control, expect, shownPages, test } from './support';
+
+const SYSTEM = 'zm_system_01';
 
 test('a round: clock and food bar, feeding, a room change from the list, the draw and the next room', async ({
   page,
@@ -88,49 +100,109 @@ test('a feed refused for want of bait offers the shop; back from it the screen q
   await expect(page.getByTestId('zd-feed-count')).toHaveText('X 2');
 });
 
-test('a foreign sender and another room change nothing; a duplicated draw opens one flow', async ({
+test('messages of another room or sender, malformed frames and replays change nothing', async ({
   page,
 }) => {
   await openGame(page);
-  await sendRoomState(11, { number: 11, eatAFew: 3, timeLeft: 30 }, 'intruder');
-  await sendRoomState(12, { number: 12, eatAFew: 4, timeLeft: 30 });
+  await expect(page.getByTestId('zd-remainder')).toHaveText('5');
+  // An old state of bait 2, then more than the client remembers of ids, all of bait 1.
+  const old = await sendRoomState(11, { number: 11, eatAFew: 1, baitId: 2 });
+  await expect(page.getByTestId('zd-feed-count')).toHaveText('X 1');
+  const now = { roomId: '11', extra: '0', content: roomStateContent({ number: 11, eatAFew: 2 }) };
+  await chatControl.burst(now, 1000, 300);
+  await expect(page.getByTestId('zd-feed-count')).toHaveText('X 2');
+  await expect.poll(() => page.getByTestId('zd-home').getAttribute('data-room')).toBe('11');
+  await watchCountdowns(page);
+  const baitLoads = await baitListRequests();
+
+  // Each of these would switch the screen to bait 2 (a bait-list request) if it were applied.
+  const foreign = roomStateContent({ number: 11, eatAFew: 7, baitId: 2, timeLeft: 5 });
+  const stranger = '13900000000';
+  await chatControl.send({ roomId: '11', extra: '0', content: foreign, senderId: 'member_9' });
+  await chatControl.send({ roomId: '12', extra: '0', content: foreign, deliverTo: '11' });
   await chatControl.send({
     roomId: '12',
-    extra: '2',
-    content: JSON.stringify({ hashKey: 1, crocodileId: 12, settlementList: [] }),
+    extra: '0',
+    content: roomStateContent({ number: 12, eatAFew: 7, baitId: 2 }),
+    deliverTo: '11',
   });
-  // A dropped message shows nothing and no later message can follow it here: give it time.
-  await page.waitForTimeout(2500);
-  await expect(page.getByTestId('zd-number')).toHaveText('-');
-  await expect(page.getByTestId('zd-time')).toHaveText(' ');
+  await chatControl.send({ roomId: '11', extra: '0', content: '{"number":"11","baitId":2}' });
+  await chatControl.send({ roomId: '11', extra: '0', content: '{"number":11,"baitId":2' });
+  await chatControl.send({ raw: 'not a frame', deliverTo: '11' });
+  await chatControl.send({
+    raw: JSON.stringify({
+      op: 'message',
+      roomId: '11',
+      senderId: SYSTEM,
+      messageId: 'x1',
+      sentTime: Date.now(),
+      objectName: 'RC:TxtMsg',
+      content: { content: 11, extra: '0' },
+    }),
+    deliverTo: '11',
+  });
+  await chatControl.send({ replayOf: old.messageId ?? '', copies: 2 });
+  const list = JSON.stringify([{ crocodileNumber: 91, timeLeft: 9, totalTime: 10 }]);
+  await chatControl.send({ roomId: '12', extra: '1', content: list, deliverTo: '11' });
+  await chatControl.send({ roomId: '11', extra: '1', content: list, senderId: 'member_9' });
+  const strangerDraw = drawContent(11, 1, stranger);
+  await chatControl.send({ roomId: '12', extra: '2', content: strangerDraw, deliverTo: '11' });
+  await chatControl.send({ roomId: '11', extra: '2', content: strangerDraw, senderId: 'member_9' });
+
+  // Messages come in order: once this one shows, every one above has been read.
+  await sendRoomState(11, { number: 11, eatAFew: 3 });
+  await expect(page.getByTestId('zd-feed-count')).toHaveText('X 3');
+  await expect(page.getByTestId('zd-time-bar')).toHaveAttribute('data-percent', '100');
+  await expect(page.getByTestId('zd-crocodile-entry')).toHaveCount(0);
   await expect(page.getByTestId('zm-countdown-draw')).toHaveCount(0);
 
-  await sendRoomState(11, { number: 11, eatAFew: 3, timeLeft: 30 });
-  await expect(page.getByTestId('zd-feed-count')).toHaveText('X 3');
-  await expect(page.getByTestId('zd-time')).toHaveText(/^00 : (30|29|28)$/);
-
-  await page.evaluate(() => {
-    const w = window as unknown as { countdowns: number };
-    w.countdowns = 0;
-    let open = false;
-    new MutationObserver(() => {
-      const now = document.querySelector('[data-testid="zm-countdown-draw"]') !== null;
-      if (now && !open) w.countdowns += 1;
-      open = now;
-    }).observe(document.body, { subtree: true, childList: true });
+  // A draw of the room's own, sent twice with one id: its result is the one shown, once.
+  await chatControl.send({
+    roomId: '11',
+    extra: '2',
+    content: drawContent(11, 2, '13812345678'),
+    copies: 2,
   });
-  await sendDraw(11, 777);
-  await sendDraw(11, 777);
-  await expect(page.getByTestId('zm-settlement-page')).toBeVisible({ timeout: 6000 });
-  await sendDraw(11, 777);
+  await expect(page.getByTestId('zm-settlement-page')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('zm-settlement-phone')).toHaveText(['138****5678']);
+  expect(await countdowns(page)).toBe(1);
+  // Seconds after the foreign states: a bait switch would have asked by now.
+  expect(await baitListRequests()).toBe(baitLoads);
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('zd-home')).toHaveAttribute('data-room', '12');
-  // A repeated draw would open its countdown and page after the close: past the 2 s countdown.
-  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('zd-remainder')).toHaveText('5');
+});
+
+test('a double tap feeds once, changes the room once and opens a draw result once', async ({
+  page,
+}) => {
+  await openGame(page);
+  await page.getByTestId('zd-feed').dblclick();
+  await expect(page.getByTestId('toast')).toHaveText('投喂成功');
+  await expect(page.getByTestId('zd-remainder')).toHaveText('4');
+  const feeds = await control.requests({ backend: 'feedingGame', path: '/v2/api/invest' });
+  expect(feeds).toHaveLength(1);
+
+  await expect(page.getByTestId('zd-crocodile-entry')).toHaveCount(6);
+  await page.getByRole('button', { name: 'draw 16' }).dblclick();
+  await expect(page.getByTestId('zm-settlement-page')).toBeVisible();
+  await expect(page.getByTestId('zm-settlement-page')).toHaveCount(1);
+  await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('zm-settlement-page')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { countdowns: number }).countdowns)).toBe(
-    1,
-  );
+  const awards = await control.requests({
+    backend: 'feedingGame',
+    path: '/v1/api/invest/getGameAward',
+  });
+  expect(awards).toHaveLength(1);
+
+  await page.getByRole('button', { name: '换一只' }).dblclick();
+  await expect(page.getByTestId('zd-home')).not.toHaveAttribute('data-room', '11');
+  const changes = await control.requests({
+    backend: 'feedingGame',
+    path: '/v1/api/million/getRoom',
+  });
+  expect(changes).toHaveLength(1);
+  await expect.poll(() => roomsOfDemo()).toHaveLength(1);
 });
 
 test('a dropped chat connection is reported and the room joined again', async ({ page }) => {
@@ -142,6 +214,42 @@ test('a dropped chat connection is reported and the room joined again', async ({
   await expect.poll(() => roomsOfDemo()).toEqual(['11']);
   await sendRoomState(11, { number: 11, eatAFew: 1 });
   await expect(page.getByTestId('zd-feed-count')).toHaveText('X 1');
+});
+
+test('a refused reconnect is tried once more with a fresh token from the entry call', async ({
+  page,
+}) => {
+  await openGame(page);
+  const home = page.getByTestId('zd-home');
+  const entries = async () =>
+    (await control.requests({ backend: 'feedingGame', path: '/v1/api/million/index' })).length;
+  const entered = await entries();
+  await chatControl.refuseNextConnect(31004);
+  await chatControl.drop();
+  await expect(home).toHaveAttribute('data-connection', '0', { timeout: 10_000 });
+  await expect.poll(() => roomsOfDemo()).toEqual(['11']);
+  expect(await entries()).toBe(entered + 1);
+  await sendRoomState(11, { number: 11, eatAFew: 4 });
+  await expect(page.getByTestId('zd-feed-count')).toHaveText('X 4');
+});
+
+test('refused again with the fresh token, the screen says so and stays out of the room', async ({
+  page,
+}) => {
+  await openGame(page);
+  await chatControl.refuseNextConnect(31004, 2);
+  await chatControl.drop();
+  await expect(page.getByTestId('toast')).toHaveText('聊天室连接失败', { timeout: 10_000 });
+  await expect(page.getByTestId('zd-home')).toHaveAttribute('data-connection', '4');
+  expect(await roomsOfDemo()).toEqual([]);
+  // A pull-down enters again: a new token, and the room joined.
+  await page.waitForLoadState('networkidle');
+  await page.mouse.move(187, 250);
+  await page.mouse.down();
+  await page.mouse.move(187, 450, { steps: 25 });
+  await page.mouse.up();
+  await expect(page.getByTestId('zd-home')).toHaveAttribute('data-connection', '0');
+  await expect.poll(() => roomsOfDemo()).toEqual(['11']);
 });
 
 test('the sound settings store the switches and the screen reads them again', async ({ page }) => {

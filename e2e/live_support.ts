@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chatControl } from './game_support';
-import { expect, signInAtStandIn } from './support';
+import { control, expect, signInAtStandIn } from './support';
 
 export { chatControl };
 
@@ -33,13 +33,9 @@ export interface RoomStateFields {
   leftList?: { userName: string; hashNo: string; avatarPic: string }[];
 }
 
-/** A room-state message into `roomId` (the system sender unless `senderId` is given). */
-export function sendRoomState(
-  roomId: number,
-  fields: RoomStateFields,
-  senderId?: string,
-): Promise<{ delivered: number }> {
-  const content = JSON.stringify({
+/** A room state's content: the fields given over a round at rest of bait 1. */
+export function roomStateContent(fields: RoomStateFields): string {
+  return JSON.stringify({
     baitId: 1,
     eatAFew: 0,
     totalTime: 120,
@@ -48,20 +44,29 @@ export function sendRoomState(
     leftList: [],
     ...fields,
   });
+}
+
+/** A room-state message into `roomId` (the system sender unless `senderId` is given). */
+export function sendRoomState(
+  roomId: number,
+  fields: RoomStateFields,
+  senderId?: string,
+): Promise<{ delivered: number; messageId: string | null }> {
+  const content = roomStateContent(fields);
   return chatControl.send({ roomId: String(roomId), extra: '0', content, senderId });
 }
 
-/** A draw-result message for crocodile `roomId`. */
-export function sendDraw(roomId: number, hashKey: number): Promise<{ delivered: number }> {
-  const content = JSON.stringify({
+/** A draw result's content for crocodile `crocodileId`, won by `phone`. */
+export function drawContent(crocodileId: number, hashKey: number, phone = '13800000000'): string {
+  return JSON.stringify({
     hashKey,
-    crocodileId: roomId,
+    crocodileId,
     settlementList: [
       {
         isOneself: true,
         ranking: 1,
         avatarPic: '',
-        phone: '13800000000',
+        phone,
         hash: '0x00aa',
         symbol: 'QJ',
         hashNum: 'H1',
@@ -69,5 +74,37 @@ export function sendDraw(roomId: number, hashKey: number): Promise<{ delivered: 
       },
     ],
   });
+}
+
+/** A draw-result message for crocodile `roomId`. */
+export function sendDraw(
+  roomId: number,
+  hashKey: number,
+  phone?: string,
+): Promise<{ delivered: number; messageId: string | null }> {
+  const content = drawContent(roomId, hashKey, phone);
   return chatControl.send({ roomId: String(roomId), extra: '2', content });
+}
+
+/** How often the screen asked the game back end for its bait list so far. */
+export async function baitListRequests(): Promise<number> {
+  return (await control.requests({ backend: 'feedingGame', path: '/v1/api/feed' })).length;
+}
+
+/** Counts, inside the page, each time the draw countdown appears (read with `countdowns`). */
+export function watchCountdowns(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { countdowns: number };
+    w.countdowns = 0;
+    let open = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="zm-countdown-draw"]') !== null;
+      if (now && !open) w.countdowns += 1;
+      open = now;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+export function countdowns(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { countdowns: number }).countdowns);
 }

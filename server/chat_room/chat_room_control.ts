@@ -97,7 +97,9 @@ export async function chatRoomControl(
     case 'POST /chat/refuseNextConnect': {
       if (typeof b['code'] !== 'number' || !Number.isInteger(b['code']) || b['code'] === 0)
         return bad('code must be an integer other than 0');
-      hub.refuseNextConnect(b['code']);
+      const times = positive(b['times'], 1);
+      if (times === null) return bad('times must be a positive integer');
+      hub.refuseNextConnect(b['code'], times);
       return ok();
     }
     case 'POST /chat/unansweredNextConnect':

@@ -42,8 +42,9 @@ export class ChatRoomControlClient {
     return this.post('/chat/drop', {});
   }
 
-  refuseNextConnect(code: number): Promise<unknown> {
-    return this.post('/chat/refuseNextConnect', { code });
+  /** The next `times` connects (1 unless given) are refused with `code`. */
+  refuseNextConnect(code: number, times = 1): Promise<unknown> {
+    return this.post('/chat/refuseNextConnect', { code, times });
   }
 
   /** The next connect is taken and never answered. */

@@ -79,6 +79,7 @@ const LIVE_FEED_EVERY = 7;
 export class ChatRoomHub {
   private readonly connections = new Set<ChatConnection>();
   private refusal: number | null = null;
+  private refusalsLeft = 0;
   private unanswered = false;
   private live: boolean;
   private seconds = 0;
@@ -104,6 +105,7 @@ export class ChatRoomHub {
     for (const c of [...this.connections]) c.drop();
     this.connections.clear();
     this.refusal = null;
+    this.refusalsLeft = 0;
     this.unanswered = false;
     this.live = this.liveByDefault;
     this.seconds = 0;
@@ -120,9 +122,10 @@ export class ChatRoomHub {
     this.connections.delete(connection);
   }
 
-  /** The next connect is refused with `code`. */
-  refuseNextConnect(code: number): void {
+  /** The next `times` connects are refused with `code`. */
+  refuseNextConnect(code: number, times = 1): void {
     this.refusal = code;
+    this.refusalsLeft = times;
   }
 
   /** The next connect gets no answer at all, as a service that hangs. */
@@ -138,7 +141,8 @@ export class ChatRoomHub {
     }
     if (this.refusal !== null) {
       const code = this.refusal;
-      this.refusal = null;
+      this.refusalsLeft -= 1;
+      if (this.refusalsLeft <= 0) this.refusal = null;
       return { code, userId: null };
     }
     const userId = this.game.memberOfChatToken(token);
