@@ -30,6 +30,7 @@ if (import.meta.env.MODE === 'bench') {
   Object.assign(window, {
     __bench: {
       liveCount: () => BaseStateRecycle.liveCount(),
+      listedCount: () => BaseStateRecycle.listedCount(),
       push: (name: string, args?: unknown) => {
         // The harness names the page at run time: its arguments cannot be checked here.
         // The bench list is a route of this build only, outside the typed table.
