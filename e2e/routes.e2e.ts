@@ -223,8 +223,9 @@ test.describe('signed out', () => {
 });
 
 test.describe('signed in', () => {
+  // A real session: a made-up token is refused by the back ends, and a refusal opens the login page.
   test.beforeEach(async ({ page }) => {
-    await storeSession(page, { token: true });
+    await signInAtStandIn(page, PLAIN.account, PLAIN.password);
   });
 
   test('every gated name opens its own page', async ({ page }) => {
