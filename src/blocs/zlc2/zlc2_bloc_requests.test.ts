@@ -124,7 +124,7 @@ describe('extraction, earnings and constellation', () => {
 
   it('moves each balance into the wallet and refuses more than it holds', async () => {
     const earnings = new ZLC2EarningsBloc(blocTestPage);
-    const before = await firstValueFrom(earnings.loadEarningsHeaderData());
+    const before = await firstValueFrom(earnings.loadHeader());
     expect([before.contractBalance, before.constellationBalance]).toEqual([12.3456789, 8.5]);
     expect(await refusal(bloc().extractZlc(8.500001, 2))).toBe('余额不足');
     await firstValueFrom(bloc().extractZlc(12.345678, 1));
@@ -139,15 +139,13 @@ describe('extraction, earnings and constellation', () => {
       { amount: 8.5, type: 2 },
     ]);
     expect(await zlcOf()).toBe(25.845678);
-    const after = await firstValueFrom(earnings.loadEarningsHeaderData());
+    const after = await firstValueFrom(earnings.loadHeader());
     expect([after.contractBalance, after.constellationBalance]).toEqual([0.0000009, 0]);
   });
 
   it('pages the records by type, a bare type listing all, nulls counted', async () => {
     const earnings = new ZLC2EarningsBloc(blocTestPage);
-    const all = await firstValueFrom(
-      earnings.getEarningsRecordData({ pageNo: 1, pageSize: 20, type: null }),
-    );
+    const all = await firstValueFrom(earnings.records({ pageNo: 1, pageSize: 20, type: null }));
     expect([all.rows.length, all.rawCount]).toEqual([19, 20]);
     const [sent] = await stand.control.requests({
       backend: 'community2',
@@ -155,7 +153,7 @@ describe('extraction, earnings and constellation', () => {
     });
     expect(sent?.query).toHaveProperty('type', '');
     const constellation = await firstValueFrom(
-      earnings.getEarningsRecordData({ pageNo: 1, pageSize: 20, type: 1 }),
+      earnings.records({ pageNo: 1, pageSize: 20, type: 1 }),
     );
     expect(constellation.rows.every((r) => r.rewardType === 1)).toBe(true);
   });

@@ -37,21 +37,19 @@ describe('the energy tabs', () => {
     const [all] = earningsTabsOf(AddEnergyBloc.chartTab());
     const query: Record<string, unknown> = { pageNo: 1, pageSize: 20 };
     all?.writeQuery(query);
-    const page = await firstValueFrom(bloc().getMyEaringsData(query));
+    const page = await firstValueFrom(bloc().records(query));
     expect([page.rows.length, page.rawCount]).toEqual([19, 20]);
     const [request] = await stand.control.requests({
       backend: 'community',
       path: '/v1/api/income/reward',
     });
     expect(request?.url).toMatch(/[?&]type(&|$)/);
-    const next = await firstValueFrom(bloc().getMyEaringsData({ ...query, pageNo: 2 }));
+    const next = await firstValueFrom(bloc().records({ ...query, pageNo: 2 }));
     expect([next.rows.length, next.rawCount]).toEqual([5, 5]);
   });
 
   it('a typed tab lists only its records', async () => {
-    const page = await firstValueFrom(
-      bloc().getMyEaringsData({ pageNo: 1, pageSize: 20, type: 1 }),
-    );
+    const page = await firstValueFrom(bloc().records({ pageNo: 1, pageSize: 20, type: 1 }));
     expect(new Set(page.rows.map((r) => r.rewardType))).toEqual(new Set([1]));
     expect(page.rows.map((r) => r.coinName)).toContain('ZLC');
   });
@@ -62,15 +60,13 @@ describe('the energy tabs', () => {
       path: '/v1/api/income/reward',
       kind: 'wrongDataType',
     });
-    expect(await failureOf(bloc().getMyEaringsData({ pageNo: 1, pageSize: 20 }))).toBeInstanceOf(
-      Error,
-    );
+    expect(await failureOf(bloc().records({ pageNo: 1, pageSize: 20 }))).toBeInstanceOf(Error);
   });
 });
 
 describe('the energy header', () => {
   it('has no countdown without a contract, and the seconds left with one', async () => {
-    const idle = await firstValueFrom(bloc().loadEnergyData());
+    const idle = await firstValueFrom(bloc().loadHeader());
     expect([idle.earningsBalance, idle.countdown, idle.cumulativeTotalAmountText]).toEqual([
       128.5,
       null,
@@ -81,7 +77,7 @@ describe('the energy header', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ username: 'demo', status: 2, timeLeft: 600 }),
     });
-    const running = await firstValueFrom(bloc().loadEnergyData());
+    const running = await firstValueFrom(bloc().loadHeader());
     expect(running.countdown).toBeGreaterThan(597);
     expect(running.countdown).toBeLessThanOrEqual(600);
   });

@@ -1,20 +1,11 @@
-import { useState, type CSSProperties } from 'react';
-import { filter } from 'rxjs';
+import type { CSSProperties } from 'react';
 import { ZLC2EarningsBloc } from '../../../blocs/zlc2/zlc2_earnings_bloc';
 import { S } from '../../../generated/l10n';
-import { EventIds, type EventData } from '../../../model/event/event_data';
-import { earningsTabsOf } from '../../../model/inter/earnings/earnings_tab_table';
+import { EventIds } from '../../../model/event/event_data';
 import { ZLC2EarningsHeaderModel } from '../../../model/res/zlc2/zlc2_earnings_header_model';
-import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { dp } from '../../../res/screen_util';
-import { RxBus } from '../../../utils/rx_bus';
 import { XFormatUtil } from '../../../utils/x_format_util';
-import { useBaseBlocState } from '../../base/use_base_state';
-import { useObservable } from '../../base/use_observable';
-import {
-  ProgrammeEarningsShell,
-  ProgrammeRewardList,
-} from '../../widget/programme/programme_earnings';
+import { ProgrammeEarningsPage } from '../../widget/programme/programme_earnings';
 import { ZLC2_LOOK } from '../../widget/programme/programme_look';
 import { ZlVersionTwoButtonWidget } from '../../widget/zl_version_two_button_widget';
 import { PaletteCss } from '../../../res/palette';
@@ -102,45 +93,20 @@ function HeaderView({ header }: { header: ZLC2EarningsHeaderModel }) {
 
 /** The community programme 2's earnings: the summary with both balances, and three record tabs. */
 export function ZLC2EarningsListPage() {
-  const { page, bloc } = useBaseBlocState((handle) => new ZLC2EarningsBloc(handle), {
-    initAfterBuild: (p) => {
-      p.addStreamSubscription(
-        RxBus.register<EventData>()
-          .pipe(filter((event) => event.id === EventIds.BALANCE_CHANGED))
-          .subscribe({ next: () => loadNetData(), error: () => {} }),
-      );
-      loadNetData();
-    },
-  });
-  const [tabs] = useState(() => earningsTabsOf(ZLC2EarningsBloc.constellationTab()));
-  const header = useObservable(bloc.observeHeader(), bloc.header) ?? EMPTY_HEADER;
-
-  function loadNetData(): void {
-    AppDioSingleton.simpleCallBackWrapper1(bloc.loadEarningsHeaderData(), page, (record) =>
-      bloc.showHeader(record),
-    );
-  }
-
   return (
-    <ProgrammeEarningsShell
+    <ProgrammeEarningsPage
       look={ZLC2_LOOK}
       title={S.current.myEarnings}
       testId="zlc2-earnings-page"
-      header={<HeaderView header={header} />}
-      tabs={tabs}
-      recordList={(tab) => (
-        <ProgrammeRewardList
-          tab={tab}
-          outer={page}
-          look={ZLC2_LOOK}
-          makeBloc={(handle) => new ZLC2EarningsBloc(handle)}
-          records={(list, query) => list.getEarningsRecordData(query)}
-          amount={(reward) =>
-            `${XFormatUtil.globalFormatL2(reward.incomeShown)} ${reward.coinName ?? ''}`
-          }
-          rowTestId="zlc2-reward-row"
-        />
-      )}
+      makeBloc={(handle) => new ZLC2EarningsBloc(handle)}
+      reloadOn={EventIds.BALANCE_CHANGED}
+      tabTable={() => ZLC2EarningsBloc.constellationTab()}
+      emptyHeader={EMPTY_HEADER}
+      header={(header) => <HeaderView header={header} />}
+      amount={(reward) =>
+        `${XFormatUtil.globalFormatL2(reward.incomeShown)} ${reward.coinName ?? ''}`
+      }
+      rowTestId="zlc2-reward-row"
     />
   );
 }

@@ -1,25 +1,16 @@
-import { useState, type CSSProperties } from 'react';
-import { filter } from 'rxjs';
+import type { CSSProperties } from 'react';
 import { AddEnergyBloc } from '../../../blocs/zlcommuntity/add_energy_bloc';
 import { S } from '../../../generated/l10n';
-import { earningsTabsOf } from '../../../model/inter/earnings/earnings_tab_table';
-import { EventIds, type EventData } from '../../../model/event/event_data';
+import { EventIds } from '../../../model/event/event_data';
 import { EnergyHeaderModel } from '../../../model/res/zlc/energy_header_model';
-import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { R } from '../../../res/r';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { RxBus } from '../../../utils/rx_bus';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { XLog } from '../../../utils/x_log';
-import { useBaseBlocState } from '../../base/use_base_state';
-import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
-import {
-  ProgrammeEarningsShell,
-  ProgrammeRewardList,
-} from '../../widget/programme/programme_earnings';
+import { ProgrammeEarningsPage } from '../../widget/programme/programme_earnings';
 import { ZLC_LOOK } from '../../widget/programme/programme_look';
 import { showEarningCountDownPage } from './earning_count_down_page';
 import { PaletteCss } from '../../../res/palette';
@@ -147,45 +138,20 @@ function HeaderView({ header }: { header: EnergyHeaderModel }) {
 
 /** The community programme's earnings: the summary, its pools and balance, and five record tabs. */
 export function AddEnergyPage() {
-  const { page, bloc } = useBaseBlocState((handle) => new AddEnergyBloc(handle), {
-    initAfterBuild: (p) => {
-      p.addStreamSubscription(
-        RxBus.register<EventData>()
-          .pipe(filter((event) => event.id === EventIds.EARNINGS_CHANGED))
-          .subscribe({ next: () => loadNetData(), error: () => {} }),
-      );
-      loadNetData();
-    },
-  });
-  const [tabs] = useState(() => earningsTabsOf(AddEnergyBloc.chartTab()));
-  const header = useObservable(bloc.observeHeader(), bloc.header) ?? EMPTY_HEADER;
-
-  function loadNetData(): void {
-    AppDioSingleton.simpleCallBackWrapper1(bloc.loadEnergyData(), page, (record) =>
-      bloc.showHeader(record),
-    );
-  }
-
   return (
-    <ProgrammeEarningsShell
+    <ProgrammeEarningsPage
       look={ZLC_LOOK}
       title={S.current.myEarnings}
       testId="zlc-energy-page"
-      header={<HeaderView header={header} />}
-      tabs={tabs}
-      recordList={(tab) => (
-        <ProgrammeRewardList
-          tab={tab}
-          outer={page}
-          look={ZLC_LOOK}
-          makeBloc={(handle) => new AddEnergyBloc(handle)}
-          records={(list, query) => list.getMyEaringsData(query)}
-          amount={(reward) =>
-            `${XFormatUtil.globalFormat(reward.incomeShown, { digit: 6, def: '-.-' })}${reward.coinName ?? ''}`
-          }
-          rowTestId="zlc-reward-row"
-        />
-      )}
+      makeBloc={(handle) => new AddEnergyBloc(handle)}
+      reloadOn={EventIds.EARNINGS_CHANGED}
+      tabTable={() => AddEnergyBloc.chartTab()}
+      emptyHeader={EMPTY_HEADER}
+      header={(header) => <HeaderView header={header} />}
+      amount={(reward) =>
+        `${XFormatUtil.globalFormat(reward.incomeShown, { digit: 6, def: '-.-' })}${reward.coinName ?? ''}`
+      }
+      rowTestId="zlc-reward-row"
     />
   );
 }

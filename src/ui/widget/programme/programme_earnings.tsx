@@ -1,13 +1,23 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
-import type { Observable } from 'rxjs';
+import { useState, type ReactNode } from 'react';
+import { filter } from 'rxjs';
+import type { BlocPage } from '../../../blocs/base_bloc';
+import type { ProgrammeEarningsBloc } from '../../../blocs/programme/programme_earnings_bloc';
+import { EventIds, type EventData } from '../../../model/event/event_data';
 import type { ChartTab } from '../../../model/inter/earnings/chart_tab';
+import {
+  earningsTabsOf,
+  type EarningsTabTable,
+} from '../../../model/inter/earnings/earnings_tab_table';
 import type { ResReward } from '../../../model/res/earnings/res_reward';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { Palette } from '../../../res/palette';
+import { RxBus } from '../../../utils/rx_bus';
 import { XDateUtil } from '../../../utils/x_date_util';
 import type { BaseState } from '../../base/base_state';
+import { useBaseBlocState } from '../../base/use_base_state';
+import { useObservable } from '../../base/use_observable';
 import { zlAppBarWidget, zlVTwoAppBarWidget } from '../../template/template_bar_state';
 import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
@@ -17,13 +27,6 @@ import { NestedScrollTabView } from '../nested_scroll_tab_view';
 import { TabBarWidget } from '../tab_bar_widget';
 import type { ProgrammeLook } from './programme_look';
 import './programme.css';
-
-/** One page of an earnings list: the records shown, and how many elements the reply held. */
-export interface RewardPage {
-  readonly rows: ResReward[];
-  /** Null elements included: whether more may come is decided on this count. */
-  readonly rawCount: number;
-}
 
 function RewardRow({
   reward,
@@ -48,25 +51,23 @@ function RewardRow({
 }
 
 /** One tab of a programme's earnings page: the member's records of the tab's type, page by page. */
-export function ProgrammeRewardList<B>({
+function ProgrammeRewardList<H>({
   tab,
   outer,
   look,
   makeBloc,
-  records,
   amount,
   rowTestId,
 }: {
   tab: ChartTab;
   outer: BaseState;
   look: ProgrammeLook;
-  makeBloc: (page: TemplateListPage<ResReward>) => B;
-  records: (bloc: B, query: Record<string, unknown>) => Observable<RewardPage>;
+  makeBloc: (page: TemplateListPage<ResReward>) => ProgrammeEarningsBloc<H>;
   /** The amount as the row shows it, the coin's name included. */
   amount: (reward: ResReward) => string;
   rowTestId: string;
 }) {
-  const { page, bloc } = useTemplateBlocListState<ResReward, B>(makeBloc);
+  const { page, bloc } = useTemplateBlocListState<ResReward, ProgrammeEarningsBloc<H>>(makeBloc);
   return (
     <TemplateListState<ResReward>
       page={page}
@@ -80,7 +81,7 @@ export function ProgrammeRewardList<B>({
       onLoadData={(_controller, _refresh, pageHelper, load) => {
         tab.writeQuery(pageHelper.map);
         AppDioSingleton.simpleCallBackNoLoading(
-          records(bloc, pageHelper.map),
+          bloc.records(pageHelper.map),
           page,
           // The end is decided on the reply's element count, null elements included.
           (reply) => load.onHandlerNewDataList(reply.rows, reply.rawCount),
@@ -94,8 +95,8 @@ export function ProgrammeRewardList<B>({
   );
 }
 
-/** A programme's earnings page: its bar, the summary header, and the record tabs under it. */
-export function ProgrammeEarningsShell({
+/** A programme's earnings page frame: its bar, the summary header, and the record tabs under it. */
+function ProgrammeEarningsShell({
   look,
   title,
   testId,
@@ -136,5 +137,74 @@ export function ProgrammeEarningsShell({
         />
       </div>
     </IonPage>
+  );
+}
+
+/**
+ * A programme's earnings page: the summary header, loaded again at `reloadOn`, and a list of
+ * records for each tab of `tabTable`.
+ */
+export function ProgrammeEarningsPage<H>({
+  look,
+  title,
+  testId,
+  makeBloc,
+  reloadOn,
+  tabTable,
+  emptyHeader,
+  header,
+  amount,
+  rowTestId,
+}: {
+  look: ProgrammeLook;
+  title: string;
+  testId: string;
+  makeBloc: (page: BlocPage) => ProgrammeEarningsBloc<H>;
+  reloadOn: (typeof EventIds)['BALANCE_CHANGED' | 'EARNINGS_CHANGED'];
+  tabTable: () => EarningsTabTable<ChartTab>;
+  /** What the header shows before the first reply. */
+  emptyHeader: H;
+  header: (header: H) => ReactNode;
+  /** The amount as a record row shows it, the coin's name included. */
+  amount: (reward: ResReward) => string;
+  rowTestId: string;
+}) {
+  const { page, bloc } = useBaseBlocState(makeBloc, {
+    initAfterBuild: (p) => {
+      p.addStreamSubscription(
+        RxBus.register<EventData>()
+          .pipe(filter((event) => event.id === reloadOn))
+          .subscribe({ next: () => loadNetData(), error: () => {} }),
+      );
+      loadNetData();
+    },
+  });
+  const [tabs] = useState(() => earningsTabsOf(tabTable()));
+  const shown = useObservable(bloc.observeHeader(), bloc.header) ?? emptyHeader;
+
+  function loadNetData(): void {
+    AppDioSingleton.simpleCallBackWrapper1(bloc.loadHeader(), page, (record) =>
+      bloc.showHeader(record),
+    );
+  }
+
+  return (
+    <ProgrammeEarningsShell
+      look={look}
+      title={title}
+      testId={testId}
+      header={header(shown)}
+      tabs={tabs}
+      recordList={(tab) => (
+        <ProgrammeRewardList
+          tab={tab}
+          outer={page}
+          look={look}
+          makeBloc={makeBloc}
+          amount={amount}
+          rowTestId={rowTestId}
+        />
+      )}
+    />
   );
 }
