@@ -1,13 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { Zlc2Bloc } from '../../../blocs/zlc2/zlc2_bloc';
-import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { dp } from '../../../res/screen_util';
 import { Money } from '../../../utils/money';
 import { RxBus } from '../../../utils/rx_bus';
-import { sprintf } from '../../../utils/sprintf_util';
 import { submitOnce } from '../../../utils/submit_once';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { XLog } from '../../../utils/x_log';
@@ -16,19 +14,10 @@ import { Routes } from '../../router/route_table';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
-import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TextField } from '../../widget/text_field';
+import { ExtractAmountCard } from '../../widget/programme/extract_amount_card';
 import { ZlVersionTwoButtonWidget } from '../../widget/zl_version_two_button_widget';
 import { zlc2ExtractInputError } from './zlc_extract_rules';
 import { PaletteCss } from '../../../res/palette';
-
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  fontSize: dp(14),
-  color: PaletteCss.text,
-};
 
 /** The member extracts ZLC from the contract (type 1) or constellation (type 2) balance. */
 export function ZlcExtractPage() {
@@ -71,48 +60,13 @@ export function ZlcExtractPage() {
           style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
         >
           <div style={{ flex: 1, paddingTop: dp(12) }}>
-            <ShadowCardView
-              child={
-                <div>
-                  <div style={row}>
-                    <TextField
-                      controller={controller}
-                      hintText={S.current.inputExtractAmount}
-                      hintColor={PaletteCss.textLight}
-                      hintSize={14}
-                      keyboardType="decimal"
-                      inputFormatters={Constants.decimalFormatter}
-                      textInputAction="done"
-                      style={{ flex: 1, fontSize: dp(16), color: PaletteCss.text }}
-                    />
-                    <button
-                      type="button"
-                      onClick={() => controller.setText(args.keyAmount)}
-                      style={{
-                        border: 'none',
-                        background: 'transparent',
-                        color: PaletteCss.violet,
-                        fontSize: dp(14),
-                        cursor: 'pointer',
-                      }}
-                    >
-                      {S.current.all}
-                    </button>
-                  </div>
-                  <div
-                    style={{ height: 1, background: PaletteCss.divider, margin: `${dp(12)} 0` }}
-                  />
-                  <div
-                    data-testid="zlc2-extract-balance"
-                    style={{ fontSize: dp(12), color: PaletteCss.textLight }}
-                  >
-                    {sprintf(
-                      S.current.availableExtractBalance,
-                      `${keyAmount === '' ? '0' : keyAmount} ZLC`,
-                    )}
-                  </div>
-                </div>
-              }
+            <ExtractAmountCard
+              controller={controller}
+              textInputAction="done"
+              allColor={PaletteCss.violet}
+              onAll={() => controller.setText(args.keyAmount)}
+              balance={`${keyAmount === '' ? '0' : keyAmount} ZLC`}
+              balanceTestId="zlc2-extract-balance"
             />
           </div>
           <ZlVersionTwoButtonWidget needMargin onPressed={() => extract()} txt={S.current.ok} />

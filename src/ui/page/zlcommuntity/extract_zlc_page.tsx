@@ -1,13 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
-import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { dp } from '../../../res/screen_util';
 import { Money } from '../../../utils/money';
 import { RxBus } from '../../../utils/rx_bus';
-import { sprintf } from '../../../utils/sprintf_util';
 import { submitOnce } from '../../../utils/submit_once';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { XFormatUtil } from '../../../utils/x_format_util';
@@ -15,18 +13,10 @@ import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TextField } from '../../widget/text_field';
+import { ExtractAmountCard, extractRow } from '../../widget/programme/extract_amount_card';
 import { ZlcButtonWidget } from '../../widget/zlc_button_widget';
 import { extractZlcInputError } from './extract_zlc_rules';
 import { PaletteCss } from '../../../res/palette';
-
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  fontSize: dp(14),
-  color: PaletteCss.text,
-};
 
 /** The member extracts ZLC earnings into the wallet, with the fee shown as the amount is typed. */
 export function ExtractZlcPage() {
@@ -83,51 +73,19 @@ export function ExtractZlcPage() {
       buildMainContainer={() => (
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <div style={{ flex: 1, paddingTop: dp(12) }}>
-            <ShadowCardView
-              child={
-                <div>
-                  <div style={row}>
-                    <TextField
-                      controller={controller}
-                      hintText={S.current.inputExtractAmount}
-                      hintColor={PaletteCss.textLight}
-                      hintSize={14}
-                      keyboardType="decimal"
-                      inputFormatters={Constants.decimalFormatter}
-                      onChanged={amountChanged}
-                      textInputAction="next"
-                      style={{ flex: 1, fontSize: dp(16), color: PaletteCss.text }}
-                    />
-                    <button
-                      type="button"
-                      onClick={allAction}
-                      style={{
-                        border: 'none',
-                        background: 'transparent',
-                        color: PaletteCss.cyan,
-                        fontSize: dp(14),
-                        cursor: 'pointer',
-                      }}
-                    >
-                      {S.current.all}
-                    </button>
-                  </div>
-                  <div
-                    style={{ height: 1, background: PaletteCss.divider, margin: `${dp(12)} 0` }}
-                  />
-                  <div
-                    data-testid="zlc-extract-balance"
-                    style={{ fontSize: dp(12), color: PaletteCss.textLight }}
-                  >
-                    {sprintf(S.current.availableExtractBalance, `${balance} ZLC`)}
-                  </div>
-                </div>
-              }
+            <ExtractAmountCard
+              controller={controller}
+              onChanged={amountChanged}
+              textInputAction="next"
+              allColor={PaletteCss.cyan}
+              onAll={allAction}
+              balance={`${balance} ZLC`}
+              balanceTestId="zlc-extract-balance"
             />
             <ShadowCardView
               marginTop={12}
               child={
-                <div style={row} data-testid="zlc-extract-fee">
+                <div style={extractRow} data-testid="zlc-extract-fee">
                   <span>{info === null ? S.current.zeroCommission : info.getFeeString()}</span>
                   <span>{`${fee} ZLC`}</span>
                 </div>
