@@ -14,12 +14,10 @@ import { submitOnce } from '../../../utils/submit_once';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { XLog } from '../../../utils/x_log';
 import { useObservable, useObservableSnapshot } from '../../base/use_observable';
-import {
-  popUpPasswordBottomSheet,
-  type PasswordSheetOptions,
-} from '../../dialog/pop_up_password_bottom_sheet';
+import type { PasswordSheetOptions } from '../../dialog/pop_up_password_bottom_sheet';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
+import { askPayPassword, refreshProgrammeHome } from '../../widget/programme/programme_home';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { showZlc2ActivateDialog, showZlc2CompleteContractDialog } from './zlc2_activate_dialog';
 import {
@@ -477,14 +475,7 @@ export function Zlc2HomePage() {
   };
 
   function refreshData(): void {
-    const options = { showLoading: false, barState: page.barState };
-    AppDioSingleton.simpleCallBackWrapper1(
-      bloc.getCurrencyBalanceList(),
-      page,
-      (list) => bloc.showCoinList(list),
-      options,
-    );
-    AppDioSingleton.simpleCallBackWrapper1(bloc.zlcommuntityHomeData(), page, onHome, options);
+    refreshProgrammeHome(bloc, page, onHome);
   }
 
   const [activate] = useState(() =>
@@ -503,11 +494,8 @@ export function Zlc2HomePage() {
       });
       XLog.v(`amount = ${String(amount)}`);
       if (amount === undefined || page.isDisposed()) return;
-      let password: string | null = null;
-      await popUpPasswordBottomSheet((typed) => {
-        password = typed;
-      }, PASSWORD_SHEET);
-      if (password === null || page.isDisposed()) return;
+      const password = await askPayPassword(page, PASSWORD_SHEET);
+      if (password === null) return;
       AppDioSingleton.simpleCallBackWrapper1(
         hold(bloc.activation(amount, offer.id, { password })),
         page,

@@ -12,9 +12,9 @@ import { submitOnce } from '../../../utils/submit_once';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { XLog } from '../../../utils/x_log';
 import { useObservable, useObservableSnapshot } from '../../base/use_observable';
-import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
+import { askPayPassword, refreshProgrammeHome } from '../../widget/programme/programme_home';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { showZlcActivateDialog } from './zlc_activate_dialog';
 import { showZlcContractDialog } from './zlc_contract_dialog';
@@ -422,16 +422,7 @@ export function ZlcHomePage() {
     setRotation((r) => ({ turning: record.status === 2, epoch: r.epoch + 1 }));
   };
 
-  const refreshData = () => {
-    const options = { showLoading: false, barState: page.barState };
-    AppDioSingleton.simpleCallBackWrapper1(
-      bloc.getCurrencyBalanceList(),
-      page,
-      (list) => bloc.showCoinList(list),
-      options,
-    );
-    AppDioSingleton.simpleCallBackWrapper1(bloc.zlcommuntityHomeData(), page, onHome, options);
-  };
+  const refreshData = () => refreshProgrammeHome(bloc, page, onHome);
 
   const [activate] = useState(() =>
     submitOnce(async ({ hold }) => {
@@ -445,14 +436,10 @@ export function ZlcHomePage() {
         usableAmount: ZlcBloc.zlcCoin(bloc.coinList)?.amount ?? 0,
       });
       if (amount === undefined || page.isDisposed()) return;
-      let password: string | null = null;
-      await popUpPasswordBottomSheet(
-        (typed) => {
-          password = typed;
-        },
-        { bottomTextStyle: { fontSize: 14, fontWeight: 400, color: PaletteCss.navy } },
-      );
-      if (password === null || page.isDisposed()) return;
+      const password = await askPayPassword(page, {
+        bottomTextStyle: { fontSize: 14, fontWeight: 400, color: PaletteCss.navy },
+      });
+      if (password === null) return;
       AppDioSingleton.simpleCallBackWrapper1(
         hold(bloc.activation(amount, { password })),
         page,
