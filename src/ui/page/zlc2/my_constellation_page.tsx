@@ -13,48 +13,26 @@ import { DialogManager } from '../../dialog/dialog_manager';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
-import { ProgrammeCountRow } from '../../widget/programme/count_row';
+import { ProgrammeCountTable } from '../../widget/programme/count_row';
+import { ZLC2_LOOK } from '../../widget/programme/programme_look';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { Zlc2DialogFrame } from './zlc2_activate_dialog';
 import { Palette, PaletteCss } from '../../../res/palette';
 
 const line: CSSProperties = { fontSize: dp(13), color: PaletteCss.whiteSoft, marginTop: dp(8) };
-function SummaryRow({ row }: { row: ConstellationStatistics }) {
-  return (
-    <ProgrammeCountRow
-      name={row.constellationName ?? ''}
-      count={Math.trunc(row.quantity ?? 0)}
-      height={45}
-      testId="zlc2-summary-row"
-      countTestId="zlc2-summary-quantity"
-    />
-  );
-}
-
 /** One member's constellation summary, loaded whole at every opening. */
 function ConstellationStatisticsWidget({ userId }: { userId: number | null }) {
-  const { page, bloc } = useTemplateBlocListState<ConstellationStatistics, Zlc2Bloc>(
-    (handle) => new Zlc2Bloc(handle),
-  );
   return (
-    <TemplateListState<ConstellationStatistics>
-      page={page}
-      tabViewHeaderEnable
-      isZlVersionTwoAppBar
-      backgroundColor={Palette.nightPanel}
-      enablePullDown
-      enablePullUp={false}
-      estimatedItemExtent={45}
-      separatorWidget={() => null}
-      onLoadData={(_controller, _refresh, _pageHelper, load) => {
-        AppDioSingleton.simpleCallBackWrapper1(
-          bloc.getConstellationList(userId),
-          page,
-          load.onHandlerNewDataList,
-          { showLoading: false, barState: page.barState },
-        );
-      }}
-      itemWidget={(row) => <SummaryRow row={row} />}
+    <ProgrammeCountTable<ConstellationStatistics, Zlc2Bloc>
+      look={ZLC2_LOOK}
+      background={Palette.nightPanel}
+      height={45}
+      makeBloc={(handle) => new Zlc2Bloc(handle)}
+      load={(bloc) => bloc.getConstellationList(userId)}
+      name={(row) => row.constellationName ?? ''}
+      count={(row) => Math.trunc(row.quantity ?? 0)}
+      testId="zlc2-summary-row"
+      countTestId="zlc2-summary-quantity"
     />
   );
 }
@@ -66,17 +44,7 @@ function showConstellationStatisticsDialog(member: ResConstellation): Promise<un
       onClose={() => route.close()}
       testId="zlc2-summary-dialog"
     >
-      <div
-        style={{
-          position: 'relative',
-          height: dp(340),
-          marginTop: dp(12),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <ConstellationStatisticsWidget userId={member.userId} />
-      </div>
+      <ConstellationStatisticsWidget userId={member.userId} />
     </Zlc2DialogFrame>
   ));
 }

@@ -1,50 +1,25 @@
 import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
 import { S } from '../../../generated/l10n';
 import type { GalaxyLevelModel } from '../../../model/res/zlc/galaxy_level_model';
-import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { dp } from '../../../res/screen_util';
 import { DialogManager } from '../../dialog/dialog_manager';
-import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
-import { ProgrammeCountRow } from '../../widget/programme/count_row';
+import { ProgrammeCountTable } from '../../widget/programme/count_row';
+import { ZLC_LOOK } from '../../widget/programme/programme_look';
 import { ZlcDialogCard } from './zlc_dialog_card';
 import { Palette } from '../../../res/palette';
 
-function LevelRow({ row }: { row: GalaxyLevelModel }) {
+/** The galaxy levels of one member with the number of members at each, loaded at every opening. */
+function GalaxyLevelTable({ userId }: { userId: number | null }) {
   return (
-    <ProgrammeCountRow
-      name={row.name ?? ''}
-      count={row.count ?? 0}
+    <ProgrammeCountTable<GalaxyLevelModel, ZlcBloc>
+      look={ZLC_LOOK}
+      background={Palette.navyLight}
       height={40}
+      makeBloc={(handle) => new ZlcBloc(handle)}
+      load={(bloc) => bloc.getGalaxyLevelData(userId)}
+      name={(row) => row.name ?? ''}
+      count={(row) => row.count ?? 0}
       testId="galaxy-level-row"
       countTestId="galaxy-level-count"
-    />
-  );
-}
-
-/** The galaxy levels of one member with the number of members at each, loaded at every opening. */
-export function GalaxyLevelPage({ userId }: { userId: number | null }) {
-  const { page, bloc } = useTemplateBlocListState<GalaxyLevelModel, ZlcBloc>(
-    (handle) => new ZlcBloc(handle),
-  );
-  return (
-    <TemplateListState<GalaxyLevelModel>
-      page={page}
-      tabViewHeaderEnable
-      isZlAppBar
-      backgroundColor={Palette.navyLight}
-      enablePullDown
-      enablePullUp={false}
-      estimatedItemExtent={40}
-      separatorWidget={() => null}
-      onLoadData={(_controller, _refresh, _pageHelper, load) => {
-        AppDioSingleton.simpleCallBackWrapper1(
-          bloc.getGalaxyLevelData(userId),
-          page,
-          load.onHandlerNewDataList,
-          { showLoading: false, barState: page.barState },
-        );
-      }}
-      itemWidget={(row) => <LevelRow row={row} />}
     />
   );
 }
@@ -57,17 +32,7 @@ export function showGalaxyDialog(userId: number | null): Promise<unknown> {
       onClose={() => route.close()}
       testId="galaxy-dialog"
     >
-      <div
-        style={{
-          position: 'relative',
-          height: dp(340),
-          marginTop: dp(12),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <GalaxyLevelPage userId={userId} />
-      </div>
+      <GalaxyLevelTable userId={userId} />
     </ZlcDialogCard>
   ));
 }
