@@ -1,4 +1,5 @@
 import { beforeAll } from 'vitest';
+import { GlobalConfig } from '../config/global_config';
 import { StorageManager } from '../config/storage_manager';
 import { S } from '../generated/l10n';
 import { pointMainClientAt } from './point_main_client_at';
@@ -17,4 +18,22 @@ export function requestTestSetUp<F extends { readonly main: string }>(stand: F):
     await StorageManager.init();
   });
   return stand;
+}
+
+/**
+ * Signs `username` in at the stand-ins' main back end (`main`, the address of
+ * `standInsForTests`) and makes the app send that member's token.
+ */
+export async function signInAtStandIn(
+  main: string,
+  username: string,
+  password: string,
+): Promise<void> {
+  const reply = await fetch(`${main}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password, companyId: '1', uuid: 'unit' }),
+  });
+  const body = (await reply.json()) as { data: { token: string } };
+  GlobalConfig.synToken(body.data.token);
 }

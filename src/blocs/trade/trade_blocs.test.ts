@@ -1,10 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
-import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
-import { requestTestSetUp } from '../../test_support/request_test_set_up';
+import { requestTestSetUp, signInAtStandIn } from '../../test_support/request_test_set_up';
 import { HangOrderBloc } from './hang_order_bloc';
 import { TradeBloc } from './trade_bloc';
 import { TradeFloorBloc } from './trade_floor_bloc';
@@ -19,13 +18,7 @@ const MEMBER = ['13800000001', 'plain1234'] as const;
 const DEMO = ['demo', 'demo1234'] as const;
 
 async function signIn([username, password]: readonly [string, string]): Promise<void> {
-  const reply = await fetch(`${stand.main}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, companyId: '1', uuid: 'unit' }),
-  });
-  const body = (await reply.json()) as { data: { token: string } };
-  GlobalConfig.synToken(body.data.token);
+  await signInAtStandIn(stand.main, username, password);
 }
 
 async function lastRequest(path: string) {

@@ -6,7 +6,7 @@ import { DioSuccessException } from '../../error/dio_success_exception';
 import { ZDDioSingleton } from '../../net/zd_dio_singleton';
 import { Money } from '../../utils/money';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
-import { requestTestSetUp } from '../../test_support/request_test_set_up';
+import { requestTestSetUp, signInAtStandIn } from '../../test_support/request_test_set_up';
 import { ZMTicketsBloc } from './zm_tickets_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
@@ -28,13 +28,7 @@ function messageOf(error: unknown): string | null {
 }
 
 async function signIn(username: string, password: string): Promise<void> {
-  const reply = await fetch(`${stand.main}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, companyId: '1', uuid: 'unit' }),
-  });
-  const body = (await reply.json()) as { data: { token: string } };
-  GlobalConfig.synToken(body.data.token);
+  await signInAtStandIn(stand.main, username, password);
 }
 
 describe('the shop requests', () => {

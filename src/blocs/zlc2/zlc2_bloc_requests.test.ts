@@ -2,10 +2,9 @@ import { firstValueFrom } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
-import { DioSuccessException } from '../../error/dio_success_exception';
 import { ZLC2DioSingleton } from '../../net/zlc2_dio_singleton';
-import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
-import { requestTestSetUp } from '../../test_support/request_test_set_up';
+import { blocTestPage, refusalOf } from '../../test_support/bloc_test_page';
+import { requestTestSetUp, signInAtStandIn } from '../../test_support/request_test_set_up';
 import { Zlc2Bloc } from './zlc2_bloc';
 import { ZLC2EarningsBloc } from './zlc2_earnings_bloc';
 import { Money } from '../../utils/money';
@@ -20,13 +19,7 @@ beforeAll(() => {
 });
 
 async function signIn(username: string, password: string): Promise<void> {
-  const reply = await fetch(`${stand.main}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, companyId: '1', uuid: 'unit' }),
-  });
-  const body = (await reply.json()) as { data: { token: string } };
-  GlobalConfig.synToken(body.data.token);
+  await signInAtStandIn(stand.main, username, password);
 }
 
 async function setStanding(body: Record<string, unknown>): Promise<void> {
@@ -46,12 +39,6 @@ async function zlcOf(): Promise<number | null> {
   );
 }
 
-async function refusal(stream: Parameters<typeof failureOf>[0]): Promise<string> {
-  const error = await failureOf(stream);
-  expect(error).toBeInstanceOf(DioSuccessException);
-  return (error as DioSuccessException).getErrorMessage();
-}
-
 describe('activation', () => {
   beforeEach(() => signIn('13800000001', 'plain1234'));
 
@@ -61,11 +48,11 @@ describe('activation', () => {
     expect([home.flag, offer.minInvest, offer.maxInvest, offer.cardinalNumber]).toEqual([
       0, 100, 1000, 100,
     ]);
-    expect(await refusal(bloc().activation(100, offer.id, { password: '000000' }))).toBe(
+    expect(await refusalOf(bloc().activation(100, offer.id, { password: '000000' }))).toBe(
       '支付密码错误',
     );
     for (const amount of [50, 1100, 150]) {
-      expect(await refusal(bloc().activation(amount, offer.id, { password: '111111' }))).toMatch(
+      expect(await refusalOf(bloc().activation(amount, offer.id, { password: '111111' }))).toMatch(
         /^激活数量须为/,
       );
     }
@@ -98,7 +85,7 @@ describe('activation', () => {
     await setStanding({ username: 'demo', flag: 0 });
     const home = await firstValueFrom(bloc().zlcommuntityHomeData());
     expect(
-      await refusal(bloc().activation(400, home.firstContract!.id, { password: '123456' })),
+      await refusalOf(bloc().activation(400, home.firstContract!.id, { password: '123456' })),
     ).toBe('余额不足');
   });
 });
@@ -126,7 +113,7 @@ describe('extraction, earnings and constellation', () => {
     const earnings = new ZLC2EarningsBloc(blocTestPage);
     const before = await firstValueFrom(earnings.loadHeader());
     expect([before.contractBalance, before.constellationBalance]).toEqual([12.3456789, 8.5]);
-    expect(await refusal(bloc().extractZlc(8.500001, 2))).toBe('余额不足');
+    expect(await refusalOf(bloc().extractZlc(8.500001, 2))).toBe('余额不足');
     await firstValueFrom(bloc().extractZlc(12.345678, 1));
     await firstValueFrom(bloc().extractZlc(8.5, 2));
     const sent = await stand.control.requests({

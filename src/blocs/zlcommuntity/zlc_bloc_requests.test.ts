@@ -2,10 +2,9 @@ import { firstValueFrom } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
-import { DioSuccessException } from '../../error/dio_success_exception';
 import { ZLDioSingleton } from '../../net/zl_dio_singleton';
-import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
-import { requestTestSetUp } from '../../test_support/request_test_set_up';
+import { blocTestPage, failureOf, refusalOf } from '../../test_support/bloc_test_page';
+import { requestTestSetUp, signInAtStandIn } from '../../test_support/request_test_set_up';
 import { ZlcBloc } from './zlc_bloc';
 import { Money } from '../../utils/money';
 
@@ -20,13 +19,7 @@ beforeAll(() => {
 
 /** Signs `username` in at the stand-in and makes the app send that member's token. */
 async function signIn(username: string, password: string): Promise<void> {
-  const reply = await fetch(`${stand.main}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password, companyId: '1', uuid: 'unit' }),
-  });
-  const body = (await reply.json()) as { data: { token: string } };
-  GlobalConfig.synToken(body.data.token);
+  await signInAtStandIn(stand.main, username, password);
 }
 
 const bloc = () => new ZlcBloc(blocTestPage);
@@ -37,26 +30,20 @@ async function zlcOf(): Promise<number | null> {
   );
 }
 
-async function refusal(stream: Parameters<typeof failureOf>[0]): Promise<string> {
-  const error = await failureOf(stream);
-  expect(error).toBeInstanceOf(DioSuccessException);
-  return (error as DioSuccessException).getErrorMessage();
-}
-
 describe('activation and contract', () => {
   beforeEach(() => signIn('13800000001', 'plain1234'));
 
   it('refuses a wrong PIN, an amount outside the offer and more than the wallet holds', async () => {
     const home = await firstValueFrom(bloc().zlcommuntityHomeData());
     expect([home.status, home.minimumInvestment, home.maximumInvestment]).toEqual([0, 100, 1000]);
-    expect(await refusal(bloc().activation(100, { password: '000000' }))).toBe('支付密码错误');
+    expect(await refusalOf(bloc().activation(100, { password: '000000' }))).toBe('支付密码错误');
     for (const amount of [50, 1100]) {
-      expect(await refusal(bloc().activation(amount, { password: '111111' }))).toMatch(
+      expect(await refusalOf(bloc().activation(amount, { password: '111111' }))).toMatch(
         /100 到 1000/,
       );
     }
     await signIn('13800000003', 'merchant1234');
-    expect(await refusal(bloc().activation(900, { password: '333333' }))).toBe('余额不足');
+    expect(await refusalOf(bloc().activation(900, { password: '333333' }))).toBe('余额不足');
     expect(await zlcOf()).toBe(800);
   });
 
@@ -82,7 +69,7 @@ describe('activation and contract', () => {
     expect(running.status).toBe(2);
     expect(running.timeLeft).toBeGreaterThan(30 * 86400 - 3);
     expect(running.revenuePerSecond).toBe(0.1);
-    expect(await refusal(bloc().contract(30))).toBe('星愿合约进行中');
+    expect(await refusalOf(bloc().contract(30))).toBe('星愿合约进行中');
   });
 });
 
@@ -104,7 +91,7 @@ describe('extraction', () => {
     ]);
     expect(await zlcOf()).toBe(100);
     expect((await firstValueFrom(bloc().getZlcBalanceInfo()))?.balance).toBe('28.5');
-    expect(await refusal(bloc().extractZlc('28.500001', '1.4'))).toBe('余额不足');
+    expect(await refusalOf(bloc().extractZlc('28.500001', '1.4'))).toBe('余额不足');
   });
 
   it('reads no record from a reply without data', async () => {
