@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   balancesOf,
   floorOrders,
@@ -8,9 +9,23 @@ import {
   tokenAtStandIn,
   typePin,
 } from './board_support';
+import { settledAfter } from './settle';
 import { control, expect, signInAtStandIn, test } from './support';
 
 test.use({ viewport: { width: 375, height: 667 } });
+
+/** The figure of a result row of the take page, without its label and unit. */
+function figure(page: Page, row: 'take-amount' | 'take-fee') {
+  return page.getByTestId(row).getByTestId('card-input-center');
+}
+
+/** A finger's drag down the page, from `fromY` by `by` pixels, then let go. */
+async function pullDown(page: Page, fromY: number, by: number): Promise<void> {
+  await page.mouse.move(187, fromY);
+  await page.mouse.down();
+  await page.mouse.move(187, fromY + by, { steps: 25 });
+  await page.mouse.up();
+}
 
 test('a merchant publishes a sell order from the floor; it is listed and its coins are frozen', async ({
   page,
@@ -81,10 +96,20 @@ test('a member takes a sell order with the PIN: one request, balances move, the 
   await expect(page.getByText('购买 QJ')).toBeVisible();
   await expect(page.getByTestId('take-available')).toHaveText('当前可用：2000.0 USDT');
   await page.getByTestId('take-card').getByRole('textbox').fill('100');
-  await expect(page.getByTestId('take-amount')).toContainText('40.0');
+  await expect(figure(page, 'take-amount')).toHaveText('40.0');
+  await expect(figure(page, 'take-fee')).toHaveText('0.2');
   await expect(page.getByTestId('take-fee')).toContainText('手续费(0.2%)');
-  await expect(page.getByTestId('take-fee')).toContainText('0.2');
   await page.screenshot({ path: testInfo.outputPath('board-take.png') });
+
+  // A pull-down loads the basic data again; the figures still follow the typed 100.
+  const basicLoads = async () =>
+    (await control.requests({ backend: 'main', path: '/v1/api/otc/basic' })).length;
+  const loadsBefore = await basicLoads();
+  await page.waitForLoadState('networkidle');
+  await settledAfter(page, () => pullDown(page, 330, 200));
+  expect(await basicLoads()).toBeGreaterThan(loadsBefore);
+  await expect(figure(page, 'take-amount')).toHaveText('40.0');
+  await expect(figure(page, 'take-fee')).toHaveText('0.2');
 
   // Two taps on the button itself, before the sheet covers it: one sheet, one request.
   await page.getByRole('button', { name: '确定' }).evaluate((button: HTMLElement) => {
@@ -142,8 +167,8 @@ test('the sell side: all fills the coin balance when it is below the margin', as
   await page.getByTestId('take-all').click();
   // The buy order 9003 has 1000 open; the member holds 3000.
   await expect(page.getByTestId('take-card').getByRole('textbox')).toHaveValue('1000.0');
-  await expect(page.getByTestId('take-amount')).toContainText('448.65');
-  await expect(page.getByTestId('take-fee')).toContainText('1.35');
+  await expect(figure(page, 'take-amount')).toHaveText('448.65');
+  await expect(figure(page, 'take-fee')).toHaveText('1.35');
   await page.screenshot({ path: testInfo.outputPath('board-take-sell.png') });
 });
 

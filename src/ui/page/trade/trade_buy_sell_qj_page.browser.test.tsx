@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
-import { NEVER, of } from 'rxjs';
+import { NEVER, of, Subject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { TradeBloc } from '../../../blocs/trade/trade_bloc';
@@ -34,9 +34,13 @@ async function orderOf(reply: string): Promise<TradeBuyOrderModel> {
   return TradeBuyOrderModel.fromJson(ReplyJson.parse(reply));
 }
 
-function renderTake(order: TradeBuyOrderModel) {
-  const basic = ResBasic.fromJson({ buyFee: 0.002, saleFee: 0.003, minimumQuantity: 10 });
-  vi.spyOn(TradeBloc.prototype, 'getTradeBaseInfo').mockReturnValue(of(basic));
+const BASIC = { buyFee: 0.002, saleFee: 0.003, minimumQuantity: 10 };
+
+function renderTake(
+  order: TradeBuyOrderModel,
+  basicReply: Observable<ResBasic> = of(ResBasic.fromJson(BASIC)),
+) {
+  vi.spyOn(TradeBloc.prototype, 'getTradeBaseInfo').mockReturnValue(basicReply);
   vi.spyOn(TradePublishBloc.prototype, 'basic').mockReturnValue(NEVER);
   const take = vi.spyOn(TradeBloc.prototype, 'pendingTransaction').mockReturnValue(of(null));
   const toast = vi.spyOn(ToastUtil, 'toast').mockImplementation(() => {});
@@ -73,5 +77,24 @@ describe('taking an order', () => {
       '9007199254740993',
       '10',
     ]);
+  });
+
+  it('works the figures out from a quantity typed before the basic data came', async () => {
+    const basic = new Subject<ResBasic>();
+    renderTake(
+      await orderOf('{"pendId":9001,"unitPrice":0.4,"margin":1000,"limit":10,"coinName":"QJ"}'),
+      basic,
+    );
+    await userEvent.fill(await screen.findByRole('textbox'), '100');
+    const figures = () =>
+      ['take-amount', 'take-fee'].map(
+        (id) =>
+          screen.getByTestId(id).querySelector('[data-testid="card-input-center"]')?.textContent,
+      );
+    expect(figures()).toEqual(['0', '0']);
+    await vi.waitFor(() => expect(basic.observed).toBe(true));
+    basic.next(ResBasic.fromJson(BASIC));
+    await vi.waitFor(() => expect(figures()).toEqual(['40.0', '0.2']));
+    expect(screen.getByTestId('take-fee').textContent).toContain('手续费(0.2%)');
   });
 });

@@ -59,18 +59,21 @@ function TakeForm({
   const available = isBuyer ? (basic?.usdtBalance ?? '0') : coinBalance;
 
   // The figures always follow the field's text: the text the take will send.
+  const figuresOf = (text: string, current: ResBasic): DataBean | null => {
+    const figures = takeFigures(text, termsOf(current, order, isBuyer));
+    if (figures === null) return null;
+    return new DataBean(
+      Money.plain(figures.amount) ?? '0',
+      Money.plain(figures.fee) ?? '0',
+      current.getFeeString(isBuyer),
+    );
+  };
+
   const calculate = (text: string) => {
     const current = bloc.basic;
     if (current === null) return;
-    const figures = takeFigures(text, termsOf(current, order, isBuyer));
-    if (figures === null) return;
-    bloc.showDataBean(
-      new DataBean(
-        Money.plain(figures.amount) ?? '0',
-        Money.plain(figures.fee) ?? '0',
-        current.getFeeString(isBuyer),
-      ),
-    );
+    const bean = figuresOf(text, current);
+    if (bean !== null) bloc.showDataBean(bean);
   };
 
   const allAction = () => {
@@ -89,8 +92,10 @@ function TakeForm({
       (reply) => {
         page.showRefreshCallBack({ refresh: true, success: true });
         bloc.showBasic(reply);
+        // From what the field holds now: a member may have typed before the data came, and a
+        // pull-down brings new rates for the same text. A text that is no number counts nothing.
         bloc.showDataBean(
-          new DataBean(bloc.dataBean?.amount ?? '0', '0', reply.getFeeString(isBuyer)),
+          figuresOf(quantity.text, reply) ?? new DataBean('0', '0', reply.getFeeString(isBuyer)),
         );
       },
       {
