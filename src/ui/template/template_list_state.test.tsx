@@ -331,6 +331,36 @@ describe('TemplateListState replies and failures', () => {
     expect(rows()).toEqual(['p1-0', 'p1-1', 'p1-2']);
   });
 
+  it.each([
+    { keepHeaderView: false, loading: ['加载中...'], failed: ['加载失败'] },
+    { keepHeaderView: true, loading: ['合计', '加载中...'], failed: ['合计', '加载失败'] },
+  ])(
+    'keepHeaderView $keepHeaderView: loading shows $loading, a failed first load $failed',
+    async ({ keepHeaderView, loading, failed }) => {
+      const backEnd = new PagedBackEnd().plan(1, 'fail', 2);
+      open({ headerView: () => <h3>合计</h3>, keepHeaderView }, backEnd);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      const shown = () =>
+        [
+          screen.queryByText('合计'),
+          screen.queryByText('加载中...'),
+          screen.queryByText('加载失败'),
+        ]
+          .filter((node) => node !== null)
+          .map((node) => node.textContent);
+      expect(shown()).toEqual(loading);
+      await deliver();
+      expect(shown()).toEqual(failed);
+      // The error view still loads again on a tap, and the rows come under the header.
+      act(() => screen.getByTestId('list-load-failed').click());
+      await deliver();
+      expect(shown()).toEqual(['合计']);
+      expect(rows()).toEqual(['p1-0', 'p1-1']);
+    },
+  );
+
   it('a failed refresh after a first result keeps the rows, not the error view', async () => {
     const backEnd = new PagedBackEnd().plan(1, 2, 'fail');
     await start(backEnd);

@@ -22,6 +22,7 @@ import { TemplateListFailedView } from './template_list_failed_view';
 import { TemplateListPage, type ListLoad, type ListState } from './template_list_page';
 import { TemplateListWindow, type WindowChild } from './template_list_window';
 import { Palette } from '../../res/palette';
+import './template_list_state.css';
 
 /**
  * A list page's load hook: after the paging step, with the load just begun, through which the
@@ -45,6 +46,11 @@ export interface TemplateListStateProps<X> extends Omit<
   readonly itemWidget: (item: X, index: number) => ReactNode;
   /** A view above the items, in the same scroll view. */
   readonly headerView?: () => ReactNode;
+  /**
+   * The header stands over the loading and failed views too, not only over the items (false):
+   * for a header with data of its own, such as a chart loaded beside the list.
+   */
+  readonly keepHeaderView?: boolean;
   /** The view between items; the 12-high gap when absent. */
   readonly separatorWidget?: () => ReactNode;
   /** Whether `separatorWidget` is used; an empty box stands in its place otherwise (false). */
@@ -76,6 +82,7 @@ interface ListBodyProps<X> {
   readonly page: TemplateListPage<X>;
   readonly itemWidget: (item: X, index: number) => ReactNode;
   readonly headerView?: () => ReactNode;
+  readonly keepHeaderView: boolean;
   readonly separatorWidget: () => ReactNode;
   readonly enableSeparator: boolean;
   readonly isEven: boolean;
@@ -115,6 +122,7 @@ function ListContent<X>({
   state,
   itemWidget,
   headerView,
+  keepHeaderView,
   separatorWidget,
   enableSeparator,
   isEven,
@@ -125,8 +133,17 @@ function ListContent<X>({
   loadingListWidget,
   loadFailedWidget,
 }: ListBodyProps<X> & { readonly state: ListState<X> }) {
-  if (state.kind === 'loading') return <>{loadingListWidget()}</>;
-  if (state.kind === 'failed') return <>{loadFailedWidget()}</>;
+  if (state.kind !== 'items') {
+    const status = state.kind === 'loading' ? loadingListWidget() : loadFailedWidget();
+    const header = keepHeaderView ? headerView?.() : undefined;
+    if (header === undefined || header === null) return <>{status}</>;
+    return (
+      <div data-testid="template-list" className="x-list-header-over-status">
+        {header}
+        <div className="x-list-status">{status}</div>
+      </div>
+    );
+  }
   const { items } = state;
   const header = headerView?.();
   const hasHeader = header !== undefined && header !== null;
@@ -232,6 +249,7 @@ export function TemplateListState<X>({
   page,
   itemWidget,
   headerView,
+  keepHeaderView = false,
   separatorWidget = () => <CardViewDividerWidget />,
   enableSeparator = false,
   isEven = true,
@@ -270,6 +288,7 @@ export function TemplateListState<X>({
       page={page}
       itemWidget={itemWidget}
       headerView={headerView}
+      keepHeaderView={keepHeaderView}
       separatorWidget={separatorWidget}
       enableSeparator={enableSeparator}
       isEven={isEven}

@@ -125,6 +125,7 @@ export function TradeListPage({
     <TemplateListState<TradeBuyOrderModel>
       page={page}
       tabViewHeaderEnable
+      keepHeaderView
       enablePullUp={false}
       estimatedItemExtent={130}
       headerView={() =>
