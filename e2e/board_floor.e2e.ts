@@ -83,3 +83,53 @@ test('a pair with 25 open orders shows the 20 of page 1 and offers no more', asy
   expect(asked).toEqual([['1', '20']]);
   await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
 });
+
+test('a touch picks a point only within a pixel of it, never in the step after the last', async ({
+  page,
+}) => {
+  await signInAtStandIn(page, MEMBER.username, MEMBER.password);
+  await openFloor(page);
+  const chart = page.getByTestId('side-buy').getByTestId('price-chart');
+  const price = chart.getByTestId('chart-price');
+  await expect(price).toHaveText('0.5 USDT');
+  const box = await chart.getByTestId('chart-svg').boundingBox();
+  if (box === null) throw new Error('the chart is not drawn');
+  // The plot starts 50 px in and ends 20 px before the right edge; 6 points over 6 steps.
+  const step = (box.width - 50 - 20) / 6;
+  const touchAt = (steps: number) =>
+    settledAfter(page, async () => {
+      await page.mouse.move(box.x + 50 + step * steps, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.up();
+    });
+  for (const away of [2.5, 5.5, 6]) {
+    await touchAt(away);
+    await expect(price, `a touch at step ${away}`).toHaveText('0.5 USDT');
+  }
+  await touchAt(2);
+  await expect(price).toHaveText('0.49 USDT');
+  // Beside every point the price stays the one last touched.
+  await touchAt(3.5);
+  await expect(price).toHaveText('0.49 USDT');
+});
+
+test.describe('on a larger screen', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+
+  test('the date pill scales its width with the screen width, its height with the height', async ({
+    page,
+  }, testInfo) => {
+    await signInAtStandIn(page, MEMBER.username, MEMBER.password);
+    await openFloor(page);
+    const pill = page.getByTestId('side-buy').getByTestId('chart-date');
+    await expect(pill).toBeVisible();
+    const box = await pill.boundingBox();
+    expect([box?.width, box?.height].map((v) => Math.round((v ?? 0) * 10) / 10)).toEqual([
+      121.4, 26.9,
+    ]);
+    expect(await pill.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toMatch(
+      /^13\.4\d*px$/,
+    );
+    await page.screenshot({ path: testInfo.outputPath('board-chart-414.png') });
+  });
+});

@@ -6,6 +6,8 @@ import {
   chartModel,
   leftLabel,
   leftTicks,
+  lerpShape,
+  touchedPoint,
   type ChartPoint,
 } from './line_chart_math';
 
@@ -85,5 +87,44 @@ describe('bottomLabel', () => {
 
   it('with 7 points: only 0 and 7', () => {
     expect(labels(7)).toEqual(['12-10', '', '', '', '', '', '', '12-17']);
+  });
+});
+
+describe('touchedPoint', () => {
+  // 6 points over 300 px from x = 50: a point every 50 px, at 50, 100, ... 300; 350 ends the plot.
+  it.each<[string, number, number | null]>([
+    ['on the first point', 50, 0],
+    ['on the fourth point', 200, 3],
+    ['1 px beside a point', 201, 3],
+    ['1.5 px beside a point', 198.5, null],
+    ['between two points', 225, null],
+    ['on the last point', 300, 5],
+    ['in the empty step after the last point', 325, null],
+    ['at the plot end, one step past the last point', 350, null],
+    ['left of the plot', 20, null],
+  ])('%s (x = %d) picks %s', (_name, x, picked) => {
+    expect(touchedPoint(x, 6, 50, 300)).toBe(picked);
+  });
+
+  it('picks nothing without points', () => {
+    expect(touchedPoint(50, 0, 50, 300)).toBeNull();
+  });
+});
+
+describe('lerpShape', () => {
+  const from = { ys: [10, 20], minY: 9, maxY: 22 };
+  const to = { ys: [20, 10], minY: 8, maxY: 24 };
+
+  it.each<[number, ReturnType<typeof lerpShape>]>([
+    [0, from],
+    [0.5, { ys: [15, 15], minY: 8.5, maxY: 23 }],
+    [1, to],
+  ])('at %d of the way', (t, shape) => {
+    expect(lerpShape(from, to, t)).toEqual(shape);
+  });
+
+  it('shows a shape with another number of points at once', () => {
+    const three = { ys: [1, 2, 3], minY: 0, maxY: 4 };
+    expect(lerpShape(from, three, 0.2)).toBe(three);
   });
 });

@@ -73,3 +73,40 @@ export function leftTicks(model: ChartModel): number[] {
     i === 5 ? model.maxY : real(Money.add(model.minY, Money.mul(model.interval, i))),
   );
 }
+
+/** How near a point a touch must land, across, in logical pixels, to pick it. */
+export const TOUCH_THRESHOLD = 1;
+
+/**
+ * The point a touch at `x` picks: the nearest one when it lies within the threshold, else none.
+ * Points stand at whole steps from `left`, `n` steps over `width`; the step after the last point
+ * is empty and picks nothing.
+ */
+export function touchedPoint(x: number, n: number, left: number, width: number): number | null {
+  if (n === 0 || !(width > 0)) return null;
+  const step = width / n;
+  const i = Math.round((x - left) / step);
+  if (i < 0 || i >= n) return null;
+  return Math.abs(x - (left + i * step)) <= TOUCH_THRESHOLD ? i : null;
+}
+
+/** What the drawn line moves through while the data changes: the points and the price range. */
+export interface ChartShape {
+  readonly ys: readonly number[];
+  readonly minY: number;
+  readonly maxY: number;
+}
+
+/**
+ * The shape at `t` (0 to 1) of the way from `from` to `to`, linearly. A change in the number of
+ * points has no in-between: the new shape shows at once.
+ */
+export function lerpShape(from: ChartShape, to: ChartShape, t: number): ChartShape {
+  if (t >= 1 || from.ys.length !== to.ys.length) return to;
+  const at = (a: number, b: number) => a + (b - a) * Math.max(0, t);
+  return {
+    ys: to.ys.map((y, i) => at(from.ys[i]!, y)),
+    minY: at(from.minY, to.minY),
+    maxY: at(from.maxY, to.maxY),
+  };
+}

@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type RefObject,
+} from 'react';
 import { S } from '../../../generated/l10n';
 import type { GraphData } from '../../../model/res/trade/graph_data';
 import { argb } from '../../../res/argb';
@@ -6,7 +13,16 @@ import { boxShadow } from '../../../res/box_shadow';
 import { XDateUtil } from '../../../utils/x_date_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { ShadowCardView } from '../../widget/shadow_card_view';
-import { bottomLabel, chartModel, leftLabel, leftTicks, type ChartModel } from './line_chart_math';
+import {
+  bottomLabel,
+  chartModel,
+  leftLabel,
+  leftTicks,
+  lerpShape,
+  touchedPoint,
+  type ChartShape,
+} from './line_chart_math';
+import { dp, dpH } from '../../../res/screen_util';
 import { PaletteCss } from '../../../res/palette';
 
 const PILL_SHADOW = 0x66fe5d93;
@@ -40,10 +56,45 @@ function plotBox(width: number): Box {
   };
 }
 
-function toXY(model: ChartModel, box: Box, i: number, y: number): [number, number] {
-  const sx = box.left + (box.width * i) / Math.max(model.n, 1);
-  const sy = box.top + box.height * (1 - (y - model.minY) / (model.maxY - model.minY));
+function toXY(n: number, shape: ChartShape, box: Box, i: number, y: number): [number, number] {
+  const sx = box.left + (box.width * i) / Math.max(n, 1);
+  const sy = box.top + box.height * (1 - (y - shape.minY) / (shape.maxY - shape.minY));
   return [sx, sy];
+}
+
+/**
+ * The shape to draw: `target`, reached from the one shown over `ms`, linearly, a frame at a
+ * time. Script and not a CSS transition of the path's `d`, which WebKit does not animate: on iOS
+ * the line would jump.
+ */
+function useTweenedShape(target: ChartShape, ms: number): ChartShape {
+  const [shown, setShown] = useState(target);
+  const shownRef = useRef(target);
+  const key = `${target.ys.join(',')}|${target.minY}|${target.maxY}`;
+  useEffect(() => {
+    const from = shownRef.current;
+    const show = (shape: ChartShape) => {
+      shownRef.current = shape;
+      setShown(shape);
+    };
+    if (from.ys.length !== target.ys.length) {
+      show(target);
+      return undefined;
+    }
+    let start: number | null = null;
+    let frame = 0;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / ms);
+      show(lerpShape(from, target, t));
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+    // The key is the target's content: a new object of the same shape is no change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, ms]);
+  return shown;
 }
 
 /** A smooth curve through the points, each control point along its neighbours' direction. */
@@ -97,7 +148,8 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
   const [ref, width] = useWidth();
   const last = points.at(-1);
   const box = plotBox(width);
-  const xy = model.ys.map((y, i) => toXY(model, box, i, y));
+  const shape = useTweenedShape(model, ANIMATION_MS);
+  const xy = shape.ys.map((y, i) => toXY(model.n, shape, box, i, y));
   const line = curvePath(xy);
   const bottomY = box.top + box.height;
   const area =
@@ -105,13 +157,11 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
   const ticks = leftTicks(model);
 
   const touch = (event: PointerEvent<SVGSVGElement>) => {
-    if (model.n === 0) return;
     const rect = event.currentTarget.getBoundingClientRect();
-    const x = event.clientX - rect.left;
-    const step = box.width / Math.max(model.n, 1);
-    const i = Math.min(model.n - 1, Math.max(0, Math.round((x - box.left) / step)));
+    const i = touchedPoint(event.clientX - rect.left, model.n, box.left, box.width);
+    // Away from every point the mark goes; the price shown stays the last one touched.
     setTouchedIndex(i);
-    setTouchedPrice(model.ys[i]! / Math.trunc(model.factor));
+    if (i !== null) setTouchedPrice(model.ys[i]! / Math.trunc(model.factor));
   };
   const lift = () => setTouchedIndex(null);
 
@@ -126,9 +176,9 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
           <div
             data-testid="chart-date"
             style={{
-              width: 110,
-              height: 20,
-              borderRadius: 10,
+              width: dp(110),
+              height: dpH(20),
+              borderRadius: dpH(10),
               background: PaletteCss.pink,
               boxShadow: boxShadow({ color: PILL_SHADOW, dy: 2, blurRadius: 6, spreadRadius: 0.1 }),
               color: PaletteCss.white,
@@ -174,7 +224,7 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                 onPointerLeave={lift}
               >
                 {ticks.map((y, i) => {
-                  const [, sy] = toXY(model, box, 0, y);
+                  const [, sy] = toXY(model.n, shape, box, 0, y);
                   return (
                     <g key={`y${i}`}>
                       <line x1={box.left} x2={box.left + box.width} y1={sy} y2={sy} stroke="#fff" />
@@ -193,7 +243,7 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                 })}
                 {Array.from({ length: model.n + 1 }, (_, x) => {
                   const label = bottomLabel(x, points);
-                  const [sx] = toXY(model, box, x, model.minY);
+                  const [sx] = toXY(model.n, shape, box, x, shape.minY);
                   return (
                     <g key={`x${x}`}>
                       <line x1={sx} x2={sx} y1={box.top} y2={bottomY} stroke="#fff" />
@@ -218,14 +268,7 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                   fill="none"
                   stroke={PaletteCss.pageGround}
                 />
-                {area !== '' && (
-                  <path
-                    d={area}
-                    fill={PaletteCss.primary}
-                    fillOpacity={0.05}
-                    style={{ transition: `d ${ANIMATION_MS}ms linear` }}
-                  />
-                )}
+                {area !== '' && <path d={area} fill={PaletteCss.primary} fillOpacity={0.05} />}
                 <path
                   data-testid="chart-line"
                   d={line}
@@ -233,7 +276,6 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                   stroke={PaletteCss.primary}
                   strokeWidth={3}
                   strokeLinecap="round"
-                  style={{ transition: `d ${ANIMATION_MS}ms linear` }}
                 />
                 {marked && (
                   <g data-testid="chart-touch">
