@@ -81,6 +81,9 @@ test('a pair with 25 open orders shows the 20 of page 1 and offers no more', asy
     .filter((r) => r.method === 'GET' && r.query['type'] === '0')
     .map((r) => [r.query['pageNo'], r.query['pageSize']]);
   expect(asked).toEqual([['1', '20']]);
+  // Each side asks for its list and its chart with the same "type": 1 to buy, 0 to sell.
+  const charts = await control.requests({ backend: 'main', path: '/v1/api/otc/chart' });
+  expect(charts.map((r) => r.query['type'])).toEqual(['1', '0']);
   await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
 });
 

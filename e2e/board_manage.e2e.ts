@@ -26,7 +26,11 @@ test('the merchant takes an order off the shelf: the manager closes, the margin 
   await expect(buyCard.getByTestId('order-badge')).toHaveCSS('font-weight', '600');
   await page.screenshot({ path: testInfo.outputPath('board-manager.png') });
 
-  await buyCard.getByRole('button', { name: '下架' }).click();
+  // Two taps in a row, before the manager closes: one request.
+  await buyCard.getByRole('button', { name: '下架' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(manager).toHaveCount(0);
   await expect(page.getByTestId('trade-floor')).toBeVisible();
   const puts = await control.requests({ backend: 'main', path: '/v1/api/otc/pend/9003' });

@@ -62,7 +62,16 @@ test('a merchant publishes a sell order from the floor; it is listed and its coi
   await expect(page.getByTestId('trade-publish')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('board-pairs-picked.png') });
   const posts = await control.requests({ backend: 'main', path: '/v1/api/otc/pend' });
-  expect(posts.filter((r) => r.method === 'POST')).toHaveLength(1);
+  const published = posts.filter((r) => r.method === 'POST');
+  expect(published).toHaveLength(1);
+  // The body's keys in the back end's order, the inputs as typed.
+  expect(Object.entries(published[0]?.body as Record<string, unknown>)).toEqual([
+    ['coinName', 'QJ'],
+    ['unitPrice', '0.4'],
+    ['total', '1000'],
+    ['minNum', '10'],
+    ['pendType', 1],
+  ]);
 
   const listed = (await floorOrders(token, 1)).find((o) => o.unitPrice === 0.4);
   expect(listed?.margin).toBe(1000);

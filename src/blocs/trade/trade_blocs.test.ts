@@ -52,6 +52,17 @@ describe('the board read side', () => {
       [9001, '0.5', '3000', '1'],
       [9002, '0.52', '2000', '10'],
     ]);
+    expect((await lastRequest('/v1/api/otc/pend')).query).toEqual({
+      pageNo: '1',
+      pageSize: '20',
+      coinName: 'QJ',
+      type: '1',
+    });
+    const buys = await firstValueFrom(
+      bloc.dataOfTradeBuyerOrderList({ pageNo: 1, pageSize: 20, coinName: 'QJ', type: 0 }),
+    );
+    expect((await lastRequest('/v1/api/otc/pend')).query['type']).toBe('0');
+    expect(buys.map((o) => o.pendId)).toEqual([9003]);
     const graph = await firstValueFrom(bloc.getGraphData(true, { symbol: 'QJ' }));
     expect((await lastRequest('/v1/api/otc/chart')).query).toEqual({ type: '1', symbol: 'QJ' });
     expect([graph.points().length, graph.minPrice, graph.maxPrice]).toEqual([6, 0.48, 0.51]);

@@ -52,14 +52,14 @@ describe('publishInputError', () => {
     expect(publishInputError(sell, null)).toBe('加载中...');
   });
 
-  it('sends the inputs as typed and the side as pendType', () => {
-    expect(publishBody('QJ', { ...sell, price: '0.50' })).toEqual({
-      coinName: 'QJ',
-      unitPrice: '0.50',
-      total: '1000',
-      minNum: '5',
-      pendType: 1,
-    });
+  it("sends the inputs as typed and the side as pendType, keys in the back end's order", () => {
+    expect(Object.entries(publishBody('QJ', { ...sell, price: '0.50' }))).toEqual([
+      ['coinName', 'QJ'],
+      ['unitPrice', '0.50'],
+      ['total', '1000'],
+      ['minNum', '5'],
+      ['pendType', 1],
+    ]);
     expect(publishBody('QJ', buy)['pendType']).toBe(0);
   });
 });
