@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessException } from '../../error/dio_success_exception';
+import { JsonTypeError } from '../../model/json_reader';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
 import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { HoldQjuBloc } from './hold_qju_bloc';
@@ -115,5 +116,17 @@ describe('the account pages against the stand-in', () => {
     expect([...served]).toEqual([...jpeg]);
     const record = await firstValueFrom(bloc.updateProfile(address));
     expect(record.avatar).toBe(address);
+  });
+
+  it('fails as a malformed reply when the upload address is not a text', async () => {
+    await stand.control.fault({
+      backend: 'main',
+      path: '/v1/api/common/ossUpload',
+      kind: 'wrongDataType',
+    });
+    const form = new FormData();
+    form.append('upfile', new Blob([jpeg], { type: 'image/jpeg' }), 'upload.jpg');
+    const error = await failureOf(new UserInfoBloc(blocTestPage).uploadImgPost(form));
+    expect(error).toBeInstanceOf(JsonTypeError);
   });
 });

@@ -1,5 +1,6 @@
 import { map, tap, type Observable } from 'rxjs';
 import { GlobalConfig } from '../../config/global_config';
+import { JsonTypeError } from '../../model/json_reader';
 import { ResXUser } from '../../model/res/user/res_x_user';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { BaseBloc } from '../base_bloc';
@@ -46,7 +47,8 @@ export class UserInfoBloc extends BaseBloc {
       })
       .pipe(
         map((data) => {
-          if (typeof data !== 'string') throw new TypeError('the upload address is not a text');
+          // A malformed reply, not a fault of the code: the callbacks show the server-error text.
+          if (typeof data !== 'string') throw new JsonTypeError('the upload address is not a text');
           return data;
         }),
       );
