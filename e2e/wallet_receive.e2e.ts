@@ -50,6 +50,20 @@ test('a coin closed for deposits hides its address and copies nothing', async ({
   await page.getByTestId('receive-address').click();
   await expect(page.getByTestId('toast')).toHaveText('此币种暂未开通转入功能');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+
+  // The account line of a coin closed for transfers in keeps the member's number to itself.
+  await page.getByRole('tab', { name: '转入账户' }).click();
+  const accountTab = page.getByTestId('receive-account-tab');
+  await accountTab.getByTestId('receive-coin').click();
+  await page.getByTestId('currency-row').filter({ hasText: 'QJU' }).click();
+  await expect(page.getByTestId('receive-account')).toHaveText('我的账号：- -');
+  await expect(page.getByTestId('receive-account-code-empty')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('wallet-receive-account-closed.png') });
+  // The address line's toast has gone, so the one awaited next is the account line's.
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await page.getByTestId('receive-account').click();
+  await expect(page.getByTestId('toast')).toHaveText('此币种暂未开通转入功能');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
 });
 
 test('a coin that can receive neither way opens nothing', async ({ page }) => {

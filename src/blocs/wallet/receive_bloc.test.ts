@@ -18,3 +18,16 @@ describe('the coin a receive tab shows', () => {
     expect(ReceiveBloc.pickShown(list, currencyId, open)?.symbol ?? null).toBe(symbol);
   });
 });
+
+describe('what a tap on the address or account line copies', () => {
+  it.each<[string, boolean, string | null | undefined, string | null]>([
+    ['the text of an open coin', true, '13800000000', '13800000000'],
+    ['nothing for a closed coin, though it has a text', false, '13800000000', null],
+    ['nothing for an open coin without a text', true, null, null],
+    ['nothing for an absent text', true, undefined, null],
+    ['nothing for an empty text', true, '', null],
+    ['nothing for a closed coin without a text', false, '', null],
+  ])('%s', (_case, open, text, copied) => {
+    expect(ReceiveBloc.copyable(open, text)).toBe(copied);
+  });
+});

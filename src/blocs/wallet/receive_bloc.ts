@@ -26,6 +26,15 @@ export class ReceiveBloc extends WalletBloc {
    * The coin a receive tab shows: with `currencyId` the last coin of that id, else the first
    * that `open` allows; none when nothing matches.
    */
+  /**
+   * What a tap on a code's text copies: the text only while the coin is open for the tab's way
+   * in and there is one; null otherwise, so a closed coin's address or account is never handed
+   * out and a copy of nothing is never reported as a success.
+   */
+  static copyable(open: boolean, text: string | null | undefined): string | null {
+    return open && text != null && text !== '' ? text : null;
+  }
+
   static pickShown(
     list: readonly ResAssetsInfo[],
     currencyId: number | null,

@@ -95,14 +95,11 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
       : S.current.accountTransferPrompt
     : S.current.cantTransferIn;
 
-  // A closed coin's address is never handed out: copying it would invite lost deposits.
-  function copyAddress(): void {
-    if (!open || address === null || address === '') page.toast(S.current.cantTransferIn);
-    else void copy(address);
-  }
-
-  function copyAccount(): void {
-    void copy(mobile ?? '');
+  // A closed coin's address or account is never handed out: copying it would invite lost payments.
+  function copyShown(text: string | null): void {
+    const copied = ReceiveBloc.copyable(open, text);
+    if (copied === null) page.toast(S.current.cantTransferIn);
+    else void copy(copied);
   }
 
   const content = (
@@ -139,7 +136,7 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
               <div
                 role="button"
                 data-testid="receive-address"
-                onClick={copyAddress}
+                onClick={() => copyShown(address)}
                 style={{
                   marginTop: 10,
                   padding: '10px 12px',
@@ -150,9 +147,9 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
                   wordBreak: 'break-all',
                 }}
               >
-                {open && address !== null && address !== '' ? address : NONE}
+                {ReceiveBloc.copyable(open, address) ?? NONE}
               </div>
-              <QrCode text={open ? address : null} testId="receive-address-code" />
+              <QrCode text={ReceiveBloc.copyable(open, address)} testId="receive-address-code" />
               <div style={{ marginTop: 16, fontSize: 12, color: PaletteCss.textLight }}>
                 {prompt}
               </div>
@@ -162,13 +159,13 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
               <div
                 role="button"
                 data-testid="receive-account"
-                onClick={copyAccount}
+                onClick={() => copyShown(mobile)}
                 style={{ fontSize: 14, color: PaletteCss.text }}
               >
                 <span style={{ color: PaletteCss.textLight }}>{S.current.myAccount}：</span>
-                {open ? (mobile ?? '') : NONE}
+                {ReceiveBloc.copyable(open, mobile) ?? NONE}
               </div>
-              <QrCode text={open ? (mobile ?? '') : null} testId="receive-account-code" />
+              <QrCode text={ReceiveBloc.copyable(open, mobile)} testId="receive-account-code" />
               <div style={{ marginTop: 16, fontSize: 12, color: PaletteCss.textLight }}>
                 {prompt}
               </div>
