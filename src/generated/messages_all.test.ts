@@ -16,10 +16,10 @@ const allKeys = words(`
   VindraUserLeve4 VindraUserLeve5 VindraUserLeve6 VindraUserLeve7 VindraUserNotActivated
   VindraUserWaitingForDraw accountEmpty accountTransferPrompt activateAstrolabeText
   activateStar activation activeOmbrel addEnergy addressTransferPrompt advisoryService
-  againToExist aggregateAmount all allowance amount amountLevel anotherConsumption article
+  againToExist aggregateAmount albumAccessRefused all allowance amount amountLevel anotherConsumption article
   articleEveryDay assets availableAmount availableCoins availableExtractBalance
   availableQJAandAmount backgroundSound bigCro buildSixNumber business buy buyBarrelNotice
-  canNotBeEmpty cancel cancelRequest cantTransferIn cant_recharge_to_game cant_withdraw
+  cameraAccessRefused canNotBeEmpty cancel cancelRequest cantTransferIn cant_recharge_to_game cant_withdraw
   captchaEmpty changeLoginPassword changeNickname changePayPassword chart choice_currency
   chooseOneFromAlbum close cnyCalculator completeTheContract confirm confirmPassword
   confirmPayPwd confirmPayment connectTimeOut constellation constellationBalance
@@ -116,18 +116,18 @@ function textIn(locale: 'zh' | 'en', key: string): string | undefined {
 }
 
 describe('message tables', () => {
-  it('the key fixture itself holds 438 distinct keys', () => {
-    expect(new Set(allKeys).size).toBe(438);
+  it('the key fixture itself holds 440 distinct keys', () => {
+    expect(new Set(allKeys).size).toBe(440);
     expect(unreadKeys.every((key) => allKeys.includes(key))).toBe(true);
   });
 
   it.each([
-    { locale: 'en', pairs: EnLookup.pairs, expected: allKeys, size: 438 },
+    { locale: 'en', pairs: EnLookup.pairs, expected: allKeys, size: 440 },
     {
       locale: 'zh',
       pairs: ZhLookup.pairs,
       expected: allKeys.filter((key) => !enOnlyKeys.includes(key)),
-      size: 436,
+      size: 438,
     },
   ])(
     '$locale has exactly its $size keys, once each, in ASCII order',
@@ -156,8 +156,8 @@ describe('message tables', () => {
   });
 
   it.each([
-    { locale: 'en', table: () => enMessages(), size: 438 },
-    { locale: 'zh', table: () => zhMessages(), size: 436 },
+    { locale: 'en', table: () => enMessages(), size: 440 },
+    { locale: 'zh', table: () => zhMessages(), size: 438 },
   ] as const)(
     '$locale table is one shared instance holding $size messages',
     async ({ locale, table, size }) => {

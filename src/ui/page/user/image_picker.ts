@@ -4,6 +4,25 @@ import { onPickCancelled } from '../../../utils/file_pick_cancel';
 
 export type PickSource = 'album' | 'camera';
 
+/** The platform refused the app the album or the camera: trying again will not help. */
+export class PickAccessRefused extends Error {
+  constructor(readonly source: PickSource) {
+    super(`access to the ${source} was refused`);
+    this.name = 'PickAccessRefused';
+  }
+}
+
+/** Whether a failed pick was the platform's refusal: its message, or the permission as it stands. */
+async function isRefusal(source: PickSource, error: unknown): Promise<boolean> {
+  if (error instanceof Error && /denied|permission/i.test(error.message)) return true;
+  try {
+    const status = await Camera.checkPermissions();
+    return (source === 'camera' ? status.camera : status.photos) === 'denied';
+  } catch {
+    return false;
+  }
+}
+
 /** A file input's pick: the file, or null when the member closed the chooser without one. */
 function pickFromInput(source: PickSource): Promise<Blob | null> {
   return new Promise((resolve) => {
@@ -33,11 +52,15 @@ async function pickOnPhone(source: PickSource): Promise<Blob | null> {
   } catch (error) {
     // The plug-in reports a cancelled pick as an error.
     if (error instanceof Error && /cancel/i.test(error.message)) return null;
+    if (await isRefusal(source, error)) throw new PickAccessRefused(source);
     throw error;
   }
 }
 
-/** One picture from the album or a new photo; null when the pick was cancelled. */
+/**
+ * One picture from the album or a new photo; null when the pick was cancelled. Fails with
+ * `PickAccessRefused` when the platform refuses the album or the camera.
+ */
 export function pickImage(source: PickSource): Promise<Blob | null> {
   return Capacitor.isNativePlatform() ? pickOnPhone(source) : pickFromInput(source);
 }

@@ -10,7 +10,7 @@ import { useObservable } from '../../base/use_observable';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { PlayButtonWidget } from '../../widget/play_button_widget';
 import { compressToJpeg } from './image_compressor';
-import { pickImage, type PickSource } from './image_picker';
+import { PickAccessRefused, pickImage, type PickSource } from './image_picker';
 import { isPictureTooLarge } from './picture_size';
 import '../../theme/layout.css';
 
@@ -29,7 +29,13 @@ export function UploadUserImgPage() {
         picked = await pickImage(source);
       } catch (error) {
         XLog.w(`pick failed: ${error instanceof Error ? error.name : typeof error}`);
-        page.toast(S.current.imageProcessingFailed);
+        page.toast(
+          error instanceof PickAccessRefused
+            ? error.source === 'camera'
+              ? S.current.cameraAccessRefused
+              : S.current.albumAccessRefused
+            : S.current.imageProcessingFailed,
+        );
         return;
       }
       if (picked === null || page.isDisposed()) return;
