@@ -105,15 +105,25 @@ test('the CNY calculator fills in the coin quantity at the coin rate', async ({
   page,
 }, testInfo) => {
   await signInAtStandIn(page, 'demo', 'demo1234');
+  // The coin rate is held back until the icon has been tapped.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v1/api/otc/rate*', async (route) => {
+    await released;
+    await route.continue();
+  });
   await openTransferForQj(page);
   const amount = page.getByTestId('transfer-form').getByPlaceholder('请输入转出数量');
   await amount.fill('5');
   const dialog = page.getByTestId('cny-calculator');
-  // The icon opens nothing until the coin rate has come: tapped again until it has.
-  await expect(async () => {
-    if (!(await dialog.isVisible())) await page.getByTestId('calculator-icon').click();
-    await expect(dialog).toBeVisible({ timeout: 1500 });
-  }).toPass();
+  // One tap before the rate has come waits for it behind the loading dialog, then opens.
+  await page.getByTestId('calculator-icon').click();
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('wallet-calculator-waiting.png') });
+  release();
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(dialog.getByTestId('cny-result')).toHaveText('0');
   await expect(dialog.getByTestId('cny-rate')).toHaveText('当前汇率：1:7.00');
   await expect(dialog.getByRole('textbox')).toBeFocused();

@@ -179,19 +179,41 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
     amountChanged(text);
   }
 
-  function calculatorAction(): void {
-    const info = bloc.chosenAsset;
-    const known = bloc.rate;
-    if (info === null || known === null) return;
-    ComputerDialog.show(known, info.symbol ?? '', WalletFormRules.availableOf(info)).then(
-      (text) => {
+  // A tap before the coin's rate has come asks for it behind the loading dialog and opens the
+  // calculator with it, rather than opening nothing; a rate that failed to come is asked again.
+  const [calculatorAction] = useState(() =>
+    submitOnce(async ({ hold }) => {
+      const info = bloc.chosenAsset;
+      if (info === null) return;
+      let known = bloc.rate;
+      if (known === null) {
+        const got = await AppDioSingleton.request(
+          hold(bloc.getRealTimeExchangeRates(info.symbol ?? '')),
+          page,
+          { superContext: outer },
+        );
+        if (!got.ok || page.isDisposed() || bloc.chosenAsset !== info) return;
+        bloc.showRate(got.value);
+        known = got.value;
+      }
+      if (known === null) {
+        outer.toast(S.current.loadFailed);
+        return;
+      }
+      try {
+        const text = await ComputerDialog.show(
+          known,
+          info.symbol ?? '',
+          WalletFormRules.availableOf(info),
+        );
         if (text === undefined || page.isDisposed()) return;
         amount.setText(text);
         amountChanged(text);
-      },
-      warn,
-    );
-  }
+      } catch (error) {
+        warn(error);
+      }
+    }),
+  );
 
   function scanAction(): void {
     RxBus.post(
@@ -307,7 +329,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
                   style={{ fontSize: 24, fontWeight: 600, color: PaletteCss.text }}
                 />
               </div>
-              {chosen?.isOnRate === true && <CalculatorIcon onTap={calculatorAction} />}
+              {chosen?.isOnRate === true && <CalculatorIcon onTap={() => calculatorAction()} />}
               <button
                 type="button"
                 data-testid="all-button"
