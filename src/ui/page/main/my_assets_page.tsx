@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
 import { WalletFormRules } from '../../../blocs/wallet/wallet_form_rules';
 import { S } from '../../../generated/l10n';
@@ -151,6 +151,8 @@ function CoinCard({
 
 /** The member's coins, one card each, with the ways in and out of each coin. */
 export function MyAssetsPage() {
+  // Pages this one opened and still waits on: each reloads the list when it closes.
+  const opened = useRef(0);
   const { page, bloc } = useTemplateBlocListState<ResAssetsInfo, WalletBloc>(
     (handle: TemplateListPage<ResAssetsInfo>) => new WalletBloc(handle),
     {
@@ -158,7 +160,11 @@ export function MyAssetsPage() {
         state.addStreamSubscription(
           RxBus.register<EventData>().subscribe({
             next: (event) => {
-              if (RELOADING_EVENTS.has(event.id)) loadCurrencyBalanceListData(true);
+              // While a page it opened is up, its closing reloads anyway: a transfer's event
+              // and its return give one reload, not two.
+              if (RELOADING_EVENTS.has(event.id) && opened.current === 0) {
+                loadCurrencyBalanceListData(true);
+              }
             },
             error: () => {},
           }),
@@ -183,11 +189,16 @@ export function MyAssetsPage() {
     page.onLoadData(refresh, (_controller, r) => fetch(r));
   }
 
-  function reloadAfter(opened: Promise<unknown>): void {
-    opened.then(
-      () => loadCurrencyBalanceListData(true),
-      (error: unknown) => XLog.w(error),
-    );
+  function reloadAfter(closed: Promise<unknown>): void {
+    opened.current += 1;
+    closed
+      .finally(() => {
+        opened.current -= 1;
+      })
+      .then(
+        () => loadCurrencyBalanceListData(true),
+        (error: unknown) => XLog.w(error),
+      );
   }
 
   function transferInAction(info: ResAssetsInfo): void {
