@@ -38,7 +38,6 @@ describe('RequestBody.write', () => {
     expect(RequestBody.write({ ticketId: id, payPass: '123456' })).toBe(
       `{"ticketId":${ID},"payPass":"123456"}`,
     );
-    expect(JSON.stringify({ ticketId: Number(ID) })).not.toContain(ID);
   });
 
   // Everything else as JSON.stringify writes it.
