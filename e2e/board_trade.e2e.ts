@@ -9,7 +9,7 @@ import {
   tokenAtStandIn,
   typePin,
 } from './board_support';
-import { settledAfter } from './settle';
+import { pullUntil } from './settle';
 import { control, expect, signInAtStandIn, test } from './support';
 
 test.use({ viewport: { width: 375, height: 667 } });
@@ -17,14 +17,6 @@ test.use({ viewport: { width: 375, height: 667 } });
 /** The figure of a result row of the take page, without its label and unit. */
 function figure(page: Page, row: 'take-amount' | 'take-fee') {
   return page.getByTestId(row).getByTestId('card-input-center');
-}
-
-/** A finger's drag down the page, from `fromY` by `by` pixels, then let go. */
-async function pullDown(page: Page, fromY: number, by: number): Promise<void> {
-  await page.mouse.move(187, fromY);
-  await page.mouse.down();
-  await page.mouse.move(187, fromY + by, { steps: 25 });
-  await page.mouse.up();
 }
 
 test('a merchant publishes a sell order from the floor; it is listed and its coins are frozen', async ({
@@ -114,9 +106,7 @@ test('a member takes a sell order with the PIN: one request, balances move, the 
   const basicLoads = async () =>
     (await control.requests({ backend: 'main', path: '/v1/api/otc/basic' })).length;
   const loadsBefore = await basicLoads();
-  await page.waitForLoadState('networkidle');
-  await settledAfter(page, () => pullDown(page, 330, 200));
-  expect(await basicLoads()).toBeGreaterThan(loadsBefore);
+  await pullUntil(page, 330, 200, async () => (await basicLoads()) > loadsBefore);
   await expect(figure(page, 'take-amount')).toHaveText('40.0');
   await expect(figure(page, 'take-fee')).toHaveText('0.2');
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { listRowTexts } from './list_rows';
 import { expect, shownPages, test } from './support';
-import { settledAfter } from './settle';
+import { pullUntil } from './settle';
 
 const NOTICE = '**/v1/api/company/notice';
 
@@ -16,14 +16,6 @@ function notices(count: number, day: number) {
       imageUrl: '',
     })),
   });
-}
-
-/** A finger's drag down the list, from `fromY` by `by` pixels, then let go. */
-async function pullDown(page: Page, fromY: number, by: number): Promise<void> {
-  await page.mouse.move(187, fromY);
-  await page.mouse.down();
-  await page.mouse.move(187, fromY + by, { steps: 25 });
-  await page.mouse.up();
 }
 
 function top(page: Page) {
@@ -52,10 +44,12 @@ test('the announcement history lists page 1, a pull down replaces it, and nothin
   expect(await listRowTexts(page, 'notice-date')).toEqual(day(20));
   expect(await top(page).getByTestId('notice-row').count()).toBeLessThan(20);
 
-  await settledAfter(page, async () => {
-    await pullDown(page, 200, 200);
-    await expect(dates.first()).toHaveText('2026-12-24 00:00:00');
-  });
+  await pullUntil(
+    page,
+    200,
+    200,
+    async () => (await dates.first().textContent()) === '2026-12-24 00:00:00',
+  );
   expect(await listRowTexts(page, 'notice-date')).toEqual(day(24));
   // Loading more is off here: having been at the end asked for nothing more.
   expect(asked).toEqual([

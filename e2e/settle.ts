@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /** Resolves once the page has drawn `count` more frames. */
 export async function framesDrawn(page: Page, count = 2): Promise<void> {
@@ -99,4 +100,37 @@ export async function historySteps(page: Page): Promise<() => Promise<number>> {
   });
   return () =>
     page.evaluate(() => (window as unknown as { __historySteps?: number }).__historySteps ?? 0);
+}
+
+/** A finger's drag down the page from `fromY` by `by` pixels; let go unless `hold` is set. */
+export async function pullDown(
+  page: Page,
+  fromY: number,
+  by: number,
+  { hold = false }: { hold?: boolean } = {},
+): Promise<void> {
+  await page.mouse.move(187, fromY);
+  await page.mouse.down();
+  await page.mouse.move(187, fromY + by, { steps: 25 });
+  if (!hold) await page.mouse.up();
+}
+
+/**
+ * Pulls down until `refreshed` holds, as a member pulls again when the first pull did nothing:
+ * a refresher just put on the page sets its gesture up in tasks of its own, with nothing on the
+ * page to tell when it is in.
+ */
+export async function pullUntil(
+  page: Page,
+  fromY: number,
+  by: number,
+  refreshed: () => Promise<boolean>,
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await refreshed()) return true;
+      await settledAfter(page, () => pullDown(page, fromY, by));
+      return refreshed();
+    })
+    .toBe(true);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
-import { framesDrawn } from './settle';
+import { framesDrawn, pullDown } from './settle';
 
 /** The sample page of each app-bar style of the page template, with the colours it gives. */
 const STYLES = [
@@ -36,13 +36,6 @@ const STYLES = [
 
 function shownPage(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-}
-
-/** A finger's drag down the content, from `fromY` by `by` pixels, held at the end. */
-async function pullDown(page: Page, fromY: number, by: number): Promise<void> {
-  await page.mouse.move(187, fromY);
-  await page.mouse.down();
-  await page.mouse.move(187, fromY + by, { steps: 25 });
 }
 
 let pageErrors: string[] = [];
@@ -86,7 +79,7 @@ test('a pull down past the trigger refreshes the page once more', async ({ page 
   // The refresher sets its gesture up after loading it on demand: pull only once that is in.
   await page.waitForLoadState('networkidle');
 
-  await pullDown(page, 200, 160);
+  await pullDown(page, 200, 160, { hold: true });
   await page.screenshot({ path: testInfo.outputPath('template-pulling.png') });
   await page.mouse.up();
   await expect(shown.getByTestId('refreshes')).toHaveText('refreshes: 2');
@@ -94,7 +87,7 @@ test('a pull down past the trigger refreshes the page once more', async ({ page 
   // A short pull lets go before the trigger: no refresh.
   const refresher = shown.locator('ion-refresher');
   await expect(refresher).not.toHaveClass(/refresher-active/);
-  await pullDown(page, 200, 20);
+  await pullDown(page, 200, 20, { hold: true });
   await page.mouse.up();
   await expect(refresher).not.toHaveClass(/refresher-active/);
   await framesDrawn(page);
