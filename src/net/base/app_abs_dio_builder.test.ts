@@ -677,7 +677,7 @@ describe('HTTP log', () => {
       'play-versionCode': '142',
     });
     expect(request?.data).toEqual({
-      mobile: '138',
+      mobile: '****',
       password: HttpLogMask.MASK,
       user: { payPassword: HttpLogMask.MASK },
       code: HttpLogMask.MASK,

@@ -90,7 +90,7 @@ describe('HttpLogMask', () => {
     ['mobile', '13800000001', '138****0001'],
     ['mobile', 13800000001, '138****0001'],
     ['phone', '+8613800000001', '+86****0000001'],
-    ['mobile', '1380000', '1380000'],
+    ['mobile', '1380000', '138****'],
     ['email', 'ann.lee@example.com', '****@example.com'],
     ['emailIdentifier', 'guest@example.com', '****@example.com'],
     ['email', 'not-an-address', M],

@@ -1,3 +1,5 @@
+import { maskMobile } from '../../utils/mobile_mask';
+
 /** The text that stands in the HTTP log for every secret. */
 const MASK = '******';
 
@@ -68,9 +70,9 @@ export class HttpLogMask {
     );
   }
 
-  /** A phone number as the app shows it: 3 digits, "****", then from the 8th character on. */
+  /** A phone number as the app shows it. */
   static phone(value: string): string {
-    return value.length < 8 ? value : `${value.substring(0, 3)}****${value.substring(7)}`;
+    return maskMobile(value);
   }
 
   /** An e-mail address with its local part hidden. */

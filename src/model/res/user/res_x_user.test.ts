@@ -115,20 +115,3 @@ describe('ResXUser.fromJson refusals', () => {
     expect(() => ResXUser.fromJson(json)).toThrow(TypeError);
   });
 });
-
-describe('ResXUser.showPhone', () => {
-  it.each<[string | null, string | null, string]>([
-    ['13800138000', null, '138****8000'],
-    ['12345678', null, '123****8'],
-    ['1234567', null, '1234567'],
-    [null, 'abc', 'abc'],
-    ['', 'abc', 'abc'],
-    [null, null, '- -'],
-    ['', '', '- -'],
-  ])('mobile %o and username %o show %o', (mobile, username, expected) => {
-    const user = new ResXUser();
-    user.mobile = mobile;
-    user.username = username;
-    expect(user.showPhone()).toBe(expected);
-  });
-});

@@ -86,13 +86,4 @@ export class ResXUser {
       roles: [...this.roles],
     };
   }
-
-  /** The phone number with its 4th to 7th characters hidden; the account name without one. */
-  showPhone(): string {
-    const mobile = this.mobile ?? '';
-    if (mobile === '')
-      return this.username === null || this.username === '' ? '- -' : this.username;
-    if (mobile.length < 8) return mobile;
-    return `${mobile.substring(0, 3)}****${mobile.substring(7)}`;
-  }
 }

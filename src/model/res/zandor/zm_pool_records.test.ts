@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZMMiningPoolHeaderModel, ZMMiningPoolRecordItemModel } from './zm_mining_pool_model';
-import { maskMobile, ZmSubordinate } from './zm_subordinate';
-
-describe('maskMobile', () => {
-  it.each([
-    ['13812345678', '138****5678'],
-    ['1381234', '138****'],
-    ['138123', '138123'],
-    ['', ''],
-    [null, ''],
-  ])('%j shows as %j', (mobile, shown) => {
-    expect(maskMobile(mobile)).toBe(shown);
-  });
-});
+import { ZmSubordinate } from './zm_subordinate';
 
 describe('pool and buddy records', () => {
   it('keep the amounts as they came and write their keys back', () => {

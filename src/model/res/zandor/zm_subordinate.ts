@@ -46,10 +46,3 @@ export class ZmSubordinate {
     };
   }
 }
-
-/** Characters 4 to 7 hidden; a number too short to hide four characters shows as it is. */
-export function maskMobile(mobile: string | null): string {
-  if (mobile === null) return '';
-  if (mobile.length < 7) return mobile;
-  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
-}

@@ -23,13 +23,6 @@ export class ResConstellation {
     return m;
   }
 
-  /** The 4th to 7th characters hidden; a shorter number is shown as it is. */
-  get maskedMobile(): string {
-    const mobile = this.mobile ?? '';
-    if (mobile.length < 7) return mobile;
-    return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
-  }
-
   toJson(): Record<string, unknown> {
     return {
       activationTime: this.activationTime,

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ResConstellation } from './res_constellation';
 import { ResZlcTwoHomeModel } from './res_zlc_two_home_model';
 
 describe('the home record', () => {
@@ -30,16 +29,5 @@ describe('the home record', () => {
 
   it('refuses offers that are not a list', () => {
     expect(() => ResZlcTwoHomeModel.fromMap({ contracts: {} })).toThrow(/contracts/);
-  });
-});
-
-describe('a constellation member', () => {
-  it.each([
-    ['eleven characters', '13912345678', '139****5678'],
-    ['seven characters', '1391234', '139****'],
-    ['fewer than seven, shown as it is', '139123', '139123'],
-    ['none', null, ''],
-  ])('masks a mobile of %s', (_name, mobile, shown) => {
-    expect(ResConstellation.fromMap({ mobile }).maskedMobile).toBe(shown);
   });
 });

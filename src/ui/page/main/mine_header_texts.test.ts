@@ -34,6 +34,30 @@ describe('headerTexts', () => {
       { nickName: '', mobile: '13800000001' },
       { name: '', second: '138****0001' },
     ],
+    [
+      'signed in with a short mobile',
+      true,
+      { nickName: 'Amy', mobile: '13800', username: 'amy' },
+      { name: 'Amy', second: '138****' },
+    ],
+    [
+      'signed in without a mobile',
+      true,
+      { nickName: 'Amy', username: 'amy' },
+      { name: 'Amy', second: 'amy' },
+    ],
+    [
+      'signed in with an empty mobile',
+      true,
+      { nickName: 'Amy', mobile: '', username: 'amy' },
+      { name: 'Amy', second: 'amy' },
+    ],
+    [
+      'signed in without a mobile or name',
+      true,
+      { nickName: 'Amy', mobile: '', username: '' },
+      { name: 'Amy', second: '- -' },
+    ],
   ])('%s', (_name, signedIn, record, texts) => {
     const user = record === null ? null : ResXUser.fromJson({ roles: [], ...record });
     expect(headerTexts(signedIn, user)).toEqual(texts);

@@ -1,6 +1,7 @@
 import { ZMSubordinateBloc } from '../../../blocs/zandor/zm_subordinate_bloc';
 import { S } from '../../../generated/l10n';
-import { maskMobile, type ZmSubordinate } from '../../../model/res/zandor/zm_subordinate';
+import type { ZmSubordinate } from '../../../model/res/zandor/zm_subordinate';
+import { maskMobile } from '../../../utils/mobile_mask';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { AssetsUtil } from '../../../utils/assets_util';

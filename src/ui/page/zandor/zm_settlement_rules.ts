@@ -1,21 +1,16 @@
 import { S } from '../../../generated/l10n';
 import type { SettlementItemModel } from '../../../model/res/zandor/settlement_item_model';
 import type { ZMSettlementModel } from '../../../model/res/zandor/zm_settlement_model';
+import { maskMobile } from '../../../utils/mobile_mask';
 import { XDateUtil } from '../../../utils/x_date_util';
 
 const NONE = '- -';
 const ROW_START = `${'<'.repeat(20)}\n`;
 const ROW_END = `\n${'='.repeat(20)}\n\n`;
 
-/**
- * A member's phone as other members see it: the 4th to 7th characters as "****". Shorter
- * phones keep at most their first 3 characters and show "****" for the rest; none shows "- -".
- */
+/** A member's phone as other members see it; none shows "- -". */
 export function maskPhone(phone: string | null): string {
-  if (phone === null || phone === '') return NONE;
-  const chars = [...phone];
-  if (chars.length <= 3) return '****';
-  return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`;
+  return phone === null || phone === '' ? NONE : maskMobile(phone);
 }
 
 /** The draw's time as the page and the copy show it; "- -" without one. */

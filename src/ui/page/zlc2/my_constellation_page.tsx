@@ -1,3 +1,4 @@
+import { maskMobile } from '../../../utils/mobile_mask';
 import type { CSSProperties } from 'react';
 import { Zlc2Bloc } from '../../../blocs/zlc2/zlc2_bloc';
 import { S } from '../../../generated/l10n';
@@ -68,7 +69,7 @@ function MemberCard({ member }: { member: ResConstellation }) {
           <div>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span style={{ flex: 1, fontSize: dp(15), color: PaletteCss.white }}>
-                {member.maskedMobile}
+                {maskMobile(member.mobile)}
               </span>
               <span style={{ fontSize: dp(14), color: PaletteCss.cyan }}>
                 {member.constellation ?? ''}
