@@ -62,6 +62,22 @@ test.describe('the fish bucket shop', () => {
     await expect(page.getByText('支付详情')).toHaveCount(0);
   });
 
+  test('a pre-check without data shows the server error and opens no sheet', async ({ page }) => {
+    await signInDemo(page);
+    await openShop(page);
+    await control.fault({ backend: 'feedingGame', path: '/v1/api/tickets/check', kind: 'noData' });
+    await topPage(page)
+      .getByTestId('bucket-offer')
+      .first()
+      .getByRole('button', { name: '购买' })
+      .click();
+    await expect(page.getByTestId('toast')).toHaveText('当前服务器不稳定，请稍等再试 ~');
+    await expect(page.getByText('支付详情')).toHaveCount(0);
+    expect(
+      (await control.requests({ backend: 'feedingGame', path: '/v1/api/tickets/check' })).length,
+    ).toBe(1);
+  });
+
   test('a wrong PIN shows the refusal and moves nothing', async ({ page }) => {
     const session = await signInDemo(page);
     const before = await walletAmount(session, 'QJ');

@@ -29,6 +29,8 @@ export const FAULT_KINDS = [
   'wrongCodeType',
   /** The normal envelope with "data" of another JSON type. */
   'wrongDataType',
+  /** The normal envelope with "data" null. */
+  'noData',
   /** The normal envelope with "code" as the text "200": clients must still accept it. */
   'codeAsText',
   /** An error envelope with "status" 401 that also carries "code" 200. */

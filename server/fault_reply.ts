@@ -63,6 +63,8 @@ export async function faultReply(
       return reshape(normal, (env) => ({ ...env, code: { value: env.code } }));
     case 'wrongDataType':
       return reshape(normal, (env) => ({ ...env, data: otherType(env.data) }));
+    case 'noData':
+      return reshape(normal, (env) => ({ ...env, data: null }));
     case 'codeAsText':
       return reshape(normal, (env) => ({ ...env, code: String(env.code) }));
     case 'status401Code200': {

@@ -82,6 +82,14 @@ const cases: Case[] = [
     },
   ],
   [
+    '"data" null',
+    { kind: 'noData' },
+    (seen) => {
+      expect(json(seen).code).toBe(200);
+      expect(json(seen).data).toBeNull();
+    },
+  ],
+  [
     '"code" as the text "200"',
     { kind: 'codeAsText' },
     (seen) => {

@@ -96,10 +96,7 @@ export const feedingGameShopRoutes: Route[] = [
     path: '/v1/api/tickets/check',
     needsMember: true,
     handler: ({ state, member }) => {
-      const shop = state.feedingGame.shop;
-      // Without any bucket there is nothing to say: the reply carries no data.
-      if (!shop.current(member.username)) return Envelope.ok(null);
-      const blocking = shop.blocking(member.username);
+      const blocking = state.feedingGame.shop.blocking(member.username);
       return Envelope.ok({ flag: blocking !== null, ticketName: blocking?.name ?? null });
     },
   },

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessException } from '../../error/dio_success_exception';
+import { AppAbsDioBuilder } from '../../net/base/app_abs_dio_builder';
 import { ZDDioSingleton } from '../../net/zd_dio_singleton';
 import { Money } from '../../utils/money';
 import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
@@ -32,7 +33,7 @@ async function signIn(username: string, password: string): Promise<void> {
 }
 
 describe('the shop requests', () => {
-  it('reads the offers of a member without a bucket, and a pre-check without data', async () => {
+  it('reads the offers of a member without a bucket, who may buy one', async () => {
     const shop = await firstValueFrom(bloc().getPurchaseTicketsData());
     expect(shop.ticketsID).toBeNull();
     expect(shop.ticketsList?.map((t) => [t.ticketsName, t.ticketsPrice])).toEqual([
@@ -41,7 +42,20 @@ describe('the shop requests', () => {
       ['黄金', '500'],
     ]);
     expect(shop.feeds?.map((f) => f.fishID)).toEqual(['1', '2']);
-    expect(await firstValueFrom(bloc().checkNotice())).toBeNull();
+    expect((await firstValueFrom(bloc().checkNotice())).toJson()).toEqual({
+      flag: false,
+      ticketName: '',
+    });
+  });
+
+  it('fails a pre-check without data with the server-error text', async () => {
+    await stand.control.fault({
+      backend: 'feedingGame',
+      path: '/v1/api/tickets/check',
+      kind: 'noData',
+    });
+    const error = await failureOf(bloc().checkNotice());
+    expect(AppAbsDioBuilder.errorText(error)).toBe('当前服务器不稳定，请稍等再试 ~');
   });
 
   it('buys a bucket once: QJ falls, the history and the bait grow, the pre-check clears', async () => {

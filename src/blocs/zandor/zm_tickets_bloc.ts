@@ -41,12 +41,11 @@ export class ZMTicketsBloc extends BaseBloc {
   }
 
   /** Null when the reply carries no data: nothing blocks the purchase then. */
-  checkNotice(): Observable<CheckNotice | null> {
+  /** A reply without data fails like any other reply of the wrong shape: no answer, no sale. */
+  checkNotice(): Observable<CheckNotice> {
     return ZDDioSingleton.ins
-      .launchRequest('v1/api/tickets/check', this.page, { method: 'GET', dataNullable: true })
-      .pipe(
-        map((data) => (data === null || data === undefined ? null : CheckNotice.fromJson(data))),
-      );
+      .launchRequest('v1/api/tickets/check', this.page, { method: 'GET' })
+      .pipe(map((data) => CheckNotice.fromJson(data)));
   }
 
   purchaseTicketRequest(body: {

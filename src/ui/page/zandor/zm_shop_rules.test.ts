@@ -44,8 +44,7 @@ describe('the bucket pre-check', () => {
     [{ flag: true }, 'prompt'],
     [{ flag: false }, 'confirm'],
     [{ ticketName: '白银' }, 'none'],
-    [null, 'confirm'],
   ])('%j leads to %s', (reply, next) => {
-    expect(afterCheck(reply === null ? null : CheckNotice.fromJson(reply))).toBe(next);
+    expect(afterCheck(CheckNotice.fromJson(reply))).toBe(next);
   });
 });

@@ -28,12 +28,8 @@ export function quantityOf(text: string): number {
   return text === '' ? 0 : Number.parseInt(text, 10);
 }
 
-/**
- * What follows the pre-check: the blocking prompt, the confirmation, or nothing. A reply without
- * data has nothing to say, so the purchase goes on (the purchase request itself is the gate).
- */
-export function afterCheck(notice: CheckNotice | null): 'prompt' | 'confirm' | 'none' {
-  if (notice === null) return 'confirm';
+/** What follows the pre-check: the blocking prompt, the confirmation, or nothing. */
+export function afterCheck(notice: CheckNotice): 'prompt' | 'confirm' | 'none' {
   if (notice.flag === true) return 'prompt';
   return notice.flag === false ? 'confirm' : 'none';
 }

@@ -273,7 +273,7 @@ export function ZMTicketsPage() {
           hold(bloc.checkNotice()),
           page,
           (reply) => {
-            if (reply?.flag === true) {
+            if (reply.flag === true) {
               void showZmDisbandDialog(
                 S.current.iKnow,
                 sprintf(S.current.buyBarrelNotice, reply.ticketName),
