@@ -11,6 +11,7 @@ import { AssetsUtil } from '../../../utils/assets_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { sprintf } from '../../../utils/sprintf_util';
 import { submitOnce } from '../../../utils/submit_once';
+import { ToastUtil } from '../../../utils/toast_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { useObservable } from '../../base/use_observable';
 import { popUpPasswordBottomSheet } from '../../dialog/pop_up_password_bottom_sheet';
@@ -19,6 +20,7 @@ import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
+import { zmImageUrl } from './zm_image_url';
 import { fryTotal, quantityOf, quantityText } from './zm_shop_rules';
 
 const ORANGE = 0xfffd862d;
@@ -43,7 +45,6 @@ function inpuPurchaseNumWidget(fry: ZMBuyFryModel, text: string, setText: (text:
           data-testid="fry-quantity"
           autoFocus
           value={text}
-          maxLength={6}
           placeholder={S.current.pleaseEnterTheQuantity}
           onChange={(e) => setText(quantityText(e.target.value))}
           style={{
@@ -85,11 +86,7 @@ function fishFryInfoWidget(fry: ZMBuyFryModel, quantity: number) {
         background: `url("${AssetsUtil.assetUrl('assets/images/zm_fish_background_card.png')}") center / 100% 100% no-repeat, #fff`,
       }}
     >
-      <img
-        alt=""
-        src={fry.fishPic ?? ''}
-        style={{ width: dp(78), height: dp(78), borderRadius: dp(3), objectFit: 'cover' }}
-      />
+      {AssetsUtil.loadNetImageWidget(zmImageUrl(fry.fishPic), dp(78), dp(78), { corners: 3 })}
       <div style={{ borderLeft: `1px dotted ${argb(0xffcccccc)}` }} />
       <div style={{ flex: '1 1 auto' }}>
         <div style={{ fontSize: dp(16), fontWeight: 700, color: argb(DARK) }}>
@@ -144,7 +141,12 @@ export function ZMFryBuyPage() {
   const fishID = RouteArguments.zmFryBuy(useRouteArguments());
   const { page, bloc } = useTemplateBlocBarState((p) => new ZMTicketsBloc(p), {
     initAfterBuild: (p) => {
-      if (fishID === null) return;
+      if (fishID === null) {
+        // Opened by address (a reload, a typed link): there is no fry kind to ask for.
+        ToastUtil.toast(S.current.paramsError);
+        NavigatorService.pop();
+        return;
+      }
       AppDioSingleton.simpleCallBackNoLoading(
         bloc.getFryInfoReqeust({ feedId: fishID }),
         p,
@@ -191,7 +193,7 @@ export function ZMFryBuyPage() {
       page={page}
       renderTitle={S.current.fryBuy}
       buildMainContainer={() =>
-        fry === null ? (
+        fishID === null ? null : fry === null ? (
           <div
             style={{ padding: dp(40), textAlign: 'center', fontSize: dp(14), color: argb(GREY) }}
           >

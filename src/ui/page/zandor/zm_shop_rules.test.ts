@@ -32,6 +32,9 @@ describe('the quantity field', () => {
     ['007', '007', 7],
     ['1234567', '123456', 123456],
     ['a1-2.b', '12', 12],
+    // Letters go before the cut: a pasted text keeps its first six digits.
+    ['1a2b3c4d', '1234', 1234],
+    ['1a2b3c4d5e6f7g', '123456', 123456],
   ])('typed %j keeps %j and reads %i', (typed, kept, quantity) => {
     expect(quantityText(typed)).toBe(kept);
     expect(quantityOf(quantityText(typed))).toBe(quantity);

@@ -27,6 +27,7 @@ import { TemplateBarState, useTemplateBlocBarState } from '../../template/templa
 import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
 import { showZmDisbandDialog } from './dialog/zm_disband_dialog';
+import { zmImageUrl } from './zm_image_url';
 import { afterCheck, gridPrice } from './zm_shop_rules';
 import { pushToZMFryBuyPage } from './zm_fry_buy_opener';
 
@@ -129,11 +130,7 @@ function buyFishFryInfoWidget(feed: BuyFeed, index: number) {
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
       }}
     >
-      <img
-        alt=""
-        src={feed.feedPic ?? ''}
-        style={{ width: dp(36), height: dp(36), borderRadius: dp(3), objectFit: 'cover' }}
-      />
+      {AssetsUtil.loadNetImageWidget(zmImageUrl(feed.feedPic), dp(36), dp(36), { corners: 3 })}
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <div
           data-testid="fry-price"
