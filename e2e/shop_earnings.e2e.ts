@@ -21,6 +21,15 @@ test.describe('the game earnings', () => {
     ]);
     await expect(earnings.getByTestId('zm-income-row').first()).toBeVisible();
     await expect(earnings.getByTestId('zm-income-title').first()).toHaveText('派奖');
+    // White title over the game's orange; the received badge on its picture.
+    await expect(earnings.getByRole('banner').getByText('我的收益')).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+    await expect(earnings.getByRole('banner')).toHaveCSS('background-color', 'rgb(253, 134, 45)');
+    const badge = earnings.getByTestId('zm-income-received').first();
+    await expect(badge).toHaveText('已收');
+    await expect(badge).toHaveCSS('background-image', /zm_dissolve\.png/);
     await page.screenshot({ path: testInfo.outputPath('zm-earnings.png') });
 
     await earnings.getByRole('tab', { name: 'VIP+' }).click();

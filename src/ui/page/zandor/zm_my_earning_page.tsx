@@ -7,8 +7,10 @@ import type { ChartTab } from '../../../model/inter/earnings/chart_tab';
 import { earningsTabsOf } from '../../../model/inter/earnings/earnings_tab_table';
 import type { ZdTransactionInfo } from '../../../model/res/zandor/zd_transaction_info';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
+import { Palette, PaletteCss } from '../../../res/palette';
+import { R } from '../../../res/r';
 import { dp } from '../../../res/screen_util';
+import { AssetsUtil } from '../../../utils/assets_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { XDateUtil } from '../../../utils/x_date_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
@@ -29,16 +31,15 @@ import { UnderlineTabIndicator } from '../../widget/underline_tab_indicator';
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
 import { startZmTransactionDetailPage } from './zm_transaction_detail_route';
 
-const ORANGE = 0xfffd862d;
-const PAGE_BACKGROUND = 0xfff5f5f5;
-const INDICATOR = new UnderlineTabIndicator({ color: ORANGE, width: 2 });
+const PAGE_BACKGROUND = Palette.groundLight;
+const INDICATOR = new UnderlineTabIndicator({ color: Palette.orange, width: 2 });
 
 const shown = (value: string | null | undefined) => XFormatUtil.globalFormatL2(value ?? null);
 
 function amountShowWidget(label: string, value: string, testId: string) {
   return (
     <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ fontSize: dp(12), color: argb(0xff999999) }}>{label}</div>
+      <div style={{ fontSize: dp(12), color: PaletteCss.textLight }}>{label}</div>
       <div data-testid={testId} style={{ marginTop: dp(6), fontSize: dp(15) }}>
         {value}
       </div>
@@ -48,16 +49,24 @@ function amountShowWidget(label: string, value: string, testId: string) {
 
 function HeaderCard({ bloc }: { bloc: ZMMyEarningBloc }) {
   const header = useObservable(bloc.observeHeader(), bloc.header);
-  const separator = <div style={{ width: 1, alignSelf: 'stretch', background: '#eee' }} />;
+  const separator = (
+    <div style={{ width: 1, alignSelf: 'stretch', background: PaletteCss.divider }} />
+  );
   return (
-    <div style={{ background: argb(ORANGE), padding: `${dp(8)} ${dp(12)} ${dp(4)}` }}>
+    <div style={{ background: PaletteCss.orange, padding: `${dp(8)} ${dp(12)} ${dp(4)}` }}>
       <div
         data-testid="zm-earning-header"
-        style={{ background: '#fff', borderRadius: dp(10), padding: `${dp(16)} ${dp(12)}` }}
+        style={{
+          background: PaletteCss.white,
+          borderRadius: dp(10),
+          padding: `${dp(16)} ${dp(12)}`,
+        }}
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <div>
-            <div style={{ fontSize: dp(13), color: argb(0xff999999) }}>{S.current.QJBalance}</div>
+            <div style={{ fontSize: dp(13), color: PaletteCss.textLight }}>
+              {S.current.QJBalance}
+            </div>
             <div
               data-testid="zm-qj-balance"
               style={{ marginTop: dp(6), fontSize: dp(24), fontWeight: 700 }}
@@ -120,20 +129,22 @@ function itemWidget(record: ZdTransactionInfo) {
                   style={{
                     padding: `0 ${dp(5)}`,
                     fontSize: dp(10),
-                    color: '#fff',
-                    borderRadius: dp(3),
-                    background: argb(ORANGE),
+                    color: PaletteCss.white,
+                    background: `url("${AssetsUtil.assetUrl(R.assetsImagesZmDissolve)}") center / 100% 100% no-repeat`,
                   }}
                 >
                   {S.current.zmReceived}
                 </span>
               ) : null}
             </div>
-            <div style={{ marginTop: dp(6), fontSize: dp(12), color: argb(0xff999999) }}>
+            <div style={{ marginTop: dp(6), fontSize: dp(12), color: PaletteCss.textLight }}>
               {XDateUtil.formatDateMs(record.createTime, { format: 'yyyy-MM-dd HH:mm:ss' })}
             </div>
           </div>
-          <div data-testid="zm-income-amount" style={{ fontSize: dp(16), color: argb(ORANGE) }}>
+          <div
+            data-testid="zm-income-amount"
+            style={{ fontSize: dp(16), color: PaletteCss.orange }}
+          >
             {record.getAmountString1}
           </div>
         </div>
@@ -206,11 +217,18 @@ export function ZMMyEarningPage() {
   const tabs = earningsTabsOf(ZMMyEarningBloc.zmChartTab());
   const controller = useTabController(tabs.length);
   return (
-    <IonPage data-testid="zm-my-earning-page" style={{ background: argb(PAGE_BACKGROUND) }}>
+    <IonPage data-testid="zm-my-earning-page" style={{ background: PaletteCss.groundLight }}>
       <NestedScrollTabView
         controller={controller}
         backgroundColor={PAGE_BACKGROUND}
-        appBar={<AppBarWidget titleStr={S.current.myEarnings} />}
+        appBar={
+          <AppBarWidget
+            titleStr={S.current.myEarnings}
+            bgColor={Palette.orange}
+            foregroundColor={Palette.white}
+            brightness="dark"
+          />
+        }
         header={<HeaderCard bloc={bloc} />}
         tabBar={
           <FuncTabBarWidget
@@ -222,8 +240,8 @@ export function ZMMyEarningPage() {
                 isScrollable
                 indicator={INDICATOR}
                 indicatorSize="label"
-                labelColor={0xff333333}
-                unselectedLabelColor={0xff999999}
+                labelColor={Palette.text}
+                unselectedLabelColor={Palette.textLight}
                 labelStyle={{ fontSize: 15, fontWeight: 600 }}
                 unselectedLabelStyle={{ fontSize: 15 }}
               />
