@@ -48,6 +48,28 @@ test.describe('the fish bucket shop', () => {
     await page.screenshot({ path: testInfo.outputPath('ticket-records.png') });
   });
 
+  test('the header stays pinned while the bucket card scrolls up under it', async ({
+    page,
+  }, testInfo) => {
+    await signInDemo(page);
+    await openShop(page);
+    const shop = topPage(page);
+    const bar = shop.getByTestId('zm-tickets-bar');
+    const expanded = shop.getByTestId('zm-tickets-expanded');
+    await expect(expanded.getByText('我的鱼桶')).toBeVisible();
+    await expect(expanded.getByTestId('no-bucket')).toBeVisible();
+    await expect(bar.getByRole('button', { name: '工具记录' })).toBeVisible();
+    const barBox = await bar.boundingBox();
+    const before = await expanded.boundingBox();
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 400);
+    await expect
+      .poll(async () => (await expanded.boundingBox())?.y ?? 0)
+      .toBeLessThan((before?.y ?? 0) - 100);
+    expect((await bar.boundingBox())?.y).toBe(barBox?.y);
+    await page.screenshot({ path: testInfo.outputPath('shop-scrolled.png') });
+  });
+
   test('a bucket still settling gets the notice and no sheet', async ({ page }) => {
     await signInAtStandInAs(page, '13800000003', 'merchant1234');
     await openShop(page);

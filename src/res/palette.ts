@@ -57,6 +57,8 @@ export const Palette = {
   /** The feeding game's orange. */
   orange: 0xfffd862d,
   orangeShadow: 0xb2fd862d,
+  /** Counts still on offer in the feeding game's shop. */
+  blue: 0xff3a7bff,
   /** The star programme's gold. */
   gold: 0xfffeb200,
   /** The community programme's cyan and dark grounds. */

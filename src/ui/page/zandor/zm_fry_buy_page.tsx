@@ -5,7 +5,7 @@ import { EventData, EventIds } from '../../../model/event/event_data';
 import type { ZMBuyFryModel } from '../../../model/res/zandor/zm_buy_fry_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { JsonNumber } from '../../../net/base/request_body';
-import { argb } from '../../../res/argb';
+import { PaletteCss } from '../../../res/palette';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { RxBus } from '../../../utils/rx_bus';
@@ -23,16 +23,12 @@ import { ZMButtonWidget } from '../../widget/zm_button_widget';
 import { zmImageUrl } from './zm_image_url';
 import { fryTotal, quantityOf, quantityText } from './zm_shop_rules';
 
-const ORANGE = 0xfffd862d;
-const DARK = 0xff333333;
-const GREY = 0xff999999;
-
 const card = {
   margin: `0 ${dp(12)}`,
   padding: dp(16),
   borderRadius: dp(8),
-  background: '#fff',
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+  background: PaletteCss.white,
+  boxShadow: `0 2px 8px ${PaletteCss.cardShadow}`,
 };
 const gap = <div style={{ height: dp(12) }} />;
 
@@ -40,7 +36,9 @@ function inpuPurchaseNumWidget(fry: ZMBuyFryModel, text: string, setText: (text:
   return (
     <div style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <span style={{ fontSize: dp(15), color: argb(DARK) }}>{S.current.purchaseQuantity}</span>
+        <span style={{ fontSize: dp(15), color: PaletteCss.text }}>
+          {S.current.purchaseQuantity}
+        </span>
         <input
           data-testid="fry-quantity"
           autoFocus
@@ -56,12 +54,12 @@ function inpuPurchaseNumWidget(fry: ZMBuyFryModel, text: string, setText: (text:
             fontSize: dp(15),
           }}
         />
-        <span style={{ fontSize: dp(15), color: argb(DARK) }}>{` ${S.current.article}`}</span>
+        <span style={{ fontSize: dp(15), color: PaletteCss.text }}>{` ${S.current.article}`}</span>
       </div>
-      <div style={{ height: 1, background: argb(0xffeeeeee), margin: `${dp(12)} 0` }} />
+      <div style={{ height: 1, background: PaletteCss.divider, margin: `${dp(12)} 0` }} />
       <div
         data-testid="fry-balances"
-        style={{ textAlign: 'right', fontSize: dp(12), color: argb(GREY) }}
+        style={{ textAlign: 'right', fontSize: dp(12), color: PaletteCss.textLight }}
       >
         {sprintf(
           S.current.availableQJAandAmount,
@@ -83,19 +81,19 @@ function fishFryInfoWidget(fry: ZMBuyFryModel, quantity: number) {
         position: 'relative',
         display: 'flex',
         gap: dp(12),
-        background: `url("${AssetsUtil.assetUrl('assets/images/zm_fish_background_card.png')}") center / 100% 100% no-repeat, #fff`,
+        background: `url("${AssetsUtil.assetUrl('assets/images/zm_fish_background_card.png')}") center / 100% 100% no-repeat, ${PaletteCss.white}`,
       }}
     >
       {AssetsUtil.loadNetImageWidget(zmImageUrl(fry.fishPic), dp(78), dp(78), { corners: 3 })}
-      <div style={{ borderLeft: `1px dotted ${argb(0xffcccccc)}` }} />
+      <div style={{ borderLeft: `1px dotted ${PaletteCss.borderLight}` }} />
       <div style={{ flex: '1 1 auto' }}>
-        <div style={{ fontSize: dp(16), fontWeight: 700, color: argb(DARK) }}>
+        <div style={{ fontSize: dp(16), fontWeight: 700, color: PaletteCss.text }}>
           {fry.fishName ?? ''}
         </div>
-        <div style={{ marginTop: dp(4), fontSize: dp(12), color: argb(GREY) }}>
+        <div style={{ marginTop: dp(4), fontSize: dp(12), color: PaletteCss.textLight }}>
           {S.current.eachNurseryConsumesBait}
         </div>
-        <div data-testid="fry-unit-price" style={{ marginTop: dp(6), color: argb(ORANGE) }}>
+        <div data-testid="fry-unit-price" style={{ marginTop: dp(6), color: PaletteCss.orange }}>
           <span style={{ fontSize: dp(20), fontWeight: 700 }}>{fry.buyPrice ?? ''}</span>
           <span style={{ fontSize: dp(12) }}>
             {(fry.buyCurrency ?? '') +
@@ -120,10 +118,10 @@ function fishFryInfoWidget(fry: ZMBuyFryModel, quantity: number) {
 function consumeShowWidget(fry: ZMBuyFryModel, quantity: number) {
   const row = (currency: string | null, price: string | null, testId: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: dp(14) }}>
-      <span style={{ color: argb(GREY) }}>
+      <span style={{ color: PaletteCss.textLight }}>
         {sprintf(S.current.totalConsumption, currency ?? '')}
       </span>
-      <span data-testid={testId} style={{ color: argb(DARK) }}>
+      <span data-testid={testId} style={{ color: PaletteCss.text }}>
         {`${fryTotal(price, quantity)} ${currency ?? ''}`}
       </span>
     </div>
@@ -183,7 +181,7 @@ export function ZMFryBuyPage() {
             },
           );
         },
-        { bottomTextStyle: { fontSize: 14, color: argb(ORANGE) } },
+        { bottomTextStyle: { fontSize: 14, color: PaletteCss.orange } },
       );
     }),
   );
@@ -195,7 +193,12 @@ export function ZMFryBuyPage() {
       buildMainContainer={() =>
         fishID === null ? null : fry === null ? (
           <div
-            style={{ padding: dp(40), textAlign: 'center', fontSize: dp(14), color: argb(GREY) }}
+            style={{
+              padding: dp(40),
+              textAlign: 'center',
+              fontSize: dp(14),
+              color: PaletteCss.textLight,
+            }}
           >
             {S.current.noData}
           </div>

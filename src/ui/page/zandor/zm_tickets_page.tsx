@@ -8,7 +8,7 @@ import type { TicketItemModel } from '../../../model/res/zandor/ticket_item_mode
 import type { ZMTicketsModel } from '../../../model/res/zandor/zm_tickets_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { JsonNumber } from '../../../net/base/request_body';
-import { argb } from '../../../res/argb';
+import { PaletteCss } from '../../../res/palette';
 import { R } from '../../../res/r';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
@@ -24,16 +24,14 @@ import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import type { TemplateBarPage } from '../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { AppBarWidget } from '../../widget/app_bar_widget';
 import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
 import { showZmDisbandDialog } from './dialog/zm_disband_dialog';
 import { zmImageUrl } from './zm_image_url';
 import { afterCheck, gridPrice } from './zm_shop_rules';
+import '../../theme/layout.css';
 import { pushToZMFryBuyPage } from './zm_fry_buy_opener';
-
-const ORANGE = 0xfffd862d;
-const DARK = 0xff333333;
-const GREY = 0xff999999;
 
 function SectionTitle({ text }: { text: string }) {
   return (
@@ -42,7 +40,7 @@ function SectionTitle({ text }: { text: string }) {
         margin: `${dp(20)} ${dp(16)} ${dp(10)}`,
         fontSize: dp(16),
         fontWeight: 700,
-        color: argb(DARK),
+        color: PaletteCss.text,
       }}
     >
       {text}
@@ -51,7 +49,7 @@ function SectionTitle({ text }: { text: string }) {
 }
 
 function showMyTicketsWidget(shop: ZMTicketsModel) {
-  const corner = { position: 'absolute', color: '#fff' } as const;
+  const corner = { position: 'absolute', color: PaletteCss.white } as const;
   return (
     <div
       data-testid="my-bucket"
@@ -60,7 +58,7 @@ function showMyTicketsWidget(shop: ZMTicketsModel) {
         height: dp(140),
         margin: `0 ${dp(16)}`,
         borderRadius: dp(8),
-        background: `url("${AssetsUtil.assetUrl(R.assetsImagesZmHeadTicketsBackground)}") center / 100% 100% no-repeat, ${argb(ORANGE)}`,
+        background: `url("${AssetsUtil.assetUrl(R.assetsImagesZmHeadTicketsBackground)}") center / 100% 100% no-repeat, ${PaletteCss.orange}`,
       }}
     >
       <div
@@ -86,7 +84,7 @@ function showMyTicketsWidget(shop: ZMTicketsModel) {
           <div style={{ fontSize: dp(16), fontWeight: 700 }}>{shop.settledNum ?? ''}</div>
           {S.current.settled}
         </div>
-        <div style={{ width: 1, background: 'rgba(255,255,255,0.6)' }} />
+        <div style={{ width: 1, background: PaletteCss.whiteTranslucent }} />
         <div data-testid="my-bucket-progress">
           <div style={{ fontSize: dp(16), fontWeight: 700 }}>{shop.progressNum ?? ''}</div>
           {S.current.processing}
@@ -107,7 +105,7 @@ function showNoTicketsWidget() {
         src={AssetsUtil.assetUrl(R.assetsImagesZmTicketsNone)}
         style={{ width: dp(217), height: dp(123) }}
       />
-      <div style={{ marginTop: dp(8), fontSize: dp(13), color: argb(GREY) }}>
+      <div style={{ marginTop: dp(8), fontSize: dp(13), color: PaletteCss.textLight }}>
         {S.current.youDoNottHaveAFishBucketGoBuyIt}
       </div>
     </div>
@@ -119,6 +117,7 @@ function buyFishFryInfoWidget(feed: BuyFeed, index: number) {
     <div
       key={index}
       data-testid="fry-offer"
+      className="x-decorated-box"
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -126,21 +125,19 @@ function buyFishFryInfoWidget(feed: BuyFeed, index: number) {
         margin: `0 ${dp(16)} ${dp(10)}`,
         padding: dp(12),
         borderRadius: dp(8),
-        background: '#fff',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
       }}
     >
       {AssetsUtil.loadNetImageWidget(zmImageUrl(feed.feedPic), dp(36), dp(36), { corners: 3 })}
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <div
           data-testid="fry-price"
-          style={{ fontSize: dp(15), fontWeight: 700, color: argb(DARK) }}
+          style={{ fontSize: dp(15), fontWeight: 700, color: PaletteCss.text }}
         >
           {`${feed.quantity ?? ''}${feed.unitPriceCurrency ?? ''}/${S.current.article}`}
         </div>
-        <div style={{ marginTop: dp(4), fontSize: dp(12), color: argb(GREY) }}>
+        <div style={{ marginTop: dp(4), fontSize: dp(12), color: PaletteCss.textLight }}>
           {S.current.eachSeedlingNeedsToConsumeBait}
-          <span style={{ color: argb(ORANGE) }}>{feed.feedUnitPrice ?? ''}</span>
+          <span style={{ color: PaletteCss.orange }}>{feed.feedUnitPrice ?? ''}</span>
           {feed.feedUnitPriceCurrency ?? ''}
         </div>
       </div>
@@ -153,10 +150,10 @@ function buyFishFryInfoWidget(feed: BuyFeed, index: number) {
         />
         <div
           data-testid="fry-surplus"
-          style={{ marginTop: dp(4), fontSize: dp(11), color: argb(GREY) }}
+          style={{ marginTop: dp(4), fontSize: dp(11), color: PaletteCss.textLight }}
         >
           {S.current.surplus}
-          <span style={{ color: argb(0xff3a7bff) }}>{feed.surplusQuantity ?? ''}</span>条
+          <span style={{ color: PaletteCss.blue }}>{feed.surplusQuantity ?? ''}</span>条
         </div>
       </div>
     </div>
@@ -177,12 +174,11 @@ function ticketsListWidget(list: readonly TicketItemModel[], buy: (item: TicketI
         <div
           key={index}
           data-testid="bucket-offer"
+          className="x-decorated-box"
           style={{
             position: 'relative',
             aspectRatio: '1.32',
             borderRadius: dp(8),
-            background: '#fff',
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -197,15 +193,15 @@ function ticketsListWidget(list: readonly TicketItemModel[], buy: (item: TicketI
               right: 0,
               padding: `${dp(2)} ${dp(6)}`,
               borderRadius: `0 ${dp(8)} 0 ${dp(8)}`,
-              background: argb(ORANGE),
-              color: '#fff',
+              background: PaletteCss.orange,
+              color: PaletteCss.white,
               fontSize: dp(10),
             }}
           >
             {sprintf(S.current.articleEveryDay, Number(item.bureauCount ?? 0))}
           </div>
-          <div style={{ fontSize: dp(14), color: argb(DARK) }}>{item.ticketsName ?? ''}</div>
-          <div data-testid="bucket-price" style={{ color: argb(ORANGE) }}>
+          <div style={{ fontSize: dp(14), color: PaletteCss.text }}>{item.ticketsName ?? ''}</div>
+          <div data-testid="bucket-price" style={{ color: PaletteCss.orange }}>
             <span style={{ fontSize: dp(22), fontWeight: 700 }}>
               {gridPrice(item.ticketsPrice)}
             </span>
@@ -223,13 +219,71 @@ function ticketsListWidget(list: readonly TicketItemModel[], buy: (item: TicketI
   );
 }
 
+function RecordAction() {
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        NavigatorService.push(Routes.TicketRecordListPage).catch((e: unknown) => XLog.w(e));
+      }}
+      style={{ border: 'none', background: 'none', fontSize: dp(14), color: PaletteCss.text }}
+    >
+      {S.current.toolRecord}
+    </button>
+  );
+}
+
+/**
+ * The bar stays pinned at the top of the scroll; the member's bucket below it is the bar's
+ * expanded area, which scrolls up under the bar as the offers come up.
+ */
+function headShowWidget(shop: ZMTicketsModel | null) {
+  return (
+    <>
+      <div data-testid="zm-tickets-bar" style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+        <AppBarWidget titleStr={S.current.tool} actionWidgets={[<RecordAction key="record" />]} />
+      </div>
+      {shop !== null && (
+        <div
+          data-testid="zm-tickets-expanded"
+          style={{ background: PaletteCss.white, paddingBottom: dp(16) }}
+        >
+          {myTicketsTitleShowWidget()}
+          {shop.ticketsID === null ? showNoTicketsWidget() : showMyTicketsWidget(shop)}
+        </div>
+      )}
+    </>
+  );
+}
+
+function myTicketsTitleShowWidget() {
+  return (
+    <div
+      style={{
+        padding: `${dp(12)} ${dp(16)} ${dp(10)}`,
+        fontSize: dp(16),
+        fontWeight: 700,
+        color: PaletteCss.text,
+      }}
+    >
+      {S.current.mineFishBucket}
+    </div>
+  );
+}
+
 function Body({ bloc, buy }: { bloc: ZMTicketsBloc; buy: (item: TicketItemModel) => void }) {
   const shop = useObservable(bloc.observeTickets(), bloc.tickets);
-  if (shop === null) return <GlobalEmptyWidget />;
+  if (shop === null) {
+    return (
+      <>
+        {headShowWidget(null)}
+        <GlobalEmptyWidget />
+      </>
+    );
+  }
   return (
     <div data-testid="zm-tickets" style={{ paddingBottom: dp(16) }}>
-      <SectionTitle text={S.current.mineFishBucket} />
-      {shop.ticketsID === null ? showNoTicketsWidget() : showMyTicketsWidget(shop)}
+      {headShowWidget(shop)}
       <SectionTitle text={S.current.feedPurchase} />
       {(shop.feeds ?? []).map(buyFishFryInfoWidget)}
       <SectionTitle text={S.current.fishBucketPurchase} />
@@ -307,7 +361,7 @@ export function ZMTicketsPage() {
             { onErrorCallBack: () => refreshTicketsData(page, bloc) },
           );
         },
-        { bottomTextStyle: { fontSize: 14, color: argb(ORANGE) } },
+        { bottomTextStyle: { fontSize: 14, color: PaletteCss.orange } },
       );
     }),
   );
@@ -315,19 +369,7 @@ export function ZMTicketsPage() {
   return (
     <TemplateBarState
       page={page}
-      renderTitle={S.current.tool}
-      actionWidgetList={[
-        <button
-          key="record"
-          type="button"
-          onClick={() => {
-            NavigatorService.push(Routes.TicketRecordListPage).catch((e: unknown) => XLog.w(e));
-          }}
-          style={{ border: 'none', background: 'none', fontSize: dp(14), color: argb(DARK) }}
-        >
-          {S.current.toolRecord}
-        </button>,
-      ]}
+      appBarEnable={false}
       buildMainContainer={() => <Body bloc={bloc} buy={(item) => void buy(item)} />}
     />
   );
