@@ -1,46 +1,16 @@
 import { Clipboard } from '@capacitor/clipboard';
-import QRCode from 'qrcode';
-import { useEffect, useState } from 'react';
 import { UserInfoBloc } from '../../../blocs/user/user_info_bloc';
 import { S } from '../../../generated/l10n';
-import { argb } from '../../../res/argb';
+import { PaletteCss } from '../../../res/palette';
 import { R } from '../../../res/r';
 import { ScreenUtil } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { XLog } from '../../../utils/x_log';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
+import { QrImage } from '../../widget/qr_image';
 
 const QR_SIZE = 150;
-const GAME_ORANGE = 0xfffd862d;
-
-/** The QR code of `text`, drawn at the screen's pixel density. */
-function QrImage({ text }: { text: string }) {
-  const [src, setSrc] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    QRCode.toDataURL(text, { width: QR_SIZE * 3, margin: 1, errorCorrectionLevel: 'M' })
-      .then((url) => {
-        if (live) setSrc(url);
-      })
-      .catch((error: unknown) => XLog.w(`QR code: ${String(error)}`));
-    return () => {
-      live = false;
-    };
-  }, [text]);
-  return (
-    <div style={{ width: QR_SIZE, height: QR_SIZE }}>
-      {src !== null && (
-        <img
-          data-testid="zd-invite-qr"
-          alt=""
-          src={src}
-          style={{ width: QR_SIZE, height: QR_SIZE, display: 'block' }}
-        />
-      )}
-    </div>
-  );
-}
 
 /** The member's invitation code to copy and a QR code of the invitation link. */
 export function ZdInvitationPage() {
@@ -66,17 +36,15 @@ export function ZdInvitationPage() {
         style={{
           width: `calc(min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px)`,
           padding: '32px 0',
-          background: '#fff',
+          background: PaletteCss.white,
           borderRadius: 8,
-          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
+          boxShadow: `0 2px 10px ${PaletteCss.cardShadow}`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        <div style={{ fontSize: 16, color: argb(0xff333333) }}>
-          {S.current.yourInvitationCodeIs}
-        </div>
+        <div style={{ fontSize: 16, color: PaletteCss.text }}>{S.current.yourInvitationCodeIs}</div>
         <button
           type="button"
           data-testid="zd-invite-code"
@@ -88,7 +56,7 @@ export function ZdInvitationPage() {
             padding: 0,
             background: 'transparent',
             fontSize: 32,
-            color: argb(0xff333333),
+            color: PaletteCss.text,
             cursor: 'pointer',
           }}
         >
@@ -103,15 +71,20 @@ export function ZdInvitationPage() {
             border: 0,
             background: 'transparent',
             fontSize: 14,
-            color: argb(GAME_ORANGE),
+            color: PaletteCss.orange,
             cursor: 'pointer',
           }}
         >
           {S.current.copyInvitation}
         </button>
-        <div style={{ width: 192, height: 1, margin: '12px 0', background: argb(0xffeeeeee) }} />
-        <QrImage text={page.nullable2Def(user.inviteUrl ?? null)} />
-        <div style={{ marginTop: 10, fontSize: 12, color: argb(0xff999999) }}>
+        <div style={{ width: 192, height: 1, margin: '12px 0', background: PaletteCss.divider }} />
+        <QrImage
+          text={page.nullable2Def(user.inviteUrl ?? null)}
+          size={QR_SIZE}
+          pixels={QR_SIZE * 3}
+          testId="zd-invite-qr"
+        />
+        <div style={{ marginTop: 10, fontSize: 12, color: PaletteCss.textLight }}>
           {S.current.pressAndHoldTheQRCodeToDownload}
         </div>
       </div>
