@@ -186,11 +186,12 @@ export class AssetsUtil {
     url: string | null | undefined,
     height: Length,
     width: Length,
-    { circular = true }: { circular?: boolean } = {},
+    { circular = true, corners }: { circular?: boolean; corners?: number } = {},
   ): ReactElement {
     const fallback = AssetsUtil.getAssetImage('avatar_default', { width, height });
     return AssetsUtil.loadNetImageWidget(url, height, width, {
       circular,
+      corners,
       placeholder: fallback,
       errorWidget: fallback,
     });

@@ -339,6 +339,7 @@ const ParticipantPanel = memo(function ParticipantPanel({ bloc }: { bloc: ZDBloc
             >
               {AssetsUtil.loadAvatar(zmImageUrl(u.avatarPic), dp(35), dp(35), {
                 circular: false,
+                corners: 6,
               })}
               {unfolded && (
                 <div style={{ ...outlined, fontSize: dp(11), flex: 1, minWidth: 0 }}>
