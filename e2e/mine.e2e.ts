@@ -149,7 +149,8 @@ test('the announcement history lists page 1 of the notices and opens one', async
 
   const rows = page.getByTestId('notice-row');
   await expect(rows.first()).toBeVisible();
-  await expect(page.getByText('历史公告', { exact: true }).first()).toBeVisible();
+  // The mine page keeps its own 历史公告 row under the pushed page: read the title on top.
+  await expect(shownPages(page).last().getByText('历史公告', { exact: true })).toBeVisible();
   await expect(rows.first()).toContainText('系统公告');
   await expect(rows.first()).toContainText('查看详情');
   // 25 notices at the stand-in; loading more is off, so the last 5 never show.
