@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { jsonText } from './json_text';
 import type { Reply } from './route';
 
 // Far above any request of the app (the avatar upload is the largest).
@@ -33,7 +34,7 @@ export const HttpIo = {
     if (reply.statusMessage !== undefined) res.statusMessage = reply.statusMessage;
     if ('json' in reply) {
       res.setHeader('Content-Type', 'application/json;charset=UTF-8');
-      res.end(JSON.stringify(reply.json));
+      res.end(jsonText(reply.json));
     } else {
       res.setHeader('Content-Type', reply.contentType);
       res.end(reply.text);

@@ -1,3 +1,4 @@
+import { isLosslessNumber, parse } from 'lossless-json';
 import { Envelope } from '../envelope';
 import type { Route, RouteContext } from '../route';
 import { BAIT_KINDS } from './feeding_game_state';
@@ -30,6 +31,29 @@ function baitPicture(id: number): string {
 function integerOf(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+const ID_TEXT = /^(?:0|[1-9][0-9]{0,29})$/;
+
+/**
+ * A crocodile number or game record id, digit for digit: from a query's text, or from a body
+ * member read as its wire text. Anything but a plain whole number is null.
+ */
+function idOf(value: unknown): bigint | null {
+  const text = isLosslessNumber(value) ? value.value : value;
+  return typeof text === 'string' && ID_TEXT.test(text) ? BigInt(text) : null;
+}
+
+/** The member `key` of a JSON body object with its numbers as they came (JSON.parse rounds past 2^53). */
+function exactMember(rawBody: Buffer, key: string): unknown {
+  try {
+    const body = parse(rawBody.toString('utf8'));
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)[key]
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The feeding game's entry, baits, rooms, feeding and draw results. */
@@ -70,18 +94,15 @@ export const feedingGameRoutes: Route[] = [
     handler: ({ state, query }) => {
       const baitId = integerOf(query.get('baitId'));
       if (baitId === null) return Envelope.refuse(500, '参数错误');
-      return Envelope.ok(state.feedingGame.nextRoom(baitId, integerOf(query.get('croId'))));
+      return Envelope.ok(state.feedingGame.nextRoom(baitId, idOf(query.get('croId'))));
     },
   },
   {
     method: 'POST',
     path: '/v2/api/invest',
     needsMember: true,
-    handler: ({ state, member, body }) => {
-      const crocodileId =
-        typeof body === 'object' && body !== null
-          ? integerOf((body as Record<string, unknown>)['crocodileId'])
-          : null;
+    handler: ({ state, member, rawBody }) => {
+      const crocodileId = idOf(exactMember(rawBody, 'crocodileId'));
       if (crocodileId === null) return Envelope.refuse(500, '参数错误');
       switch (state.feedingGame.feed(member, crocodileId)) {
         case 'ok':
@@ -100,7 +121,7 @@ export const feedingGameRoutes: Route[] = [
     path: '/v1/api/invest/getGameAward',
     needsMember: true,
     handler: ({ state, query }) => {
-      const gameId = integerOf(query.get('gameId'));
+      const gameId = idOf(query.get('gameId'));
       const award = gameId === null ? undefined : state.feedingGame.awards.get(gameId);
       if (!award) return Envelope.refuse(500, '暂无开奖结果');
       return Envelope.ok(award);

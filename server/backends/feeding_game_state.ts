@@ -8,9 +8,12 @@ export interface ParticipantRecord {
   avatarPic: string;
 }
 
-/** One crocodile: a game room and its current round. */
+/**
+ * One crocodile: a game room and its current round. Its number and its game record id are
+ * bigints: the back end may hand out ids past 2^53, and the replies write them digit for digit.
+ */
 export interface CrocodileRecord {
-  number: number;
+  number: bigint;
   baitId: number;
   totalTime: number;
   /** Seconds left in the round; -1 while no round runs. */
@@ -19,7 +22,7 @@ export interface CrocodileRecord {
   fullEat: number;
   leftList: ParticipantRecord[];
   fullOfFood: boolean;
-  gameRecdId: number;
+  gameRecdId: bigint;
   /** Seconds a full crocodile waits before its next round. */
   settleLeft: number;
 }
@@ -37,7 +40,7 @@ export interface SettlementRow {
 
 export interface SettlementRecord {
   hashKey: number;
-  crocodileId: number;
+  crocodileId: bigint;
   settlementList: SettlementRow[];
 }
 
@@ -68,28 +71,34 @@ export const BAIT_KINDS: readonly BaitKind[] = [
 ];
 
 /** A draw result whose third row is the demo member's: the own rows come first on the page. */
-const SEEDED_AWARD_ID = 9001;
+const SEEDED_AWARD_ID = 9001n;
 const SETTLE_SECONDS = 10;
 const ROUND_SECONDS = 120;
 const FULL_EAT = 5;
 
 function seedCrocodiles(): CrocodileRecord[] {
-  const crocodiles = [11, 12, 13, 14, 15, 16].map((number) => ({
+  const crocodiles = [11n, 12n, 13n, 14n, 15n, 16n].map((number) =>
+    newCrocodile(number, number <= 13n ? 1 : 2),
+  );
+  const last = crocodiles[crocodiles.length - 1];
+  if (last)
+    Object.assign(last, { fullOfFood: true, gameRecdId: SEEDED_AWARD_ID, settleLeft: 3600 });
+  return crocodiles;
+}
+
+function newCrocodile(number: bigint, baitId: number): CrocodileRecord {
+  return {
     number,
-    baitId: number <= 13 ? 1 : 2,
+    baitId,
     totalTime: ROUND_SECONDS,
     timeLeft: -1,
     eatAFew: 0,
     fullEat: FULL_EAT,
     leftList: [],
     fullOfFood: false,
-    gameRecdId: 9000 + number * 10,
+    gameRecdId: 9000n + number * 10n,
     settleLeft: 0,
-  }));
-  const last = crocodiles[crocodiles.length - 1];
-  if (last)
-    Object.assign(last, { fullOfFood: true, gameRecdId: SEEDED_AWARD_ID, settleLeft: 3600 });
-  return crocodiles;
+  };
 }
 
 function seededAward(): SettlementRecord {
@@ -105,7 +114,7 @@ function seededAward(): SettlementRecord {
   });
   return {
     hashKey: Date.UTC(2026, 11, 20, 8, 30, 0),
-    crocodileId: 16,
+    crocodileId: 16n,
     settlementList: [
       row(1, '13900001111', 1234.5678),
       row(2, '13900002222', 12.5),
@@ -117,7 +126,7 @@ function seededAward(): SettlementRecord {
 /** The feeding game's rooms, baits, chat tokens and draw results; `reset()` reseeds them. */
 export class FeedingGameState {
   crocodiles: CrocodileRecord[] = [];
-  awards = new Map<number, SettlementRecord>();
+  awards = new Map<bigint, SettlementRecord>();
   /** username -> bait id -> how many are left */
   private remainders = new Map<string, Map<number, number>>();
   /** chat token -> username */
@@ -125,8 +134,8 @@ export class FeedingGameState {
   private readonly listeners = new Set<(event: GameEvent) => void>();
   private awardSeq = 0;
   /** The phones and members of a round's feeders, in feeding order: the draw result lists them. */
-  private readonly phonesOfRound = new Map<number, string[]>();
-  private readonly feedersOfRound = new Map<number, (string | null)[]>();
+  private readonly phonesOfRound = new Map<bigint, string[]>();
+  private readonly feedersOfRound = new Map<bigint, (string | null)[]>();
   readonly shop = new FeedingGameShop();
 
   constructor() {
@@ -164,8 +173,21 @@ export class FeedingGameState {
     return this.chatTokens.get(token) ?? null;
   }
 
-  crocodile(number: number): CrocodileRecord | null {
+  crocodile(number: bigint): CrocodileRecord | null {
     return this.crocodiles.find((c) => c.number === number) ?? null;
+  }
+
+  /**
+   * A new crocodile of `baitId` with a round at rest; `first` puts it at the head of the list,
+   * so the entry call of its bait names its room. Null when the number is taken.
+   */
+  addCrocodile(number: bigint, baitId: number, first: boolean): CrocodileRecord | null {
+    if (number <= 0n || this.crocodile(number) !== null) return null;
+    const c = newCrocodile(number, baitId);
+    if (first) this.crocodiles.unshift(c);
+    else this.crocodiles.push(c);
+    this.emit({ kind: 'crocodileList' });
+    return c;
   }
 
   /** The first crocodile of the bait kind that is not full. */
@@ -174,7 +196,7 @@ export class FeedingGameState {
   }
 
   /** The next crocodile after `croId` with the same bait that is not full; null when none. */
-  nextRoom(baitId: number, croId: number | null): number | null {
+  nextRoom(baitId: number, croId: bigint | null): bigint | null {
     const same = this.crocodiles.filter((c) => c.baitId === baitId);
     const start = same.findIndex((c) => c.number === croId);
     for (let i = 1; i <= same.length; i += 1) {
@@ -205,7 +227,7 @@ export class FeedingGameState {
       avatar: string | null;
       mobile: string | null;
     },
-    number: number,
+    number: bigint,
   ): FeedResult {
     const c = this.crocodile(number);
     if (!c) return 'noCrocodile';
@@ -227,7 +249,7 @@ export class FeedingGameState {
   }
 
   /** A feed by a keeper the stand-in plays itself (live rounds under `npm start`). */
-  botFeed(number: number, { announceList = true }: { announceList?: boolean } = {}): void {
+  botFeed(number: bigint, { announceList = true }: { announceList?: boolean } = {}): void {
     const c = this.crocodile(number);
     if (!c || c.fullOfFood) return;
     const n = c.leftList.length + 1;
@@ -301,7 +323,7 @@ export class FeedingGameState {
         if (c.settleLeft <= 0) {
           this.awardSeq += 1;
           Object.assign(c, { fullOfFood: false, eatAFew: 0, leftList: [], timeLeft: -1 });
-          c.gameRecdId = 9000 + c.number * 10 + this.awardSeq;
+          c.gameRecdId = 9000n + c.number * 10n + BigInt(this.awardSeq);
           this.emit({ kind: 'roomState', crocodile: c });
           listChanged = true;
         }

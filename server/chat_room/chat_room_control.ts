@@ -22,6 +22,13 @@ function positive(value: unknown, fallback: number): number | null {
 
 const isRoom = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** A crocodile number: a positive integer, or its digits as a text for one past 2^53. */
+function crocodileNumberOf(value: unknown): bigint | null {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value > 0 ? BigInt(value) : null;
+  return typeof value === 'string' && /^[1-9][0-9]{0,29}$/.test(value) ? BigInt(value) : null;
+}
+
 /**
  * One delivery: a text message (`roomId`, `content`, `extra`, `senderId`), a replay of an earlier
  * one (`replayOf`: its id) or a raw frame (`raw`: any text); each may go to the members of
@@ -78,8 +85,8 @@ function messages(body: Record<string, unknown>): ChatDelivery[] | string {
  * The chat-room commands of the control port ("/chat/..."): send a message now (from any
  * sender, into any room or to another room's members, several copies, a replay of an earlier
  * one, a malformed frame), drop every connection, refuse the next connect, hold back the answer
- * to the next connect, a burst of a mix at a rate, a whole round now, the live rounds on or off,
- * and who is connected.
+ * to the next connect, a burst of a mix at a rate, a whole round now, a new crocodile (its
+ * number may pass 2^53), the live rounds on or off, and who is connected.
  */
 export async function chatRoomControl(
   hub: ChatRoomHub,
@@ -115,10 +122,22 @@ export async function chatRoomControl(
       return ok({ sent: await hub.burst(m, perSecond, count) });
     }
     case 'POST /chat/round': {
-      const room = b['roomId'];
-      if (typeof room !== 'number' || !Number.isInteger(room))
-        return bad('roomId must be an integer');
+      const room = crocodileNumberOf(b['roomId']);
+      if (room === null) return bad('roomId must be a positive integer or its digits');
       return hub.playRound(room) ? ok() : bad('no such crocodile, or it is full');
+    }
+    case 'POST /chat/crocodile': {
+      const number = crocodileNumberOf(b['number']);
+      if (number === null) return bad('number must be a positive integer or its digits');
+      const baitId = positive(b['baitId'], 1);
+      if (baitId === null) return bad('baitId must be a positive integer');
+      const first = b['first'] ?? false;
+      if (typeof first !== 'boolean') return bad('first must be a flag');
+      const c = hub.addCrocodile(number, baitId, first);
+      // As texts: the control client reads its answers with JSON.parse.
+      return c === null
+        ? bad('that crocodile exists already')
+        : ok({ number: String(c.number), gameRecdId: String(c.gameRecdId) });
     }
     case 'POST /chat/live':
       if (typeof b['on'] !== 'boolean') return bad('on must be a flag');

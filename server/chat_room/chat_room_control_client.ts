@@ -66,8 +66,20 @@ export class ChatRoomControlClient {
   }
 
   /** Feeds the crocodile to full at once: its room states, the lists and the draw follow. */
-  round(roomId: number): Promise<unknown> {
+  round(roomId: number | string): Promise<unknown> {
     return this.post('/chat/round', { roomId });
+  }
+
+  /**
+   * A new crocodile of `baitId` (1 unless given) whose number is `number`'s digits; `first`
+   * makes it the room the entry call of its bait names. Its number and game record id come
+   * back as texts.
+   */
+  addCrocodile(
+    number: string,
+    { baitId = 1, first = false }: { baitId?: number; first?: boolean } = {},
+  ): Promise<{ number: string; gameRecdId: string }> {
+    return this.post('/chat/crocodile', { number, baitId, first });
   }
 
   live(on: boolean): Promise<unknown> {

@@ -1,4 +1,5 @@
 import type { FeedingGameState, GameEvent } from '../backends/feeding_game_state';
+import { jsonText } from '../json_text';
 
 /** The sender id the feeding game's announcements come from (the app's configured system sender). */
 export const SYSTEM_SENDER_ID = 'zm_system_01';
@@ -248,11 +249,16 @@ export class ChatRoomHub {
   }
 
   /** A whole round of one room at once: fed up to full, which draws. */
-  playRound(number: number): boolean {
+  playRound(number: bigint): boolean {
     const c = this.game.crocodile(number);
     if (!c || c.fullOfFood) return false;
     while (!c.fullOfFood) this.game.botFeed(number);
     return true;
+  }
+
+  /** A new crocodile (see `FeedingGameState.addCrocodile`); every room hears the new list. */
+  addCrocodile(number: bigint, baitId: number, first: boolean) {
+    return this.game.addCrocodile(number, baitId, first);
   }
 
   /** One second of the service: the game's clocks, and the live rounds when they are on. */
@@ -273,12 +279,12 @@ export class ChatRoomHub {
         this.send({
           roomId: String(event.crocodile.number),
           extra: '0',
-          content: JSON.stringify(this.game.roomStateJson(event.crocodile)),
+          content: jsonText(this.game.roomStateJson(event.crocodile)),
         });
         return;
       case 'crocodileList': {
         // Every room gets the list: each screen shows all crocodiles beside its own.
-        const content = JSON.stringify(this.game.crocodileListJson());
+        const content = jsonText(this.game.crocodileListJson());
         for (const c of this.game.crocodiles)
           this.send({ roomId: String(c.number), extra: '1', content });
         return;
@@ -288,7 +294,7 @@ export class ChatRoomHub {
         this.send({
           roomId: String(event.crocodile.number),
           extra: '2',
-          content: JSON.stringify({ ...event.award, gameRecdId: event.crocodile.gameRecdId }),
+          content: jsonText({ ...event.award, gameRecdId: event.crocodile.gameRecdId }),
         });
         return;
     }

@@ -7,8 +7,10 @@ import { ZMFishItemModel } from '../../model/res/zandor/zm_fish_item_model';
 import { ZmHomeInfo } from '../../model/res/zandor/zm_home_info';
 import type { ZmHomeResponse } from '../../model/res/zandor/zm_home_response';
 import { ZMProgressBarModel } from '../../model/res/zandor/zm_progress_bar_model';
+import { wireIdOf, type WireId } from '../../model/res/zandor/wire_id';
 import { ZMSettlementModel } from '../../model/res/zandor/zm_settlement_model';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
+import { JsonNumber } from '../../net/base/request_body';
 import { ZDDioSingleton } from '../../net/zd_dio_singleton';
 import type { BlocPage } from '../base_bloc';
 import { BaseMainBloc } from '../base_main_bloc';
@@ -26,6 +28,24 @@ function listOf<T>(model: string, data: unknown, build: (item: unknown) => T): T
   if (!Array.isArray(data))
     throw new JsonTypeError(`${model}: expected a list, got ${jsonTypeOf(data)}`);
   return data.map((item: unknown) => build(item));
+}
+
+/**
+ * The room-change reply's "data" as the road hands it on (a number as a `JsonNumber`): a
+ * crocodile number, or null for none. Anything else is a malformed reply.
+ */
+export function roomOfReply(data: unknown): WireId | null {
+  if (data === null || data === undefined) return null;
+  if (!(data instanceof JsonNumber))
+    throw new JsonTypeError(`getRoom: expected a number, got ${jsonTypeOf(data)}`);
+  const id = wireIdOf(data.text);
+  if (id === null) throw new JsonTypeError('getRoom: expected a whole number');
+  return id;
+}
+
+/** An id for a query: its digits; null is written as the bare key, as before. */
+function idOrNull(id: WireId | null): JsonNumber | null {
+  return id === null ? null : JsonNumber.of(id);
 }
 
 /**
@@ -197,39 +217,34 @@ export class ZDBloc extends BaseMainBloc {
       .pipe(map((data) => ZmHomeInfo.fromJson(data)));
   }
 
-  postFeeding(crocodileId: number): Observable<string> {
+  /** The crocodile number goes out as the JSON number it came as, digit for digit. */
+  postFeeding(crocodileId: WireId): Observable<string> {
     return ZDDioSingleton.ins
       .launchRequest('v2/api//invest', this.page, {
-        bodyMap: { crocodileId },
+        bodyMap: { crocodileId: JsonNumber.of(crocodileId) },
         dataNullable: true,
       })
       .pipe(map(() => ''));
   }
 
-  /** The crocodile number of the room to move to; null when the reply has none. */
-  getRoom(baitId: number | null, croId: number | null): Observable<number | null> {
+  /** The crocodile number of the room to move to, as its wire digits; null when the reply has none. */
+  getRoom(baitId: number | null, croId: WireId | null): Observable<WireId | null> {
     return ZDDioSingleton.ins
       .launchRequest('v1/api//million/getRoom', this.page, {
         method: 'GET',
-        queryMap: { baitId, croId },
+        queryMap: { baitId, croId: idOrNull(croId) },
         dataNullable: true,
+        exactNumberData: true,
       })
-      .pipe(
-        map((data) => {
-          if (data === null || data === undefined) return null;
-          if (typeof data !== 'number')
-            throw new JsonTypeError(`getRoom: expected a number, got ${jsonTypeOf(data)}`);
-          return data;
-        }),
-      );
+      .pipe(map(roomOfReply));
   }
 
   /** A reply without data fails in the mapping, like any other malformed one. */
-  getSettlementListData(gameId: number | null): Observable<ZMSettlementModel> {
+  getSettlementListData(gameId: WireId | null): Observable<ZMSettlementModel> {
     return ZDDioSingleton.ins
       .launchRequest('v1/api//invest/getGameAward', this.page, {
         method: 'GET',
-        queryMap: { gameId },
+        queryMap: { gameId: idOrNull(gameId) },
         dataNullable: true,
       })
       .pipe(map((data) => ZMSettlementModel.fromJson(data)));

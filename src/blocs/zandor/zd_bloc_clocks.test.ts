@@ -55,8 +55,10 @@ function fakeAudio() {
   return { made, factory, playing: () => made.filter((a) => a.playing) };
 }
 
+let crocodiles = 0;
 function crocodile(timeLeft: number): ZmCrocodileAndTreasureModel {
-  return ZmCrocodileAndTreasureModel.fromJson({ crocodileNumber: timeLeft, timeLeft });
+  crocodiles += 1;
+  return ZmCrocodileAndTreasureModel.fromJson({ crocodileNumber: crocodiles, timeLeft });
 }
 
 beforeEach(() => {

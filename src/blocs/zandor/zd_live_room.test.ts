@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OwnedSubject } from '../base_bloc';
 import { ZMFishItemModel } from '../../model/res/zandor/zm_fish_item_model';
 import { ZmHomeInfo } from '../../model/res/zandor/zm_home_info';
+import { ReplyJson } from '../../net/base/reply_json';
+import { wireIdOf, type WireId } from '../../model/res/zandor/wire_id';
 import { ZMSettlementModel } from '../../model/res/zandor/zm_settlement_model';
 import {
   ImConnectCode,
@@ -23,6 +25,12 @@ import {
 } from './zd_live_room';
 
 const SYSTEM = 'zm_system_01';
+
+function id(text: string): WireId {
+  const wire = wireIdOf(text);
+  if (wire === null) throw new Error(`no id: ${text}`);
+  return wire;
+}
 
 function closablePage() {
   const subscriptions: Subscription[] = [];
@@ -175,11 +183,11 @@ function setUp({
   const { host, shown, answers } = fakeHost();
   const room = new ZdLiveRoom(owner.page, bloc, chat.client, host, senders, mode);
   room.install();
-  room.currentCrocodileNumber = 11;
+  room.currentCrocodileNumber = id('11');
   room.currentBaitId = 1;
   room.joinRoom();
   chat.calls.length = 0;
-  const getRoom = vi.spyOn(bloc, 'getRoom').mockReturnValue(of(12));
+  const getRoom = vi.spyOn(bloc, 'getRoom').mockReturnValue(of(id('12')));
   const feed = vi.spyOn(bloc, 'postFeeding').mockReturnValue(of(''));
   const baits = vi.spyOn(bloc, 'getFishKindsData').mockReturnValue(of([]));
   const entryCall = vi
@@ -242,8 +250,8 @@ describe('which messages the live room applies', () => {
     const { chat, bloc, room } = setUp();
     chat.deliver({ targetId: '13', extra: '1', content: list(11) });
     expect(bloc.crocodileList).toBeNull();
-    room.moveTo(13);
-    room.moveTo(11);
+    room.moveTo(id('13'));
+    room.moveTo(id('11'));
     chat.deliver({ targetId: '13', extra: '1', content: list(11) });
     expect(bloc.crocodileList).toBeNull();
     chat.deliver({ targetId: '11', extra: '1', content: list(11) });
@@ -310,7 +318,7 @@ describe('a message that cannot be applied', () => {
       { crocodileNumber: 12 },
     ]);
     chat.deliver({ extra: '1', content });
-    expect(bloc.crocodileList?.map((c) => c.crocodileNumber)).toEqual([11, 12]);
+    expect(bloc.crocodileList?.map((c) => c.crocodileNumber)).toEqual(['11', '12']);
     expect(logged).toHaveBeenCalledTimes(1);
   });
 });
@@ -339,9 +347,9 @@ describe('a replay', () => {
   it('of another room does not hold back the room the screen moves to', () => {
     const { chat, bloc, room } = setUp();
     chat.deliver({ sentTime: 500, content: state({}) });
-    room.moveTo(13);
+    room.moveTo(id('13'));
     chat.deliver({ targetId: '13', sentTime: 400, content: state({ number: 13 }) });
-    expect(bloc.roomState?.number).toBe(13);
+    expect(bloc.roomState?.number).toBe('13');
   });
 });
 
@@ -389,7 +397,7 @@ describe('room states and the round clock', () => {
     room.cancelTimer();
     room.changeCro();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(room.currentCrocodileNumber).toBe(12);
+    expect(room.currentCrocodileNumber).toBe('12');
     expect(chat.calls).toEqual(['quit 11']);
     room.joinRoom();
     expect(chat.calls).toEqual(['quit 11', 'join 12 -1']);
@@ -404,8 +412,8 @@ describe('the draw flow', () => {
     expect(shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(shown).toEqual(['countdown', 'settlement 11']);
-    expect(getRoom).toHaveBeenCalledWith(1, 11);
-    expect(room.currentCrocodileNumber).toBe(12);
+    expect(getRoom).toHaveBeenCalledWith(1, '11');
+    expect(room.currentCrocodileNumber).toBe('12');
   });
 
   it.each([
@@ -453,7 +461,7 @@ describe('the draw flow', () => {
   });
 
   it.each([
-    ['the member changed rooms', (r: ZdLiveRoom) => r.moveTo(13)],
+    ['the member changed rooms', (r: ZdLiveRoom) => r.moveTo(id('13'))],
     ['the screen was covered', (r: ZdLiveRoom) => r.cancelTimer()],
   ])('opens nothing when %s within the wait', async (_name, change) => {
     const { chat, shown, room } = setUp();
@@ -499,7 +507,7 @@ describe('connection and lifecycle', () => {
     expect(chat.calls).toEqual(['connect rc_x', 'connect rc_fresh', 'join 14 -1']);
     expect(shown).toEqual(['report connect_r_cloud_failed 连接融云失败:code = 31004']);
     expect(entryCall).toHaveBeenCalledTimes(1);
-    expect(room.currentCrocodileNumber).toBe(14);
+    expect(room.currentCrocodileNumber).toBe('14');
   });
 
   it.each([
@@ -544,30 +552,50 @@ describe('connection and lifecycle', () => {
     expect(entryCall).not.toHaveBeenCalled();
   });
 
+  // A negative or fractional room fails the entry reply itself (its reader's table).
   it.each([
     ['no room', null],
     ['room 0', 0],
-    ['a negative room', -3],
-    ['a fractional room', 14.5],
   ])('stays in its room when the entry names %s', async (_name, roomId) => {
     const { chat, room } = setUp();
     room.enter(entry({ roomId }));
     await vi.advanceTimersByTimeAsync(0);
     expect(chat.calls).toEqual([]);
-    expect(room.currentCrocodileNumber).toBe(11);
+    expect(room.currentCrocodileNumber).toBe('11');
   });
 
+  // A fractional room fails the reply itself (`roomOfReply`).
   it.each([
     ['no room', null],
-    ['room 0', 0],
-    ['a fractional room', 12.5],
+    ['room 0', id('0')],
   ])('stays in its room when the room change names %s', async (_name, next) => {
     const { chat, room, getRoom } = setUp();
     getRoom.mockReturnValue(of(next));
     room.changeCro();
     await vi.advanceTimersByTimeAsync(1000);
     expect(chat.calls).toEqual([]);
-    expect(room.currentCrocodileNumber).toBe(11);
+    expect(room.currentCrocodileNumber).toBe('11');
+  });
+
+  it('enters a room past 2^53 by its digits and applies its messages only', async () => {
+    await ReplyJson.ready();
+    const { chat, room, bloc, feed } = setUp();
+    const big = '9007199254740993';
+    const near = String(Number(big));
+    const reply = ReplyJson.parse(`{"rcloudToken":"rc_x","roomId":${big},"baitId":1}`);
+    room.enter(ZmHomeInfo.fromJson(reply));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(chat.calls).toEqual(['quit 11', `join ${big} -1`]);
+    const stateOf = (n: string, eatAFew: number) =>
+      `{"number":${n},"baitId":1,"eatAFew":${eatAFew},"timeLeft":-1,"totalTime":120}`;
+    // Its nearest double's room, and a state naming it in the right room: neither applies.
+    chat.deliver({ targetId: near, content: stateOf(near, 1) });
+    chat.deliver({ targetId: big, content: stateOf(near, 2) });
+    expect(bloc.roomState).toBeNull();
+    chat.deliver({ targetId: big, content: stateOf(big, 3) });
+    expect([bloc.roomState?.number, bloc.roomState?.eatAFew]).toEqual([big, 3]);
+    room.feed();
+    expect(feed).toHaveBeenCalledWith(big);
   });
 
   it('enters the entry room: connected, it quits the old room first', async () => {
@@ -597,9 +625,9 @@ describe('connection and lifecycle', () => {
     room.currentCrocodileNumber = null;
     room.feed();
     expect(feed).not.toHaveBeenCalled();
-    room.currentCrocodileNumber = 11;
+    room.currentCrocodileNumber = id('11');
     room.feed();
-    expect(feed).toHaveBeenCalledWith(11);
+    expect(feed).toHaveBeenCalledWith('11');
   });
 });
 
@@ -638,7 +666,7 @@ describe('a double tap', () => {
     ['changes the room once', (r: ZdLiveRoom) => r.changeCro(), 'getRoom', 12],
     [
       'asks for the draw result once',
-      (r: ZdLiveRoom) => r.openDraw(110),
+      (r: ZdLiveRoom) => r.openDraw(id('110')),
       'award',
       ZMSettlementModel.fromJson({ hashKey: 1, crocodileId: 11 }),
     ],
@@ -663,10 +691,10 @@ describe('a double tap', () => {
   it('of the draw icon shows its result once and keeps the room on closing', async () => {
     const { room, award, shown, getRoom } = setUp();
     award.mockReturnValue(of(ZMSettlementModel.fromJson({ hashKey: 1, crocodileId: 16 })));
-    room.openDraw(160);
-    room.openDraw(160);
+    room.openDraw(id('160'));
+    room.openDraw(id('160'));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(award).toHaveBeenCalledWith(160);
+    expect(award).toHaveBeenCalledWith('160');
     expect(shown).toEqual(['settlement 16']);
     expect(getRoom).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { DioSuccessException } from '../../error/dio_success_exception';
 import type { ZmCrocodileAndTreasureModel } from '../../model/res/zandor/zm_crocodile_and_treasure_model';
 import type { ZmHomeInfo } from '../../model/res/zandor/zm_home_info';
 import type { ZmHomeResponse } from '../../model/res/zandor/zm_home_response';
+import type { WireId } from '../../model/res/zandor/wire_id';
 import type { ZMSettlementModel } from '../../model/res/zandor/zm_settlement_model';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import type { IRefresh } from '../../net/base/i_refresh';
@@ -36,7 +37,7 @@ export interface ZdLiveRoomHost {
   showShopPrompt(): void;
   fed(): void;
   /** A room change from the crocodile list. */
-  movedTo(number: number): void;
+  movedTo(number: WireId): void;
   report(eventId: string, label: string): void;
   /** The chat room could not be reached, even with a fresh token: shown like a failed entry. */
   chatFailed(): void;
@@ -70,11 +71,12 @@ function senderRule(senders: readonly string[], mode: string): (senderId: string
  * the rooms the screen is in; everything it starts ends with the page.
  */
 export class ZdLiveRoom {
-  currentCrocodileNumber: number | null = null;
+  /** As its wire digits: the chat room's name, and what a message's room must equal. */
+  currentCrocodileNumber: WireId | null = null;
   currentBaitId: number | null = null;
   inRoom = true;
 
-  private readonly joined = new Set<number>();
+  private readonly joined = new Set<WireId>();
   private readonly drawsSeen: string[] = [];
   /** Per kind and room, the service's time of the last message applied. */
   private readonly lastApplied = new Map<string, number>();
@@ -89,7 +91,7 @@ export class ZdLiveRoom {
   private connectsOpen = 0;
   /** A failed connect asks the entry call for a fresh token once, until the next entry. */
   private freshTokenAsked = false;
-  private readonly roomSubject: BlocState<number | null>;
+  private readonly roomSubject: BlocState<WireId | null>;
   private readonly connectionSubject: BlocState<ImConnectionState>;
 
   constructor(
@@ -100,13 +102,13 @@ export class ZdLiveRoom {
     systemSenders: readonly string[],
     mode: string = import.meta.env.MODE,
   ) {
-    this.roomSubject = BlocState.of<number | null>(page, null);
+    this.roomSubject = BlocState.of<WireId | null>(page, null);
     this.connectionSubject = BlocState.of(page, client.connection);
     this.fromSystem = senderRule(systemSenders, mode);
   }
 
   /** The room the screen is in (or moves to when it comes back), for the views. */
-  observeRoom(): Observable<number | null> {
+  observeRoom(): Observable<WireId | null> {
     return this.roomSubject.observe();
   }
   observeConnection(): Observable<ImConnectionState> {
@@ -170,13 +172,13 @@ export class ZdLiveRoom {
       if (status !== ImConnectionStatus.CONNECTED) {
         this.connectAndJoin(info.rcloudToken ?? '');
       } else if (room !== null) {
-        XLog.v(`crocodileId old = ${String(this.currentCrocodileNumber)}`);
+        XLog.v(`crocodileId old = ${this.currentCrocodileNumber ?? 'none'}`);
         this.quit(this.currentCrocodileNumber);
         if (this.inRoom) this.join(room);
       }
       if (room === null) return;
       this.setCurrent(room);
-      XLog.v(`crocodileId new = ${String(room)}`);
+      XLog.v(`crocodileId new = ${room}`);
     });
   }
 
@@ -269,7 +271,7 @@ export class ZdLiveRoom {
   });
 
   /** The draw icon of a full crocodile: its result, and closing it keeps the room. */
-  readonly openDraw = submitOnce(({ hold }, gameRecdId: number | null) => {
+  readonly openDraw = submitOnce(({ hold }, gameRecdId: WireId | null) => {
     AppDioSingleton.simpleCallBackWrapper1(
       hold(this.bloc.getSettlementListData(gameRecdId)),
       this.page,
@@ -278,25 +280,25 @@ export class ZdLiveRoom {
   });
 
   /** A tap on a crocodile of the list that is not full. */
-  moveTo(number: number): void {
+  moveTo(number: WireId): void {
     this.quit(this.currentCrocodileNumber);
     this.setCurrent(number);
     this.join(number);
     this.host.movedTo(number);
   }
 
-  private join(n: number): void {
+  private join(n: WireId): void {
     this.joined.add(n);
-    void this.client.joinChatRoom(String(n), -1);
+    void this.client.joinChatRoom(n, -1);
   }
 
-  private quit(n: number | null): void {
+  private quit(n: WireId | null): void {
     if (n === null) return;
     this.joined.delete(n);
-    void this.client.quitChatRoom(String(n));
+    void this.client.quitChatRoom(n);
   }
 
-  private setCurrent(n: number | null): void {
+  private setCurrent(n: WireId | null): void {
     this.currentCrocodileNumber = n;
     if (!this.page.isDisposed()) this.roomSubject.set(n);
   }
@@ -349,7 +351,7 @@ export class ZdLiveRoom {
     }
     void this.bloc.playFeedingMusic();
     AppDioSingleton.simpleCallBackWrapper1(
-      hold(this.bloc.postFeeding(Math.trunc(crocodile))),
+      hold(this.bloc.postFeeding(crocodile)),
       this.page,
       () => {
         this.loadBait(this.currentBaitId, true);
@@ -486,8 +488,8 @@ export class ZdLiveRoom {
     }
     this.drawsSeen.push(key);
     if (this.drawsSeen.length > DRAWS_REMEMBERED) this.drawsSeen.shift();
-    XLog.v(`crocodileId = ${String(this.currentCrocodileNumber)}`);
-    XLog.v(`zMSettlementModel.crocodileId = ${String(m.crocodileId)}`);
+    XLog.v(`crocodileId = ${this.currentCrocodileNumber ?? 'none'}`);
+    XLog.v(`zMSettlementModel.crocodileId = ${m.crocodileId ?? 'none'}`);
     this.drawFlowOpen = true;
     const wait = timer(DRAW_DELAY_MS).subscribe(() => {
       this.drawWait = null;

@@ -1,6 +1,7 @@
 import { JsonTypeError } from '../../model/json_reader';
 import { ZmCrocodileAndTreasureModel } from '../../model/res/zandor/zm_crocodile_and_treasure_model';
 import { ZmHomeResponse } from '../../model/res/zandor/zm_home_response';
+import { wireIdOf, type WireId } from '../../model/res/zandor/wire_id';
 import { ZMSettlementModel } from '../../model/res/zandor/zm_settlement_model';
 import { ReplyJson } from '../../net/base/reply_json';
 import type { ImTextMessage } from '../../plugins/im/im_client';
@@ -9,7 +10,7 @@ import { XLog } from '../../utils/x_log';
 /** Where a message came from, as the chat-room client handed it on. */
 interface Origin {
   /** The chat room: a crocodile number. */
-  readonly roomId: number;
+  readonly roomId: WireId;
   readonly senderId: string;
   readonly messageId: string;
   /** The service's time of sending, in ms; a replay keeps the time of the first delivery. */
@@ -23,25 +24,27 @@ export type ZmRoomMessage =
   | (Origin & { readonly kind: 'drawResult'; readonly result: ZMSettlementModel });
 
 let numberTextsKept = false;
-// Payouts are copied as their wire text: decode like replies once the decoder is there.
+// Ids and payouts keep their wire text: decode like replies once the decoder is there.
 void ReplyJson.ready().then(() => {
   numberTextsKept = true;
 });
 
-/** Only draw results carry payouts to keep as their text; states come many a second. */
-function decode(text: string, payouts: boolean): unknown {
-  return payouts && numberTextsKept ? ReplyJson.parse(text) : JSON.parse(text);
+/**
+ * Before the decoder is there (a moment at start-up where it loads), JSON.parse: an id past
+ * 2^53 then has no digits to keep and the model refuses it.
+ */
+function decode(text: string): unknown {
+  return numberTextsKept ? ReplyJson.parse(text) : JSON.parse(text);
 }
 
-/** A crocodile number: a positive whole number (the chat room's name is its decimal text). */
-export function isCrocodileNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+/** A crocodile number: a whole number above 0 (the chat room's name is its decimal text). */
+export function isCrocodileNumber(value: WireId | null): value is WireId {
+  return value !== null && value !== '0';
 }
 
-function roomOf(targetId: string): number | null {
-  if (!/^[1-9][0-9]{0,15}$/.test(targetId)) return null;
-  const n = Number(targetId);
-  return isCrocodileNumber(n) ? n : null;
+function roomOf(targetId: string): WireId | null {
+  const id = wireIdOf(targetId);
+  return isCrocodileNumber(id) ? id : null;
 }
 
 function need(ok: boolean, what: string): void {
@@ -72,7 +75,7 @@ export function parseZmRoomMessage(message: ImTextMessage): ZmRoomMessage | null
     sentTime: message.sentTime,
   };
   try {
-    const json = decode(message.content, extra === 2);
+    const json = decode(message.content);
     switch (extra) {
       case 0: {
         const state = ZmHomeResponse.fromJson(json);

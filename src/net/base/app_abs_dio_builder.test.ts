@@ -29,6 +29,7 @@ import { AppAbsDioBuilder } from './app_abs_dio_builder';
 import { HttpLogMask } from './http_log_mask';
 import { HttpLogPool } from './http_log_pool';
 import type { IRequestPage } from './i_request_page';
+import { JsonNumber } from './request_body';
 import { LogsInterceptors } from './logs_interceptors';
 import { TransportError } from './transport_error';
 
@@ -514,6 +515,31 @@ describe('numbers as they came', () => {
         '100.0',
         '1e2',
       ]);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+  it.each<[string, string, unknown]>([
+    ['a number past 2^53 as its digits', '9007199254740993', { number: '9007199254740993' }],
+    ['a number as it was written', '1e3', { number: '1e3' }],
+    ['a text as a text', '"12"', '12'],
+    ['an object as it is', '{"a":1}', { a: 1 }],
+  ])('hands a "data" that is %s on, when asked for exact number data', async (_n, data, want) => {
+    const server = createHttpServer((_req, res) => {
+      res.setHeader('Content-Type', 'application/json');
+      res.end(`{"code":200,"msg":"ok","data":${data}}`);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const address = server.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      const client = new OwnClient(`http://127.0.0.1:${port}/`);
+      const { value } = await outcome(client.launchRequest('x', null, { exactNumberData: true }));
+      expect(value instanceof JsonNumber ? { number: value.text } : value).toEqual(want);
+      // Without the option a number is the double, as before.
+      const plain = await outcome(client.launchRequest('x', null));
+      if (value instanceof JsonNumber) expect(plain.value).toBe(Number(data));
     } finally {
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));

@@ -7,6 +7,7 @@ import { ResponseNullException } from '../../error/response_null_exception';
 import { TokenException } from '../../error/token_exception';
 import { S } from '../../generated/l10n';
 import { EventData, EventIds } from '../../model/event/event_data';
+import { JsonNumberTexts } from '../../model/json_number_texts';
 import { ResBase } from '../../model/res/res_base';
 import { ResHttp } from '../../model/res/res_http';
 import { RxBus } from '../../utils/rx_bus';
@@ -14,6 +15,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { AbsDioBuilder } from './abs_dio_builder';
 import type { ICancelRequest } from './i_cancel_request';
 import { ReplyJson } from './reply_json';
+import { JsonNumber } from './request_body';
 import { RequestUrl } from './request_url';
 import { TransportError } from './transport_error';
 
@@ -30,6 +32,11 @@ export interface LaunchRequestOptions {
   options?: AxiosRequestConfig | null;
   /** Allows a reply whose "data" is null or absent. */
   dataNullable?: boolean;
+  /**
+   * A "data" that is a JSON number is handed on as a `JsonNumber` of its wire text: an id past
+   * 2^53 keeps its digits, which a bare number cannot carry.
+   */
+  exactNumberData?: boolean;
 }
 
 const NO_PAGE_WARNING =
@@ -50,6 +57,7 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
       queryMap,
       options,
       dataNullable = false,
+      exactNumberData = false,
     }: LaunchRequestOptions = {},
   ): Observable<T> {
     const cancelToken = new AbortController();
@@ -64,6 +72,7 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
       options,
       cancelToken,
       dataNullable,
+      exactNumberData,
     }).then(
       (value) => {
         ended();
@@ -88,12 +97,14 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
       options,
       cancelToken,
       dataNullable = false,
+      exactNumberData = false,
     }: {
       data?: Record<string, unknown> | FormData | null;
       queryParameters?: Record<string, unknown> | null;
       options?: AxiosRequestConfig | null;
       cancelToken: AbortController;
       dataNullable?: boolean;
+      exactNumberData?: boolean;
     },
   ): Promise<T> {
     const dio = this.getDio();
@@ -125,6 +136,9 @@ export abstract class AppAbsDioBuilder extends AbsDioBuilder {
     const result = json['data'];
     if ((result === null || result === undefined) && !dataNullable) {
       throw new DioSuccessNullException();
+    }
+    if (exactNumberData && typeof result === 'number') {
+      return JsonNumber.of(JsonNumberTexts.of(json, 'data') ?? String(result)) as T;
     }
     // The caller names T; reading "data" into its models is the caller's step.
     return (result ?? null) as T;

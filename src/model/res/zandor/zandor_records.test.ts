@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonNumberTexts } from '../../json_number_texts';
 import { JsonTypeError } from '../../json_reader';
 import { SettlementItemModel } from './settlement_item_model';
 import { ZMFishItemModel } from './zm_fish_item_model';
@@ -112,5 +113,63 @@ describe('the written forms', () => {
       timeLeft: 1,
       totalTime: 60,
     });
+  });
+});
+
+/** `{ key: text }` as the request road hands it on: a number keeps its wire text beside it. */
+function decoded(key: string, text: string): Record<string, unknown> {
+  const json = { [key]: JSON.parse(text) as unknown };
+  if (typeof json[key] === 'number') JsonNumberTexts.keep(json, key, text);
+  return json;
+}
+
+describe('crocodile numbers and game record ids', () => {
+  const BIG = '9007199254740993';
+  // Each id member of the game's records, read from a reply's decoded text.
+  const members: [string, string, (json: unknown) => unknown][] = [
+    ['entry reply', 'roomId', (j) => ZmHomeInfo.fromJson(j).roomId],
+    ['room state', 'number', (j) => ZmHomeResponse.fromJson(j).number],
+    [
+      'crocodile',
+      'crocodileNumber',
+      (j) => ZmCrocodileAndTreasureModel.fromJson(j).crocodileNumber,
+    ],
+    ['crocodile', 'gameRecdId', (j) => ZmCrocodileAndTreasureModel.fromJson(j).gameRecdId],
+    ['draw result', 'crocodileId', (j) => ZMSettlementModel.fromJson(j).crocodileId],
+    ['draw result', 'gameRecdId', (j) => ZMSettlementModel.fromJson(j).gameRecdId],
+  ];
+  const wire: [string, string, string | null][] = [
+    ['2^53 + 1 as a number, with all its digits', BIG, BIG],
+    ['0', '0', '0'],
+    ['30 digits', '9'.repeat(30), '9'.repeat(30)],
+    ['null', 'null', null],
+  ];
+  const refused: [string, string][] = [
+    ['2^53 + 1 as a text', `"${BIG}"`],
+    ['an exponent', '1e3'],
+    ['a whole fraction', '12.0'],
+    ['a fraction', '1.5'],
+    ['a negative number', '-1'],
+    ['40 digits', '1'.repeat(40)],
+    ['31 digits', '1'.repeat(31)],
+    ['a flag', 'true'],
+  ];
+
+  it.each(
+    members.flatMap(([model, key, read]) => wire.map((w) => [model, key, ...w, read] as const)),
+  )('a %s keeps its "%s" of %s', (_model, key, _name, text, expected, read) => {
+    expect(read(decoded(key, text))).toBe(expected);
+  });
+
+  it.each(
+    members.flatMap(([model, key, read]) => refused.map((r) => [model, key, ...r, read] as const)),
+  )('a %s with "%s" of %s is refused as a whole', (_model, key, _name, text, read) => {
+    expect(() => read(decoded(key, text))).toThrow(JsonTypeError);
+  });
+
+  it('takes a safe integer of a record built by hand, and refuses one past 2^53 there', () => {
+    expect(ZmHomeInfo.fromJson({ roomId: 11 }).roomId).toBe('11');
+    // The double of 2^53 + 1 is 2^53: its digits were lost before the reader saw it.
+    expect(() => ZmHomeInfo.fromJson({ roomId: Number(BIG) })).toThrow(JsonTypeError);
   });
 });

@@ -1,10 +1,12 @@
 import { JsonReader } from '../../json_reader';
+import { idNumberOf, readWireId, type WireId } from './wire_id';
 
 /** The game's entry reply: the member's chat token, the first room and the bait kind in use. */
 export class ZmHomeInfo {
   /** The member's chat token; never logged. */
   rcloudToken: string | null = null;
-  roomId: number | null = null;
+  /** The crocodile number of the first room, as its wire digits. */
+  roomId: WireId | null = null;
   baitId: number | null = null;
   vipLevelUrl: string | null = null;
   /** The empty text when absent, so the screen shows no level line. */
@@ -18,7 +20,7 @@ export class ZmHomeInfo {
     const map = JsonReader.of('ZmHomeInfo', json);
     const info = new ZmHomeInfo();
     info.rcloudToken = map.text('rcloudToken');
-    info.roomId = map.number('roomId');
+    info.roomId = readWireId(map, 'ZmHomeInfo', 'roomId');
     info.baitId = map.number('baitId');
     info.vipLevelUrl = map.text('vipLevelUrl');
     info.userLevel = map.text('userLevel') ?? '';
@@ -28,7 +30,7 @@ export class ZmHomeInfo {
   toJson(): Record<string, unknown> {
     return {
       rcloudToken: this.rcloudToken,
-      roomId: this.roomId,
+      roomId: idNumberOf(this.roomId),
       baitId: this.baitId,
       vipLevelUrl: this.vipLevelUrl,
       userLevel: this.userLevel,

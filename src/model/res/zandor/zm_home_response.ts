@@ -1,11 +1,12 @@
 import { JsonReader } from '../../json_reader';
+import { idNumberOf, readWireId, type WireId } from './wire_id';
 import { readObjectList } from './zandor_json';
 import { ZmParticipatingUsersModel } from './zm_participating_users_model';
 
 /** The state of one game room, as a room-state chat message carries it. */
 export class ZmHomeResponse {
   /** The crocodile number of the room this state belongs to. */
-  number: number | null = null;
+  number: WireId | null = null;
   baitId: number | null = null;
   eatAFew = 0;
   totalTime: number | null = null;
@@ -21,7 +22,7 @@ export class ZmHomeResponse {
   static fromJson(json: unknown): ZmHomeResponse {
     const map = JsonReader.of('ZmHomeResponse', json);
     const r = new ZmHomeResponse();
-    r.number = map.number('number');
+    r.number = readWireId(map, 'ZmHomeResponse', 'number');
     r.baitId = map.number('baitId');
     r.eatAFew = map.number('eatAFew') ?? 0;
     r.totalTime = map.number('totalTime');
@@ -37,7 +38,7 @@ export class ZmHomeResponse {
   /** The bait kind is not part of the written form. */
   toJson(): Record<string, unknown> {
     return {
-      number: this.number,
+      number: idNumberOf(this.number),
       eatAFew: this.eatAFew,
       totalTime: this.totalTime,
       leftList: this.leftList,

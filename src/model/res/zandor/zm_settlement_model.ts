@@ -1,22 +1,23 @@
 import { JsonReader } from '../../json_reader';
 import { SettlementItemModel } from './settlement_item_model';
+import { readWireId, type WireId } from './wire_id';
 import { readObjectList } from './zandor_json';
 
 /** One draw result: its time, its crocodile and its ranked rows. */
 export class ZMSettlementModel {
   /** The draw's time in milliseconds since the epoch. */
   hashKey: number | null = null;
-  crocodileId: number | null = null;
+  crocodileId: WireId | null = null;
   /** The game record the draw closed, when the message names it: a draw's identity. */
-  gameRecdId: number | null = null;
+  gameRecdId: WireId | null = null;
   settlementList: SettlementItemModel[] | null = null;
 
   static fromJson(json: unknown): ZMSettlementModel {
     const map = JsonReader.of('ZMSettlementModel', json);
     const m = new ZMSettlementModel();
     m.hashKey = map.number('hashKey');
-    m.crocodileId = map.number('crocodileId');
-    m.gameRecdId = map.number('gameRecdId');
+    m.crocodileId = readWireId(map, 'ZMSettlementModel', 'crocodileId');
+    m.gameRecdId = readWireId(map, 'ZMSettlementModel', 'gameRecdId');
     m.settlementList = readObjectList(map, 'ZMSettlementModel', 'settlementList', (item) =>
       SettlementItemModel.fromJson(item),
     );

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { ZDBloc } from '../../../blocs/zandor/zd_bloc';
 import { SpHelper } from '../../../helper/sp_helper';
+import { wireIdOf } from '../../../model/res/zandor/wire_id';
 import type { ZMSettlementModel } from '../../../model/res/zandor/zm_settlement_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
@@ -30,7 +31,11 @@ export function ZmGameDialogsHarnessPage() {
   const setOutcome = (text: string) => setOutcomes((now) => [...now, text]);
 
   const withResult = (then: (result: ZMSettlementModel) => void) => () =>
-    AppDioSingleton.simpleCallBackWrapper1(bloc.getSettlementListData(Number(gameId)), page, then);
+    AppDioSingleton.simpleCallBackWrapper1(
+      bloc.getSettlementListData(wireIdOf(gameId.trim())),
+      page,
+      then,
+    );
 
   const openResult = withResult((result) => {
     void showZMSettlementPage(result).then((r) => setOutcome(`settlement: ${String(r)}`));
