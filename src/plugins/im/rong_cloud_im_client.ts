@@ -1,5 +1,4 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { XLog } from '../../utils/x_log';
 import { RongCloudImNativePlugin } from '../rong_cloud_im';
 import type { RongCloudImNative, RongCloudTextMessageEvent } from '../rong_cloud_im_definitions';
@@ -7,15 +6,13 @@ import {
   CONNECT_TIMEOUT_MS,
   ImConnectCode,
   ImConnectionStatus,
-  type ImClient,
-  type ImConnectionState,
   type ImConnectionStatusValue,
   type ImConnectResult,
   type ImMessageHandler,
-  type ImRoomHandler,
   type ImTextMessage,
 } from './im_client';
-import { faultName, SeenMessageIds } from './seen_message_ids';
+import { ImClientBase } from './im_client_base';
+import { faultName } from './seen_message_ids';
 
 function statusOf(status: number): ImConnectionStatusValue {
   return (Object.values(ImConnectionStatus) as number[]).includes(status)
@@ -49,33 +46,16 @@ export function textMessageOfNative(event: RongCloudTextMessageEvent): ImTextMes
  * once it is back this client joins the rooms it is in again. The listeners are installed once,
  * at the first use, and call the handlers set here.
  */
-export class RongCloudImClient implements ImClient {
-  private readonly state = new BehaviorSubject<ImConnectionState>({
-    status: ImConnectionStatus.DISCONNECTED,
-    code: 0,
-  });
-  private readonly state$ = this.state.asObservable();
-  private onMessage: ImMessageHandler | null = null;
-  private onJoin: ImRoomHandler | null = null;
-  private onQuit: ImRoomHandler | null = null;
-  private onConnection: ((state: ImConnectionState) => void) | null = null;
+export class RongCloudImClient extends ImClientBase {
   private listening: Promise<PluginListenerHandle[]> | null = null;
-  private readonly rooms = new Set<string>();
-  private readonly seen = new SeenMessageIds();
   /** Counts the connects: a result that comes after a newer connect started is stale. */
   private connects = 0;
 
   constructor(
     private readonly plugin: RongCloudImNative = RongCloudImNativePlugin,
     private readonly connectTimeoutMs = CONNECT_TIMEOUT_MS,
-  ) {}
-
-  get connection(): ImConnectionState {
-    return this.state.value;
-  }
-
-  observeConnection(): Observable<ImConnectionState> {
-    return this.state$;
+  ) {
+    super();
   }
 
   async getConnectionStatus(): Promise<ImConnectionStatusValue> {
@@ -125,21 +105,10 @@ export class RongCloudImClient implements ImClient {
     this.setState(ImConnectionStatus.DISCONNECTED, 0);
   }
 
-  setOnMessageReceived(handler: ImMessageHandler | null): void {
-    this.onMessage = handler;
+  /** The plug-in's listeners go in with the first message handler. */
+  override setOnMessageReceived(handler: ImMessageHandler | null): void {
+    super.setOnMessageReceived(handler);
     void this.listen();
-  }
-
-  setOnJoinChatRoom(handler: ImRoomHandler | null): void {
-    this.onJoin = handler;
-  }
-
-  setOnQuitChatRoom(handler: ImRoomHandler | null): void {
-    this.onQuit = handler;
-  }
-
-  setOnConnectionChanged(handler: ((state: ImConnectionState) => void) | null): void {
-    this.onConnection = handler;
   }
 
   private listen(): Promise<PluginListenerHandle[]> {
@@ -148,10 +117,10 @@ export class RongCloudImClient implements ImClient {
         this.guarded(() => this.received(event)),
       ),
       this.plugin.addListener('joinChatRoom', (e) =>
-        this.guarded(() => this.onJoin?.(e.targetId, e.status)),
+        this.guarded(() => this.roomAnswered(true, e.targetId, e.status)),
       ),
       this.plugin.addListener('quitChatRoom', (e) =>
-        this.guarded(() => this.onQuit?.(e.targetId, e.status)),
+        this.guarded(() => this.roomAnswered(false, e.targetId, e.status)),
       ),
       this.plugin.addListener('connectionStatusChanged', (e) =>
         this.guarded(() => this.statusChanged(statusOf(e.status), e.code)),
@@ -163,13 +132,12 @@ export class RongCloudImClient implements ImClient {
   private received(event: RongCloudTextMessageEvent): void {
     const message = textMessageOfNative(event);
     if (message === null) return XLog.e('chat room: a message that is no text was dropped');
-    if (!this.seen.offer(message.messageId)) return;
-    this.onMessage?.(message, event.left);
+    this.handOn(message, event.left);
   }
 
   /** Back after a lost connection: the rooms are joined again, once. */
   private statusChanged(status: ImConnectionStatusValue, code: number): void {
-    const wasLost = this.state.value.status === ImConnectionStatus.RECONNECTING;
+    const wasLost = this.connection.status === ImConnectionStatus.RECONNECTING;
     this.setState(status, code);
     if (wasLost && status === ImConnectionStatus.CONNECTED) this.joinAgain();
   }
@@ -189,13 +157,5 @@ export class RongCloudImClient implements ImClient {
     } catch (error) {
       XLog.e(`chat room: a handler failed: ${faultName(error)}`);
     }
-  }
-
-  private setState(status: ImConnectionStatusValue, code: number): void {
-    const now = this.state.value;
-    if (now.status === status && now.code === code) return;
-    const next = { status, code };
-    this.state.next(next);
-    this.onConnection?.(next);
   }
 }

@@ -56,6 +56,16 @@ function recorder(c: WebSocketImClient) {
   return { messages, joined, states };
 }
 
+/** A connected client of the demo member in `room`, once the service has told it joined. */
+async function inRoom(room: string, connectTimeoutMs?: number) {
+  const c = client(connectTimeoutMs);
+  const seen = recorder(c);
+  await c.connect(token());
+  await c.joinChatRoom(room, -1);
+  await until(() => (seen.joined.includes(`${room}:0`) ? true : undefined), 'the join');
+  return { c, seen };
+}
+
 describe('the chat-room client against the stand-in service', () => {
   it('connects, joins and receives a round of its room in order', async () => {
     const c = client();
@@ -76,12 +86,19 @@ describe('the chat-room client against the stand-in service', () => {
     expect(draw.crocodileId).toBe(13);
   });
 
+  it('carries a room past 2^53 by its digits, in the join and in every message', async () => {
+    const big = '9007199254740993';
+    await chat().addCrocodile(big);
+    const { seen } = await inRoom(big);
+    expect(await chat().connections()).toEqual([{ userId: 'demo', rooms: [big] }]);
+    await chat().round(big);
+    await until(() => (seen.messages.some((m) => m.extra === '2') ? true : undefined), 'the draw');
+    expect(seen.messages.every((m) => m.targetId === big)).toBe(true);
+    expect(seen.messages.find((m) => m.extra === '2')?.content).toContain(`"crocodileId":${big},`);
+  });
+
   it('hears nothing of rooms it is not in, and nothing after quitting', async () => {
-    const c = client();
-    const seen = recorder(c);
-    await c.connect(token());
-    await c.joinChatRoom('11', -1);
-    await until(() => (seen.joined.length > 0 ? true : undefined), 'the join');
+    const { c, seen } = await inRoom('11');
     await chat().send({ roomId: '12', extra: '0', content: '{}' });
     await c.quitChatRoom('11');
     await chat().send({ roomId: '11', extra: '0', content: '{}' });
@@ -93,11 +110,7 @@ describe('the chat-room client against the stand-in service', () => {
   });
 
   it('hands on a foreign sender and drops a duplicate delivery', async () => {
-    const c = client();
-    const seen = recorder(c);
-    await c.connect(token());
-    await c.joinChatRoom('11', -1);
-    await until(() => (seen.joined.length > 0 ? true : undefined), 'the join');
+    const { seen } = await inRoom('11');
     await chat().send({ roomId: '11', extra: '0', content: '{"a":1}', copies: 2 });
     await chat().send({ roomId: '11', extra: '0', content: '{"b":1}', senderId: 'member_9' });
     await until(() => (seen.messages.length >= 2 ? true : undefined), 'two messages');
@@ -109,11 +122,7 @@ describe('the chat-room client against the stand-in service', () => {
   });
 
   it('reports a dropped connection, reconnects and joins its rooms again', async () => {
-    const c = client();
-    const seen = recorder(c);
-    await c.connect(token());
-    await c.joinChatRoom('15', -1);
-    await until(() => (seen.joined.length === 1 ? true : undefined), 'the join');
+    const { c, seen } = await inRoom('15');
     await chat().drop();
     await until(
       () =>
@@ -128,11 +137,7 @@ describe('the chat-room client against the stand-in service', () => {
   });
 
   it('tries again when the service takes a reconnect and never answers it', async () => {
-    const c = client(300);
-    const seen = recorder(c);
-    await c.connect(token());
-    await c.joinChatRoom('15', -1);
-    await until(() => (seen.joined.length === 1 ? true : undefined), 'the join');
+    const { c, seen } = await inRoom('15', 300);
     await chat().leaveNextConnectUnanswered();
     await chat().drop();
     await until(
@@ -174,11 +179,7 @@ describe('the chat-room client against the stand-in service', () => {
 
 describe('what the control port delivers beyond the rooms a client is in', () => {
   it("hands on another room's message as that room's, drops a malformed frame and a repeat", async () => {
-    const c = client();
-    const seen = recorder(c);
-    await c.connect(token());
-    await c.joinChatRoom('11', -1);
-    await until(() => (seen.joined.length > 0 ? true : undefined), 'the join');
+    const { seen } = await inRoom('11');
     const first = await chat().send({ roomId: '11', extra: '0', content: '{"n":1}' });
     await chat().send({ roomId: '12', extra: '0', content: '{"n":2}', deliverTo: '11' });
     await chat().send({ raw: '{"op":"message","roomId":11', deliverTo: '11' });
@@ -194,11 +195,7 @@ describe('what the control port delivers beyond the rooms a client is in', () =>
   });
 
   it("replays a message from before the client's window with its first id and time", async () => {
-    const c = client();
-    const seen = recorder(c);
-    await c.connect(token());
-    await c.joinChatRoom('11', -1);
-    await until(() => (seen.joined.length > 0 ? true : undefined), 'the join');
+    const { seen } = await inRoom('11');
     const { messageId } = await chat().send({ roomId: '11', extra: '0', content: '{"old":1}' });
     await chat().burst({ roomId: '11', extra: '0', content: '{}' }, 1000, SEEN_MESSAGE_IDS);
     await chat().send({ replayOf: messageId ?? '' });
@@ -213,11 +210,7 @@ describe('what the control port delivers beyond the rooms a client is in', () =>
 
 describe('the service for the benchmark and the live rounds', () => {
   it('sends a burst at its rate, every message in order', async () => {
-    const c = client();
-    const seen = recorder(c);
-    await c.connect(token());
-    await c.joinChatRoom('12', -1);
-    await until(() => (seen.joined.length > 0 ? true : undefined), 'the join');
+    const { seen } = await inRoom('12');
     const started = Date.now();
     const { sent } = await chat().burst({ roomId: '12', extra: '3', content: '{}' }, 200, 40);
     expect(sent).toBe(40);

@@ -1,18 +1,14 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { XLog } from '../../utils/x_log';
 import {
   CONNECT_TIMEOUT_MS,
   ImConnectCode,
   ImConnectionStatus,
-  type ImClient,
-  type ImConnectionState,
   type ImConnectionStatusValue,
   type ImConnectResult,
-  type ImMessageHandler,
-  type ImRoomHandler,
   type ImTextMessage,
 } from './im_client';
-import { faultName, SeenMessageIds } from './seen_message_ids';
+import { ImClientBase } from './im_client_base';
+import { faultName } from './seen_message_ids';
 
 /** What the client needs of a WebSocket; the browser's own in the app. */
 export interface SocketLike {
@@ -83,26 +79,15 @@ function textMessageOf(frame: Frame): ImTextMessage | null {
  * A lost connection is reported, tried again after a doubling wait up to a cap, and on success
  * the rooms it was in are joined again. A refusal ends the trying.
  */
-export class WebSocketImClient implements ImClient {
+export class WebSocketImClient extends ImClientBase {
   private static running = 0;
 
-  private readonly state = new BehaviorSubject<ImConnectionState>({
-    status: ImConnectionStatus.DISCONNECTED,
-    code: 0,
-  });
-  private readonly state$ = this.state.asObservable();
   private socket: SocketLike | null = null;
   private token: string | null = null;
-  private readonly rooms = new Set<string>();
-  private readonly seen = new SeenMessageIds();
   private attempt = 0;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private handshake: ReturnType<typeof setTimeout> | null = null;
   private pendingConnect: ((result: ImConnectResult) => void) | null = null;
-  private onMessage: ImMessageHandler | null = null;
-  private onJoin: ImRoomHandler | null = null;
-  private onQuit: ImRoomHandler | null = null;
-  private onConnection: ((state: ImConnectionState) => void) | null = null;
   private readonly factory: SocketFactory;
   private readonly backoffMs: number;
   private readonly maxBackoffMs: number;
@@ -117,6 +102,7 @@ export class WebSocketImClient implements ImClient {
       connectTimeoutMs = CONNECT_TIMEOUT_MS,
     }: WebSocketImOptions = {},
   ) {
+    super();
     this.factory = socketFactory ?? ((u) => new WebSocket(u) as unknown as SocketLike);
     this.backoffMs = backoffMs;
     this.maxBackoffMs = maxBackoffMs;
@@ -128,16 +114,8 @@ export class WebSocketImClient implements ImClient {
     return WebSocketImClient.running;
   }
 
-  get connection(): ImConnectionState {
-    return this.state.value;
-  }
-
-  observeConnection(): Observable<ImConnectionState> {
-    return this.state$;
-  }
-
   getConnectionStatus(): Promise<ImConnectionStatusValue> {
-    return Promise.resolve(this.state.value.status);
+    return Promise.resolve(this.connection.status);
   }
 
   connect(token: string): Promise<ImConnectResult> {
@@ -175,28 +153,12 @@ export class WebSocketImClient implements ImClient {
     return Promise.resolve();
   }
 
-  setOnMessageReceived(handler: ImMessageHandler | null): void {
-    this.onMessage = handler;
-  }
-
-  setOnJoinChatRoom(handler: ImRoomHandler | null): void {
-    this.onJoin = handler;
-  }
-
-  setOnQuitChatRoom(handler: ImRoomHandler | null): void {
-    this.onQuit = handler;
-  }
-
-  setOnConnectionChanged(handler: ((state: ImConnectionState) => void) | null): void {
-    this.onConnection = handler;
-  }
-
   private open(reconnecting: boolean): void {
     const token = this.token;
     if (token === null) return;
     this.setState(
       reconnecting ? ImConnectionStatus.RECONNECTING : ImConnectionStatus.CONNECTING,
-      this.state.value.code,
+      this.connection.code,
     );
     let socket: SocketLike;
     try {
@@ -271,7 +233,7 @@ export class WebSocketImClient implements ImClient {
     if (this.token === null) return;
     if (!wasConnected) {
       this.settleConnect({ code, userId: null });
-      if (this.state.value.status !== ImConnectionStatus.RECONNECTING) {
+      if (this.connection.status !== ImConnectionStatus.RECONNECTING) {
         this.token = null;
         return this.setState(ImConnectionStatus.DISCONNECTED, code);
       }
@@ -295,15 +257,13 @@ export class WebSocketImClient implements ImClient {
         const room = frame['roomId'];
         const status = typeof frame['status'] === 'number' ? frame['status'] : -1;
         if (typeof room !== 'string') return;
-        (frame['op'] === 'joined' ? this.onJoin : this.onQuit)?.(room, status);
+        this.roomAnswered(frame['op'] === 'joined', room, status);
         return;
       }
       case 'message': {
         const message = textMessageOf(frame);
         if (message === null) return XLog.e('chat room: a malformed message was dropped');
-        if (!this.seen.offer(message.messageId)) return;
-        const left = typeof frame['left'] === 'number' ? frame['left'] : 0;
-        this.onMessage?.(message, left);
+        this.handOn(message, typeof frame['left'] === 'number' ? frame['left'] : 0);
         return;
       }
       default:
@@ -312,10 +272,7 @@ export class WebSocketImClient implements ImClient {
   }
 
   private sendFrame(frame: Frame): void {
-    if (
-      this.socket?.readyState !== OPEN ||
-      this.state.value.status !== ImConnectionStatus.CONNECTED
-    )
+    if (this.socket?.readyState !== OPEN || this.connection.status !== ImConnectionStatus.CONNECTED)
       return;
     this.socket.send(JSON.stringify(frame));
   }
@@ -324,14 +281,6 @@ export class WebSocketImClient implements ImClient {
     const settle = this.pendingConnect;
     this.pendingConnect = null;
     settle?.(result);
-  }
-
-  private setState(status: ImConnectionStatusValue, code: number): void {
-    const now = this.state.value;
-    if (now.status === status && now.code === code) return;
-    const next = { status, code };
-    this.state.next(next);
-    this.onConnection?.(next);
   }
 
   private stopHandshake(): void {
