@@ -3,13 +3,14 @@ import {
   chatControl,
   countdowns,
   drawContent,
+  GAME_PATH,
   openGame,
   roomStateContent,
   roomsOfDemo,
   sendRoomState,
   watchCountdowns,
 } from './live_support';
-import { control, expect, shownPages, test } from './support';
+import { control, expect, shownPages, signInAtStandIn, test } from './support';
 
 const SYSTEM = 'zm_system_01';
 
@@ -70,6 +71,63 @@ test('a round: clock and food bar, feeding, a room change from the list, the dra
   await expect(page.getByTestId('zd-home')).toHaveAttribute('data-room', '12');
   await expect.poll(() => roomsOfDemo()).toEqual(['12']);
   expect(await shownPages(page).count()).toBe(1);
+});
+
+test('a room past 2^53: the screen joins it by its digits, shows them and takes only its messages', async ({
+  page,
+}, testInfo) => {
+  const big = '9007199254740993';
+  // Its nearest double, a room of its own: an id that went through a double lands there.
+  const near = '9007199254740992';
+  await chatControl.addCrocodile(near);
+  await chatControl.addCrocodile(big, { first: true });
+  await signInAtStandIn(page, 'demo', 'demo1234');
+  await page.goto(GAME_PATH);
+  const home = page.getByTestId('zd-home');
+  await expect(home).toHaveAttribute('data-room', big);
+  await expect.poll(() => roomsOfDemo()).toEqual([big]);
+
+  // The feed names the crocodile by its digits: the stand-in's state of that room comes back.
+  await page.getByTestId('zd-feed').click();
+  await expect(page.getByTestId('toast')).toHaveText('投喂成功');
+  await expect(page.getByTestId('zd-number')).toHaveText(big);
+  await expect(page.getByTestId('zd-feed-count')).toHaveText('X 1');
+  await expect(page.getByRole('button', { name: big, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: near, exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('live_room_past_2_53.png') });
+
+  // Every feed count the screen shows from here on.
+  await page.evaluate(() => {
+    const w = window as unknown as { feedCounts: string[] };
+    w.feedCounts = [];
+    const count = document.querySelector('[data-testid="zd-feed-count"]');
+    if (count === null) return;
+    new MutationObserver(() => w.feedCounts.push(count.textContent ?? '')).observe(count, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  const state = (digits: string, eatAFew: number) =>
+    roomStateContent({ number: 0, eatAFew }).replace('"number":0', `"number":${digits}`);
+  await chatControl.send({ roomId: big, extra: '0', content: state(big, 2), deliverTo: big });
+  await expect(page.getByTestId('zd-feed-count')).toHaveText('X 2');
+  await chatControl.send({ roomId: near, extra: '0', content: state(near, 3), deliverTo: big });
+  await chatControl.send({ roomId: big, extra: '0', content: state(near, 4), deliverTo: big });
+  // Messages come in order: once this one shows, the two above have been read and dropped.
+  await chatControl.send({ roomId: big, extra: '0', content: state(big, 5), deliverTo: big });
+  await expect(page.getByTestId('zd-feed-count')).toHaveText('X 5');
+  const shown = await page.evaluate(
+    () => (window as unknown as { feedCounts: string[] }).feedCounts,
+  );
+  expect(shown.filter((t) => t === 'X 3' || t === 'X 4')).toEqual([]);
+
+  // The keepers fill it: its draw result is this room's, and closing it moves on.
+  await chatControl.round(big);
+  await expect(page.getByTestId('zm-settlement-page')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(home).not.toHaveAttribute('data-room', big);
+  await expect.poll(() => roomsOfDemo()).not.toEqual([big]);
 });
 
 test('a feed refused for want of bait offers the shop; back from it the screen quits, then joins', async ({
