@@ -293,14 +293,14 @@ describe('request, the awaitable form', () => {
 
 describe('the client singletons', () => {
   it.each([
-    [AppDioSingleton, 'getAppBaseUrl'],
-    [ZDDioSingleton, 'getZDBaseUrl'],
-    [GameDioSingleton, 'getGameBaseUrl'],
-    [ZLDioSingleton, 'getZLBaseUrl'],
-    [ZLC2DioSingleton, 'getZLC2BaseUrl'],
-    [MirvaneDioSingleton, 'getMirvaneBaseUrl'],
-    [TarvokDioSingleton, 'getTarvokBaseUrl'],
-  ] as const)('%o is one instance on its own back end', (client, getter) => {
+    ['AppDioSingleton', AppDioSingleton, 'getAppBaseUrl'],
+    ['ZDDioSingleton', ZDDioSingleton, 'getZDBaseUrl'],
+    ['GameDioSingleton', GameDioSingleton, 'getGameBaseUrl'],
+    ['ZLDioSingleton', ZLDioSingleton, 'getZLBaseUrl'],
+    ['ZLC2DioSingleton', ZLC2DioSingleton, 'getZLC2BaseUrl'],
+    ['MirvaneDioSingleton', MirvaneDioSingleton, 'getMirvaneBaseUrl'],
+    ['TarvokDioSingleton', TarvokDioSingleton, 'getTarvokBaseUrl'],
+  ] as const)('%s is one instance on its own back end', (_name, client, getter) => {
     const url = `http://127.0.0.1:1/${getter}/`;
     const read = vi.spyOn(GlobalConfig, getter).mockReturnValue(url);
     const first = client.ins;

@@ -3,6 +3,7 @@ import { GlobalConfig } from '../config/global_config';
 import { ReplyFormatException } from '../error/reply_format_exception';
 import { XLog } from '../utils/x_log';
 import { AppAbsDioBuilder } from './base/app_abs_dio_builder';
+import { BackEnd, type BackEndClient } from './base/back_end';
 import type { ILoading } from './base/i_loading';
 import type { IRefresh } from './base/i_refresh';
 import type { IRequestPage } from './base/i_request_page';
@@ -24,22 +25,19 @@ export type RequestOutcome<T> = { readonly ok: true; readonly value: T } | { rea
 // The result is held back this long after the call, so a quick reply does not flash the loading dialog.
 const DELIVERY_DELAY_MS = 300;
 
-/** The client of the main back end, and the page-side request callbacks every page uses. */
-export class AppDioSingleton extends AppAbsDioBuilder {
-  private static instance: AppDioSingleton | undefined;
+const mainBackEnd = new BackEnd(() => GlobalConfig.getAppBaseUrl());
 
-  private constructor() {
-    super();
-    this.init();
+/** The client of the main back end (`ins`), and the page-side request callbacks every page uses. */
+export class AppDioSingleton {
+  private constructor() {}
+
+  static get ins(): BackEndClient {
+    return mainBackEnd.ins;
   }
 
-  static get ins(): AppDioSingleton {
-    AppDioSingleton.instance ??= new AppDioSingleton();
-    return AppDioSingleton.instance;
-  }
-
-  apiBaseUrl(): string {
-    return GlobalConfig.getAppBaseUrl();
+  /** The text the member sees for a failed request. */
+  static errorText(error: unknown, context?: unknown): string {
+    return AppAbsDioBuilder.errorText(error, context);
   }
 
   /** Subscribes `baseState` to a request: loading dialog (unless `showLoading` is false), toast on failure, callbacks. */
