@@ -1,6 +1,32 @@
 /** Layer rules: imports point one way, so a lower layer never learns about the UI above it. */
+
+// The layers of src, lowest first (docs/architecture.md, "Layers"). A module imports its own
+// layer and those below it; an import of a higher layer climbs back up and fails lint.
+const LAYERS = [
+  ['res', 'generated'],
+  ['utils', 'model', 'error'],
+  ['config'],
+  ['helper', 'plugins', 'provider'],
+  ['net'],
+  ['blocs'],
+  ['ui/router'],
+  ['ui/base', 'ui/dialog', 'ui/widget', 'ui/template', 'ui/theme'],
+  ['ui/page'],
+  ['app'],
+];
+const inLayers = (layers) => `^src/(${layers.flat().join('|')})/`;
+const noClimb = LAYERS.slice(0, -1).map((layer, index) => ({
+  name: `no-climb-from-${layer.join('-').replaceAll('/', '-')}`,
+  comment: `A module of ${layer.join(', ')} imports nothing of a higher layer; move the piece down or hand it in.`,
+  severity: 'error',
+  // A test may drive its module through the layers above it.
+  from: { path: inLayers([layer]), pathNot: '[.]test[.]tsx?$' },
+  to: { path: inLayers(LAYERS.slice(index + 1)) },
+}));
+
 module.exports = {
   forbidden: [
+    ...noClimb,
     {
       name: 'no-circular',
       comment: 'A cycle makes start-up order depend on import order; break it with an interface.',

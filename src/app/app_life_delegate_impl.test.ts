@@ -135,7 +135,8 @@ describe('cold start', () => {
         departmentName: 'Department Name iOS',
       }),
     );
-    expect(GlobalConfig.zendeskChatPlugin).not.toBeNull();
+    const { SupportChat } = await import('../plugins/support_chat');
+    expect(SupportChat.plugin).not.toBeNull();
     expect(GlobalConfig.interVersion.versionName).toBe('2.1.0');
   });
 
@@ -211,16 +212,16 @@ describe('language at start', () => {
 describe('sign-in and sign-out', () => {
   it('stores and clears the session, posting 1001 then 1002', async () => {
     const { GlobalConfig } = await coldStart();
-    const { AppLifeDelegateImpl } = await import('./app_life_delegate_impl');
+    const { Session } = await import('../blocs/user/session');
     const { ResXUser } = await import('../model/res/user/res_x_user');
     const { RxBus } = await import('../utils/rx_bus');
     const ids: number[] = [];
     const sub = RxBus.register().subscribe((e) => ids.push(e.id));
 
-    AppLifeDelegateImpl.ins.login('tok-1', ResXUser.fromJson({ ...member, id: undefined }));
+    Session.login('tok-1', ResXUser.fromJson({ ...member, id: undefined }));
     expect(GlobalConfig.isLogined()).toBe(true);
     expect(platform.setUserId).toHaveBeenLastCalledWith(null);
-    AppLifeDelegateImpl.ins.logout();
+    Session.logout();
     expect(GlobalConfig.isLogined()).toBe(false);
     await Promise.resolve();
     await Promise.resolve();

@@ -1,24 +1,20 @@
+import { Session } from '../blocs/user/session';
 import { AppSettings } from '../config/app_settings';
 import { GlobalConfig } from '../config/global_config';
-import { SpHelper } from '../helper/sp_helper';
-import { EventData, EventIds } from '../model/event/event_data';
+import { SpHelper } from '../config/sp_helper';
 import type { InterVersion } from '../model/inter/inter_version';
 import type { ResXUser } from '../model/res/user/res_x_user';
-import { HostChannel } from '../plugins/host_channel';
 import { RongCloudIm } from '../plugins/rong_cloud_im';
+import { SupportChat } from '../plugins/support_chat';
 import { UmengAnalytics } from '../plugins/umeng_analytics';
 import { ZendeskChatPlugin } from '../plugins/zendesk_chat_plugin';
-import { ZeravOr } from '../plugins/zerav_or';
 import { ScreenUtil } from '../res/screen_util';
 import { PlatformUtil } from '../config/platform_util';
-import { RxBus } from '../utils/rx_bus';
 import { XLog } from '../utils/x_log';
 
-/** Start-up and the session: what runs before the first page, and sign-in / sign-out. */
+/** Start-up: what runs before the first page. */
 export abstract class AppLifeDelegate {
   abstract appInit(): Promise<void>;
-  abstract login(token: string | null, user: ResXUser | null): void;
-  abstract logout(): void;
   abstract initZendesk(user: ResXUser | null): Promise<void>;
 }
 
@@ -94,26 +90,9 @@ export class AppLifeDelegateImpl extends AppLifeDelegate {
       XLog.e(`instant messaging init failed: ${kindOf(error)}`);
     }
     const user = SpHelper.getResUser();
-    this.login(SpHelper.getToken(), user);
+    Session.login(SpHelper.getToken(), user);
     void this.initZendesk(user);
     console.log('结束执行同步初始化代码...');
-  }
-
-  login(token: string | null, user: ResXUser | null): void {
-    GlobalConfig.synToken(token);
-    GlobalConfig.synResUserEntity(user);
-    const id = user?.id === null || user?.id === undefined ? null : String(user.id);
-    ZeravOr.setUserId(id);
-    void this._setNewsAdUserId(id);
-    RxBus.post(new EventData(EventIds.LOGIN));
-  }
-
-  logout(): void {
-    GlobalConfig.synToken(null);
-    GlobalConfig.synResUserEntity(null);
-    ZeravOr.setUserId(null);
-    void this._setNewsAdUserId(null);
-    RxBus.post(new EventData(EventIds.LOGOUT));
   }
 
   /** Starts the support chat's initialisation and keeps the plug-in at once, whatever it answers. */
@@ -137,17 +116,7 @@ export class AppLifeDelegateImpl extends AppLifeDelegate {
     } catch (error) {
       XLog.e(`support chat init failed: ${kindOf(error)}`);
     }
-    GlobalConfig.zendeskChatPlugin = plugin;
+    SupportChat.plugin = plugin;
     return Promise.resolve();
-  }
-
-  /** Passes the member id to the host app's native side; an empty text after sign-out. */
-  async _setNewsAdUserId(userId: string | null): Promise<void> {
-    try {
-      const result = await HostChannel.setUserId(userId);
-      XLog.e(`setUserId result = ${result}`);
-    } catch (error) {
-      XLog.e(`setUserId failed: ${kindOf(error)}`);
-    }
   }
 }

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePreferences } from '../test_support/fake_preferences';
-import type { ZendeskStartChatArgs } from '../plugins/zendesk_chat_definitions';
-import type { ZendeskChatPlugin } from '../plugins/zendesk_chat_plugin';
 import type { LogEvent } from '../utils/x_log';
 
 vi.mock('@capacitor/preferences', () => import('../test_support/fake_preferences'));
@@ -29,12 +27,11 @@ async function start() {
   const { EnvModel } = await import('./env_model');
   const { StorageManager } = await import('./storage_manager');
   const { ResXUser } = await import('../model/res/user/res_x_user');
-  const { S } = await import('../generated/l10n');
   const { logger } = await import('../utils/x_log');
   const events: LogEvent[] = [];
   logger.filter = { shouldLog: (e) => (events.push(e), false) };
   await StorageManager.init();
-  return { GlobalConfig, EnvModel, ResXUser, S, events };
+  return { GlobalConfig, EnvModel, ResXUser, events };
 }
 
 function addresses(GlobalConfig: Awaited<ReturnType<typeof start>>['GlobalConfig']) {
@@ -129,59 +126,5 @@ describe('the session', () => {
     );
     GlobalConfig.synResUserEntity(null);
     await vi.waitFor(() => expect(fakePreferences.has('spResUser')).toBe(false));
-  });
-});
-
-describe('startChat', () => {
-  async function withChat() {
-    const app = await start();
-    await app.S.load({ languageCode: 'zh' });
-    const startChatV2 = vi.fn((_args: ZendeskStartChatArgs) => Promise.resolve());
-    app.GlobalConfig.zendeskChatPlugin = { startChatV2 } as unknown as ZendeskChatPlugin;
-    return { ...app, startChatV2 };
-  }
-
-  it('opens the chat for a guest with empty phone, name and e-mail', async () => {
-    const { GlobalConfig, startChatV2, events } = await withChat();
-    await GlobalConfig.startChat(null);
-    expect(startChatV2).toHaveBeenCalledWith({
-      phone: '',
-      email: '',
-      name: '',
-      botLabel: 'DA Rede Ruv',
-      toolbarTitle: '在线客服',
-      departmentName: ' Department Name',
-    });
-    expect(events.at(-1)).toEqual({ level: 'wtf', line: ' start chat successful！' });
-  });
-
-  it("opens the chat with the member's phone, nickname and e-mail", async () => {
-    const { GlobalConfig, ResXUser, startChatV2 } = await withChat();
-    const user = ResXUser.fromJson({
-      roles: [],
-      mobile: '13800000001',
-      nickName: 'Ann',
-      email: 'ann@example.com',
-    });
-    await GlobalConfig.startChat(user);
-    expect(startChatV2).toHaveBeenCalledWith(
-      expect.objectContaining({ phone: '13800000001', name: 'Ann', email: 'ann@example.com' }),
-    );
-  });
-
-  it('absorbs a failure of the plug-in and logs it', async () => {
-    const { GlobalConfig, startChatV2, events } = await withChat();
-    startChatV2.mockRejectedValue(new Error('no chat SDK'));
-    await expect(GlobalConfig.startChat(null)).resolves.toBeUndefined();
-    expect(events.at(-1)).toEqual({
-      level: 'wtf',
-      line: ' start chat error = Error: no chat SDK',
-    });
-  });
-
-  it('absorbs a call before the support chat was set up', async () => {
-    const { GlobalConfig, events } = await start();
-    await expect(GlobalConfig.startChat(null)).resolves.toBeUndefined();
-    expect(events.at(-1)?.line).toMatch(/^ start chat error = /);
   });
 });

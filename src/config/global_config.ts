@@ -1,8 +1,6 @@
-import { S } from '../generated/l10n';
-import { SpHelper } from '../helper/sp_helper';
+import { SpHelper } from './sp_helper';
 import type { InterVersion } from '../model/inter/inter_version';
 import type { ResXUser } from '../model/res/user/res_x_user';
-import type { ZendeskChatPlugin } from '../plugins/zendesk_chat_plugin';
 import { XLog } from '../utils/x_log';
 import { AppSettings, type BackEnd } from './app_settings';
 import { EnvModel } from './env_model';
@@ -16,12 +14,11 @@ const ENV_BY_INDEX: readonly EnvModel[] = [
   EnvModel.PRODUCTION_LOG,
 ];
 
-/** Process-wide state: the session in memory, the version, the support chat and the environment. */
+/** Process-wide state: the session in memory, the version and the environment. */
 export class GlobalConfig {
   private static _token: string | null = null;
   private static _resUser: ResXUser | null = null;
   private static _interVersion: InterVersion | null = null;
-  private static _zendeskChatPlugin: ZendeskChatPlugin | null = null;
 
   private constructor() {}
 
@@ -103,15 +100,6 @@ export class GlobalConfig {
     GlobalConfig._interVersion = version;
   }
 
-  /** The support-chat plug-in initialised at start-up; null until then. */
-  static get zendeskChatPlugin(): ZendeskChatPlugin | null {
-    return GlobalConfig._zendeskChatPlugin;
-  }
-
-  static set zendeskChatPlugin(plugin: ZendeskChatPlugin | null) {
-    GlobalConfig._zendeskChatPlugin = plugin;
-  }
-
   /** A member record and a token (an empty one counts) are both present. */
   static isLogined(): boolean {
     return GlobalConfig._resUser !== null && GlobalConfig._token !== null;
@@ -133,24 +121,5 @@ export class GlobalConfig {
     }
     GlobalConfig._resUser = user;
     void SpHelper.updateResUser(user);
-  }
-
-  /** Opens the support chat for `user` (a guest for null); a failure is logged, never thrown. */
-  static async startChat(user: ResXUser | null): Promise<void> {
-    try {
-      const plugin = GlobalConfig._zendeskChatPlugin;
-      if (plugin === null) throw new Error('the support chat was never initialised');
-      await plugin.startChatV2({
-        phone: user?.mobile ?? '',
-        email: user?.email ?? '',
-        name: user?.nickName ?? '',
-        botLabel: 'DA Rede Ruv',
-        toolbarTitle: S.current.onlineCustomer,
-        departmentName: ' Department Name',
-      });
-      XLog.wtf('start chat successful！');
-    } catch (error) {
-      XLog.wtf(`start chat error = ${String(error)}`);
-    }
   }
 }

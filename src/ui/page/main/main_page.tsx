@@ -8,7 +8,7 @@ import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { HostChannel } from '../../../plugins/host_channel';
 import { argb } from '../../../res/argb';
-import { ReportUtil } from '../../../utils/report_util';
+import { ReportUtil } from '../../../plugins/report_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { XLog } from '../../../utils/x_log';
 import { R } from '../../../res/r';

@@ -3,13 +3,14 @@ import { UserInfoBloc } from '../../../blocs/user/user_info_bloc';
 import { HomeBloc } from '../../../blocs/home/home_bloc';
 import { AppSettings } from '../../../config/app_settings';
 import { GlobalConfig } from '../../../config/global_config';
+import { SupportChat } from '../../../plugins/support_chat';
 import { S } from '../../../generated/l10n';
 import { EventIds, type EventData } from '../../../model/event/event_data';
 import type { ResAppUpgrade } from '../../../model/res/main/res_app_upgrade';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { ReportUtil } from '../../../utils/report_util';
+import { ReportUtil } from '../../../plugins/report_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { submitOnce } from '../../../utils/submit_once';
 import { XLog } from '../../../utils/x_log';
@@ -274,9 +275,7 @@ export function MinePage() {
                 <ItemImageWidget
                   label={S.current.onlineCustomer}
                   icon={R.assetsImagesIcMineContactUs}
-                  onTap={() =>
-                    void GlobalConfig.startChat(page.isLogin() ? page.getResXUser() : null)
-                  }
+                  onTap={() => void SupportChat.start(page.isLogin() ? page.getResXUser() : null)}
                 />
               </div>
             }

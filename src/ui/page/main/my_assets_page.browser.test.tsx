@@ -6,7 +6,7 @@ import { userEvent } from 'vitest/browser';
 import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
-import { ReportUtil } from '../../../utils/report_util';
+import { ReportUtil } from '../../../plugins/report_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { ToastUtil } from '../../../utils/toast_util';
 import { NavigatorService } from '../../router/navigator_service';

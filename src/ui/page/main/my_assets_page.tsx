@@ -6,7 +6,7 @@ import { EventIds, type EventData } from '../../../model/event/event_data';
 import type { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { ReportUtil } from '../../../utils/report_util';
+import { ReportUtil } from '../../../plugins/report_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';

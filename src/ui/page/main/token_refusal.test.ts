@@ -14,13 +14,13 @@ type Step = 'refused' | 'page shown' | 'login shown';
 async function fresh() {
   const { S } = await import('../../../generated/l10n');
   await S.load({ languageCode: 'zh' });
-  const { AppLifeDelegateImpl } = await import('../../../app/app_life_delegate_impl');
+  const { Session } = await import('../../../blocs/user/session');
   const { NavigatorService } = await import('../../router/navigator_service');
   const { EventData, EventIds } = await import('../../../model/event/event_data');
   const { RxBus } = await import('../../../utils/rx_bus');
   const { ToastUtil } = await import('../../../utils/toast_util');
   const { TokenRefusal } = await import('./token_refusal');
-  const logout = vi.spyOn(AppLifeDelegateImpl.ins, 'logout').mockImplementation(() => {});
+  const logout = vi.spyOn(Session, 'logout').mockImplementation(() => {});
   const push = vi.spyOn(NavigatorService, 'push').mockResolvedValue(undefined);
   const toast = vi.spyOn(ToastUtil, 'toast').mockImplementation(() => {});
   const stop = TokenRefusal.listen();

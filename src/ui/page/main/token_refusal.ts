@@ -1,5 +1,5 @@
 import { filter, first } from 'rxjs';
-import { AppLifeDelegateImpl } from '../../../app/app_life_delegate_impl';
+import { Session } from '../../../blocs/user/session';
 import { S } from '../../../generated/l10n';
 import { EventIds, type EventData } from '../../../model/event/event_data';
 import { RxBus } from '../../../utils/rx_bus';
@@ -32,7 +32,7 @@ function openLogin(): void {
 
 /** A refused token: the member is signed out every time; the login page opens once per burst. */
 function onTokenRefused(): void {
-  AppLifeDelegateImpl.ins.logout();
+  Session.logout();
   if (pageShown()) {
     openLogin();
     return;

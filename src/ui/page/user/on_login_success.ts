@@ -1,4 +1,4 @@
-import { AppLifeDelegateImpl } from '../../../app/app_life_delegate_impl';
+import { Session } from '../../../blocs/user/session';
 import { S } from '../../../generated/l10n';
 import type { ResXUser } from '../../../model/res/user/res_x_user';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -12,6 +12,6 @@ import { Routes } from '../../router/route_table';
  */
 export function onLoginSuccess(record: ResXUser): void {
   ToastUtil.toast(S.current.loginSuccessful);
-  AppLifeDelegateImpl.ins.login(record.token, record);
+  Session.login(record.token, record);
   NavigatorService.pushNamedAndRemoveAll(Routes.MainPage).catch((error: unknown) => XLog.w(error));
 }

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { UserBloc } from '../../../blocs/user/user_bloc';
-import { AppLifeDelegateImpl } from '../../../app/app_life_delegate_impl';
+import { Session } from '../../../blocs/user/session';
 import { S } from '../../../generated/l10n';
-import { SpHelper } from '../../../helper/sp_helper';
+import { SpHelper } from '../../../config/sp_helper';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { submitOnce } from '../../../utils/submit_once';
 import { useObservable } from '../../base/use_observable';
@@ -82,7 +82,7 @@ export function SettingPage() {
     submitOnce(({ hold }) => {
       const logout = () => {
         page.toast(S.current.logoutSuccessful);
-        AppLifeDelegateImpl.ins.logout();
+        Session.logout();
         NavigatorService.pop();
       };
       AppDioSingleton.simpleCallBackWrapper1(hold(bloc.xLogout()), page, logout, {

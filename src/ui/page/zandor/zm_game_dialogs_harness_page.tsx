@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { ZDBloc } from '../../../blocs/zandor/zd_bloc';
-import { SpHelper } from '../../../helper/sp_helper';
+import { SpHelper } from '../../../config/sp_helper';
 import { wireIdOf } from '../../../model/res/zandor/wire_id';
 import type { ZMSettlementModel } from '../../../model/res/zandor/zm_settlement_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';

@@ -12,7 +12,7 @@ import { PaletteCss } from '../../../res/palette';
 import { R } from '../../../res/r';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { ReportUtil } from '../../../utils/report_util';
+import { ReportUtil } from '../../../plugins/report_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { sprintf } from '../../../utils/sprintf_util';
 import { submitOnce } from '../../../utils/submit_once';

@@ -8,7 +8,7 @@ import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { ReportUtil } from '../../../utils/report_util';
+import { ReportUtil } from '../../../plugins/report_util';
 import { RxBus } from '../../../utils/rx_bus';
 import { submitOnce } from '../../../utils/submit_once';
 import { XFormatUtil } from '../../../utils/x_format_util';

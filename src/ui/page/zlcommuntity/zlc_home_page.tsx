@@ -7,7 +7,7 @@ import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { Money } from '../../../utils/money';
-import { ReportUtil } from '../../../utils/report_util';
+import { ReportUtil } from '../../../plugins/report_util';
 import { submitOnce } from '../../../utils/submit_once';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { XLog } from '../../../utils/x_log';

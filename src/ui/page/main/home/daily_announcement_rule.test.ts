@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpHelper } from '../../../../helper/sp_helper';
+import { SpHelper } from '../../../../config/sp_helper';
 import { HistoryAnnouncementModel } from '../../../../model/res/main/history_announcement_model';
 import { StorageManager } from '../../../../config/storage_manager';
 import { closedToday, runDailyAnnouncement } from './daily_announcement_rule';

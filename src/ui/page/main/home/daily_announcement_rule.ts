@@ -1,4 +1,4 @@
-import { SpHelper } from '../../../../helper/sp_helper';
+import { SpHelper } from '../../../../config/sp_helper';
 import type { HistoryAnnouncementModel } from '../../../../model/res/main/history_announcement_model';
 import { XLog } from '../../../../utils/x_log';
 

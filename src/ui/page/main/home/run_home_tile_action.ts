@@ -1,6 +1,6 @@
-import { AppLifeDelegateImpl } from '../../../../app/app_life_delegate_impl';
+import { Session } from '../../../../blocs/user/session';
 import { S } from '../../../../generated/l10n';
-import { ReportUtil } from '../../../../utils/report_util';
+import { ReportUtil } from '../../../../plugins/report_util';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { XLog } from '../../../../utils/x_log';
 import { NavigatorService } from '../../../router/navigator_service';
@@ -19,7 +19,7 @@ export function runHomeTileAction(action: HomeTileAction): void {
       XLog.v('isLogin = false');
       ToastUtil.toast(S.current.pleaseLogiFirst);
       if (action.signOut) {
-        AppLifeDelegateImpl.ins.logout();
+        Session.logout();
         void NavigatorService.push(Routes.LoginPage);
       }
       return;

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
 import { GlobalConfig } from '../../../../config/global_config';
+import { SupportChat } from '../../../../plugins/support_chat';
 import { S } from '../../../../generated/l10n';
 import type { HomeTileBean } from '../../../../model/res/main/home_tile_bean';
 import type { InformationBean } from '../../../../model/res/main/information_bean';
@@ -8,7 +9,7 @@ import { R } from '../../../../res/r';
 import { ScreenUtil } from '../../../../res/screen_util';
 import { AssetsUtil } from '../../../../utils/assets_util';
 import { LinkPolicy } from '../../../../utils/link_policy';
-import { ReportUtil } from '../../../../utils/report_util';
+import { ReportUtil } from '../../../../plugins/report_util';
 import { XLog } from '../../../../utils/x_log';
 import { usePageState } from '../../../base/use_base_state';
 import { useObservable } from '../../../base/use_observable';
@@ -66,7 +67,7 @@ function HomeContent({ home }: { home: ResHomeIndex }) {
           icon={R.assetsImagesHomeMall}
           onTap={() => {
             ReportUtil.report('home_click_contact_us', '客服');
-            void GlobalConfig.startChat(GlobalConfig.resUser);
+            void SupportChat.start(GlobalConfig.resUser);
           }}
         />
         <TabWidget

@@ -1,5 +1,5 @@
-import { createCredentialStore, type CredentialStore } from '../config/credential_store';
-import { StorageManager } from '../config/storage_manager';
+import { createCredentialStore, type CredentialStore } from './credential_store';
+import { StorageManager } from './storage_manager';
 import { ResXUser } from '../model/res/user/res_x_user';
 import { XLog } from '../utils/x_log';
 

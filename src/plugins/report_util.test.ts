@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UmengAnalytics } from '../plugins/umeng_analytics';
+import { UmengAnalytics } from './umeng_analytics';
 import { ReportUtil } from './report_util';
-import { logger, MyLogFilter, type LogEvent } from './x_log';
+import { logger, MyLogFilter, type LogEvent } from '../utils/x_log';
 
 let events: LogEvent[];
 

@@ -28,7 +28,7 @@ let local: FakeStorage;
 async function start() {
   vi.resetModules();
   const { SpHelper } = await import('./sp_helper');
-  const { StorageManager } = await import('../config/storage_manager');
+  const { StorageManager } = await import('./storage_manager');
   const { ResXUser } = await import('../model/res/user/res_x_user');
   const { logger } = await import('../utils/x_log');
   const events: LogEvent[] = [];

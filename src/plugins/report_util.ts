@@ -1,5 +1,5 @@
-import { UmengAnalytics } from '../plugins/umeng_analytics';
-import { XLog } from './x_log';
+import { UmengAnalytics } from './umeng_analytics';
+import { XLog } from '../utils/x_log';
 
 export class ReportUtil {
   private constructor() {}
