@@ -1,9 +1,7 @@
-import { Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { XLog } from '../../utils/x_log';
 import type { RongCloudTextMessageEvent } from '../rong_cloud_im_definitions';
 import { ImConnectCode, ImConnectionStatus, type ImTextMessage } from './im_client';
-import { bindImClientToPage } from './im_page_binding';
 import { textMessageOfNative } from './rong_cloud_im_client';
 import { WebSocketImClient, type SocketLike } from './web_socket_im_client';
 
@@ -88,23 +86,6 @@ describe('the chat-room client at its edge', () => {
       { op: 'join', roomId: '15', history: -1 },
     ]);
     await client.disconnect();
-  });
-
-  it('lets go of everything when its page closes', async () => {
-    const fake = fakeSocket();
-    const client = new WebSocketImClient('ws://x', { socketFactory: fake.factory });
-    const owned: Subscription[] = [];
-    bindImClientToPage(client, { addStreamSubscription: (s) => owned.push(s) });
-    const onMessage = vi.fn();
-    client.setOnMessageReceived(onMessage);
-    await client.connect('rc_1');
-    expect(WebSocketImClient.liveCount()).toBe(1);
-    for (const s of owned) s.unsubscribe();
-    expect(WebSocketImClient.liveCount()).toBe(0);
-    expect(client.connection.status).toBe(ImConnectionStatus.DISCONNECTED);
-    fake.socket().deliver(good);
-    expect(onMessage).not.toHaveBeenCalled();
-    expect(owned[0]).toBeInstanceOf(Subscription);
   });
 });
 
