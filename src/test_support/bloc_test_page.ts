@@ -21,9 +21,22 @@ export async function failureOf(stream: Observable<unknown>): Promise<unknown> {
   throw new Error('the request succeeded');
 }
 
-/** The message of the back end's refusal a request stream fails with; throws for any other end. */
-export async function refusalOf(stream: Observable<unknown>): Promise<string> {
-  const error = await failureOf(stream);
+/** How a one-value request stream ended: its value, or the error it failed with. */
+export async function outcomeOf<T>(stream: Observable<T>): Promise<{ value?: T; error?: unknown }> {
+  try {
+    return { value: await firstValueFrom(stream) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/** The message of a refusal of the back end; throws for any other error. */
+export function refusalText(error: unknown): string {
   if (!(error instanceof DioSuccessException)) throw new Error(`not a refusal: ${String(error)}`);
   return error.getErrorMessage();
+}
+
+/** The message of the back end's refusal a request stream fails with; throws for any other end. */
+export async function refusalOf(stream: Observable<unknown>): Promise<string> {
+  return refusalText(await failureOf(stream));
 }

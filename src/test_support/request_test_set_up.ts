@@ -1,4 +1,4 @@
-import { beforeAll } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { GlobalConfig } from '../config/global_config';
 import { StorageManager } from '../config/storage_manager';
 import { S } from '../generated/l10n';
@@ -36,4 +36,25 @@ export async function signInAtStandIn(
   });
   const body = (await reply.json()) as { data: { token: string } };
   GlobalConfig.synToken(body.data.token);
+}
+
+/** The last request the stand-ins saw to `path` on `backend`; throws when they saw none. */
+export async function lastRequestTo<R, B extends string>(
+  control: { requests(filter: { backend?: B; path?: string }): Promise<R[]> },
+  path: string,
+  backend: B,
+): Promise<R> {
+  const last = (await control.requests({ backend, path })).at(-1);
+  if (last === undefined) throw new Error(`the stand-ins saw no request to ${path}`);
+  return last;
+}
+
+/** A session storage of the test's own, empty, where the app keeps the token in a browser. */
+export function stubSessionStorage(): void {
+  const session = new Map<string, string>();
+  vi.stubGlobal('sessionStorage', {
+    getItem: (k: string) => session.get(k) ?? null,
+    setItem: (k: string, v: string) => session.set(k, v),
+    removeItem: (k: string) => session.delete(k),
+  });
 }

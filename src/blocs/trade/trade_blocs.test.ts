@@ -1,9 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
-import { DioSuccessException } from '../../error/dio_success_exception';
-import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
-import { requestTestSetUp, signInAtStandIn } from '../../test_support/request_test_set_up';
+import { blocTestPage, failureOf, refusalOf, refusalText } from '../../test_support/bloc_test_page';
+import {
+  lastRequestTo,
+  requestTestSetUp,
+  signInAtStandIn,
+  stubSessionStorage,
+} from '../../test_support/request_test_set_up';
 import { HangOrderBloc } from './hang_order_bloc';
 import { TradeBloc } from './trade_bloc';
 import { TradeFloorBloc } from './trade_floor_bloc';
@@ -21,24 +25,8 @@ async function signIn([username, password]: readonly [string, string]): Promise<
   await signInAtStandIn(stand.main, username, password);
 }
 
-async function lastRequest(path: string) {
-  const last = (await stand.control.requests({ backend: 'main', path })).at(-1);
-  if (last === undefined) throw new Error(`no request to ${path}`);
-  return last;
-}
-
-function refusal(error: unknown): string {
-  if (!(error instanceof DioSuccessException)) throw new Error(`not a refusal: ${String(error)}`);
-  return error.getErrorMessage();
-}
-
 beforeEach(() => {
-  const session = new Map<string, string>();
-  vi.stubGlobal('sessionStorage', {
-    getItem: (k: string) => session.get(k) ?? null,
-    setItem: (k: string, v: string) => session.set(k, v),
-    removeItem: (k: string) => session.delete(k),
-  });
+  stubSessionStorage();
 });
 
 describe('the board read side', () => {
@@ -52,7 +40,7 @@ describe('the board read side', () => {
       [9001, '0.5', '3000', '1'],
       [9002, '0.52', '2000', '10'],
     ]);
-    expect((await lastRequest('/v1/api/otc/pend')).query).toEqual({
+    expect((await lastRequestTo(stand.control, '/v1/api/otc/pend', 'main')).query).toEqual({
       pageNo: '1',
       pageSize: '20',
       coinName: 'QJ',
@@ -61,13 +49,20 @@ describe('the board read side', () => {
     const buys = await firstValueFrom(
       bloc.dataOfTradeBuyerOrderList({ pageNo: 1, pageSize: 20, coinName: 'QJ', type: 0 }),
     );
-    expect((await lastRequest('/v1/api/otc/pend')).query['type']).toBe('0');
+    expect((await lastRequestTo(stand.control, '/v1/api/otc/pend', 'main')).query['type']).toBe(
+      '0',
+    );
     expect(buys.map((o) => o.pendId)).toEqual([9003]);
     const graph = await firstValueFrom(bloc.getGraphData(true, { symbol: 'QJ' }));
-    expect((await lastRequest('/v1/api/otc/chart')).query).toEqual({ type: '1', symbol: 'QJ' });
+    expect((await lastRequestTo(stand.control, '/v1/api/otc/chart', 'main')).query).toEqual({
+      type: '1',
+      symbol: 'QJ',
+    });
     expect([graph.points().length, graph.minPrice, graph.maxPrice]).toEqual([6, 0.48, 0.51]);
     await firstValueFrom(bloc.getGraphData(false, { symbol: '' }));
-    expect((await lastRequest('/v1/api/otc/chart')).query).toEqual({ type: '0' });
+    expect((await lastRequestTo(stand.control, '/v1/api/otc/chart', 'main')).query).toEqual({
+      type: '0',
+    });
   });
 
   it('reaches the basic data over the doubled slash, with the coin balance when asked', async () => {
@@ -75,7 +70,9 @@ describe('the board read side', () => {
     const basic = await firstValueFrom(
       new TradePublishBloc(blocTestPage).basic({ currency: 'QJ' }),
     );
-    expect((await lastRequest('/v1/api/otc/basic')).query).toEqual({ coinName: 'QJ' });
+    expect((await lastRequestTo(stand.control, '/v1/api/otc/basic', 'main')).query).toEqual({
+      coinName: 'QJ',
+    });
     expect([basic.buyFee, basic.saleFee, basic.usdtBalance, basic.balance]).toEqual([
       '0.002',
       '0.003',
@@ -102,13 +99,15 @@ describe('taking an order', () => {
     const error = await failureOf(
       new TradeBloc(blocTestPage).pendingTransaction(pendId, quantity, pin),
     );
-    expect(refusal(error)).toBe(message);
+    expect(refusalText(error)).toBe(message);
   });
 
   it('moves both balances and the remaining quantity of a sell order', async () => {
     await signIn(MEMBER);
     await firstValueFrom(new TradeBloc(blocTestPage).pendingTransaction(9001, '10', '111111'));
-    expect((await lastRequest('/v1/api/otc/pend/transaction')).body).toEqual({
+    expect(
+      (await lastRequestTo(stand.control, '/v1/api/otc/pend/transaction', 'main')).body,
+    ).toEqual({
       pendId: 9001,
       quantity: '10',
       payPass: '111111',
@@ -139,7 +138,7 @@ describe('publishing and taking off', () => {
         pendType: 0,
       }),
     );
-    expect(refusal(error)).toBe('您不是商家，不能发布挂单');
+    expect(refusalText(error)).toBe('您不是商家，不能发布挂单');
   });
 
   it('freezes price x total of a buy order and releases it when taken off', async () => {
@@ -172,8 +171,6 @@ describe('publishing and taking off', () => {
       manager.getHangOrderShevelesData({ pageNo: 1, pageSize: 20, state: 1 }),
     );
     expect([shelves[0]?.pendId, shelves[0]?.thawAmount]).toEqual([mine?.pendId, '300']);
-    expect(refusal(await failureOf(manager.pendingOrderUrl(mine?.pendIdText ?? '')))).toBe(
-      '挂单已下架',
-    );
+    expect(await refusalOf(manager.pendingOrderUrl(mine?.pendIdText ?? ''))).toBe('挂单已下架');
   });
 });

@@ -2,9 +2,8 @@ import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
-import { DioSuccessException } from '../../error/dio_success_exception';
 import { JsonTypeError } from '../../model/json_reader';
-import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
+import { blocTestPage, failureOf, refusalOf } from '../../test_support/bloc_test_page';
 import { requestTestSetUp } from '../../test_support/request_test_set_up';
 import { HoldQjuBloc } from './hold_qju_bloc';
 import { MyTeamBloc } from './my_team_bloc';
@@ -20,11 +19,6 @@ const TOKEN = 'demo-dev-token-7f3c9a1e';
 beforeEach(() => {
   GlobalConfig.synToken(TOKEN);
 });
-
-function refusal(error: unknown): string {
-  if (!(error instanceof DioSuccessException)) throw new Error(`not a refusal: ${String(error)}`);
-  return error.getErrorMessage();
-}
 
 async function coin(symbol: string): Promise<string> {
   const reply = await fetch(`${stand.main}/v1/api/wallet/coinInfo`, {
@@ -72,7 +66,7 @@ describe('the account pages against the stand-in', () => {
     ['nothing', '0', '123456', '数量错误'],
   ])('refuses an exchange of %s and moves nothing', async (_case, amount, pin, message) => {
     const bloc = new HoldQjuBloc(blocTestPage);
-    expect(refusal(await failureOf(bloc.exchangeQjuRequest(amount, pin)))).toBe(message);
+    expect(await refusalOf(bloc.exchangeQjuRequest(amount, pin))).toBe(message);
     expect([await coin('QJU'), await coin('QJK')]).toEqual(['300', '100']);
   });
 
@@ -104,7 +98,7 @@ describe('the account pages against the stand-in', () => {
     const form = new FormData();
     for (const [name, bytes, file] of parts) form.append(name, new Blob([bytes]), file);
     const bloc = new UserInfoBloc(blocTestPage);
-    expect(refusal(await failureOf(bloc.uploadImgPost(form)))).toBe('只能上传一张JPEG图片');
+    expect(await refusalOf(bloc.uploadImgPost(form))).toBe('只能上传一张JPEG图片');
   });
 
   it('stores an upload, serves it at the address it answers and sets it as the avatar', async () => {

@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import { firstValueFrom, type Subscription } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
@@ -7,10 +7,11 @@ import { TokenException } from '../../error/token_exception';
 import { ReqLogin } from '../../model/req/req_login';
 import { ResXUser } from '../../model/res/user/res_x_user';
 import { ResBase } from '../../model/res/res_base';
-import { requestTestSetUp } from '../../test_support/request_test_set_up';
+import { lastRequestTo, requestTestSetUp } from '../../test_support/request_test_set_up';
 import { logger, type LogEvent } from '../../utils/x_log';
 import type { BlocPage, OwnedSubject } from '../base_bloc';
 import { UserBloc } from './user_bloc';
+import { outcomeOf } from '../../test_support/bloc_test_page';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
@@ -30,20 +31,6 @@ class FakePage implements BlocPage {
 }
 
 let logged: LogEvent[] = [];
-
-async function outcome<T>(stream: Observable<T>): Promise<{ value?: T; error?: unknown }> {
-  try {
-    return { value: await firstValueFrom(stream) };
-  } catch (error) {
-    return { error };
-  }
-}
-
-async function lastRequest(path: string) {
-  const last = (await stand.control.requests({ backend: 'main', path })).at(-1);
-  if (last === undefined) throw new Error(`the stand-in saw no request to ${path}`);
-  return last;
-}
 
 function loginBody(account: { account: string; password: string }, uuid: string | null = DEVICE) {
   return ReqLogin.body(account.account, account.password, uuid);
@@ -82,7 +69,7 @@ describe('xLoginDio', () => {
   it('sends the four keys in order and gives the record carrying the token', async () => {
     const bloc = new UserBloc(new FakePage());
     const user = await firstValueFrom(bloc.xLoginDio(loginBody(PLAIN)));
-    const request = await lastRequest('/auth/login');
+    const request = await lastRequestTo(stand.control, '/auth/login', 'main');
     expect(request.method).toBe('POST');
     expect(Object.keys(request.body as object)).toEqual([
       'username',
@@ -106,19 +93,17 @@ describe('xLoginDio', () => {
   });
 
   it('goes without "uuid" when there is no device id', async () => {
-    await outcome(new UserBloc(new FakePage()).xLoginDio(loginBody(PLAIN, null)));
-    expect(Object.keys((await lastRequest('/auth/login')).body as object)).toEqual([
-      'username',
-      'password',
-      'companyId',
-    ]);
+    await outcomeOf(new UserBloc(new FakePage()).xLoginDio(loginBody(PLAIN, null)));
+    expect(
+      Object.keys((await lastRequestTo(stand.control, '/auth/login', 'main')).body as object),
+    ).toEqual(['username', 'password', 'companyId']);
   });
 
   it.each([
     ['a new device of a member with the device check', SAFE, true, '新设备登录，请进行短信验证'],
     ['a wrong password', { ...PLAIN, password: 'plain12345' }, false, '账号或密码错误'],
   ])('%s is refused', async (_case, account, deviceCheck, message) => {
-    const { error } = await outcome(new UserBloc(new FakePage()).xLoginDio(loginBody(account)));
+    const { error } = await outcomeOf(new UserBloc(new FakePage()).xLoginDio(loginBody(account)));
     expect(error).toBeInstanceOf(DioSuccessException);
     expect((error as DioSuccessException).getErrorMessage()).toBe(message);
     expect(UserBloc.isDeviceCheckRequest(error)).toBe(deviceCheck);
@@ -149,17 +134,17 @@ describe('the settings requests', () => {
 
   it('xLogout ends the session on the back end', async () => {
     const bloc = await signedInBloc();
-    expect(await outcome(bloc.xLogout())).toEqual({ value: null });
-    const request = await lastRequest('/auth/logout');
+    expect(await outcomeOf(bloc.xLogout())).toEqual({ value: null });
+    const request = await lastRequestTo(stand.control, '/auth/logout', 'main');
     expect(request.method).toBe('GET');
-    const { error } = await outcome(new UserBloc(new FakePage()).xLogout());
+    const { error } = await outcomeOf(new UserBloc(new FakePage()).xLogout());
     expect(error).toBeInstanceOf(TokenException);
   });
 
   it('setSecurityVerificationRequest switches the device check on, then off', async () => {
     const bloc = await signedInBloc();
     const loginCode = async () => {
-      const { error } = await outcome(bloc.xLoginDio(loginBody(PLAIN, 'another-device')));
+      const { error } = await outcomeOf(bloc.xLoginDio(loginBody(PLAIN, 'another-device')));
       return error instanceof DioSuccessException ? error.resBase?.code : 200;
     };
     for (const [value, code] of [
@@ -167,10 +152,10 @@ describe('the settings requests', () => {
       ['0', 200],
     ] as const) {
       const body = { attrCode: 'OpenSafety', attrValue: value };
-      expect(await outcome(bloc.setSecurityVerificationRequest(body))).toEqual({
+      expect(await outcomeOf(bloc.setSecurityVerificationRequest(body))).toEqual({
         value: 'resXUser',
       });
-      const request = await lastRequest('/v1/api/user/setAttr');
+      const request = await lastRequestTo(stand.control, '/v1/api/user/setAttr', 'main');
       expect(request.method).toBe('POST');
       expect(request.body).toEqual(body);
       expect(await loginCode()).toBe(code);

@@ -8,13 +8,18 @@ import { InterCaptchaType } from '../../model/req/inter_captcha_type';
 import { ReqRegister } from '../../model/req/req_register';
 import { ResXUser } from '../../model/res/user/res_x_user';
 import { fakePreferences } from '../../test_support/fake_preferences';
-import { requestTestSetUp } from '../../test_support/request_test_set_up';
+import {
+  lastRequestTo,
+  requestTestSetUp,
+  stubSessionStorage,
+} from '../../test_support/request_test_set_up';
 import { ToastUtil } from '../../utils/toast_util';
 import { logger, type LogEvent } from '../../utils/x_log';
 import type { BlocPage, OwnedSubject } from '../base_bloc';
 import { AbsUserBloc } from './abs_user_bloc';
 import { PasswordBloc } from './password_bloc';
 import { UserInfoBloc } from './user_info_bloc';
+import { outcomeOf, refusalText } from '../../test_support/bloc_test_page';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
@@ -40,26 +45,6 @@ class FakePage implements BlocPage {
   }
 }
 
-async function outcome<T>(stream: Observable<T>): Promise<{ value?: T; error?: unknown }> {
-  try {
-    return { value: await firstValueFrom(stream) };
-  } catch (error) {
-    return { error };
-  }
-}
-
-async function lastRequest(path: string) {
-  const last = (await stand.control.requests({ backend: 'main', path })).at(-1);
-  if (last === undefined) throw new Error(`the stand-in saw no request to ${path}`);
-  return last;
-}
-
-/** The back end's message of a refusal. */
-function refusal(error: unknown): string {
-  if (!(error instanceof DioSuccessException)) throw new Error(`not a refusal: ${String(error)}`);
-  return error.getErrorMessage();
-}
-
 /** A record as the back end sends it. */
 function memberJson(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -77,12 +62,7 @@ function signIn(user: ResXUser | null): void {
 }
 
 beforeEach(() => {
-  const session = new Map<string, string>();
-  vi.stubGlobal('sessionStorage', {
-    getItem: (k: string) => session.get(k) ?? null,
-    setItem: (k: string, v: string) => session.set(k, v),
-    removeItem: (k: string) => session.delete(k),
-  });
+  stubSessionStorage();
   signIn(null);
   logged = [];
   logger.filter = { shouldLog: (e) => (logged.push(e), false) };
@@ -234,8 +214,8 @@ describe('what each operation sends', () => {
     ],
   ])('%s', async (_name, send, method, path, body) => {
     signIn(Object.assign(new ResXUser(), { username: 'demo' }));
-    await outcome(send());
-    const request = await lastRequest(path);
+    await outcomeOf(send());
+    const request = await lastRequestTo(stand.control, path, 'main');
     expect(request.method).toBe(method);
     expect(request.body).toEqual(body);
     // The order matters to the back end's signature check.
@@ -250,8 +230,8 @@ describe('what each operation sends', () => {
   it("uploadImgPost sends the caller's form as multipart", async () => {
     const form = new FormData();
     form.append('upfile', new Blob(['png-bytes'], { type: 'image/png' }), 'a.png');
-    await outcome(info().uploadImgPost(form));
-    const request = await lastRequest('/v1/api/common/ossUpload');
+    await outcomeOf(info().uploadImgPost(form));
+    const request = await lastRequestTo(stand.control, '/v1/api/common/ossUpload', 'main');
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(String(request.body)).toContain('name="upfile"');
@@ -273,7 +253,7 @@ describe('replies without data', () => {
     ['oauth2loginDio', '/auth/oauth2login', () => bloc().oauth2loginDio('138', '1', null)],
   ])('%s fails on one', async (_name, path, send) => {
     await stand.control.fault({ backend: 'main', ...success, path });
-    const { error } = await outcome(send() as Observable<unknown>);
+    const { error } = await outcomeOf(send() as Observable<unknown>);
     expect(error).toBeInstanceOf(DioSuccessNullException);
   });
 });
@@ -286,7 +266,7 @@ describe('the verification-code roads', () => {
     const captcha = await firstValueFrom(bloc.getMachineCode());
     expect(captcha.img).toMatch(/^data:image\/png;base64,/);
     const answer = await stand.control.captcha(captcha.uuid ?? '');
-    const sent = await outcome(bloc.getMsmCode(type, MOBILE, '+86', answer, captcha.uuid));
+    const sent = await outcomeOf(bloc.getMsmCode(type, MOBILE, '+86', answer, captcha.uuid));
     expect(sent).toEqual({ value: '' });
     const code = (await stand.control.sms(MOBILE)).at(-1);
     expect(code).toMatchObject({ type, countryCode: '+86' });
@@ -306,17 +286,17 @@ describe('the verification-code roads', () => {
   it("a wrong SMS code is refused with the back end's message", async () => {
     const bloc = new PasswordBloc(new FakePage());
     const code = await smsCode(bloc, InterCaptchaType.device);
-    const { error } = await outcome(bloc.oauth2loginDio(MOBILE, `${code}9`, 'dev-1'));
-    expect(refusal(error)).toBe('验证码错误');
+    const { error } = await outcomeOf(bloc.oauth2loginDio(MOBILE, `${code}9`, 'dev-1'));
+    expect(refusalText(error)).toBe('验证码错误');
   });
 
   it('a wrong captcha answer is refused before any SMS is sent', async () => {
     const bloc = new PasswordBloc(new FakePage());
     const captcha = await firstValueFrom(bloc.getMachineCode());
-    const { error } = await outcome(
+    const { error } = await outcomeOf(
       bloc.getMsmCode('device', MOBILE, '+86', 'wrong-answer', captcha.uuid),
     );
-    expect(refusal(error)).toBe('图形验证码错误');
+    expect(refusalText(error)).toBe('图形验证码错误');
     expect(await stand.control.sms(MOBILE)).toEqual([]);
   });
 
@@ -325,21 +305,23 @@ describe('the verification-code roads', () => {
     const bloc = new PasswordBloc(new FakePage());
     const code = await smsCode(bloc, InterCaptchaType.changePayPass);
     expect(
-      await outcome(bloc.postValidated(InterCaptchaType.changePayPass, MOBILE, { msmCode: code })),
+      await outcomeOf(
+        bloc.postValidated(InterCaptchaType.changePayPass, MOBILE, { msmCode: code }),
+      ),
     ).toEqual({ value: '' });
-    expect(await outcome(bloc.changePayPassword(MOBILE, '654321'))).toEqual({ value: 'null' });
+    expect(await outcomeOf(bloc.changePayPassword(MOBILE, '654321'))).toEqual({ value: 'null' });
   });
 
   it('the login password: checked, then changed', async () => {
     signIn(ResXUser.fromJson(memberJson()));
     const bloc = new PasswordBloc(new FakePage());
-    expect(await outcome(bloc.checkLoginPassword('demo1234'))).toEqual({ value: 'null' });
-    const wrong = await outcome(bloc.checkLoginPassword('demo12345'));
-    expect(refusal(wrong.error)).toBe('密码错误');
-    expect(await outcome(bloc.changeLoginPassword(MOBILE, 'demo1234', 'Fresh-pass9'))).toEqual({
+    expect(await outcomeOf(bloc.checkLoginPassword('demo1234'))).toEqual({ value: 'null' });
+    const wrong = await outcomeOf(bloc.checkLoginPassword('demo12345'));
+    expect(refusalText(wrong.error)).toBe('密码错误');
+    expect(await outcomeOf(bloc.changeLoginPassword(MOBILE, 'demo1234', 'Fresh-pass9'))).toEqual({
       value: 'success',
     });
-    expect(await outcome(bloc.checkLoginPassword('Fresh-pass9'))).toEqual({ value: 'null' });
+    expect(await outcomeOf(bloc.checkLoginPassword('Fresh-pass9'))).toEqual({ value: 'null' });
   });
 });
 
@@ -368,7 +350,7 @@ describe('the member profile', () => {
     const before = ResXUser.fromJson(memberJson({ nickName: 'kept' }));
     signIn(before);
     await stand.control.fault({ backend: 'main', path: '/auth/info', ...fault });
-    const { error } = await outcome(new UserInfoBloc(new FakePage()).getXUserInfo());
+    const { error } = await outcomeOf(new UserInfoBloc(new FakePage()).getXUserInfo());
     expect(error).toBeInstanceOf(errorClass);
     expect(GlobalConfig.resUser).toBe(before);
   });

@@ -2,12 +2,11 @@ import { firstValueFrom } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
-import { DioSuccessException } from '../../error/dio_success_exception';
 import { DioSuccessNullException } from '../../error/dio_success_null_exception';
 import { MirvaneDioSingleton } from '../../net/mirvane_dio_singleton';
 import { TarvokDioSingleton } from '../../net/tarvok_dio_singleton';
-import { blocTestPage, failureOf } from '../../test_support/bloc_test_page';
-import { requestTestSetUp } from '../../test_support/request_test_set_up';
+import { blocTestPage, failureOf, refusalOf, refusalText } from '../../test_support/bloc_test_page';
+import { lastRequestTo, requestTestSetUp } from '../../test_support/request_test_set_up';
 import { Money } from '../../utils/money';
 import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
 import type { BlocPage, OwnedSubject } from '../base_bloc';
@@ -30,17 +29,6 @@ beforeEach(() => {
   GlobalConfig.synToken('demo-dev-token-7f3c9a1e');
 });
 
-async function lastRequest(path: string, backend: 'main' | 'mirvane' | 'tarvok' = 'main') {
-  const last = (await stand.control.requests({ backend, path })).at(-1);
-  if (last === undefined) throw new Error(`no request to ${path}`);
-  return last;
-}
-
-function refusal(error: unknown): string {
-  if (!(error instanceof DioSuccessException)) throw new Error(`not a refusal: ${String(error)}`);
-  return error.getErrorMessage();
-}
-
 const available = (username: string, symbol: string) =>
   Money.plain(stand.standIns.state.ledger.available(username, symbol));
 
@@ -49,7 +37,7 @@ describe('the coin list', () => {
     const list = await firstValueFrom(new WalletBloc(page).getCurrencyBalanceList());
     expect(list.map((c) => c.symbol)).toEqual(['QJ', 'QJT', 'QJU', 'QJK', 'ZLC', 'USDT']);
     expect(list[1]).toMatchObject({ amount: '12.3456789', totalAmount: '20.5', isOnOut: true });
-    const request = await lastRequest('/v1/api/wallet/coinInfo');
+    const request = await lastRequestTo(stand.control, '/v1/api/wallet/coinInfo', 'main');
     expect([request.method, request.body]).toEqual(['GET', undefined]);
   });
 
@@ -79,7 +67,7 @@ describe('the exchange rate', () => {
     ['QJT', null],
   ])('of %s is %o', async (coin, rate) => {
     expect(await firstValueFrom(new WalletBloc(page).getRealTimeExchangeRates(coin))).toBe(rate);
-    const request = await lastRequest('/v1/api/otc/rate');
+    const request = await lastRequestTo(stand.control, '/v1/api/otc/rate', 'main');
     expect([request.method, request.query]).toEqual(['GET', { coinName: coin }]);
   });
 
@@ -95,8 +83,10 @@ describe('the nickname look-up', () => {
   it('gives the nickname behind an account, or the back end refusal for an unknown one', async () => {
     const bloc = new WalletBloc(page);
     expect(await firstValueFrom(bloc.getNickname('13800000001'))).toBe('普通会员');
-    expect((await lastRequest('/v1/api/user/nickname')).query).toEqual({ mobile: '13800000001' });
-    expect(refusal(await failureOf(bloc.getNickname('13999999999')))).toBe('收款账号不存在');
+    expect((await lastRequestTo(stand.control, '/v1/api/user/nickname', 'main')).query).toEqual({
+      mobile: '13800000001',
+    });
+    expect(await refusalOf(bloc.getNickname('13999999999'))).toBe('收款账号不存在');
   });
 
   it.each<[unknown, string | null]>([
@@ -117,7 +107,7 @@ describe('a transfer to an account', () => {
     // Other areas seed this member too; only the change is this transfer's.
     const received = available('13800000001', 'QJ');
     await firstValueFrom(bloc.accountTransfer('3', '13800000001', 'QJ', '0.5', 'remark', '123456'));
-    const request = await lastRequest('/v1/api/wallet/transInside');
+    const request = await lastRequestTo(stand.control, '/v1/api/wallet/transInside', 'main');
     expect(Object.entries(request.body as object)).toEqual([
       ['amount', '3'],
       ['userName', '13800000001'],
@@ -153,7 +143,7 @@ describe('a transfer to an account', () => {
     const failure = await failureOf(
       new WalletBloc(page).accountTransfer(amount, to, coin, fee, 'remark', pin),
     );
-    expect(refusal(failure)).toBe(text);
+    expect(refusalText(failure)).toBe(text);
     expect([available('demo', coin), available('13800000001', coin)]).toEqual([
       coin === 'QJ' ? '1250.5' : '1000.123456',
       received,
@@ -168,7 +158,7 @@ describe('a withdrawal', () => {
     await firstValueFrom(
       new WalletBloc(page).withdraw('10', address, 'USDT', '2.5', 'for rent', '123456'),
     );
-    const request = await lastRequest('/v1/api/wallet/withdraw');
+    const request = await lastRequestTo(stand.control, '/v1/api/wallet/withdraw', 'main');
     expect(Object.entries(request.body as object)).toEqual([
       ['amount', '10'],
       ['toAddress', address],
@@ -193,7 +183,7 @@ describe('a withdrawal', () => {
     const failure = await failureOf(
       new WalletBloc(page).withdraw(amount, 'addr', coin, fee, 'memo', '000000'),
     );
-    expect(refusal(failure)).toBe(text);
+    expect(refusalText(failure)).toBe(text);
     expect(stand.standIns.state.ledger.billsOf('demo')).toEqual([]);
   });
 });
@@ -204,7 +194,7 @@ describe('the game recharges', () => {
     // Their routes belong to the web games; only what was sent is checked here, whatever the reply.
     await firstValueFrom(bloc.rechargeToGame('QJK', 4, 0, '5', '123456')).catch(() => undefined);
     await firstValueFrom(bloc.rechargeToTarvok('QJK', '5', '123456')).catch(() => undefined);
-    const mirvane = await lastRequest('/v1/api/account/transfer', 'mirvane');
+    const mirvane = await lastRequestTo(stand.control, '/v1/api/account/transfer', 'mirvane');
     expect([mirvane.method, Object.entries(mirvane.body as object)]).toEqual([
       'POST',
       [
@@ -215,7 +205,7 @@ describe('the game recharges', () => {
         ['payPassword', '123456'],
       ],
     ]);
-    const tarvok = await lastRequest('/v1/api/tarv/wallet/recharge', 'tarvok');
+    const tarvok = await lastRequestTo(stand.control, '/v1/api/tarv/wallet/recharge', 'tarvok');
     expect(Object.entries(tarvok.body as object)).toEqual([
       ['coinSymbol', 'QJK'],
       ['amount', '5'],

@@ -3,6 +3,7 @@ import { JsonReader, JsonTypeError, jsonTypeOf } from '../../model/json_reader';
 import { ReqWallet } from '../../model/req/wallet/req_wallet';
 import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
+import type { BackEndClient } from '../../net/base/back_end';
 import { MirvaneDioSingleton } from '../../net/mirvane_dio_singleton';
 import { TarvokDioSingleton } from '../../net/tarvok_dio_singleton';
 import { BaseBloc } from '../base_bloc';
@@ -136,12 +137,11 @@ export class WalletBloc extends BaseBloc {
     remark: string,
     secret: string,
   ): Observable<string | null> {
-    return AppDioSingleton.ins
-      .launchRequest('v1/api/wallet/transInside', this.page, {
-        bodyMap: ReqWallet.accountTransfer(amount, userName, coinSymbol, fee, remark, secret),
-        dataNullable: true,
-      })
-      .pipe(map(dataText));
+    return this.send(
+      AppDioSingleton.ins,
+      'v1/api/wallet/transInside',
+      ReqWallet.accountTransfer(amount, userName, coinSymbol, fee, remark, secret),
+    );
   }
 
   withdraw(
@@ -152,12 +152,11 @@ export class WalletBloc extends BaseBloc {
     remark: string,
     secret: string,
   ): Observable<string | null> {
-    return AppDioSingleton.ins
-      .launchRequest('v1/api/wallet/withdraw', this.page, {
-        bodyMap: ReqWallet.withdraw(amount, toAddress, coinSymbol, fee, remark, secret),
-        dataNullable: true,
-      })
-      .pipe(map(dataText));
+    return this.send(
+      AppDioSingleton.ins,
+      'v1/api/wallet/withdraw',
+      ReqWallet.withdraw(amount, toAddress, coinSymbol, fee, remark, secret),
+    );
   }
 
   /** A recharge into the Mirvane web game. */
@@ -168,12 +167,11 @@ export class WalletBloc extends BaseBloc {
     amount: string,
     payPassword: string,
   ): Observable<string | null> {
-    return MirvaneDioSingleton.ins
-      .launchRequest('v1/api/account/transfer', this.page, {
-        bodyMap: ReqWallet.rechargeToGame(coinName, coinId, gamePlatform, amount, payPassword),
-        dataNullable: true,
-      })
-      .pipe(map(dataText));
+    return this.send(
+      MirvaneDioSingleton.ins,
+      'v1/api/account/transfer',
+      ReqWallet.rechargeToGame(coinName, coinId, gamePlatform, amount, payPassword),
+    );
   }
 
   /** A recharge into the Tarvok web game. */
@@ -182,11 +180,21 @@ export class WalletBloc extends BaseBloc {
     amount: string,
     payPassword: string,
   ): Observable<string | null> {
-    return TarvokDioSingleton.ins
-      .launchRequest('v1/api/tarv/wallet/recharge', this.page, {
-        bodyMap: ReqWallet.rechargeToTarvok(coinSymbol, amount, payPassword),
-        dataNullable: true,
-      })
+    return this.send(
+      TarvokDioSingleton.ins,
+      'v1/api/tarv/wallet/recharge',
+      ReqWallet.rechargeToTarvok(coinSymbol, amount, payPassword),
+    );
+  }
+
+  /** A request that moves coins: the body goes to `client`, and the reply's data comes back as text. */
+  private send(
+    client: BackEndClient,
+    path: string,
+    bodyMap: Record<string, unknown>,
+  ): Observable<string | null> {
+    return client
+      .launchRequest(path, this.page, { bodyMap, dataNullable: true })
       .pipe(map(dataText));
   }
 }
