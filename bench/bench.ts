@@ -29,6 +29,8 @@ const USAGE = `npm run bench -- [options]
   --only-scroll LIST  measure only the scroll figure of LIST (bench or bills), --runs times
   --no-live           leave out the live-room figure (200 messages a second into the game screen)
   --only-live         measure the live-room figure alone
+  --trace             keep a performance trace of each cold start (bench/results/traces-<time>/),
+                      from navigation to the data mark, for Chromium's performance panel
   --no-build          reuse the last builds
   --help`;
 
@@ -46,6 +48,7 @@ const { values: args } = parseArgs({
     'only-scroll': { type: 'string' },
     'no-live': { type: 'boolean', default: false },
     'only-live': { type: 'boolean', default: false },
+    trace: { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
@@ -88,6 +91,16 @@ function scrollRun(pair: number): boolean {
   return pair >= 0 && !args['no-scroll'];
 }
 const RESULTS = resolve(REPO_ROOT, 'bench/results');
+const TRACES = args.trace
+  ? resolve(RESULTS, `traces-${new Date().toISOString().replace(/[:.]/g, '-')}`)
+  : null;
+
+/** Where the cold start of one run keeps its trace; null without `--trace`. */
+function traceFile(target: BenchTarget, pair: number): string | null {
+  if (TRACES === null) return null;
+  mkdirSync(TRACES, { recursive: true });
+  return resolve(TRACES, `${target}-${pair < 0 ? 'warm-up' : pair + 1}.json`);
+}
 
 function scrollNote(run: BenchRunResult): string {
   const ms = run.scrollLongestFrameMs;
@@ -195,6 +208,7 @@ async function main(): Promise<number> {
             build,
             readySelector: args['ready-selector'] ?? null,
             scroll: scrollRun(pair),
+            traceFile: traceFile(target, pair),
           }
         : {
             ...common,
@@ -206,6 +220,7 @@ async function main(): Promise<number> {
             build: null,
             readySelector: null,
             scroll: false,
+            traceFile: traceFile(target, pair),
           };
 
     const version = chromiumVersion(chromium);

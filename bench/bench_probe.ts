@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright';
@@ -44,6 +44,8 @@ export interface ProbeOptions {
   readonly cycleArgs: unknown;
   /** Whether to scroll through the long list, in a browser of its own. */
   readonly scroll: boolean;
+  /** Where to keep a performance trace of the cold start, from navigation to the mark. */
+  readonly traceFile?: string | null;
 }
 
 const MARK_TIMEOUT_MS = 60_000;
@@ -63,6 +65,44 @@ const WARM_UP_CYCLES = 10;
 // The heap phase runs in a browser of its own without the optimising compilers: optimised code
 // of hot functions keeps piling up over hundreds of cycles and would read as a leak.
 const NO_OPTIMISED_CODE = '--js-flags=--no-opt --no-maglev --no-sparkplug';
+// What the browser's own performance panel records, with the user timing marks.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+  'v8.execute',
+];
+
+/**
+ * A trace of the page from now until the returned stop is called, written to `file` in Chrome's
+ * format. The browser keeps it until then: streamed to this process during the run, it would
+ * hold up the servers this process runs.
+ */
+async function startTrace(cdp: CDPSession, file: string): Promise<() => Promise<void>> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+  });
+  return async () => {
+    const complete = new Promise<string | undefined>((resolve) =>
+      cdp.once('Tracing.tracingComplete', ({ stream }) => resolve(stream)),
+    );
+    await cdp.send('Tracing.end');
+    const stream = await complete;
+    if (stream === undefined) return;
+    const parts: string[] = [];
+    for (;;) {
+      const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
+      parts.push(base64Encoded === true ? Buffer.from(data, 'base64').toString('utf8') : data);
+      if (eof) break;
+    }
+    await cdp.send('IO.close', { handle: stream });
+    await writeFile(file, parts.join(''));
+  };
+}
 
 /** Tells when the page has had no request open for a while. */
 export class RequestWatch {
@@ -175,6 +215,7 @@ export async function inFreshBrowser<T>(
   extraArgs: readonly string[],
   pageErrors: string[],
   measure: Measure<T>,
+  traceFile: string | null = null,
 ): Promise<T> {
   const profile = await mkdtemp(join(tmpdir(), 'bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -199,12 +240,14 @@ export async function inFreshBrowser<T>(
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+    const stopTrace = traceFile === null ? null : await startTrace(cdp, traceFile);
     await page.goto(`${options.origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(
       (mark) => performance.getEntriesByName(mark, 'mark').length > 0,
       options.mark,
       { timeout: MARK_TIMEOUT_MS, polling: 50 },
     );
+    await stopTrace?.();
     return await measure(page, cdp, watch);
   } finally {
     await context.close();
@@ -240,32 +283,41 @@ export const BenchProbe = {
 
   async run(options: ProbeOptions): Promise<BenchRunResult> {
     const pageErrors: string[] = [];
-    const cold = await inFreshBrowser(options, [], pageErrors, async (page, cdp, watch) => {
-      const { moment, resources } = await page.evaluate((mark) => {
-        const resources: RequestedResource[] = performance
-          .getEntriesByType('resource')
-          .map((entry) => ({
-            name: entry.name,
-            startTime: entry.startTime,
-            responseEnd: (entry as PerformanceResourceTiming).responseEnd,
-          }));
-        return { moment: performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? 0, resources };
-      }, options.mark);
-      const code = BenchAssets.loadedBefore(resources, moment, options.origin);
-      const asked = BenchAssets.requestedBefore(resources, moment, options.origin);
-      await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
-      return {
-        moment,
-        js: BenchAssets.sizes(code.js, options.outDir),
-        css: BenchAssets.sizes(code.css, options.outDir),
-        pagesNotOnDemand:
-          options.build === null
-            ? []
-            : BenchAssets.pagesNotOnDemand(asked.js, options.build, options.startRoad),
-        heapSettled: await usedHeap(cdp),
-        counted: (await liveCount(page)) !== null,
-      };
-    });
+    const cold = await inFreshBrowser(
+      options,
+      [],
+      pageErrors,
+      async (page, cdp, watch) => {
+        const { moment, resources } = await page.evaluate((mark) => {
+          const resources: RequestedResource[] = performance
+            .getEntriesByType('resource')
+            .map((entry) => ({
+              name: entry.name,
+              startTime: entry.startTime,
+              responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+            }));
+          return {
+            moment: performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? 0,
+            resources,
+          };
+        }, options.mark);
+        const code = BenchAssets.loadedBefore(resources, moment, options.origin);
+        const asked = BenchAssets.requestedBefore(resources, moment, options.origin);
+        await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
+        return {
+          moment,
+          js: BenchAssets.sizes(code.js, options.outDir),
+          css: BenchAssets.sizes(code.css, options.outDir),
+          pagesNotOnDemand:
+            options.build === null
+              ? []
+              : BenchAssets.pagesNotOnDemand(asked.js, options.build, options.startRoad),
+          heapSettled: await usedHeap(cdp),
+          counted: (await liveCount(page)) !== null,
+        };
+      },
+      options.traceFile ?? null,
+    );
 
     let memory = {
       liveBefore: null as number | null,
