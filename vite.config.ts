@@ -68,6 +68,22 @@ export default defineConfig(({ mode }) => ({
         // would keep every unused Ionic class component (and its element) in the bundle.
         propertyReadSideEffects: false,
       },
+      output: {
+        codeSplitting: {
+          // The start road's modules in one chunk. Split by what each lazy chunk shares with
+          // them, they came as some thirty files, each a preload the page parses, a request and a
+          // module record before the first line runs. The back button loads on demand although
+          // Ionic's entry names it.
+          groups: [
+            {
+              name: 'start',
+              tags: ['$initial'],
+              includeDependenciesRecursively: false,
+              test: (id) => !/[\\/]ion-back-button\.js$/.test(id),
+            },
+          ],
+        },
+      },
     },
   },
   test: {

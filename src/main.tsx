@@ -11,6 +11,8 @@ import { StorageManager } from './config/storage_manager';
 import { MyApp } from './my_app';
 import { showRootView } from './app/show_root_view';
 import { HttpLogPool } from './net/base/http_log_pool';
+import { HomeFirstLoad } from './ui/page/main/home/home_first_load';
+import { TokenRefusal } from './ui/page/main/token_refusal';
 import { BaseStateRecycle } from './ui/base/base_state_recycle';
 import { NavigatorService } from './ui/router/navigator_service';
 import {
@@ -50,6 +52,12 @@ const storageOpen = StorageManager.init().catch((error: unknown) => {
 
 void Global.init(() =>
   showRootView(storageOpen, () => {
+    // The home tab's requests, and the 300 ms their replies are held, begin before the first
+    // render, so the page stack is drawn inside that hold. Begun from the root view's first
+    // layout effect, the hold often came due while the stack was still being drawn, and the
+    // home data waited for the end of that task. A refusal of these requests counts too.
+    TokenRefusal.listen();
+    HomeFirstLoad.start(window.location.pathname);
     const root = document.getElementById('root');
     if (!root) throw new Error('missing #root');
     createRoot(root).render(

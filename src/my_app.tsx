@@ -47,9 +47,10 @@ export function MyApp() {
   }, []);
 
   // Listening before the first request goes out: a refusal of the very first ones counts too.
+  // Start-up listens already, for the requests it begins before the first render (main.tsx).
   useLayoutEffect(() => TokenRefusal.listen(), []);
-  // The root view is shown, with the main page as its home when the address says so: the home
-  // tab's first requests start now, while the texts, the page stack and the first frame are made.
+  // Start-up begins the home tab's first load before the first render (main.tsx); a root view
+  // made otherwise begins it here, as it is shown with the main page as its home.
   useLayoutEffect(() => HomeFirstLoad.start(window.location.pathname), []);
 
   console.log('开始执行app的build...');

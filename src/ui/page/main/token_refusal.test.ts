@@ -44,7 +44,7 @@ async function fresh() {
     }
     return { logouts: logout.mock.calls.length, logins: push.mock.calls.length };
   };
-  return { run, push, toast, stop, S };
+  return { run, push, toast, stop, listen: () => TokenRefusal.listen(), S };
 }
 
 describe('a refused token', () => {
@@ -77,5 +77,17 @@ describe('a refused token', () => {
     const { run, stop } = await fresh();
     stop();
     expect(await run(['page shown', 'refused'])).toEqual({ logouts: 0, logins: 0 });
+  });
+
+  it('is answered once while start-up and the root view both listen, until both stopped', async () => {
+    const { run, stop, listen } = await fresh();
+    const stopRoot = listen();
+    expect(await run(['page shown', 'refused'])).toEqual({ logouts: 1, logins: 1 });
+    // The root view's effect stops and listens again (React does so in development).
+    stopRoot();
+    stopRoot();
+    expect(await run(['refused'])).toEqual({ logouts: 2, logins: 1 });
+    stop();
+    expect(await run(['refused'])).toEqual({ logouts: 2, logins: 1 });
   });
 });

@@ -1,4 +1,4 @@
-import { filter, first } from 'rxjs';
+import { filter, first, type Subscription } from 'rxjs';
 import { Session } from '../../../blocs/user/session';
 import { S } from '../../../generated/l10n';
 import { EventIds, type EventData } from '../../../model/event/event_data';
@@ -10,6 +10,8 @@ import { Routes } from '../../router/route_table';
 import { TokenRefusalGate } from './token_refusal_gate';
 
 const gate = new TokenRefusalGate();
+let subscription: Subscription | null = null;
+let listeners = 0;
 
 function loginOnTop(): boolean {
   return NavigatorService.topPageName() === 'LoginPage';
@@ -49,14 +51,26 @@ function onTokenRefused(): void {
  * otherwise reach nobody.
  */
 export const TokenRefusal = {
-  /** Starts listening; the returned function stops. */
+  /**
+   * Starts listening; the returned function stops. Start-up and the root view both listen: a
+   * refusal is answered once however many listen, until the last of them stops.
+   */
   listen(): () => void {
-    const subscription = RxBus.register<EventData>().subscribe({
+    listeners += 1;
+    subscription ??= RxBus.register<EventData>().subscribe({
       next: (event) => {
         if (event.id === EventIds.TOKEN_INVALID) onTokenRefused();
       },
       error: () => {},
     });
-    return () => subscription.unsubscribe();
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      listeners -= 1;
+      if (listeners > 0) return;
+      subscription?.unsubscribe();
+      subscription = null;
+    };
   },
 };
