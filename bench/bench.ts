@@ -10,9 +10,16 @@ import { SEEDED_BILL_COUNT } from '../server/fixtures/bill_history';
 import type { BuildMap } from './bench_assets';
 import { BenchLiveRoom } from './bench_live_room';
 import { BenchProbe, type BenchSession, type ProbeOptions } from './bench_probe';
-import { BenchReport, BUDGETS } from './bench_report';
+import { BenchReport, BUDGETS, type LongHistoryRun } from './bench_report';
 import type { BenchRunResult, BenchTarget } from './bench_run_result';
-import { SCROLL_LISTS, SCROLL_ROWS, type ScrollList } from './bench_scroll';
+import {
+  LONG_HISTORY_ROWS,
+  SCROLL_LISTS,
+  SCROLL_ROWS,
+  type ScrollFigure,
+  type ScrollList,
+  type ScrollMemory,
+} from './bench_scroll';
 import { BenchStats } from './bench_stats';
 import { APP_OUT, BASELINE_OUT, BenchServers, REPO_ROOT, type Served } from './bench_servers';
 
@@ -25,8 +32,9 @@ const USAGE = `npm run bench -- [options]
   --start-road PATH   page module or folder (ending in /) allowed before the home data; repeatable
                       (default src/ui/page/main/main_page.tsx and src/ui/page/main/home/)
   --ready-selector S  for a build without the data mark: take the moment S first matches
-  --no-scroll         leave out the 2 000-row scroll figures
-  --only-scroll LIST  measure only the scroll figure of LIST (bench or bills), --runs times
+  --no-scroll         leave out the scroll figures
+  --only-scroll LIST  measure only the scroll figure of LIST (bench, bills or long-bills), --runs times
+  --long-runs N       scrolls through the 20 000-record bill history, after the pairs (default 1)
   --no-live           leave out the live-room figure (200 messages a second into the game screen)
   --only-live         measure the live-room figure alone
   --trace             keep a performance trace of each cold start (bench/results/traces-<time>/),
@@ -46,6 +54,7 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     'no-scroll': { type: 'boolean', default: false },
     'only-scroll': { type: 'string' },
+    'long-runs': { type: 'string', default: '1' },
     'no-live': { type: 'boolean', default: false },
     'only-live': { type: 'boolean', default: false },
     trace: { type: 'boolean', default: false },
@@ -75,6 +84,7 @@ if (ONLY_SCROLL !== undefined && !(ONLY_SCROLL in SCROLL_LISTS)) {
 const RUNS = count('runs', args.runs, 1);
 const CYCLES = count('cycles', args.cycles, 0);
 const CPU_RATE = count('cpu', args.cpu, 1);
+const LONG_RUNS = args['no-scroll'] ? 0 : count('long-runs', args['long-runs'], 0);
 // The stand-ins answer these two origins besides the app's own.
 const APP_PORT = 4180;
 const BASELINE_PORT = 4181;
@@ -183,8 +193,10 @@ async function main(): Promise<number> {
     closers.push(() => baseline.close());
     const standIns = await BenchServers.standIns();
     closers.push(() => standIns.close());
-    // The bill history holds 2 000 records: its seed and older rows.
-    seedLongHistory(standIns.state, 'demo', SCROLL_ROWS - SEEDED_BILL_COUNT);
+    // The bill history holds 2 000 records (its seed and older rows), 20 000 when the long one
+    // is measured alone; the long one's go in after the pairs.
+    const historyRows = ONLY_SCROLL === 'long-bills' ? LONG_HISTORY_ROWS : SCROLL_ROWS;
+    seedLongHistory(standIns.state, 'demo', historyRows - SEEDED_BILL_COUNT);
 
     const session = demoSession();
     const common = {
@@ -257,6 +269,31 @@ async function main(): Promise<number> {
     const rows = BenchReport.summarise(runs);
     const verdicts = BenchReport.budgets(runs, rows);
     console.log(`\n${BenchReport.render(rows, verdicts)}`);
+
+    let long: {
+      runs: LongHistoryRun[];
+      verdicts: ReturnType<typeof BenchReport.longHistory>;
+    } | null = null;
+    if (LONG_RUNS > 0) {
+      seedLongHistory(standIns.state, 'demo', LONG_HISTORY_ROWS - SCROLL_ROWS);
+      console.log(`\nbill history, ${LONG_HISTORY_ROWS} records scrolled end to end:`);
+      const longRuns: LongHistoryRun[] = [];
+      for (let i = 0; i < LONG_RUNS; i++) {
+        const { figure, memory, pageErrors } = await BenchProbe.scroll(
+          options('app', i, 0),
+          'long-bills',
+        );
+        longRuns.push({ figure, memory });
+        console.log(`  ${i + 1}/${LONG_RUNS}: ${scrollLine(figure, memory)}`);
+        if (pageErrors.length > 0)
+          console.log(`  page errors: ${pageErrors.slice(0, 5).join(' | ')}`);
+      }
+      const billHeap = rows.find((r) => r.key === 'billScrollHeapPer1000')?.app?.median ?? null;
+      long = { runs: longRuns, verdicts: BenchReport.longHistory(longRuns, billHeap) };
+      for (const v of long.verdicts)
+        console.log(`  ${v.status.padEnd(4)} ${v.budget}: ${v.measured}`);
+    }
+    const longOk = long === null || long.verdicts.every((v) => v.status === 'pass');
     const errors = [...new Set(runs.flatMap((r) => r.pageErrors.map((e) => `${r.target}: ${e}`)))];
     if (errors.length > 0) console.log(`\npage errors:\n${errors.slice(0, 10).join('\n')}`);
 
@@ -275,13 +312,23 @@ async function main(): Promise<number> {
     };
     writeFileSync(
       file,
-      `${JSON.stringify({ meta, summary: rows, budgets: verdicts, runs, live }, null, 2)}\n`,
+      `${JSON.stringify({ meta, summary: rows, budgets: verdicts, runs, live, long }, null, 2)}\n`,
     );
     console.log(`\nwritten to ${file} (${meta.seconds} s)`);
-    return verdicts.every((v) => v.status === 'pass') && liveOk ? 0 : 1;
+    return verdicts.every((v) => v.status === 'pass') && liveOk && longOk ? 0 : 1;
   } finally {
     await closeAll();
   }
+}
+
+/** One scroll's figures on one line. */
+function scrollLine(figure: ScrollFigure, memory: ScrollMemory): string {
+  return (
+    `longest frame ${figure.longestFrameMs.toFixed(1)} ms (read ${figure.readLongestFrameMs.toFixed(1)}, ` +
+    `interval ${figure.intervalMs.toFixed(2)}), ${figure.frames} frames, ${figure.rows} rows, ` +
+    `heap ${(memory.heapFirstPage / 1e6).toFixed(2)} -> ${(memory.heapAfter / 1e6).toFixed(2)} MB ` +
+    `(${(memory.heapPer1000Rows / 1000).toFixed(0)} kB per 1 000 rows)`
+  );
 }
 
 /** `--only-scroll LIST`: one list's scroll figure, --runs times, judged by its budget. */
@@ -294,18 +341,17 @@ async function onlyScroll(
   const figures: number[] = [];
   const errors = new Set<string>();
   for (let pair = 0; pair < RUNS; pair++) {
-    const { figure, pageErrors } = await BenchProbe.scroll(options(pair), list);
+    const { figure, memory, pageErrors } = await BenchProbe.scroll(options(pair), list);
     for (const e of pageErrors) errors.add(e);
     figures.push(figure.longestFrameMs);
-    console.log(
-      `${list} ${pair + 1}/${RUNS}: longest frame ${figure.longestFrameMs.toFixed(1)} ms (read ${figure.readLongestFrameMs.toFixed(1)}, interval ${figure.intervalMs.toFixed(2)}), ${figure.frames} frames, ${figure.rows} rows`,
-    );
+    console.log(`${list} ${pair + 1}/${RUNS}: ${scrollLine(figure, memory)}`);
   }
   const spread = BenchStats.spread(figures);
   const median = spread?.median ?? Infinity;
-  const status = median <= BUDGETS.scrollFrameMs ? 'pass' : 'fail';
+  const budget = list === 'bench' ? BUDGETS.scrollFrameMs : BUDGETS.billScrollFrameMs;
+  const status = BenchReport.withinFrames(median, budget) ? 'pass' : 'fail';
   console.log(
-    `\n${status} longest frame scrolling ${list} <= ${BUDGETS.scrollFrameMs} ms (median): ` +
+    `\n${status} longest frame scrolling ${list} <= ${budget} ms (median): ` +
       `${median.toFixed(1)} ms (min ${spread?.min.toFixed(1)}, max ${spread?.max.toFixed(1)})`,
   );
   if (errors.size > 0) console.log(`\npage errors:\n${[...errors].slice(0, 10).join('\n')}`);

@@ -5,7 +5,7 @@ import { chromium, type CDPSession, type Page } from 'playwright';
 import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs';
 import { BenchAssets, type BuildMap, type RequestedResource } from './bench_assets';
 import type { BenchRunResult, BenchTarget } from './bench_run_result';
-import { BenchScroll, type ScrollFigure, type ScrollList } from './bench_scroll';
+import { BenchScroll, type ScrollFigure, type ScrollList, type ScrollMemory } from './bench_scroll';
 
 /** What the bench build of the app puts on `window` for the harness. */
 interface BenchHook {
@@ -262,10 +262,10 @@ export async function heapWithoutLog(page: Page, cdp: CDPSession): Promise<numbe
 }
 
 /** A long list's scroll, in a fresh browser once the start has settled. */
-function scrollPhase(options: ProbeOptions, pageErrors: string[], list: ScrollList = 'bench') {
-  return inFreshBrowser(options, [], pageErrors, async (page, _cdp, watch) => {
+function scrollPhase(options: ProbeOptions, pageErrors: string[], list: ScrollList) {
+  return inFreshBrowser(options, [], pageErrors, async (page, cdp, watch) => {
     await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
-    return BenchScroll.measure(page, list);
+    return BenchScroll.measure(page, list, () => heapWithoutLog(page, cdp));
   });
 }
 
@@ -275,10 +275,10 @@ export const BenchProbe = {
   async scroll(
     options: ProbeOptions,
     list: ScrollList,
-  ): Promise<{ figure: ScrollFigure; pageErrors: string[] }> {
+  ): Promise<{ figure: ScrollFigure; memory: ScrollMemory; pageErrors: string[] }> {
     const pageErrors: string[] = [];
-    const figure = await scrollPhase(options, pageErrors, list);
-    return { figure, pageErrors };
+    const { figure, memory } = await scrollPhase(options, pageErrors, list);
+    return { figure, memory, pageErrors };
   },
 
   async run(options: ProbeOptions): Promise<BenchRunResult> {
@@ -347,7 +347,7 @@ export const BenchProbe = {
       );
     }
 
-    const scroll = options.scroll ? await scrollPhase(options, pageErrors) : null;
+    const scroll = options.scroll ? await scrollPhase(options, pageErrors, 'bench') : null;
     const billScroll = options.scroll ? await scrollPhase(options, pageErrors, 'bills') : null;
 
     return {
@@ -361,8 +361,9 @@ export const BenchProbe = {
       heapSettled: cold.heapSettled,
       ...memory,
       pagesNotOnDemand: cold.pagesNotOnDemand,
-      scrollLongestFrameMs: scroll?.longestFrameMs ?? null,
-      billScrollLongestFrameMs: billScroll?.longestFrameMs ?? null,
+      scrollLongestFrameMs: scroll?.figure.longestFrameMs ?? null,
+      billScrollLongestFrameMs: billScroll?.figure.longestFrameMs ?? null,
+      billScrollHeapPer1000: billScroll?.memory.heapPer1000Rows ?? null,
       pageErrors,
     };
   },

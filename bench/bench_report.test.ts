@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BenchReport, type BudgetVerdict } from './bench_report';
+import { BenchReport, type BudgetVerdict, type LongHistoryRun } from './bench_report';
 import type { BenchRunResult } from './bench_run_result';
 
 function run(over: Partial<BenchRunResult> & Pick<BenchRunResult, 'target' | 'pair'>) {
@@ -16,7 +16,9 @@ function run(over: Partial<BenchRunResult> & Pick<BenchRunResult, 'target' | 'pa
     liveBefore: app ? 3 : null,
     liveAfter: app ? 3 : null,
     scrollLongestFrameMs: app ? 33.4 : null,
-    billScrollLongestFrameMs: app ? 41.2 : null,
+    // Two display intervals at 60 Hz.
+    billScrollLongestFrameMs: app ? 33.3 : null,
+    billScrollHeapPer1000: app ? 300_000 : null,
     pagesNotOnDemand: [],
     pageErrors: [],
     ...over,
@@ -44,6 +46,7 @@ describe('BenchReport.budgets', () => {
   it('passes runs inside every budget', () => {
     expect(verdicts(goodRuns())).toEqual({
       coldStart: 'pass',
+      coldStartPair: 'pass',
       jsGzip: 'pass',
       onDemand: 'pass',
       leaks: 'pass',
@@ -55,21 +58,27 @@ describe('BenchReport.budgets', () => {
 
   it.each([
     {
-      why: 'cold start over 1.25x in most pairs',
-      runs: change(change(goodRuns(), 0, { coldStartMs: 1300 }), 1, { coldStartMs: 1260 }),
+      why: 'cold start over 1.2x in most pairs',
+      runs: change(change(goodRuns(), 0, { coldStartMs: 1300 }), 1, { coldStartMs: 1210 }),
       budget: 'coldStart',
       status: 'fail',
     },
     {
-      why: 'cold start exactly 1.25x',
-      runs: [0, 1, 2].reduce((runs, pair) => change(runs, pair, { coldStartMs: 1250 }), goodRuns()),
+      why: 'one slow pair alone, for the median',
+      runs: change(goodRuns(), 2, { coldStartMs: 5000 }),
       budget: 'coldStart',
       status: 'pass',
     },
     {
-      why: 'one slow pair alone',
-      runs: change(goodRuns(), 2, { coldStartMs: 5000 }),
-      budget: 'coldStart',
+      why: 'one slow pair alone, for the worst pair',
+      runs: change(goodRuns(), 2, { coldStartMs: 1501 }),
+      budget: 'coldStartPair',
+      status: 'fail',
+    },
+    {
+      why: 'the worst pair exactly 1.5x',
+      runs: change(goodRuns(), 2, { coldStartMs: 1500 }),
+      budget: 'coldStartPair',
       status: 'pass',
     },
     {
@@ -149,9 +158,18 @@ describe('BenchReport.budgets', () => {
       status: 'not measured',
     },
     {
-      why: 'the bill list over 50 ms while the bench list is within',
+      why: 'the bill list at three intervals while the bench list is within its budget',
       runs: [0, 1].reduce(
-        (runs, pair) => change(runs, pair, { billScrollLongestFrameMs: 62 }),
+        (runs, pair) => change(runs, pair, { billScrollLongestFrameMs: 50 }),
+        goodRuns(),
+      ),
+      budget: 'billScroll',
+      status: 'fail',
+    },
+    {
+      why: 'the bill list a tenth over two intervals',
+      runs: [0, 1].reduce(
+        (runs, pair) => change(runs, pair, { billScrollLongestFrameMs: 33.4 }),
         goodRuns(),
       ),
       budget: 'billScroll',
@@ -198,5 +216,75 @@ describe('BenchReport.summarise', () => {
       (100_000 / 5_100_000) * 100,
       10,
     );
+  });
+});
+
+describe('BenchReport.longHistory', () => {
+  function long(longestFrameMs: number, heapPer1000Rows: number): LongHistoryRun {
+    return {
+      figure: {
+        longestFrameMs,
+        readLongestFrameMs: longestFrameMs,
+        intervalMs: 16.67,
+        frames: 9000,
+        rows: 20_000,
+      },
+      memory: {
+        firstRows: 20,
+        heapFirstPage: 6e6,
+        heapAfter: 6e6 + heapPer1000Rows * 19.98,
+        heapPer1000Rows,
+      },
+    };
+  }
+  const statuses = (runs: LongHistoryRun[], shortPer1000: number | null) =>
+    BenchReport.longHistory(runs, shortPer1000).map((v) => v.status);
+
+  it.each([
+    {
+      why: 'within every budget',
+      runs: [long(33.3, 310_000)],
+      short: 300_000,
+      want: ['pass', 'pass', 'pass'],
+    },
+    {
+      why: 'a frame of three intervals',
+      runs: [long(50, 310_000)],
+      short: 300_000,
+      want: ['fail', 'pass', 'pass'],
+    },
+    {
+      why: 'more kept per record than allowed',
+      runs: [long(33.3, 700_000)],
+      short: 650_000,
+      want: ['pass', 'fail', 'pass'],
+    },
+    // What a list keeps per record must not grow with its length.
+    {
+      why: 'more kept per record than the short history',
+      runs: [long(33.3, 400_000)],
+      short: 300_000,
+      want: ['pass', 'pass', 'fail'],
+    },
+    {
+      why: 'no short history to compare with',
+      runs: [long(33.3, 310_000)],
+      short: null,
+      want: ['pass', 'pass', 'not measured'],
+    },
+    {
+      why: 'no run',
+      runs: [],
+      short: 300_000,
+      want: ['not measured', 'not measured', 'not measured'],
+    },
+    {
+      why: 'the median of three runs',
+      runs: [long(66.7, 310_000), long(33.3, 310_000), long(33.3, 310_000)],
+      short: 300_000,
+      want: ['pass', 'pass', 'pass'],
+    },
+  ])('$why', ({ runs, short, want }) => {
+    expect(statuses(runs, short)).toEqual(want);
   });
 });

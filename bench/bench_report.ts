@@ -1,4 +1,5 @@
 import type { BenchRunResult } from './bench_run_result';
+import { FRAME_MS, FRAME_SLACK_MS, type ScrollFigure, type ScrollMemory } from './bench_scroll';
 import { BenchStats, type Spread } from './bench_stats';
 
 type Unit = 'ms' | 'kB' | 'MB' | 'count' | '%';
@@ -9,7 +10,7 @@ interface Figure {
   readonly unit: Unit;
   /** Whether an app/baseline ratio means anything for it. */
   readonly paired: boolean;
-  read(run: BenchRunResult): number | null;
+  readonly read: (run: BenchRunResult) => number | null;
 }
 
 function growth(run: BenchRunResult): number | null {
@@ -57,6 +58,12 @@ const FIGURES: readonly Figure[] = [
     'ms',
     (r) => r.billScrollLongestFrameMs ?? null,
   ),
+  figure(
+    'billScrollHeapPer1000',
+    'bill records: heap per 1 000',
+    'kB',
+    (r) => r.billScrollHeapPer1000 ?? null,
+  ),
 ];
 
 /** One row of the table: a figure's spread on each side and the median paired ratio. */
@@ -70,7 +77,15 @@ export interface SummaryRow {
 }
 
 export interface BudgetVerdict {
-  readonly key: 'coldStart' | 'jsGzip' | 'onDemand' | 'leaks' | 'heap' | 'scroll' | 'billScroll';
+  readonly key:
+    | 'coldStart'
+    | 'coldStartPair'
+    | 'jsGzip'
+    | 'onDemand'
+    | 'leaks'
+    | 'heap'
+    | 'scroll'
+    | 'billScroll';
   readonly budget: string;
   readonly measured: string;
   readonly status: 'pass' | 'fail' | 'not measured';
@@ -78,25 +93,51 @@ export interface BudgetVerdict {
 
 /** The limits the app is held to. */
 export const BUDGETS = {
-  coldStartRatio: 1.25,
+  coldStartRatio: 1.2,
+  /** No single pair of runs above this. */
+  coldStartPairRatio: 1.5,
   jsGzipBytes: 220_000,
   heapGrowthPercent: 10,
   scrollFrameMs: 50,
+  /** The bill history's rows: two display intervals at 60 Hz. */
+  billScrollFrameMs: 33.3,
+  /** What the long bill history keeps per 1 000 records it has loaded and scrolled past. */
+  billHeapPer1000Bytes: 600_000,
+  /** The long history's heap per 1 000 records against the 2 000-record one's. */
+  billHeapGrowthRatio: 1.25,
 } as const;
+
+/**
+ * A scroll budget in ms is a whole number of display intervals at 60 Hz (33.3 is two): a figure
+ * within it reads no more than that many intervals, rounded to a tenth.
+ */
+function withinFrames(ms: number, budget: number): boolean {
+  return ms <= Math.round(budget / FRAME_MS) * FRAME_MS + FRAME_SLACK_MS;
+}
 
 function runsOf(runs: readonly BenchRunResult[], target: BenchRunResult['target']) {
   return [...runs].filter((r) => r.target === target).sort((a, b) => a.pair - b.pair);
 }
 
-/** Pairs by their pair number, so a run lost on one side does not shift the others. */
-function pairedValues(runs: readonly BenchRunResult[], figure: Figure) {
+/** Each side's figure by pair number, so a run lost on one side does not shift the others. */
+function sides(runs: readonly BenchRunResult[], read: Figure['read']) {
   const pairs = [...new Set(runs.map((r) => r.pair))].sort((a, b) => a - b);
   const side = (target: BenchRunResult['target']) =>
     pairs.map((pair) => {
       const run = runs.find((r) => r.target === target && r.pair === pair);
-      return run === undefined ? null : figure.read(run);
+      return run === undefined ? null : read(run);
     });
-  return BenchStats.pairedRatio(side('app'), side('baseline'));
+  return { app: side('app'), baseline: side('baseline') };
+}
+
+function pairedValues(runs: readonly BenchRunResult[], figure: Figure) {
+  const { app, baseline } = sides(runs, figure.read);
+  return BenchStats.pairedRatio(app, baseline);
+}
+
+function pairRatios(runs: readonly BenchRunResult[], read: Figure['read']): number[] {
+  const { app, baseline } = sides(runs, read);
+  return BenchStats.pairRatios(app, baseline);
 }
 
 function format(value: number, unit: Unit): string {
@@ -121,15 +162,28 @@ function scrollVerdict(
 ): BudgetVerdict {
   const figureKey = key === 'scroll' ? 'scrollLongestFrameMs' : 'billScrollLongestFrameMs';
   const what = key === 'scroll' ? '2 000 rows' : '2 000 bill records';
+  const budget = key === 'scroll' ? BUDGETS.scrollFrameMs : BUDGETS.billScrollFrameMs;
   const spread = rows.find((r) => r.key === figureKey)?.app ?? null;
   return {
     key,
-    budget: `longest frame scrolling ${what} <= ${BUDGETS.scrollFrameMs} ms (median)`,
+    budget: `longest frame scrolling ${what} <= ${budget} ms (median)`,
     measured:
       spread === null ? '-' : `${spread.median.toFixed(1)} ms (max ${spread.max.toFixed(1)})`,
     status:
-      spread === null ? 'not measured' : spread.median <= BUDGETS.scrollFrameMs ? 'pass' : 'fail',
+      spread === null ? 'not measured' : withinFrames(spread.median, budget) ? 'pass' : 'fail',
   };
+}
+
+/** The long history's run: its scroll and what it kept, against the 2 000-record history's. */
+export interface LongHistoryRun {
+  readonly figure: ScrollFigure;
+  readonly memory: ScrollMemory;
+}
+
+export interface LongHistoryVerdict {
+  readonly budget: string;
+  readonly measured: string;
+  readonly status: 'pass' | 'fail' | 'not measured';
 }
 
 function cells(spread: Spread | null, unit: Unit): string[] {
@@ -151,6 +205,7 @@ function pad(rows: readonly (readonly string[])[]): string {
 
 /** Turns the runs into the summary table and the budget verdicts. */
 export const BenchReport = {
+  withinFrames,
   summarise(runs: readonly BenchRunResult[]): SummaryRow[] {
     const app = runsOf(runs, 'app');
     const baseline = runsOf(runs, 'baseline');
@@ -174,6 +229,18 @@ export const BenchReport = {
       budget: `cold start to data <= ${BUDGETS.coldStartRatio}x baseline (median of pairs)`,
       measured: ratio === null ? '-' : `${ratio.toFixed(2)}x`,
       status: ratio === null ? 'not measured' : ratio <= BUDGETS.coldStartRatio ? 'pass' : 'fail',
+    });
+    const worstPair = BenchStats.spread(pairRatios(runs, (r) => r.coldStartMs))?.max ?? null;
+    verdicts.push({
+      key: 'coldStartPair',
+      budget: `cold start to data <= ${BUDGETS.coldStartPairRatio}x baseline (every pair)`,
+      measured: worstPair === null ? '-' : `at most ${worstPair.toFixed(2)}x`,
+      status:
+        worstPair === null
+          ? 'not measured'
+          : worstPair <= BUDGETS.coldStartPairRatio
+            ? 'pass'
+            : 'fail',
     });
 
     const js = row('jsGzip')?.app ?? null;
@@ -218,6 +285,47 @@ export const BenchReport = {
     verdicts.push(scrollVerdict(rows));
     verdicts.push(scrollVerdict(rows, 'billScroll'));
     return verdicts;
+  },
+
+  /**
+   * The long history's budgets: its longest frame as the 2 000-record history's, and what it
+   * keeps per 1 000 records, alone and against the 2 000-record history's (median of the runs):
+   * growing faster than the records it shows is a fault.
+   */
+  longHistory(
+    runs: readonly LongHistoryRun[],
+    billHeapPer1000: number | null,
+  ): LongHistoryVerdict[] {
+    const frame = BenchStats.spread(runs.map((r) => r.figure.longestFrameMs));
+    const kept = BenchStats.spread(runs.map((r) => r.memory.heapPer1000Rows));
+    const status = (measured: boolean, ok: boolean) =>
+      !measured ? 'not measured' : ok ? 'pass' : 'fail';
+    const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+    const growth = kept === null || billHeapPer1000 === null ? null : kept.median / billHeapPer1000;
+    return [
+      {
+        budget: `longest frame <= ${BUDGETS.billScrollFrameMs} ms (median)`,
+        measured:
+          frame === null ? '-' : `${frame.median.toFixed(1)} ms (max ${frame.max.toFixed(1)})`,
+        status: status(
+          frame !== null,
+          frame !== null && withinFrames(frame.median, BUDGETS.billScrollFrameMs),
+        ),
+      },
+      {
+        budget: `JS heap after the scroll against after the first page <= ${kB(BUDGETS.billHeapPer1000Bytes)} per 1 000 records (median)`,
+        measured: kept === null ? '-' : `${kB(kept.median)} per 1 000 records`,
+        status: status(kept !== null, kept !== null && kept.median <= BUDGETS.billHeapPer1000Bytes),
+      },
+      {
+        budget: `heap per 1 000 records <= ${BUDGETS.billHeapGrowthRatio}x the 2 000-record history's`,
+        measured:
+          growth === null || billHeapPer1000 === null
+            ? '-'
+            : `${growth.toFixed(2)}x (${kB(billHeapPer1000)} over 2 000)`,
+        status: status(growth !== null, growth !== null && growth <= BUDGETS.billHeapGrowthRatio),
+      },
+    ];
   },
 
   render(rows: readonly SummaryRow[], verdicts: readonly BudgetVerdict[]): string {

@@ -28,6 +28,8 @@ export interface BenchRunResult {
   readonly scrollLongestFrameMs: number | null;
   /** The same through the bill history with 2 000 records; null (or absent) if not run. */
   readonly billScrollLongestFrameMs?: number | null;
+  /** The JS heap's growth over that scroll, from the first page, per 1 000 records loaded. */
+  readonly billScrollHeapPer1000?: number | null;
   /** Page modules outside the start road whose code loaded before the mark. */
   readonly pagesNotOnDemand: readonly string[];
   /** Uncaught errors of the page during the run. */

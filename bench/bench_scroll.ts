@@ -1,21 +1,34 @@
 import type { Page } from 'playwright';
 import { BENCH_LIST_ROUTE, Routes } from '../src/ui/router/route_table';
 
-/** The rows of each long list the benchmark scrolls. */
+/** The rows of the lists the benchmark scrolls in every measured run. */
 export const SCROLL_ROWS = 2000;
+/** The records of the long bill history, scrolled once per benchmark: its size against cost. */
+export const LONG_HISTORY_ROWS = 20_000;
 
-/** The long lists: the benchmark build's own, and the bill history with 2 000 records seeded. */
+/**
+ * The scrolled lists: the benchmark build's own, the bill history with 2 000 records seeded,
+ * and the same history with 20 000.
+ */
 export const SCROLL_LISTS = {
-  bench: BENCH_LIST_ROUTE,
-  bills: Routes.BillRecordList as string,
+  bench: { route: BENCH_LIST_ROUTE, rows: SCROLL_ROWS },
+  bills: { route: Routes.BillRecordList as string, rows: SCROLL_ROWS },
+  'long-bills': { route: Routes.BillRecordList as string, rows: LONG_HISTORY_ROWS },
 } as const;
 
 export type ScrollList = keyof typeof SCROLL_LISTS;
 
+/** A display interval at 60 Hz; longest scroll frames are whole intervals (two read 33.3). */
+export const FRAME_MS = 1000 / 60;
+/** Half the tenth a figure is rounded to. */
+export const FRAME_SLACK_MS = 0.05;
+
 const OPEN_TIMEOUT_MS = 20_000;
 const SCROLL_TIMEOUT_MS = 120_000;
-// The bill history pages by 20, as its back end does: five times the merges of the bench list.
+// The bill history pages by 20, as its back end does: five times the merges of the bench list,
+// each held 300 ms by the request helper.
 const BILLS_SCROLL_TIMEOUT_MS = 400_000;
+const LONG_BILLS_SCROLL_TIMEOUT_MS = 3_000_000;
 // A quick fling's speed, held from the first row to the last: about 9 000 px a second.
 const PX_PER_FRAME = 150;
 
@@ -34,6 +47,16 @@ export interface ScrollFigure {
   readonly frames: number;
   /** The rows the list held at the end; the whole list unless the scroll timed out. */
   readonly rows: number;
+}
+
+/** What the scroll left in memory: the JS heap (after a full collection) before and after it. */
+export interface ScrollMemory {
+  /** Rows loaded when the first page was shown. */
+  readonly firstRows: number;
+  readonly heapFirstPage: number;
+  readonly heapAfter: number;
+  /** The heap's growth from the first page to the end, per 1 000 rows loaded in between. */
+  readonly heapPer1000Rows: number;
 }
 
 interface ScrollInput {
@@ -103,20 +126,52 @@ function listShown(): boolean {
   return top.querySelector('[role="listitem"]') !== null;
 }
 
+/** The rows of the list on top, as its rows say. */
+function loadedRows(): number {
+  const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+  const row = pages[pages.length - 1]?.querySelector('[role="listitem"]');
+  return Number(row?.getAttribute('aria-setsize') ?? '0');
+}
+
+const TIMEOUTS: Readonly<Record<ScrollList, number>> = {
+  bench: SCROLL_TIMEOUT_MS,
+  bills: BILLS_SCROLL_TIMEOUT_MS,
+  'long-bills': LONG_BILLS_SCROLL_TIMEOUT_MS,
+};
+
 /** The scroll figure: opens a long list through the app's navigator and scrolls through it. */
 export const BenchScroll = {
-  async measure(page: Page, list: ScrollList = 'bench'): Promise<ScrollFigure> {
+  /** `heap` reads the used JS heap after a full collection. */
+  async measure(
+    page: Page,
+    list: ScrollList,
+    heap: () => Promise<number>,
+  ): Promise<{ figure: ScrollFigure; memory: ScrollMemory }> {
+    const { route, rows } = SCROLL_LISTS[list];
     await page.evaluate(
       (name) => (window as { __bench?: { push(name: string): void } }).__bench?.push(name),
-      SCROLL_LISTS[list],
+      route,
     );
     await (await page.waitForFunction(listShown, null, { timeout: OPEN_TIMEOUT_MS })).dispose();
     // The transition's last frames and the first page's layout are the opening, not the scroll.
     await page.waitForTimeout(500);
-    return page.evaluate(scrollThrough, {
+    const firstRows = await page.evaluate(loadedRows);
+    const heapFirstPage = await heap();
+    const figure = await page.evaluate(scrollThrough, {
       pxPerFrame: PX_PER_FRAME,
-      rows: SCROLL_ROWS,
-      timeoutMs: list === 'bills' ? BILLS_SCROLL_TIMEOUT_MS : SCROLL_TIMEOUT_MS,
+      rows,
+      timeoutMs: TIMEOUTS[list],
     });
+    const heapAfter = await heap();
+    const grown = Math.max(1, figure.rows - firstRows);
+    return {
+      figure,
+      memory: {
+        firstRows,
+        heapFirstPage,
+        heapAfter,
+        heapPer1000Rows: ((heapAfter - heapFirstPage) / grown) * 1000,
+      },
+    };
   },
 };

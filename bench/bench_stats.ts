@@ -37,6 +37,14 @@ export const BenchStats = {
     app: readonly (number | null | undefined)[],
     baseline: readonly (number | null | undefined)[],
   ): number | null {
+    return BenchStats.spread(BenchStats.pairRatios(app, baseline))?.median ?? null;
+  },
+
+  /** app/baseline of every complete pair (run i of each side), as `pairedRatio` counts them. */
+  pairRatios(
+    app: readonly (number | null | undefined)[],
+    baseline: readonly (number | null | undefined)[],
+  ): number[] {
     const ratios: number[] = [];
     for (let i = 0; i < Math.min(app.length, baseline.length); i++) {
       const a = app[i];
@@ -45,6 +53,6 @@ export const BenchStats = {
       if (!Number.isFinite(a) || !Number.isFinite(b) || b === 0) continue;
       ratios.push(a / b);
     }
-    return BenchStats.spread(ratios)?.median ?? null;
+    return ratios;
   },
 };
