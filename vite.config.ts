@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // `dist/` (what the phone shells copy) only ever holds a release build.
     outDir: mode === LOOPBACK_MODE ? LOOPBACK_OUT_DIR : 'dist',
+    // The start road comes as one chunk of about 650 kB; `npm run bench` holds it to 220 kB gzip.
+    chunkSizeWarningLimit: 700,
     rollupOptions: {
       treeshake: {
         // @ionic/react's entry re-exports every Ionic component, the icon element among them;

@@ -276,7 +276,7 @@ async function main(): Promise<number> {
     } | null = null;
     if (LONG_RUNS > 0) {
       seedLongHistory(standIns.state, 'demo', LONG_HISTORY_ROWS - SCROLL_ROWS);
-      console.log(`\nbill history, ${LONG_HISTORY_ROWS} records scrolled end to end:`);
+      console.log(`\nbill history, ${thousands(LONG_HISTORY_ROWS)} records scrolled end to end:`);
       const longRuns: LongHistoryRun[] = [];
       for (let i = 0; i < LONG_RUNS; i++) {
         const { figure, memory, pageErrors } = await BenchProbe.scroll(
@@ -319,6 +319,11 @@ async function main(): Promise<number> {
   } finally {
     await closeAll();
   }
+}
+
+/** 20000 as "20 000". */
+function thousands(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
 }
 
 /** One scroll's figures on one line. */
