@@ -39,6 +39,8 @@ const USAGE = `npm run bench -- [options]
   --only-live         measure the live-room figure alone
   --trace             keep a performance trace of each cold start (bench/results/traces-<time>/),
                       from navigation to the data mark, for Chromium's performance panel
+  --trace-scroll      keep a trace of each list's scroll too, with the scripts sampled (about
+                      100 MB a scroll of the bill history)
   --no-build          reuse the last builds
   --help`;
 
@@ -58,6 +60,7 @@ const { values: args } = parseArgs({
     'no-live': { type: 'boolean', default: false },
     'only-live': { type: 'boolean', default: false },
     trace: { type: 'boolean', default: false },
+    'trace-scroll': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
 });
@@ -101,15 +104,30 @@ function scrollRun(pair: number): boolean {
   return pair >= 0 && !args['no-scroll'];
 }
 const RESULTS = resolve(REPO_ROOT, 'bench/results');
-const TRACES = args.trace
-  ? resolve(RESULTS, `traces-${new Date().toISOString().replace(/[:.]/g, '-')}`)
-  : null;
+const TRACES =
+  args.trace || args['trace-scroll']
+    ? resolve(RESULTS, `traces-${new Date().toISOString().replace(/[:.]/g, '-')}`)
+    : null;
+
+function runName(target: BenchTarget, pair: number): string {
+  return `${target}-${pair < 0 ? 'warm-up' : pair + 1}`;
+}
 
 /** Where the cold start of one run keeps its trace; null without `--trace`. */
 function traceFile(target: BenchTarget, pair: number): string | null {
-  if (TRACES === null) return null;
+  if (TRACES === null || !args.trace) return null;
   mkdirSync(TRACES, { recursive: true });
-  return resolve(TRACES, `${target}-${pair < 0 ? 'warm-up' : pair + 1}.json`);
+  return resolve(TRACES, `${runName(target, pair)}.json`);
+}
+
+/** Where the scrolls of one run keep their traces; null without `--trace-scroll`. */
+function scrollTraceFile(target: BenchTarget, pair: number): ((list: ScrollList) => string) | null {
+  const folder = TRACES;
+  if (folder === null || !args['trace-scroll']) return null;
+  return (list) => {
+    mkdirSync(folder, { recursive: true });
+    return resolve(folder, `${runName(target, pair)}-scroll-${list}.json`);
+  };
 }
 
 function scrollNote(run: BenchRunResult): string {
@@ -221,6 +239,7 @@ async function main(): Promise<number> {
             readySelector: args['ready-selector'] ?? null,
             scroll: scrollRun(pair),
             traceFile: traceFile(target, pair),
+            scrollTraceFile: scrollTraceFile(target, pair),
           }
         : {
             ...common,

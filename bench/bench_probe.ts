@@ -46,6 +46,8 @@ export interface ProbeOptions {
   readonly scroll: boolean;
   /** Where to keep a performance trace of the cold start, from navigation to the mark. */
   readonly traceFile?: string | null;
+  /** Where to keep a trace of each list's scroll; null for none. */
+  readonly scrollTraceFile?: ((list: ScrollList) => string) | null;
 }
 
 const MARK_TIMEOUT_MS = 60_000;
@@ -75,16 +77,22 @@ const TRACE_CATEGORIES = [
   'toplevel',
   'v8.execute',
 ];
+// A scroll's trace samples the scripts too, to name what a long frame ran.
+const SCROLL_TRACE_CATEGORIES = [...TRACE_CATEGORIES, 'disabled-by-default-v8.cpu_profiler'];
 
 /**
  * A trace of the page from now until the returned stop is called, written to `file` in Chrome's
  * format. The browser keeps it until then: streamed to this process during the run, it would
  * hold up the servers this process runs.
  */
-async function startTrace(cdp: CDPSession, file: string): Promise<() => Promise<void>> {
+async function startTrace(
+  cdp: CDPSession,
+  file: string,
+  categories: readonly string[] = TRACE_CATEGORIES,
+): Promise<() => Promise<void>> {
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
-    traceConfig: { includedCategories: TRACE_CATEGORIES },
+    traceConfig: { includedCategories: [...categories] },
   });
   return async () => {
     const complete = new Promise<string | undefined>((resolve) =>
@@ -263,9 +271,15 @@ export async function heapWithoutLog(page: Page, cdp: CDPSession): Promise<numbe
 
 /** A long list's scroll, in a fresh browser once the start has settled. */
 function scrollPhase(options: ProbeOptions, pageErrors: string[], list: ScrollList) {
+  const file = options.scrollTraceFile?.(list) ?? null;
   return inFreshBrowser(options, [], pageErrors, async (page, cdp, watch) => {
     await watch.quiet(SETTLE_QUIET_MS, SETTLE_MAX_MS);
-    return BenchScroll.measure(page, list, () => heapWithoutLog(page, cdp));
+    return BenchScroll.measure(
+      page,
+      list,
+      () => heapWithoutLog(page, cdp),
+      file === null ? undefined : () => startTrace(cdp, file, SCROLL_TRACE_CATEGORIES),
+    );
   });
 }
 

@@ -141,11 +141,15 @@ const TIMEOUTS: Readonly<Record<ScrollList, number>> = {
 
 /** The scroll figure: opens a long list through the app's navigator and scrolls through it. */
 export const BenchScroll = {
-  /** `heap` reads the used JS heap after a full collection. */
+  /**
+   * `heap` reads the used JS heap after a full collection; `trace`, when given, starts a trace
+   * of the scroll alone and hands back its stop.
+   */
   async measure(
     page: Page,
     list: ScrollList,
     heap: () => Promise<number>,
+    trace?: () => Promise<() => Promise<void>>,
   ): Promise<{ figure: ScrollFigure; memory: ScrollMemory }> {
     const { route, rows } = SCROLL_LISTS[list];
     await page.evaluate(
@@ -157,11 +161,13 @@ export const BenchScroll = {
     await page.waitForTimeout(500);
     const firstRows = await page.evaluate(loadedRows);
     const heapFirstPage = await heap();
+    const stopTrace = await trace?.();
     const figure = await page.evaluate(scrollThrough, {
       pxPerFrame: PX_PER_FRAME,
       rows,
       timeoutMs: TIMEOUTS[list],
     });
+    await stopTrace?.();
     const heapAfter = await heap();
     const grown = Math.max(1, figure.rows - firstRows);
     return {
