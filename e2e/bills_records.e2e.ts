@@ -27,6 +27,13 @@ test('the bill list pages 20 then 19 rows and then asks for no more', async ({
   // The end was reached: scrolling there again asks for nothing.
   await settledAfter(page, () => scrollToEnd(page));
   await expect(top(page).getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
+  // Each card's shadow falls on the row below it: only the last row draws one.
+  const shadowOf = (place: number) =>
+    top(page)
+      .locator(`[role="listitem"][aria-posinset="${place}"] > [data-testid="bill-row"]`)
+      .evaluate((row) => getComputedStyle(row).boxShadow);
+  expect(await shadowOf(38)).toBe('none');
+  expect(await shadowOf(39)).toMatch(/^rgba\(93, 88, 231, 0\.04\) 0px 5px /);
   expect(await hisQueries()).toEqual([
     { channel: 'qj', pageNo: '1', pageSize: '20' },
     { channel: 'qj', pageNo: '2', pageSize: '20' },

@@ -239,6 +239,26 @@ describe('TemplateListState paging', () => {
     expect(backEnd.asked).toEqual([1, 2, 1, 2]);
   });
 
+  it("only the last item's row is marked, and a load-more moves the mark to its own last row", async () => {
+    const backEnd = new PagedBackEnd().plan(1, 20).plan(2, 5);
+    open({}, backEnd);
+    const marked = () =>
+      screen
+        .queryAllByRole('listitem')
+        .filter((row) => row.hasAttribute('data-last-item'))
+        .map((row) => row.textContent);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await deliver();
+    expect(marked()).toEqual(['p1-19']);
+
+    FakeListEnd.reach();
+    await deliver();
+    expect(rows()).toHaveLength(25);
+    expect(marked()).toEqual(['p2-4']);
+  });
+
   it('a failed load-more keeps the items and the next one asks for the same page again', async () => {
     const backEnd = new PagedBackEnd().plan(1, 20).plan(2, 'fail', 20).plan(3, 0);
     const opened = open({}, backEnd);

@@ -165,8 +165,16 @@ function ListContent<X>({
       </div>
     );
   };
+  // The last item's row is marked: its rows are drawn in no set order, so a page's style cannot
+  // tell the last one by its place among them.
   const child: WindowChild = (i, place) => (
-    <div {...place} role="listitem" aria-posinset={i + 1} aria-setsize={n}>
+    <div
+      {...place}
+      role="listitem"
+      aria-posinset={i + 1}
+      aria-setsize={n}
+      data-last-item={i === n - 1 ? '' : undefined}
+    >
       {enableSeparator && !isEven && i === 0 && gap('before')}
       <ListItem
         item={items[i]}
