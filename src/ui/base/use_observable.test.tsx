@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BehaviorSubject, map, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useObservable, type ObservableKey } from './use_observable';
@@ -37,6 +37,19 @@ function Show<T>({
   // `source()` is called at every render, as an inline `subject.pipe(...)` would be.
   const value = useObservable(source(), initial, sourceKey);
   return <p>{show(value)}</p>;
+}
+
+/** A parent that renders its children again at each tap on "again", handing them the count. */
+function Rerenders({ children }: { children: (tick: number) => ReactNode }) {
+  const [tick, setTick] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setTick(tick + 1)}>
+        again
+      </button>
+      {children(tick)}
+    </>
+  );
 }
 
 describe('useObservable', () => {
@@ -95,13 +108,9 @@ describe('useObservable', () => {
           return { nested: { n: subject.value } };
         }),
       );
-    function Parent() {
-      const [tick, setTick] = useState(0);
-      return (
-        <>
-          <button type="button" onClick={() => setTick(tick + 1)}>
-            again
-          </button>
+    render(
+      <Rerenders>
+        {() => (
           <Show
             source={source}
             sourceKey={[subject]}
@@ -109,10 +118,9 @@ describe('useObservable', () => {
             probe={probe}
             show={(v) => `n ${v?.nested.n ?? '-'}`}
           />
-        </>
-      );
-    }
-    render(<Parent />);
+        )}
+      </Rerenders>,
+    );
     expect(screen.getByText('n 1')).toBeTruthy();
     const afterMount = subscribed.mock.calls.length;
     const mountRenders = probe.renders;
@@ -127,23 +135,18 @@ describe('useObservable', () => {
   it('warns once in development about a source that is new at every render', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const subject = new BehaviorSubject(1);
-    function Parent() {
-      const [tick, setTick] = useState(0);
-      return (
-        <>
-          <button type="button" onClick={() => setTick(tick + 1)}>
-            again
-          </button>
+    render(
+      <Rerenders>
+        {(tick) => (
           <Show
             source={() => subject.pipe(map((n) => n + tick))}
             initial={0}
             probe={new Probe()}
             show={(v) => `v ${v}`}
           />
-        </>
-      );
-    }
-    render(<Parent />);
+        )}
+      </Rerenders>,
+    );
     for (let i = 0; i < 4; i++) act(() => screen.getByText('again').click());
     expect(screen.getByText('v 5')).toBeTruthy();
     expect(warn).toHaveBeenCalledTimes(1);

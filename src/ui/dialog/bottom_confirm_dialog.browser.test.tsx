@@ -5,19 +5,9 @@ import { showBottomConfirmDialog } from './bottom_confirm_dialog';
 import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
 import type { ItemCallback } from './item_widget';
+import { closeDialogs, pressBack, pressEscape, tapBarrier } from '../../test_support/dialog_tests';
 
 const CODES = ['中国(+86)', '香港(+852)', '澳门(+853)', '台湾(+886)', '美国(+1)'];
-
-function backButtonEvent(): Event {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  const event = new CustomEvent('ionBackButton', {
-    detail: {
-      register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
-    },
-  });
-  queueMicrotask(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.handler());
-  return event;
-}
 
 async function open(items: readonly string[], callback: ItemCallback = vi.fn()) {
   render(<DialogHost />);
@@ -31,10 +21,7 @@ async function open(items: readonly string[], callback: ItemCallback = vi.fn()) 
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
-afterEach(() => {
-  for (const entry of DialogManager.current) entry.route.close();
-  cleanup();
-});
+afterEach(closeDialogs);
 
 describe('the bottom action sheet', () => {
   it('stands 10 above the bottom, 16 from each side, with the header, the choices and Cancel', async () => {
@@ -101,10 +88,7 @@ describe('the bottom action sheet', () => {
       'a tap on the header',
       () => userEvent.click(screen.getByRole('button', { name: '确定' }), { force: true }),
     ],
-    [
-      'a tap outside',
-      () => userEvent.click(page.getByTestId('dialog-barrier'), { position: { x: 10, y: 10 } }),
-    ],
+    ['a tap outside', tapBarrier],
   ])('%s does nothing', async (_, act) => {
     const callback = vi.fn();
     const { isClosed } = await open(CODES.slice(0, 2), callback);
@@ -116,14 +100,8 @@ describe('the bottom action sheet', () => {
 
   it.each([
     ['Cancel', () => userEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['Escape', () => userEvent.keyboard('{Escape}')],
-    [
-      'the back action',
-      () => {
-        document.dispatchEvent(backButtonEvent());
-        return Promise.resolve();
-      },
-    ],
+    ['Escape', pressEscape],
+    ['the back action', pressBack],
   ])('%s closes it without calling back', async (_, act) => {
     const callback = vi.fn();
     const { result } = await open(CODES.slice(0, 2), callback);

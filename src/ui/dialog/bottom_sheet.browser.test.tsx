@@ -6,6 +6,12 @@ import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
 import { useDialogRoute } from './dialog_route_context';
 import { animationsDone } from '../../test_support/animations_done';
+import {
+  backButtonEvent,
+  closeDialogs,
+  pressBack,
+  pressEscape,
+} from '../../test_support/dialog_tests';
 
 function openSheet(options?: BottomSheetOptions) {
   const result = showModalBottomSheet<string>(
@@ -26,12 +32,7 @@ async function gone() {
   await expect.poll(() => DialogManager.current.length).toBe(0);
 }
 
-afterEach(async () => {
-  for (const entry of DialogManager.current) entry.route.close();
-  cleanup();
-  // Leave no half-run slide behind for the next test.
-  await new Promise((r) => setTimeout(r, 0));
-});
+afterEach(closeDialogs);
 
 describe('showModalBottomSheet', () => {
   it('sits at the bottom of the screen and resolves with what its content closes it with', async () => {
@@ -51,14 +52,8 @@ describe('showModalBottomSheet', () => {
       'a tap on the scrim',
       () => userEvent.click(page.getByTestId('bottom-sheet-scrim'), { position: { x: 20, y: 20 } }),
     ],
-    ['escape', () => userEvent.keyboard('{Escape}')],
-    [
-      'the back action',
-      () => {
-        document.dispatchEvent(backButtonEvent());
-        return Promise.resolve();
-      },
-    ],
+    ['escape', pressEscape],
+    ['the back action', pressBack],
   ])('closes without a value on %s', async (_, act) => {
     const result = openSheet();
     await screen.findByTestId('bottom-sheet');
@@ -143,18 +138,6 @@ function RouteCloser() {
       done
     </button>
   );
-}
-
-function backButtonEvent(): Event {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  const event = new CustomEvent('ionBackButton', {
-    detail: {
-      register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
-    },
-  });
-  // Ionic runs the handler of the highest priority once every listener has had its say.
-  queueMicrotask(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.handler());
-  return event;
 }
 
 function pointer(type: string, clientX: number, clientY: number): PointerEvent {

@@ -1,20 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { showChangeNameDialog } from './change_name_dialog';
 import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
-
-function backButtonEvent(): Event {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  const event = new CustomEvent('ionBackButton', {
-    detail: {
-      register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
-    },
-  });
-  queueMicrotask(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.handler());
-  return event;
-}
+import { closeDialogs, pressBack, pressEscape, tapBarrier } from '../../test_support/dialog_tests';
 
 async function open(nickName: string | null, callback?: (name: string) => void) {
   render(<DialogHost />);
@@ -23,10 +13,7 @@ async function open(nickName: string | null, callback?: (name: string) => void) 
   return { result, field };
 }
 
-afterEach(() => {
-  for (const entry of DialogManager.current) entry.route.close();
-  cleanup();
-});
+afterEach(closeDialogs);
 
 describe('the nickname dialog', () => {
   it('shows the current nickname in a box 200 high, 40 clear of each side', async () => {
@@ -94,18 +81,9 @@ describe('the nickname dialog', () => {
 
   it.each([
     ['Cancel', () => userEvent.click(screen.getByRole('button', { name: '取消' }))],
-    [
-      'a tap outside',
-      () => userEvent.click(page.getByTestId('dialog-barrier'), { position: { x: 10, y: 10 } }),
-    ],
-    ['Escape', () => userEvent.keyboard('{Escape}')],
-    [
-      'the back action',
-      () => {
-        document.dispatchEvent(backButtonEvent());
-        return Promise.resolve();
-      },
-    ],
+    ['a tap outside', tapBarrier],
+    ['Escape', pressEscape],
+    ['the back action', pressBack],
   ])('%s closes it without calling back', async (_, act) => {
     const callback = vi.fn();
     const { result, field } = await open('Amy', callback);

@@ -1,46 +1,21 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
 import { showConfirmFishBucketBottomSheet } from './show_confirm_fish_bucket_bottom_sheet';
 import { showConfirmTransferInfoBottomSheet } from './show_confirm_transfer_info_bottom_sheet';
 import { showRechargeToGameBottomSheet } from './show_recharge_to_game_bottom_sheet';
+import { closeDialogs, openFromButton } from '../../test_support/dialog_tests';
 
 // Relative to this file: the repository's git-ignored screens folder.
 const SCREENS = '../../../test-results/screens';
 const LONG_ADDRESS = '0x9f8e7d6c5b4a39281706f5e4d3c2b1a0ffeeddccbbaa99887766554433221100';
 
-/** Renders the dialog layer and a page button that opens the sheet, and taps it. */
-async function openSheet(open: () => Promise<true | undefined>) {
-  let result: Promise<true | undefined> | undefined;
-  render(
-    <>
-      <button
-        type="button"
-        onClick={() => {
-          result = open();
-        }}
-      >
-        go
-      </button>
-      <DialogHost />
-    </>,
-  );
-  await userEvent.click(screen.getByText('go'));
-  await screen.findByTestId('bottom-sheet');
-  // Let the slide-in finish before measuring or tapping.
-  await new Promise((r) => setTimeout(r, 300));
-  return () => result!;
-}
+const openSheet = (open: () => Promise<true | undefined>) => openFromButton('go', open);
 
 const rowTexts = () => screen.getAllByTestId('confirm-row').map((r) => r.textContent);
 
-afterEach(async () => {
-  for (const entry of DialogManager.current) entry.route.close();
-  cleanup();
-  await new Promise((r) => setTimeout(r, 0));
-});
+afterEach(closeDialogs);
 
 describe('transfer confirmation', () => {
   it('to an account: nickname row, no memo row, and the button yields true', async () => {

@@ -1,16 +1,13 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { showModalBottomSheet } from './bottom_sheet';
 import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
+import { closeDialogs } from '../../test_support/dialog_tests';
 
-afterEach(async () => {
-  for (const entry of DialogManager.current) entry.route.close();
-  cleanup();
-  await new Promise((r) => setTimeout(r, 0));
-});
+afterEach(closeDialogs);
 
 /** A page with what opens the sheets: a button, a text field and a second button. */
 function renderPage(onOpen: () => void) {
@@ -49,21 +46,20 @@ function focusIsIn(testId: string): boolean {
 }
 
 describe('the focus of a sheet', () => {
-  it('moves into the sheet when it opens and back to what opened it when it closes', async () => {
-    renderPage(() => void showModalBottomSheet(sheetText('in the sheet')));
-    await userEvent.click(screen.getByText('open'));
-    await screen.findByText('in the sheet');
-    expect(focusIsIn('bottom-sheet')).toBe(true);
-    await userEvent.keyboard('{Escape}');
-    await closed();
-    expect(document.activeElement).toBe(screen.getByText('open'));
-  });
-
-  it('goes back to what was pressed when the page took the focus off it before opening', async () => {
-    renderPage(() => {
-      (document.activeElement as HTMLElement | null)?.blur();
-      setTimeout(() => void showModalBottomSheet(sheetText('in the sheet')), 50);
-    });
+  it.each([
+    {
+      name: 'moves into the sheet when it opens and back to what opened it when it closes',
+      open: () => void showModalBottomSheet(sheetText('in the sheet')),
+    },
+    {
+      name: 'goes back to what was pressed when the page took the focus off it before opening',
+      open: () => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        setTimeout(() => void showModalBottomSheet(sheetText('in the sheet')), 50);
+      },
+    },
+  ])('$name', async ({ open }) => {
+    renderPage(open);
     await userEvent.click(screen.getByText('open'));
     await screen.findByText('in the sheet');
     expect(focusIsIn('bottom-sheet')).toBe(true);

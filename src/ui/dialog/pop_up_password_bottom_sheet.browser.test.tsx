@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { NavigatorService } from '../router/navigator_service';
@@ -10,6 +10,7 @@ import {
   type PasswordSheetOptions,
 } from './pop_up_password_bottom_sheet';
 import { animationsDone } from '../../test_support/animations_done';
+import { closeDialogs, pasteInto } from '../../test_support/dialog_tests';
 
 // Relative to this file: the repository's git-ignored screens folder.
 const SCREENS = '../../../test-results/screens';
@@ -43,11 +44,7 @@ function filledCells(): number {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-afterEach(async () => {
-  for (const entry of DialogManager.current) entry.route.close();
-  cleanup();
-  await pause(0);
-});
+afterEach(closeDialogs);
 
 describe('popUpPasswordBottomSheet', () => {
   it('waits through five digits, then closes on the sixth and hands over all six once', async () => {
@@ -113,15 +110,7 @@ describe('popUpPasswordBottomSheet', () => {
     ['abc', 0, null],
   ])('keeps the digits of a paste of "%s"', async (pasted, cells, called) => {
     const { changeValue, field } = await openSheet();
-    // Paste for real: copy from a scratch field, paste into the PIN field.
-    const scratch = document.createElement('textarea');
-    scratch.value = pasted;
-    document.body.append(scratch);
-    scratch.select();
-    await userEvent.copy();
-    scratch.remove();
-    field.focus();
-    await userEvent.paste();
+    await pasteInto(field, pasted);
     if (called === null) {
       expect(filledCells()).toBe(cells);
       expect(changeValue).not.toHaveBeenCalled();

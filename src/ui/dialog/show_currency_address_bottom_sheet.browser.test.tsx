@@ -1,10 +1,10 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
-import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
 import { showCurrencyAddressBottomSheet } from './show_currency_address_bottom_sheet';
+import { closeDialogs, openFromButton } from '../../test_support/dialog_tests';
 
 // Relative to this file: the repository's git-ignored screens folder.
 const SCREENS = '../../../test-results/screens';
@@ -14,35 +14,17 @@ function coin(id: number, symbol: string, validAmount: number, checked?: boolean
 }
 
 /** Renders the dialog layer and a page button that opens the picker, and taps it. */
-async function openPicker(list: readonly ResAssetsInfo[]) {
-  let result: Promise<ResAssetsInfo | undefined> | undefined;
-  render(
-    <>
-      <button
-        type="button"
-        onClick={() => {
-          result = showCurrencyAddressBottomSheet(list);
-        }}
-      >
-        coin
-      </button>
-      <DialogHost />
-    </>,
+const openPicker = (list: readonly ResAssetsInfo[]) =>
+  openFromButton(
+    'coin',
+    () => showCurrencyAddressBottomSheet(list),
+    () => screen.findByText('币种选择'),
   );
-  await userEvent.click(screen.getByText('coin'));
-  await screen.findByText('币种选择');
-  await new Promise((r) => setTimeout(r, 300));
-  return () => result!;
-}
 
 const rowOf = (symbol: string) =>
   screen.getAllByTestId('currency-row').find((r) => within(r).queryByText(symbol) !== null)!;
 
-afterEach(async () => {
-  for (const entry of DialogManager.current) entry.route.close();
-  cleanup();
-  await new Promise((r) => setTimeout(r, 0));
-});
+afterEach(closeDialogs);
 
 describe('showCurrencyAddressBottomSheet', () => {
   it('ticks only the coin whose checked is false, and shows each available amount', async () => {

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ResAppUpgrade } from '../../model/res/main/res_app_upgrade';
@@ -7,19 +7,9 @@ import { DialogType } from './awesome_dialog/flare_header';
 import { DialogHost } from './dialog_host';
 import { DialogManager } from './dialog_manager';
 import { showUpdateDialog } from './update_dialog';
+import { closeDialogs, pressBack, pressEscape, tapBarrier } from '../../test_support/dialog_tests';
 
 const URL = 'https://dl.example.com/app-2.0.apk';
-
-function backButtonEvent(): Event {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  const event = new CustomEvent('ionBackButton', {
-    detail: {
-      register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
-    },
-  });
-  queueMicrotask(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.handler());
-  return event;
-}
 
 /** Stubs the system browser; records how many dialogs were open at each call. */
 function stubOpen() {
@@ -40,18 +30,7 @@ async function show(force: boolean, json: Record<string, unknown> = { url: URL }
 const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
 const updateButton = () => screen.getByRole('button', { name: '更新' });
 
-const outside = () =>
-  userEvent.click(page.getByTestId('dialog-barrier'), { position: { x: 10, y: 10 } });
-const escape = () => userEvent.keyboard('{Escape}');
-const back = () => {
-  document.dispatchEvent(backButtonEvent());
-  return Promise.resolve();
-};
-
-afterEach(() => {
-  for (const entry of DialogManager.current) entry.route.close();
-  cleanup();
-});
+afterEach(closeDialogs);
 
 describe('an optional update', () => {
   it('offers cancel on the left and update on the right, under the title and message', async () => {
@@ -86,9 +65,9 @@ describe('an optional update', () => {
 
   it.each([
     ['cancel', () => userEvent.click(screen.getByRole('button', { name: '取消' }))],
-    ['a tap outside', outside],
-    ['Escape', escape],
-    ['the back action', back],
+    ['a tap outside', tapBarrier],
+    ['Escape', pressEscape],
+    ['the back action', pressBack],
   ])('%s closes it and opens nothing', async (_, act) => {
     const { open } = stubOpen();
     await show(false);
@@ -130,9 +109,9 @@ describe('a forced update', () => {
     document.addEventListener('ionBackButton', lower);
     try {
       await show(true);
-      await outside();
-      await escape();
-      await back();
+      await tapBarrier();
+      await pressEscape();
+      await pressBack();
       await settle();
       expect(DialogManager.current).toHaveLength(1);
       expect(pageBack).not.toHaveBeenCalled();
@@ -223,7 +202,7 @@ describe('the animated dialog', () => {
       });
     await screen.findByTestId('awesome-dialog-card');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    await outside();
+    await tapBarrier();
     await expect.poll(() => closed).toBe(true);
   });
 });

@@ -54,6 +54,12 @@ export interface ButtonWidgetProps {
   readonly padding?: CSSProperties['padding'];
 }
 
+/** What the programmes' coloured buttons let a page choose; the face is theirs. */
+export type SizedButtonProps = Pick<
+  ButtonWidgetProps,
+  'onPressed' | 'txt' | 'circular' | 'width' | 'height' | 'needMargin'
+>;
+
 const DEFAULT_GRADIENT = plainGradient(Palette.primary);
 const DEFAULT_PADDING = '0 16px';
 // The toolkit's elevation 1, shown only while the button is held down.

@@ -1,15 +1,13 @@
-import { ButtonWidget, plainGradient } from './button_widget';
+import { ButtonWidget, plainGradient, type ButtonWidgetProps } from './button_widget';
 import { Palette } from '../../res/palette';
 
 const GOLD_PRESSED = 0x99feb200;
 const GOLD_SHADOW = 0x33feb200;
 
-export interface GameButtonWidgetProps {
-  readonly onPressed?: (() => void) | null;
-  readonly txt?: string | null;
-  readonly circular?: number;
-  readonly width?: number;
-  readonly needMargin?: boolean;
+export interface GameButtonWidgetProps extends Pick<
+  ButtonWidgetProps,
+  'onPressed' | 'txt' | 'circular' | 'width' | 'needMargin'
+> {
   /** The white form: a white face with a yellow label. */
   readonly whiteBg?: boolean;
 }

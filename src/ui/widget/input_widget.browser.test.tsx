@@ -7,24 +7,13 @@ import { cdp, page, userEvent } from 'vitest/browser';
 import { Constants } from '../../config/constants';
 import { InputWidget } from './input_widget';
 import { TextEditingController } from '../../utils/text_editing_controller';
+import { pasteInto } from '../../test_support/dialog_tests';
 
 afterEach(cleanup);
 
 const field = () => screen.getByRole<HTMLInputElement>('textbox');
 const clearIcon = () => screen.queryByTestId('input-clear');
 const caret = (el: HTMLInputElement) => [el.selectionStart, el.selectionEnd];
-
-// Puts `text` on the clipboard through a scratch field, then pastes it into `target`.
-async function pasteInto(target: HTMLInputElement, text: string) {
-  const scratch = document.createElement('textarea');
-  scratch.value = text;
-  document.body.append(scratch);
-  scratch.select();
-  await userEvent.copy();
-  scratch.remove();
-  target.focus();
-  await userEvent.paste();
-}
 
 describe('InputWidget', () => {
   it('shows the clear icon once typed; the icon empties the field and reports the empty text', async () => {

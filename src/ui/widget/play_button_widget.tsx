@@ -1,10 +1,10 @@
-import { ButtonWidget, plainGradient } from './button_widget';
+import { ButtonWidget, plainGradient, type ButtonWidgetProps } from './button_widget';
 import { Palette } from '../../res/palette';
 
-export interface PlayButtonWidgetProps {
-  readonly onPressed?: (() => void) | null;
-  readonly txt?: string | null;
-  readonly circular?: number;
+export interface PlayButtonWidgetProps extends Pick<
+  ButtonWidgetProps,
+  'onPressed' | 'txt' | 'circular'
+> {
   /** The white form: a near-white face with a purple label and no shadow. */
   readonly whiteBg?: boolean;
 }

@@ -1,15 +1,9 @@
-import { ButtonWidget } from './button_widget';
+import { ButtonWidget, type SizedButtonProps } from './button_widget';
 import { Palette } from '../../res/palette';
 
 const VIOLET_PRESSED = 0x996e46e8;
 
-export interface ZlVersionTwoButtonWidgetProps {
-  readonly onPressed?: (() => void) | null;
-  readonly txt?: string | null;
-  readonly circular?: number;
-  readonly width?: number;
-  readonly height?: number;
-  readonly needMargin?: boolean;
+export interface ZlVersionTwoButtonWidgetProps extends SizedButtonProps {
   /** ARGB; fully transparent (no visible shadow) when none. */
   readonly shadowColor?: number;
 }

@@ -1,13 +1,7 @@
-import { ButtonWidget, plainGradient } from './button_widget';
+import { ButtonWidget, plainGradient, type SizedButtonProps } from './button_widget';
 import { Palette } from '../../res/palette';
 
-export interface ZMButtonWidgetProps {
-  readonly onPressed?: (() => void) | null;
-  readonly txt?: string | null;
-  readonly circular?: number;
-  readonly width?: number;
-  readonly height?: number;
-  readonly needMargin?: boolean;
+export interface ZMButtonWidgetProps extends SizedButtonProps {
   /** ARGB; Palette.orangeShadow when none. */
   readonly shadowColor?: number;
 }

@@ -34,6 +34,16 @@ async function listPageLoaded(): Promise<void> {
   });
 }
 
+/** Asks for the button and lets its 500 ms pass, so it is on screen. */
+function showButtonNow() {
+  act(() => {
+    HttpLogViewer.showDebugBtn(<MyDraggableButtonWidget btnSize={58} />);
+  });
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
+}
+
 describe('HTTP log overlay and list page', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -74,12 +84,7 @@ describe('HTTP log overlay and list page', () => {
   it('opens the list from the button; secrets stay masked in the details', async () => {
     logOneRequest();
     render(<HttpLogOverlay />);
-    act(() => {
-      HttpLogViewer.showDebugBtn(<MyDraggableButtonWidget btnSize={58} />);
-    });
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
+    showButtonNow();
 
     fireEvent.click(screen.getByTestId('http-log-button'));
     await listPageLoaded();
@@ -99,12 +104,7 @@ describe('HTTP log overlay and list page', () => {
   it('clears the log, hides and shows the button, and closes', async () => {
     logOneRequest();
     render(<HttpLogOverlay />);
-    act(() => {
-      HttpLogViewer.showDebugBtn(<MyDraggableButtonWidget btnSize={58} />);
-    });
-    act(() => {
-      vi.advanceTimersByTime(500);
-    });
+    showButtonNow();
     act(() => {
       HttpLogViewer.openLogPage();
     });
