@@ -48,6 +48,8 @@ export const Palette = {
   primaryTab: 0xff5d58e7,
   /** The pale purple of a selected chip. */
   primaryPale: 0xfff2f2fd,
+  /** The pale blue bar under a notice's title. */
+  noticeHighlight: 0xffdcecff,
   /** Prices going down, sell sides. */
   pink: 0xfffd5d93,
   /** The sell side's and the floating button's amber. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { useObservableSnapshot } from '../base/use_observable';
 import { DialogManager, type DialogRoute } from './dialog_manager';
@@ -7,7 +7,7 @@ import { R } from '../../res/r';
 import { dp, dpH } from '../../res/screen_util';
 import { AssetsUtil } from '../../utils/assets_util';
 import { ShadowCardView } from '../widget/shadow_card_view';
-import { PaletteCss } from '../../res/palette';
+import './announcement_dialog.css';
 
 export interface AnnouncementDialogProps {
   /** Show the "not again today" row. */
@@ -20,7 +20,6 @@ export interface AnnouncementDialogProps {
 }
 
 const NOT_AGAIN_TODAY = '今日不再提醒';
-const HIGHLIGHT = 'rgb(220, 236, 255)';
 
 /** The highlight under the title grows with its characters; no title leaves its 10 alone. */
 export function highlightBarWidth(title: string | null): number {
@@ -37,25 +36,11 @@ function CheckboxRow({
   const snapshot = useObservableSnapshot(subject);
   if (!snapshot.hasData) return null;
   return (
-    <label
-      data-testid="announcement-checkbox-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        width: 140,
-        height: 30,
-        margin: '0 auto',
-        fontSize: 14,
-        color: PaletteCss.text,
-      }}
-    >
+    <label data-testid="announcement-checkbox-row" className="x-notice-check">
       <input
         type="checkbox"
         checked={snapshot.data === true}
         onChange={(e) => onChange(e.target.checked)}
-        style={{ width: 16, height: 16, margin: 0, accentColor: PaletteCss.primary }}
       />
       {NOT_AGAIN_TODAY}
     </label>
@@ -76,34 +61,9 @@ export function AnnouncementDialog({
   useDialogBackAction(() => route.close());
 
   const headerHeight = dpH(115);
-  const titleStyle: CSSProperties = {
-    position: 'relative',
-    fontSize: 24,
-    fontWeight: 600,
-    lineHeight: 1.25,
-    color: PaletteCss.textDark,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    wordBreak: 'break-all',
-  };
   return (
-    <div
-      data-testid="announcement-dialog"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        style={{ pointerEvents: 'auto', width: '100%', display: 'flex', justifyContent: 'center' }}
-      >
+    <div data-testid="announcement-dialog" className="x-notice">
+      <div className="x-notice-card-row">
         <ShadowCardView
           marginLeft={30}
           marginRight={30}
@@ -113,31 +73,15 @@ export function AnnouncementDialog({
           paddingBottom={0}
           child={
             <div role="dialog" aria-modal="true" aria-label={title ?? undefined}>
-              <div style={{ display: 'flex', height: headerHeight }}>
-                <div
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    position: 'relative',
-                    display: 'flex',
-                    alignItems: 'flex-end',
-                    paddingLeft: 16,
-                    overflow: 'hidden',
-                  }}
-                >
-                  <div style={{ position: 'relative', maxWidth: '100%' }}>
+              <div className="x-notice-head" style={{ height: headerHeight }}>
+                <div className="x-notice-title-box">
+                  <div className="x-notice-title-wrap">
                     <div
                       data-testid="announcement-highlight"
-                      style={{
-                        position: 'absolute',
-                        left: 0,
-                        bottom: 4,
-                        width: highlightBarWidth(title),
-                        height: 10,
-                        background: HIGHLIGHT,
-                      }}
+                      className="x-notice-highlight"
+                      style={{ width: highlightBarWidth(title) }}
                     />
-                    <div data-testid="announcement-title" style={titleStyle}>
+                    <div data-testid="announcement-title" className="x-notice-title">
                       {title ?? ''}
                     </div>
                   </div>
@@ -149,15 +93,10 @@ export function AnnouncementDialog({
               </div>
               <div
                 data-testid="announcement-picture"
-                style={{
-                  height: dpH(266.5),
-                  margin: '0 28px',
-                  overflowY: 'auto',
-                }}
+                className="x-notice-picture"
+                style={{ height: dpH(266.5) }}
               >
-                {imageUrl !== null && imageUrl !== '' && (
-                  <img src={imageUrl} alt="" style={{ display: 'block', width: '100%' }} />
-                )}
+                {imageUrl !== null && imageUrl !== '' && <img src={imageUrl} alt="" />}
               </div>
               <div style={{ height: 25 }} />
               {checkboxDisplay && (
@@ -171,16 +110,8 @@ export function AnnouncementDialog({
         type="button"
         aria-label="close"
         data-testid="announcement-close"
+        className="x-notice-close"
         onClick={() => route.close(checked ? true : undefined)}
-        style={{
-          pointerEvents: 'auto',
-          marginTop: 24,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          width: 32,
-          height: 32,
-        }}
       >
         {AssetsUtil.getAssetImageV2(R.assetsImagesAnnouncementDialogBtn, { width: 32, height: 32 })}
       </button>
@@ -198,20 +129,12 @@ export interface AnnouncementDialogOptions {
  * Opens the notice modally (a tap outside does nothing); settles with true when it was closed
  * with the checkbox ticked, else undefined (the back button included).
  */
-AnnouncementDialog.show = function show({
-  checkboxDisplay,
-  imageUrl,
-  title,
-}: AnnouncementDialogOptions): Promise<boolean | undefined> {
+AnnouncementDialog.show = function show(
+  options: AnnouncementDialogOptions,
+): Promise<boolean | undefined> {
   const investmentSubject = new ReplaySubject<boolean>(1);
   const result = DialogManager.showAbsDialog<boolean>((route) => (
-    <AnnouncementDialog
-      checkboxDisplay={checkboxDisplay}
-      imageUrl={imageUrl}
-      investmentSubject={investmentSubject}
-      title={title}
-      route={route}
-    />
+    <AnnouncementDialog {...options} investmentSubject={investmentSubject} route={route} />
   ));
   return result.finally(() => investmentSubject.complete());
 };

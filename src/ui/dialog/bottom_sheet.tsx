@@ -136,14 +136,9 @@ class SheetSession<T> implements BottomSheetControl<T> {
   };
 }
 
-interface SheetFrameProps<T> {
+interface SheetFrameProps<T> extends Required<BottomSheetOptions> {
   readonly session: SheetSession<T>;
   readonly entering: boolean;
-  readonly isDismissible: boolean;
-  readonly enableDrag: boolean;
-  readonly backgroundColor: string;
-  readonly radius: number;
-  readonly isScrollControlled: boolean;
   readonly children: ReactNode;
 }
 
@@ -329,6 +324,17 @@ function SheetFrame<T>({
   );
 }
 
+/** The options with their defaults filled in. */
+function sheetLook({
+  isDismissible = true,
+  backgroundColor = PaletteCss.white,
+  radius = 0,
+  isScrollControlled = false,
+  enableDrag = isDismissible,
+}: BottomSheetOptions): Required<BottomSheetOptions> {
+  return { isDismissible, backgroundColor, radius, isScrollControlled, enableDrag };
+}
+
 /**
  * Opens a modal bottom sheet on the dialog layer: it slides up from the bottom over a scrim and
  * resolves with the value its content closes it with, or undefined when it is dismissed.
@@ -337,26 +343,12 @@ export function showModalBottomSheet<T>(
   builder: (close: (value?: T) => void, sheet: BottomSheetControl<T>) => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  const {
-    isDismissible = true,
-    backgroundColor = PaletteCss.white,
-    radius = 0,
-    isScrollControlled = false,
-    enableDrag = isDismissible,
-  } = options;
+  const look = sheetLook(options);
   const show = (session: SheetSession<T>, entering: boolean): DialogRoute<T> => {
     // The layer's own barrier stays clear and inert: the sheet draws and fades its scrim itself.
     const route = DialogManager.open<T>(
       () => (
-        <SheetFrame
-          session={session}
-          entering={entering}
-          isDismissible={isDismissible}
-          enableDrag={enableDrag}
-          backgroundColor={backgroundColor}
-          radius={radius}
-          isScrollControlled={isScrollControlled}
-        >
+        <SheetFrame session={session} entering={entering} {...look}>
           {builder(session.close, session)}
         </SheetFrame>
       ),

@@ -69,16 +69,10 @@ class Entry {
   }
 }
 
-interface PasswordSheetProps {
+interface PasswordSheetProps extends Required<PasswordSheetOptions> {
   readonly entry: Entry;
   readonly sheet: BottomSheetControl<never>;
   readonly changeValue: (password: string) => void;
-  readonly bg: number;
-  readonly titleTextStyle: CSSProperties;
-  readonly contentTextStyle: CSSProperties;
-  readonly bottomTextStyle: CSSProperties;
-  readonly inactiveColor: number;
-  readonly selectedColor: number;
 }
 
 function PasswordSheet({
@@ -242,6 +236,18 @@ function PasswordSheet({
   );
 }
 
+/** The options with their defaults filled in. */
+function passwordSheetLook({
+  bg = Palette.cardGround,
+  titleTextStyle = DEFAULT_TITLE,
+  contentTextStyle = DEFAULT_CONTENT,
+  bottomTextStyle = DEFAULT_BOTTOM,
+  inactiveColor = Palette.border,
+  selectedColor = Palette.primary,
+}: PasswordSheetOptions): Required<PasswordSheetOptions> {
+  return { bg, titleTextStyle, contentTextStyle, bottomTextStyle, inactiveColor, selectedColor };
+}
+
 /**
  * Asks for the six-digit payment password. The sheet has no confirm button: the sixth digit closes
  * it and then hands the digits to `changeValue`, once. Closing it any other way calls nothing.
@@ -249,31 +255,15 @@ function PasswordSheet({
  */
 export async function popUpPasswordBottomSheet(
   changeValue: (password: string) => void,
-  {
-    bg = Palette.cardGround,
-    titleTextStyle = DEFAULT_TITLE,
-    contentTextStyle = DEFAULT_CONTENT,
-    bottomTextStyle = DEFAULT_BOTTOM,
-    inactiveColor = Palette.border,
-    selectedColor = Palette.primary,
-  }: PasswordSheetOptions = {},
+  options: PasswordSheetOptions = {},
 ): Promise<void> {
   const entry = new Entry();
+  const look = passwordSheetLook(options);
   await showModalBottomSheet<never>(
     (_close, sheet) => (
-      <PasswordSheet
-        entry={entry}
-        sheet={sheet}
-        changeValue={changeValue}
-        bg={bg}
-        titleTextStyle={titleTextStyle}
-        contentTextStyle={contentTextStyle}
-        bottomTextStyle={bottomTextStyle}
-        inactiveColor={inactiveColor}
-        selectedColor={selectedColor}
-      />
+      <PasswordSheet entry={entry} sheet={sheet} changeValue={changeValue} {...look} />
     ),
-    { isScrollControlled: true, backgroundColor: argb(bg) },
+    { isScrollControlled: true, backgroundColor: argb(look.bg) },
   );
   // Whatever was typed dies with the sheet.
   entry.finish();

@@ -9,6 +9,7 @@ import { useReachableScroll } from './reachable_scroll';
 import { TemplateBarPage, type OnLoadData } from './template_bar_page';
 import { templateBarStyle, type TemplateBarStyle } from './template_bar_style';
 import { Palette } from '../../res/palette';
+import '../theme/layout.css';
 
 /** Where the floating action button sits; the end of the bottom edge unless told. */
 export type FabLocation = 'endFloat' | 'centerFloat' | 'startFloat';
@@ -97,15 +98,8 @@ function mainContainerWrapper(background: number, child: ReactNode): ReactElemen
   return (
     <div
       data-testid="main-container"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        flex: '1 1 auto',
-        minHeight: 0,
-        height: '100%',
-        background: argb(background),
-      }}
+      className="x-main-container"
+      style={{ background: argb(background) }}
     >
       {child}
     </div>

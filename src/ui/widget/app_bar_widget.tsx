@@ -17,6 +17,7 @@ import { XLog } from '../../utils/x_log';
 import { BarBackButton } from './bar_back_button';
 import { ToolkitBackButton } from './toolkit_back_button';
 import { Palette } from '../../res/palette';
+import '../theme/layout.css';
 
 /** Light bars take dark status-bar icons; dark bars light ones. */
 export type Brightness = 'light' | 'dark';
@@ -128,14 +129,8 @@ export function AppBarWidget({
     >
       <div
         data-testid="app-bar-toolbar"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flex: '1 1 auto',
-          minHeight: 0,
-          maxHeight: MAX_TOOLBAR_HEIGHT,
-          overflow: 'hidden',
-        }}
+        className="x-app-bar-toolbar"
+        style={{ maxHeight: MAX_TOOLBAR_HEIGHT }}
       >
         {backswitch ? (
           <ToolkitBackButton

@@ -2,6 +2,7 @@ import { S } from '../../generated/l10n';
 import { argb } from '../../res/argb';
 import { dp } from '../../res/screen_util';
 import { Palette } from '../../res/palette';
+import '../theme/layout.css';
 
 export interface GlobalEmptyWidgetProps {
   /** The localized no-data text when absent. */
@@ -17,15 +18,8 @@ export function GlobalEmptyWidget({ text, bgColor, textColor }: GlobalEmptyWidge
   return (
     <div
       data-testid="global-empty"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        minHeight: '100%',
-        background: argb(bgColor ?? Palette.white),
-      }}
+      className="x-centred-fill"
+      style={{ background: argb(bgColor ?? Palette.white) }}
     >
       <span style={{ fontSize: dp(16), color: argb(textColor ?? Palette.text) }}>
         {text ?? S.current.noData}

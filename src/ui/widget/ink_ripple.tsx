@@ -39,8 +39,14 @@ interface Ripple {
 }
 
 const RIPPLE_MS = 300;
-const KEYFRAMES =
-  '@keyframes ink-ripple{from{transform:scale(0);opacity:1}70%{opacity:1}to{transform:scale(1);opacity:0}}';
+// Hoisted to the head once for every surface: the ripple's animation and what every layer,
+// highlight and ripple draws alike. The layer sits above the surface's own background, below its
+// content.
+const INK_SHEET =
+  '@keyframes ink-ripple{from{transform:scale(0);opacity:1}70%{opacity:1}to{transform:scale(1);opacity:0}}' +
+  '.x-ink{position:absolute;inset:0;border-radius:inherit;overflow:hidden;pointer-events:none;z-index:-1}' +
+  '.x-ink-highlight{position:absolute;inset:0}' +
+  `.x-ink-ripple{position:absolute;border-radius:50%;animation:ink-ripple ${RIPPLE_MS}ms ease-out forwards}`;
 
 /**
  * Touch feedback of a tappable surface: a highlight while held and a ripple spreading from the
@@ -73,42 +79,29 @@ export function useInkRipple(
   // Drawn only while there is ink: a list of tappable rows mounts none of it as it scrolls.
   const layer =
     shownHeld || shownRipples.length > 0 ? (
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 'inherit',
-          overflow: 'hidden',
-          pointerEvents: 'none',
-          // Above the surface's own background, below its content.
-          zIndex: -1,
-        }}
-      >
-        {/* Hoisted to the head once for every surface. */}
+      <span aria-hidden="true" className="x-ink">
         <style href="ink-ripple" precedence="default">
-          {KEYFRAMES}
+          {INK_SHEET}
         </style>
         {shownHeld && (
           <span
             data-testid="ink-highlight"
-            style={{ position: 'absolute', inset: 0, background: argb(highlightColor) }}
+            className="x-ink-highlight"
+            style={{ background: argb(highlightColor) }}
           />
         )}
         {shownRipples.map((r) => (
           <span
             key={r.key}
             data-testid="ink-ripple"
+            className="x-ink-ripple"
             onAnimationEnd={() => drop(r.key)}
             style={{
-              position: 'absolute',
               left: r.x - r.size / 2,
               top: r.y - r.size / 2,
               width: r.size,
               height: r.size,
-              borderRadius: '50%',
               background: argb(splashColor),
-              animation: `ink-ripple ${RIPPLE_MS}ms ease-out forwards`,
             }}
           />
         ))}

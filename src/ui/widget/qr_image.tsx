@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { XLog } from '../../utils/x_log';
+import '../theme/layout.css';
 
 export interface QrImageProps {
   /** What the code holds; null or empty shows the placeholder. */
@@ -68,12 +69,8 @@ export function QrImage({
           data-testid={testId}
           alt=""
           src={shown}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            imageRendering: pixelated ? 'pixelated' : undefined,
-          }}
+          className="x-fill-picture"
+          style={pixelated ? { imageRendering: 'pixelated' } : undefined}
         />
       )}
     </div>
