@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pointMainClientAt } from '../../test_support/point_main_client_at';
-import { ControlClient } from '../../../server/control_client';
-import { startStandIns, type StandIns } from '../../../server/stand_ins';
+import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import type { SharedPreferences } from '../../config/shared_preferences';
 import { StorageManager } from '../../config/storage_manager';
@@ -34,22 +33,12 @@ afterEach(() => {
 });
 
 describe('a page and its requests', () => {
-  let standIns: StandIns;
-  let control: ControlClient;
+  const stand = standInsForTests(PORT_OFFSET);
 
-  beforeAll(async () => {
-    standIns = await startStandIns({ portOffset: PORT_OFFSET });
-    control = new ControlClient(standIns.controlUrl);
-    pointMainClientAt(standIns.urls.main);
-  });
+  beforeAll(() => pointMainClientAt(stand.standIns.urls.main));
 
-  afterAll(async () => {
-    await standIns?.close();
-  });
-
-  beforeEach(async () => {
-    await control.reset();
-    vi.spyOn(GlobalConfig, 'getAppBaseUrl').mockReturnValue(standIns.urls.main);
+  beforeEach(() => {
+    vi.spyOn(GlobalConfig, 'getAppBaseUrl').mockReturnValue(stand.standIns.urls.main);
     vi.spyOn(GlobalConfig, 'token', 'get').mockReturnValue(null);
     const prefs = { getInt: () => null } as unknown as SharedPreferences;
     vi.spyOn(StorageManager, 'sharedPreferences', 'get').mockReturnValue(prefs);
@@ -88,7 +77,7 @@ describe('a page and its requests', () => {
   });
 
   it('a page closed while its request runs hears nothing: no callback, no toast, its dialog gone', async () => {
-    await control.fault({
+    await stand.control.fault({
       backend: 'main',
       path: '/v1/api/common/verCheck',
       kind: 'delay',

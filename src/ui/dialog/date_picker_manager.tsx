@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { GlobalConfig } from '../../config/global_config';
 import { LocaleModel } from '../../provider/locale_model';
 import { showModalBottomSheet } from './bottom_sheet';
@@ -12,6 +13,13 @@ function appLocale(): string {
   return DatePickerRules.localeTag(LocaleModel.instance.locale.languageCode);
 }
 
+/** A chooser dialog that a tap beside it cancels; settles with what it is closed with. */
+function openChooser<T>(build: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  return DialogManager.open<T>((route) => build((value) => route.close(value)), {
+    barrierDismissible: true,
+  }).result;
+}
+
 /**
  * The app's date choosers: one day or a span of days, from 1 January 2019 up to today, in the
  * app's language. Each settles with the choice, or with undefined when it is cancelled.
@@ -24,18 +32,15 @@ export class DatePickerManager {
     if (!GlobalConfig.interVersion.isAndroid) return DatePickerManager.showCupertinoDatePicker();
     const now = new Date();
     const locale = appLocale();
-    return DialogManager.open<Date>(
-      (route) => (
-        <CalendarDateDialog
-          initialDate={now}
-          firstDate={DatePickerRules.firstDate()}
-          lastDate={now}
-          locale={locale}
-          onClose={(day) => route.close(day)}
-        />
-      ),
-      { barrierDismissible: true },
-    ).result;
+    return openChooser<Date>((close) => (
+      <CalendarDateDialog
+        initialDate={now}
+        firstDate={DatePickerRules.firstDate()}
+        lastDate={now}
+        locale={locale}
+        onClose={close}
+      />
+    ));
   }
 
   /**
@@ -54,17 +59,14 @@ export class DatePickerManager {
   static showDateRangePickerAction(): Promise<DateTimeRange | undefined> {
     const now = new Date();
     const locale = appLocale();
-    return DialogManager.open<DateTimeRange>(
-      (route) => (
-        <DateRangeDialog
-          initialRange={DatePickerRules.initialRange(now)}
-          firstDate={DatePickerRules.firstDate()}
-          now={now}
-          locale={locale}
-          onClose={(range) => route.close(range)}
-        />
-      ),
-      { barrierDismissible: true },
-    ).result;
+    return openChooser<DateTimeRange>((close) => (
+      <DateRangeDialog
+        initialRange={DatePickerRules.initialRange(now)}
+        firstDate={DatePickerRules.firstDate()}
+        now={now}
+        locale={locale}
+        onClose={close}
+      />
+    ));
   }
 }

@@ -45,6 +45,33 @@ const navButton: CSSProperties = {
   cursor: 'pointer',
 };
 
+/** The arrow to the month before or after, named by that month; dimmed where it cannot go. */
+function MonthStep({
+  to,
+  label,
+  enabled,
+  icon,
+  onStep,
+}: {
+  to: Date;
+  label: string;
+  enabled: boolean;
+  icon: string;
+  onStep: (month: Date) => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!enabled}
+      style={{ ...navButton, opacity: enabled ? 1 : 0.3 }}
+      onClick={() => onStep(to)}
+    >
+      <IonGlyph icon={icon} />
+    </button>
+  );
+}
+
 /** Where a day sits in the picked span: the band runs between the two ends' circles. */
 type Place = 'out' | 'inside' | 'start' | 'end' | 'only';
 
@@ -155,30 +182,26 @@ export function DateRangeDialog({
           padding: `${dp(8)} ${dp(8)} ${dp(4)}`,
         }}
       >
-        <button
-          type="button"
-          aria-label={monthTitle.format(previous)}
-          disabled={!canGoBack}
-          style={{ ...navButton, opacity: canGoBack ? 1 : 0.3 }}
-          onClick={() => setShown(previous)}
-        >
-          <IonGlyph icon={chevronBack} />
-        </button>
+        <MonthStep
+          to={previous}
+          label={monthTitle.format(previous)}
+          enabled={canGoBack}
+          icon={chevronBack}
+          onStep={setShown}
+        />
         <span
           data-testid="date-range-month"
           style={{ fontSize: dp(16), fontWeight: 600, color: PaletteCss.text }}
         >
           {monthTitle.format(shown)}
         </span>
-        <button
-          type="button"
-          aria-label={monthTitle.format(next)}
-          disabled={!canGoForward}
-          style={{ ...navButton, opacity: canGoForward ? 1 : 0.3 }}
-          onClick={() => setShown(next)}
-        >
-          <IonGlyph icon={chevronForward} />
-        </button>
+        <MonthStep
+          to={next}
+          label={monthTitle.format(next)}
+          enabled={canGoForward}
+          icon={chevronForward}
+          onStep={setShown}
+        />
       </div>
       <div style={grid} aria-hidden="true">
         {WEEK_OF_SUNDAY.map((day) => (
