@@ -1,5 +1,4 @@
-import { control, expect, signInAtStandIn, test } from './support';
-import { toast, topPage } from './account_support';
+import { control, expect, signInAtStandIn, test, topPage, toast } from './support';
 import { settledAfter } from './settle';
 
 test.beforeEach(async () => {

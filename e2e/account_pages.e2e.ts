@@ -1,6 +1,13 @@
-import jsQR from 'jsqr';
-import { control, expect, signInAtStandIn, test } from './support';
-import { toast, topPage } from './account_support';
+import {
+  control,
+  expect,
+  signInAtStandIn,
+  test,
+  topPage,
+  toast,
+  qrText,
+  grantClipboard,
+} from './support';
 
 const DEMO = { account: 'demo', password: 'demo1234', pin: '123456' };
 
@@ -32,25 +39,14 @@ test('the invitation QR code decodes to the invite address; a tap copies the cod
   page,
   context,
 }, testInfo) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await grantClipboard(context);
   const session = await signInAtStandIn(page, DEMO.account, DEMO.password);
   await page.goto('/com/quellby/user/MyInvitationCodePage');
   await expect(topPage(page).getByTestId('invitation-code')).toHaveText('DEMO01');
   const qr = topPage(page).getByTestId('invite-qr');
   await expect(qr).toBeVisible();
   // The pixels as drawn, read back from the picture in the page.
-  const image = await qr.evaluate((img: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context2d = canvas.getContext('2d');
-    if (context2d === null) throw new Error('no 2d context');
-    context2d.drawImage(img, 0, 0);
-    const data = context2d.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: data.width, height: data.height, pixels: Array.from(data.data) };
-  });
-  const decoded = jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height);
-  expect(decoded?.data).toBe(session.user['inviteUrl']);
+  expect(await qrText(qr)).toBe(session.user['inviteUrl']);
   await page.screenshot({ path: testInfo.outputPath('account-invitation.png') });
 
   await topPage(page).getByTestId('invitation-code').click();

@@ -1,12 +1,5 @@
-import { expect, MAIN_API, control, shownPages, test } from './support';
-import {
-  accountTitle,
-  canLogIn,
-  captchaAnswer,
-  toast,
-  topPage,
-  typeSmsCode,
-} from './account_support';
+import { expect, MAIN_API, control, shownPages, test, topPage, toast } from './support';
+import { accountTitle, canLogIn, captchaAnswer, typeSmsCode } from './account_support';
 
 const NEW_MEMBER = { phone: '13912345678', password: 'newpass123', pin: '654321' };
 

@@ -1,12 +1,14 @@
-import { control, expect, MAIN_API, shownPages, signInAtStandIn, test } from './support';
 import {
-  accountTitle,
-  canLogIn,
-  captchaAnswer,
-  toast,
+  control,
+  expect,
+  MAIN_API,
+  shownPages,
+  signInAtStandIn,
+  test,
   topPage,
-  typeSmsCode,
-} from './account_support';
+  toast,
+} from './support';
+import { accountTitle, canLogIn, captchaAnswer, typeSmsCode } from './account_support';
 
 const DEMO = { account: 'demo', password: 'demo1234' };
 

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, shownPages } from './support';
-
-/** The page on top of the outlet. */
-export function topPage(page: Page) {
-  return shownPages(page).last();
-}
-
-export function toast(page: Page) {
-  return page.getByTestId('toast');
-}
+import { control, expect, topPage } from './support';
 
 /** Runs `open` (which makes the page fetch a captcha) and gives the captcha's answer. */
 export async function captchaAnswer(page: Page, open: () => Promise<unknown>): Promise<string> {

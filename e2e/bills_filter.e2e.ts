@@ -1,23 +1,16 @@
 import type { Page } from '@playwright/test';
-import {
-  BILL_LIST_URL,
-  billControl,
-  hisQueries,
-  loadPage,
-  OPTIONS_PATH,
-  top,
-} from './bills_support';
+import { BILL_LIST_URL, billControl, hisQueries, loadPage, OPTIONS_PATH } from './bills_support';
 import { listRowTexts } from './list_rows';
-import { control, expect, signInAtStandIn, test } from './support';
+import { control, expect, signInAtStandIn, test, topPage } from './support';
 
 async function openFilter(page: Page): Promise<void> {
-  await expect(top(page).getByTestId('bill-row').first()).toBeVisible();
-  await top(page).getByTestId('bill-filter-action').click();
-  await expect(top(page).getByTestId('bill-filter-body')).toBeVisible();
+  await expect(topPage(page).getByTestId('bill-row').first()).toBeVisible();
+  await topPage(page).getByTestId('bill-filter-action').click();
+  await expect(topPage(page).getByTestId('bill-filter-body')).toBeVisible();
 }
 
 function chip(page: Page, name: string) {
-  return top(page).getByRole('button', { name, exact: true });
+  return topPage(page).getByRole('button', { name, exact: true });
 }
 
 async function lastQuery(): Promise<Record<string, string | string[]> | undefined> {
@@ -48,18 +41,18 @@ test('a filter chosen on the filter page narrows the list, its marks stay, and a
   await signInAtStandIn(page, 'demo', 'demo1234');
   await page.goto(BILL_LIST_URL);
   await openFilter(page);
-  await expect(top(page).getByText('自定义日期')).toBeVisible();
+  await expect(topPage(page).getByText('自定义日期')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('bill-filter.png') });
 
   await chip(page, '提现').click();
   await expect(chip(page, '提现')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: testInfo.outputPath('bills-filter.png') });
-  await top(page).getByRole('button', { name: '确定', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '确定', exact: true }).click();
 
   await expect
     .poll(lastQuery)
     .toEqual({ channel: 'qj', pageNo: '1', pageSize: '20', transType: '2' });
-  await expect(top(page).getByTestId('bill-row').first().getByTestId('bill-name')).toHaveText(
+  await expect(topPage(page).getByTestId('bill-row').first().getByTestId('bill-name')).toHaveText(
     '提现',
   );
   const names = await listRowTexts(page, 'bill-name');
@@ -69,19 +62,19 @@ test('a filter chosen on the filter page narrows the list, its marks stay, and a
   // Reopened: the mark is still there; the dates start empty.
   await openFilter(page);
   await expect(chip(page, '提现')).toHaveAttribute('aria-pressed', 'true');
-  await expect(top(page).getByTestId('bill-filter-start')).toHaveText('开始时间');
+  await expect(topPage(page).getByTestId('bill-filter-start')).toHaveText('开始时间');
   await chip(page, '近一周').click();
-  await top(page).getByRole('button', { name: '重置', exact: true }).click();
-  await expect(top(page).locator('[aria-pressed="true"]')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '重置', exact: true }).click();
+  await expect(topPage(page).locator('[aria-pressed="true"]')).toHaveCount(0);
 
   const { label, day, midnight } = await yesterday(page);
-  await top(page).getByTestId('bill-filter-start').click();
+  await topPage(page).getByTestId('bill-filter-start').click();
   await page.getByRole('button', { name: label, exact: true }).click();
   const dialog = page.getByTestId('date-dialog-header').locator('..');
   await dialog.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(top(page).getByTestId('bill-filter-start')).toHaveText(day);
-  await expect(top(page).getByTestId('bill-filter-end')).toHaveText(day);
-  await top(page).getByRole('button', { name: '确定', exact: true }).click();
+  await expect(topPage(page).getByTestId('bill-filter-start')).toHaveText(day);
+  await expect(topPage(page).getByTestId('bill-filter-end')).toHaveText(day);
+  await topPage(page).getByRole('button', { name: '确定', exact: true }).click();
 
   await expect.poll(lastQuery).toEqual({
     channel: 'qj',
@@ -90,9 +83,9 @@ test('a filter chosen on the filter page narrows the list, its marks stay, and a
     startTime: String(midnight),
     endTime: String(midnight),
   });
-  await expect(top(page).getByTestId('bill-row').first().getByTestId('bill-time')).toContainText(
-    day,
-  );
+  await expect(
+    topPage(page).getByTestId('bill-row').first().getByTestId('bill-time'),
+  ).toContainText(day);
   const times = await listRowTexts(page, 'bill-time');
   expect(times.length).toBeGreaterThan(1);
   for (const time of times) expect(time).toContain(` ${day} `);
@@ -118,13 +111,13 @@ test('event 1010 while on page 3 reloads page 1 of the filtered list; the next p
 
   await openFilter(page);
   await chip(page, '支出').click();
-  await top(page).getByRole('button', { name: '确定', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '确定', exact: true }).click();
   // The reload is page 1 of the filtered list. It need not stay the last request: the shorter
   // list can leave its end on screen, and the next pages follow at once.
   await expect
     .poll(async () => (await hisQueries()).some((q) => q['type'] === '2' && q['pageNo'] === '1'))
     .toBe(true);
-  await expect(top(page).getByTestId('bill-row').first().getByTestId('bill-amount')).toHaveText(
+  await expect(topPage(page).getByTestId('bill-row').first().getByTestId('bill-amount')).toHaveText(
     /^-/,
   );
   // Scrolling through the rows brings the end in: the next page asked for is page 2.

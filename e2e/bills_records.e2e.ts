@@ -5,11 +5,18 @@ import {
   loadPage,
   OPTIONS_PATH,
   scrollToEnd,
-  top,
 } from './bills_support';
 import { listRowTexts } from './list_rows';
-import { control, expect, signInAtStandIn, test } from './support';
-import { fillTransfer, openTransferForQj, typePin } from './wallet_support';
+import {
+  control,
+  expect,
+  signInAtStandIn,
+  test,
+  topPage,
+  typePin,
+  grantClipboard,
+} from './support';
+import { fillTransfer, openTransferForQj } from './wallet_support';
 import { animationsEnded, settledAfter } from './settle';
 
 test('the bill list pages 20 then 19 rows and then asks for no more', async ({
@@ -17,19 +24,22 @@ test('the bill list pages 20 then 19 rows and then asks for no more', async ({
 }, testInfo) => {
   await signInAtStandIn(page, 'demo', 'demo1234');
   await page.goto(BILL_LIST_URL);
-  const rows = top(page).getByTestId('bill-row');
+  const rows = topPage(page).getByTestId('bill-row');
   await expect(rows.first()).toBeVisible();
-  await expect(top(page).getByText('交易记录')).toBeVisible();
+  await expect(topPage(page).getByText('交易记录')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('bill-list.png') });
 
   await loadPage(page, 2);
   await expect.poll(async () => (await listRowTexts(page, 'bill-amount')).length).toBe(39);
   // The end was reached: scrolling there again asks for nothing.
   await settledAfter(page, () => scrollToEnd(page));
-  await expect(top(page).getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
+  await expect(topPage(page).getByTestId('refresh-footer')).toHaveAttribute(
+    'data-status',
+    'noMore',
+  );
   // Each card's shadow falls on the row below it: only the last row draws one.
   const shadowOf = (place: number) =>
-    top(page)
+    topPage(page)
       .locator(`[role="listitem"][aria-posinset="${place}"] > [data-testid="bill-row"]`)
       .evaluate((row) => getComputedStyle(row).boxShadow);
   expect(await shadowOf(38)).toBe('none');
@@ -51,7 +61,7 @@ test('a transfer made in the app is the top row and opens its detail; a row copi
   context,
   baseURL,
 }, testInfo) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await grantClipboard(context, baseURL);
   await signInAtStandIn(page, 'demo', 'demo1234');
   await openTransferForQj(page);
   await fillTransfer(page, '3', '13800000001');
@@ -61,14 +71,14 @@ test('a transfer made in the app is the top row and opens its detail; a row copi
   await expect(page.getByTestId('toast')).toHaveText('成功');
 
   await page.goto(BILL_LIST_URL);
-  const first = top(page).getByTestId('bill-row').first();
+  const first = topPage(page).getByTestId('bill-row').first();
   // The amount and its fee of 0.5 leave the account together.
   await expect(first.getByTestId('bill-amount')).toHaveText('-3.5 QJ');
   await expect(first.getByTestId('bill-name')).toHaveText('转账');
   await expect(first.getByTestId('bill-state')).toHaveText('转出');
   await first.click();
 
-  const detail = top(page).getByTestId('transaction-detail');
+  const detail = topPage(page).getByTestId('transaction-detail');
   await expect(detail.getByTestId('detail-amount')).toContainText('金额(QJ)');
   await expect(detail.getByTestId('detail-amount')).toContainText('-3.5');
   const labels = await detail
@@ -99,11 +109,11 @@ test('a seeded trade shows its trade block; the detail of a withdrawal shows its
 }) => {
   await signInAtStandIn(page, 'demo', 'demo1234');
   await page.goto(BILL_LIST_URL);
-  const rows = top(page).getByTestId('bill-row');
+  const rows = topPage(page).getByTestId('bill-row');
   // Seeded rows cycle through six kinds; the sixth is a trade.
   await expect(rows.nth(5).getByTestId('bill-name')).toHaveText('交易');
   await rows.nth(5).click();
-  const detail = top(page).getByTestId('transaction-detail');
+  const detail = topPage(page).getByTestId('transaction-detail');
   await expect(detail.getByTestId('detail-unitPrice')).toContainText('单价7.12');
   await expect(detail.getByTestId('detail-tradeAmount')).toContainText('交易数量');
   await expect(detail.getByTestId('detail-fee')).toContainText('手续费0');
@@ -119,7 +129,7 @@ test('a record without an id is a plain row; the others open their detail', asyn
     await route.fulfill({ response: reply, json: body });
   });
   await page.goto(BILL_LIST_URL);
-  const rows = top(page).getByTestId('bill-row');
+  const rows = topPage(page).getByTestId('bill-row');
   await expect(rows.nth(1)).toBeVisible();
   await expect(rows.first()).not.toHaveAttribute('role', 'button');
   await rows.first().click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, shownPages } from './support';
+import { control, expect, topPage } from './support';
 
 export const HIS_PATH = '/v1/api/wallet/his';
 export const OPTIONS_PATH = '/v1/api/wallet/selectHisParam';
@@ -26,10 +26,6 @@ export async function hisQueries(): Promise<Record<string, string | string[]>[]>
   return requests.map((r) => r.query);
 }
 
-export function top(page: Page) {
-  return shownPages(page).last();
-}
-
 /** Scrolls the list on top to its end, as a finger would bring the last row in. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -44,7 +40,7 @@ export async function scrollToEnd(page: Page): Promise<void> {
 
 /** Scrolls to the end until the list has asked for page `pageNo`. */
 export async function loadPage(page: Page, pageNo: number): Promise<void> {
-  await expect(top(page).getByTestId('bill-row').first()).toBeVisible();
+  await expect(topPage(page).getByTestId('bill-row').first()).toBeVisible();
   await expect
     .poll(
       async () => {

@@ -5,6 +5,7 @@ import {
   MERCHANT,
   openFloor,
   tokenAtStandIn,
+  openFloorAs,
 } from './board_support';
 import { settledAfter } from './settle';
 import { control, expect, signInAtStandIn, test } from './support';
@@ -21,8 +22,7 @@ test('a failed first load of an order list keeps the chart over the error view',
     kind: 'httpStatus',
     status: 500,
   });
-  await signInAtStandIn(page, MEMBER.username, MEMBER.password);
-  await openFloor(page);
+  await openFloorAs(page, MEMBER);
   const side = page.getByTestId('side-buy');
   await expect(side.getByTestId('list-load-failed')).toBeVisible();
   await expect(side.getByTestId('price-chart')).toBeVisible();
@@ -63,8 +63,7 @@ test('a pair with 25 open orders shows the 20 of page 1 and offers no more', asy
   }
   const listRequests = () => control.requests({ backend: 'main', path: '/v1/api/otc/pend' });
   const ours = (await listRequests()).length;
-  await signInAtStandIn(page, MEMBER.username, MEMBER.password);
-  await openFloor(page);
+  await openFloorAs(page, MEMBER);
   await page.getByRole('tab', { name: '我要卖' }).click();
   const side = page.getByTestId('side-sell');
   const rows = side.locator('[role="listitem"]');
@@ -90,8 +89,7 @@ test('a pair with 25 open orders shows the 20 of page 1 and offers no more', asy
 test('a touch picks a point only within a pixel of it, never in the step after the last', async ({
   page,
 }) => {
-  await signInAtStandIn(page, MEMBER.username, MEMBER.password);
-  await openFloor(page);
+  await openFloorAs(page, MEMBER);
   const chart = page.getByTestId('side-buy').getByTestId('price-chart');
   const price = chart.getByTestId('chart-price');
   await expect(price).toHaveText('0.5 USDT');
@@ -122,8 +120,7 @@ test.describe('on a larger screen', () => {
   test('the date pill scales its width with the screen width, its height with the height', async ({
     page,
   }, testInfo) => {
-    await signInAtStandIn(page, MEMBER.username, MEMBER.password);
-    await openFloor(page);
+    await openFloorAs(page, MEMBER);
     const pill = page.getByTestId('side-buy').getByTestId('chart-date');
     await expect(pill).toBeVisible();
     const box = await pill.boundingBox();

@@ -1,5 +1,13 @@
 import type { Route } from '@playwright/test';
-import { balancesOf, MERCHANT, MEMBER, openFloor, tokenAtStandIn, mainData } from './board_support';
+import {
+  balancesOf,
+  MERCHANT,
+  MEMBER,
+  openFloor,
+  tokenAtStandIn,
+  mainData,
+  openFloorAs,
+} from './board_support';
 import { control, expect, MAIN_API, signInAtStandIn, test } from './support';
 
 test.use({ viewport: { width: 375, height: 667 } });
@@ -55,8 +63,7 @@ test('the merchant takes an order off the shelf: the manager closes, the margin 
 
 test('a taken-off order can no longer be taken from the floor', async ({ page }) => {
   const merchant = await tokenAtStandIn(MERCHANT.username, MERCHANT.password);
-  await signInAtStandIn(page, MEMBER.username, MEMBER.password);
-  await openFloor(page);
+  await openFloorAs(page, MEMBER);
   const side = page.getByTestId('side-buy');
   await expect(side.getByTestId('trade-order-row')).toHaveCount(2);
   await side.getByRole('button', { name: '购买' }).first().click();
@@ -71,8 +78,7 @@ test('a taken-off order can no longer be taken from the floor', async ({ page })
 test('the chart follows a touch: the title row shows the touched price', async ({
   page,
 }, testInfo) => {
-  await signInAtStandIn(page, MEMBER.username, MEMBER.password);
-  await openFloor(page);
+  await openFloorAs(page, MEMBER);
   const chart = page.getByTestId('side-buy').getByTestId('price-chart');
   await expect(chart.getByTestId('chart-price')).toHaveText('0.5 USDT');
   await expect(chart.getByTestId('chart-date-label')).toHaveText(['12-20', '12-23', '12-26']);

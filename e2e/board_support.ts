@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, MAIN_API } from './support';
+import { expect, MAIN_API, signInAtStandIn } from './support';
 
 export const MERCHANT = { username: '13800000003', password: 'merchant1234', pin: '333333' };
 export const MEMBER = { username: '13800000001', password: 'plain1234', pin: '111111' };
@@ -65,8 +65,11 @@ export async function openFloor(page: Page): Promise<void> {
   await expect(page.getByTestId('trade-floor')).toBeVisible();
 }
 
-/** Types the payment password into the open sheet. */
-export async function typePin(page: Page, pin: string): Promise<void> {
-  await expect(page.getByTestId('pin-cell').first()).toBeVisible();
-  await page.keyboard.type(pin);
+/** Signs `member` in and opens the trading floor. */
+export async function openFloorAs(
+  page: Page,
+  member: { readonly username: string; readonly password: string },
+): Promise<void> {
+  await signInAtStandIn(page, member.username, member.password);
+  await openFloor(page);
 }

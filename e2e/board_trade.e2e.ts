@@ -7,10 +7,10 @@ import {
   MERCHANT,
   openFloor,
   tokenAtStandIn,
-  typePin,
+  openFloorAs,
 } from './board_support';
 import { pullUntil } from './settle';
-import { control, expect, signInAtStandIn, test } from './support';
+import { control, expect, signInAtStandIn, test, typePin } from './support';
 
 test.use({ viewport: { width: 375, height: 667 } });
 
@@ -132,8 +132,7 @@ test('a member takes a sell order with the PIN: one request, balances move, the 
 test('a wrong PIN or a quantity above the margin is refused and the page stays', async ({
   page,
 }) => {
-  await signInAtStandIn(page, MEMBER.username, MEMBER.password);
-  await openFloor(page);
+  await openFloorAs(page, MEMBER);
   await page.getByTestId('side-buy').getByRole('button', { name: '购买' }).first().click();
   const field = page.getByTestId('take-card').getByRole('textbox');
   await field.fill('');
@@ -156,8 +155,7 @@ test('a wrong PIN or a quantity above the margin is refused and the page stays',
 test('the sell side: all fills the coin balance when it is below the margin', async ({
   page,
 }, testInfo) => {
-  await signInAtStandIn(page, MEMBER.username, MEMBER.password);
-  await openFloor(page);
+  await openFloorAs(page, MEMBER);
   await page.getByRole('tab', { name: '我要卖' }).click();
   const side = page.getByTestId('side-sell');
   await side.getByRole('button', { name: '出售' }).first().click();

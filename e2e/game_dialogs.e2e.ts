@@ -1,5 +1,5 @@
 import { countdownLog, openGameDialogs, watchCountdown } from './game_support';
-import { expect, shownPages, systemBack, test } from './support';
+import { expect, shownPages, systemBack, test, grantClipboard } from './support';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -17,7 +17,7 @@ test('the settlement page lists the own row first and copies the result in its o
   context,
   baseURL,
 }, testInfo) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await grantClipboard(context, baseURL);
   await openGameDialogs(page);
   await page.getByRole('button', { name: 'settlement', exact: true }).click();
 

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPages, test } from './support';
+import { expect, shownPages, test, typePin } from './support';
 import { openGame } from './games_support';
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  await expect(page.getByTestId('pin-cell').first()).toBeVisible();
-  await page.keyboard.type(pin);
-}
 
 /** The recharge page's own button (a page that is leaving may still show its own). */
 function confirmButton(page: Page) {

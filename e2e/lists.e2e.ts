@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 import { listRowTexts } from './list_rows';
-import { expect, shownPages, test } from './support';
+import { expect, test, topPage } from './support';
 import { pullUntil } from './settle';
 
 const NOTICE = '**/v1/api/company/notice';
@@ -18,10 +18,6 @@ function notices(count: number, day: number) {
   });
 }
 
-function top(page: Page) {
-  return shownPages(page).last();
-}
-
 test('the announcement history lists page 1, a pull down replaces it, and nothing loads more', async ({
   page,
 }, testInfo) => {
@@ -36,13 +32,13 @@ test('the announcement history lists page 1, a pull down replaces it, and nothin
     });
   });
   await page.goto('/com/quellby/user/HistoricalAnnouncementPage');
-  const dates = top(page).getByTestId('notice-date');
+  const dates = topPage(page).getByTestId('notice-date');
   const day = (d: number) =>
     Array.from({ length: 20 }, (_, i) => `2026-12-${d} ${String(i).padStart(2, '0')}:00:00`);
   await expect(dates.first()).toHaveText('2026-12-20 00:00:00');
   // Scrolled to the end and back: all 20, though only those on screen are drawn at a time.
   expect(await listRowTexts(page, 'notice-date')).toEqual(day(20));
-  expect(await top(page).getByTestId('notice-row').count()).toBeLessThan(20);
+  expect(await topPage(page).getByTestId('notice-row').count()).toBeLessThan(20);
 
   await pullUntil(
     page,
@@ -69,14 +65,14 @@ test('a failed first load shows the error view with the toast; a tap loads the l
     return route.fulfill({ contentType: 'application/json;charset=UTF-8', body: notices(3, 22) });
   });
   await page.goto('/com/quellby/user/HistoricalAnnouncementPage');
-  const failed = top(page).getByTestId('list-load-failed');
+  const failed = topPage(page).getByTestId('list-load-failed');
   await expect(failed).toHaveText('加载失败');
   await expect(page.getByTestId('toast')).toBeVisible();
-  await expect(top(page).getByText('加载中...')).toHaveCount(0);
+  await expect(topPage(page).getByText('加载中...')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('announcement-history-failed.png') });
 
   await failed.click();
-  await expect(top(page).getByTestId('notice-date')).toHaveCount(3);
+  await expect(topPage(page).getByTestId('notice-date')).toHaveCount(3);
   await expect(failed).toHaveCount(0);
 });
 
@@ -85,6 +81,6 @@ test('an empty first page shows the empty view', async ({ page }) => {
     route.fulfill({ contentType: 'application/json;charset=UTF-8', body: notices(0, 1) }),
   );
   await page.goto('/com/quellby/user/HistoricalAnnouncementPage');
-  await expect(top(page).getByText('暂无数据')).toBeVisible();
-  await expect(top(page).getByTestId('list-load-failed')).toHaveCount(0);
+  await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+  await expect(topPage(page).getByTestId('list-load-failed')).toHaveCount(0);
 });

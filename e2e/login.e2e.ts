@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { control, expect, shownPages as shown, systemBack, test } from './support';
+import { control, expect, systemBack, test, topPage, toast } from './support';
 import { framesDrawn, historySteps, settledAfter } from './settle';
 
 const PLAIN = { account: '13800000001', password: 'plain1234' };
@@ -15,14 +15,6 @@ test.beforeEach(async ({ page }) => {
   page.on('console', (message) => consoleLines.push(message.text()));
 });
 
-function top(page: Page) {
-  return shown(page).last();
-}
-
-function toast(page: Page) {
-  return page.getByTestId('toast');
-}
-
 /** How many times event 1001 (signed in) was posted since `from`. */
 function signInEvents(from: number): number {
   return consoleLines.slice(from).filter((line) => line.includes('EventData{id: 1001,')).length;
@@ -30,7 +22,7 @@ function signInEvents(from: number): number {
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/com/quellby/user/LoginPage');
-  await expect(top(page).getByTestId('account-title')).toHaveText('登录');
+  await expect(topPage(page).getByTestId('account-title')).toHaveText('登录');
 }
 
 async function typeLogin(page: Page, account: { account: string; password: string }) {
@@ -63,7 +55,7 @@ async function expectSignedIn(page: Page, account: string, eventsFrom: number): 
   expect(signInEvents(eventsFrom)).toBe(1);
 
   // Back neither shows a way back nor leads to the sign-in pages.
-  await expect(top(page).locator('ion-back-button:visible')).toHaveCount(0);
+  await expect(topPage(page).locator('ion-back-button:visible')).toHaveCount(0);
   const steps = await historySteps(page);
   await systemBack(page);
   await framesDrawn(page);
@@ -97,8 +89,8 @@ async function openDeviceCheck(page: Page) {
   const captcha = await nextCaptcha(page, () =>
     page.getByRole('button', { name: '登录', exact: true }).click(),
   );
-  await expect(top(page).getByTestId('account-title')).toHaveText('安全验证');
-  await expect(top(page).getByTestId('captcha-image')).toHaveAttribute('src', captcha.img);
+  await expect(topPage(page).getByTestId('account-title')).toHaveText('安全验证');
+  await expect(topPage(page).getByTestId('captcha-image')).toHaveAttribute('src', captcha.img);
   return captcha;
 }
 
@@ -145,7 +137,7 @@ test('a refused login shows the message and keeps the inputs', async ({ page }) 
   await expect(toast(page)).toHaveText('账号或密码错误');
   await expect(page.getByPlaceholder('请输入您的账号')).toHaveValue(PLAIN.account);
   await expect(page.getByPlaceholder('请输入您的登录密码')).toHaveValue('wrong-pass');
-  await expect(top(page).getByTestId('account-title')).toHaveText('登录');
+  await expect(topPage(page).getByTestId('account-title')).toHaveText('登录');
   await expect(page.getByTestId('account-page')).toHaveCount(1);
 });
 
@@ -172,17 +164,17 @@ test('code 4999 leads through the SMS device check to the main page', async ({
 }, testInfo) => {
   const captcha = await openDeviceCheck(page);
   // The phone row shows the account as typed and cannot be edited.
-  const phoneRow = top(page).locator('input').first();
+  const phoneRow = topPage(page).locator('input').first();
   await expect(phoneRow).toHaveValue(SAFE.account);
   await expect(phoneRow).toBeDisabled();
   await page.screenshot({ path: testInfo.outputPath('device-check-page.png') });
   // Without a line of rich text the rows start the two gaps (12 and 80) under the title.
-  const title = await top(page).getByTestId('account-title').boundingBox();
-  const row = await top(page).getByTestId('input-widget').first().boundingBox();
+  const title = await topPage(page).getByTestId('account-title').boundingBox();
+  const row = await topPage(page).getByTestId('input-widget').first().boundingBox();
   expect((row?.y ?? 0) - ((title?.y ?? 0) + (title?.height ?? 0))).toBeCloseTo(92, 0);
 
   await page.getByPlaceholder('请输入右侧图形验证码结果').fill(captcha.answer);
-  const counter = top(page).getByTestId('counter-widget');
+  const counter = topPage(page).getByTestId('counter-widget');
   await counter.click();
   await expect(counter).toHaveText('59秒后重发');
   await expect(counter).toHaveText('58秒后重发');
@@ -209,18 +201,18 @@ test('code 4999 leads through the SMS device check to the main page', async ({
 test('a tap on the captcha shows a new one, whose id the SMS request carries', async ({ page }) => {
   const first = await openDeviceCheck(page);
   // The captcha answer is checked first; nothing is sent without it.
-  await top(page).getByTestId('counter-widget').click();
+  await topPage(page).getByTestId('counter-widget').click();
   await expect(toast(page)).toHaveText('请输入机器码');
-  await expect(top(page).getByTestId('counter-widget')).toHaveText('获取验证码');
+  await expect(topPage(page).getByTestId('counter-widget')).toHaveText('获取验证码');
   expect(await control.requests({ backend: 'main', path: '/v1/api/common/smsCode' })).toEqual([]);
 
-  const second = await nextCaptcha(page, () => top(page).getByTestId('captcha-area').click());
+  const second = await nextCaptcha(page, () => topPage(page).getByTestId('captcha-area').click());
   expect(second.uuid).not.toBe(first.uuid);
-  await expect(top(page).getByTestId('captcha-image')).toHaveAttribute('src', second.img);
+  await expect(topPage(page).getByTestId('captcha-image')).toHaveAttribute('src', second.img);
 
   await page.getByPlaceholder('请输入右侧图形验证码结果').fill(second.answer);
-  await top(page).getByTestId('counter-widget').click();
-  await expect(top(page).getByTestId('counter-widget')).toHaveText(/秒后重发$/);
+  await topPage(page).getByTestId('counter-widget').click();
+  await expect(topPage(page).getByTestId('counter-widget')).toHaveText(/秒后重发$/);
   const [smsRequest] = await control.requests({ backend: 'main', path: '/v1/api/common/smsCode' });
   expect(smsRequest?.body).toMatchObject({ uuid: second.uuid, captcha: second.answer });
 
@@ -239,9 +231,9 @@ test('a tap on the captcha shows a new one, whose id the SMS request carries', a
     .fill(sent?.code === '000000' ? '000001' : '000000');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(toast(page)).toHaveText('验证码错误');
-  await expect(top(page).getByTestId('account-title')).toHaveText('安全验证');
+  await expect(topPage(page).getByTestId('account-title')).toHaveText('安全验证');
   await systemBack(page);
-  await expect(top(page).getByTestId('account-title')).toHaveText('登录');
+  await expect(topPage(page).getByTestId('account-title')).toHaveText('登录');
   await expect(page.getByPlaceholder('请输入您的账号')).toHaveValue(SAFE.account);
 });
 
@@ -265,21 +257,21 @@ test('a captcha the browser cannot draw shows the loading text, and a tap tries 
   await openLogin(page);
   await typeLogin(page, SAFE);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(top(page).getByTestId('account-title')).toHaveText('安全验证');
-  await expect(top(page).getByTestId('captcha-loading')).toHaveText('加载中...');
-  await expect(top(page).getByTestId('captcha-image')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('account-title')).toHaveText('安全验证');
+  await expect(topPage(page).getByTestId('captcha-loading')).toHaveText('加载中...');
+  await expect(topPage(page).getByTestId('captcha-image')).toHaveCount(0);
   expect(served).toBe(1);
 
   // No captcha on show: the SMS request would carry no captcha id.
   await page.getByPlaceholder('请输入右侧图形验证码结果').fill('1234');
-  await top(page).getByTestId('counter-widget').click();
+  await topPage(page).getByTestId('counter-widget').click();
   await expect(toast(page)).toHaveText('图形验证码错误');
   const [smsRequest] = await control.requests({ backend: 'main', path: '/v1/api/common/smsCode' });
   expect(smsRequest?.body).toMatchObject({ uuid: '' });
-  await expect(top(page).getByTestId('counter-widget')).toHaveText('获取验证码');
+  await expect(topPage(page).getByTestId('counter-widget')).toHaveText('获取验证码');
 
-  const fresh = await nextCaptcha(page, () => top(page).getByTestId('captcha-area').click());
-  await expect(top(page).getByTestId('captcha-image')).toHaveAttribute('src', fresh.img);
+  const fresh = await nextCaptcha(page, () => topPage(page).getByTestId('captcha-area').click());
+  await expect(topPage(page).getByTestId('captcha-image')).toHaveAttribute('src', fresh.img);
 });
 
 /** Two taps in one go, as a quick finger on a slow phone lands them: nothing runs in between. */
@@ -313,7 +305,7 @@ test('the clear icon empties the account the login sends', async ({ page }) => {
   await openLogin(page);
   await typeLogin(page, PLAIN);
   await page.getByPlaceholder('请输入您的账号').focus();
-  await top(page).getByTestId('input-clear').first().click();
+  await topPage(page).getByTestId('input-clear').first().click();
   await expect(page.getByPlaceholder('请输入您的账号')).toHaveValue('');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('账号不能为空');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPages, signInAtStandIn, test } from './support';
+import { expect, shownPages, signInAtStandIn, test, tokenRefusal } from './support';
 import { settledAfter } from './settle';
 
 const LOGIN_PATH = /\/com\/quellby\/user\/LoginPage\/\d+$/;
@@ -97,17 +97,7 @@ test.describe('signed in', () => {
       refused += 1;
       if (refused === 5) allAsked();
       await asked;
-      await route.fulfill({
-        status: 401,
-        contentType: 'application/json',
-        body: JSON.stringify({
-          timestamp: new Date().toISOString(),
-          error: 'Unauthorized',
-          message: 'token is missing or invalid',
-          path: '/v1/api/common/verCheck',
-          status: 401,
-        }),
-      });
+      await route.fulfill(tokenRefusal('/v1/api/common/verCheck'));
     });
     const row = page.getByTestId('mine-page').getByText('版本信息');
     await settledAfter(page, async () => {

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { listRowTexts } from './list_rows';
-import { expect, MAIN_API, shownPages, signInAtStandIn, test, type Session } from './support';
+import {
+  expect,
+  MAIN_API,
+  shownPages,
+  signInAtStandIn,
+  test,
+  type Session,
+  openMineTab,
+} from './support';
 
 const LOGIN_PATH = /\/com\/quellby\/user\/LoginPage\/\d+$/;
 
@@ -11,12 +19,6 @@ async function changeNicknameAtStandIn(session: Session, nickName: string): Prom
     body: JSON.stringify({ nickName }),
   });
   expect(((await reply.json()) as { code: number }).code).toBe(200);
-}
-
-async function openMineTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('mine-page')).toBeVisible();
 }
 
 /** The session ends at the stand-in: the app's token is refused from now on. */

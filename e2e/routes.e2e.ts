@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { ROUTE_ROWS } from '../src/ui/router/route_table';
-import { control, expect, shownPages as shown, signInAtStandIn, systemBack, test } from './support';
+import {
+  control,
+  expect,
+  shownPages as shown,
+  signInAtStandIn,
+  systemBack,
+  test,
+  topPage,
+  openMineTab,
+} from './support';
 import { framesDrawn, historySteps } from './settle';
 
 const OPEN_ROUTES = ROUTE_ROWS.filter((r) => !r.gated).map((r) => [r.name, r.pageName] as const);
@@ -94,11 +103,6 @@ async function storeSession(page: Page, options: { token: boolean }): Promise<vo
   );
 }
 
-/** The page on top: the last one shown (an entering page comes after the one it covers). */
-function top(page: Page) {
-  return shown(page).last();
-}
-
 /** Waits until `pageName` is the only page shown. */
 async function expectTop(page: Page, pageName: string): Promise<void> {
   const built = BUILT_PAGES[pageName];
@@ -108,13 +112,6 @@ async function expectTop(page: Page, pageName: string): Promise<void> {
   }
   await expect(shown(page)).toHaveCount(1);
   await expect(built(shown(page))).toBeVisible();
-}
-
-/** The main page with its mine tab shown. */
-async function openMineTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('mine-page')).toBeVisible();
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -170,7 +167,7 @@ test.describe('signed out', () => {
   test('the login page opened in the app starts afresh at each opening; back leads below', async ({
     page,
   }) => {
-    const account = () => top(page).getByPlaceholder('请输入您的账号');
+    const account = () => topPage(page).getByPlaceholder('请输入您的账号');
     await page.goto('/');
     await page.getByRole('tab', { name: '我的' }).click();
     await expectTop(page, 'LoginPage');
@@ -212,13 +209,13 @@ test.describe('signed out', () => {
   test('a page opened by an address has no arguments', async ({ page }) => {
     // An address typed in carries none.
     await page.goto('/com/quellby/sample/SamplePage');
-    await expect(top(page).getByTestId('page-name')).toHaveText('SamplePage');
-    await expect(top(page).getByTestId('route-arguments')).toHaveText('null');
+    await expect(topPage(page).getByTestId('page-name')).toHaveText('SamplePage');
+    await expect(topPage(page).getByTestId('route-arguments')).toHaveText('null');
   });
 
   test('a page opened without its arguments takes its defaults', async ({ page }) => {
     await page.goto('/com/quellby/Zlcommuntity2/ZlcExtractPage/3');
-    await expect(top(page).getByTestId('zlc2-extract-balance')).toHaveText('可提取: 0 ZLC');
+    await expect(topPage(page).getByTestId('zlc2-extract-balance')).toHaveText('可提取: 0 ZLC');
   });
 });
 
@@ -238,8 +235,8 @@ test.describe('signed in', () => {
   test('a name in neither table shows the not-found page', async ({ page }) => {
     await page.goto(`/${UNKNOWN_ROUTE}`);
     await expect(shown(page)).toHaveCount(1);
-    await expect(top(page)).toHaveAttribute('data-testid', 'not-found-page');
-    await expect(top(page).getByText('未找到资源~')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-testid', 'not-found-page');
+    await expect(topPage(page).getByText('未找到资源~')).toBeVisible();
   });
 });
 

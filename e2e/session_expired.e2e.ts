@@ -1,24 +1,10 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { expect, MAIN_API, shownPages, signInAtStandIn, test } from './support';
+import { expect, MAIN_API, shownPages, signInAtStandIn, test, tokenRefusal } from './support';
 
 const LOGIN_PATH = /\/com\/quellby\/user\/LoginPage\/\d+$/;
 const MAIN_PATH = /\/com\/quellby\/main\/MainPage(\/\d+)?$/;
 // The main page's first requests: the home content, the version check and the member record.
 const REFUSED_PATHS = ['/auth/info', '/v1/api/common/verCheck', '/v1/api/home'];
-
-function refusal(path: string) {
-  return {
-    status: 401,
-    contentType: 'application/json',
-    body: JSON.stringify({
-      timestamp: new Date().toISOString(),
-      error: 'Unauthorized',
-      message: 'token is missing or invalid',
-      path,
-      status: 401,
-    }),
-  };
-}
 
 function mainApiPath(request: Request): string | null {
   return request.url().startsWith(MAIN_API) ? new URL(request.url()).pathname : null;
@@ -59,7 +45,7 @@ async function refuseAtStart(page: Page, stale: string) {
     }
     const path = mainApiPath(request) ?? '';
     refused.push(path);
-    await route.fulfill(refusal(path));
+    await route.fulfill(tokenRefusal(path));
   };
   for (const path of REFUSED_PATHS) await page.route(`**${path}`, refuse);
   return { refused, sent };

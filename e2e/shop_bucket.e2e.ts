@@ -1,5 +1,15 @@
-import { control, expect, test } from './support';
-import { openShop, signInAtStandInAs, signInDemo, topPage, walletAmount } from './shop_support';
+import type { Page } from '@playwright/test';
+import { control, expect, test, topPage, signInDemo, walletAmount } from './support';
+import { openShop, signInAtStandInAs } from './shop_support';
+
+/** Taps 购买 on the shop's offer at `index`. */
+function buyOffer(page: Page, index: number): Promise<void> {
+  return topPage(page)
+    .getByTestId('bucket-offer')
+    .nth(index)
+    .getByRole('button', { name: '购买' })
+    .click();
+}
 
 test.describe('the fish bucket shop', () => {
   test('buys a bucket after the confirmation and the PIN, then lists it', async ({
@@ -14,7 +24,7 @@ test.describe('the fish bucket shop', () => {
     await expect(shop.getByTestId('fry-price')).toHaveText(['2.5USDT/条', '5USDT/条']);
     await page.screenshot({ path: testInfo.outputPath('shop.png') });
 
-    await shop.getByTestId('bucket-offer').nth(1).getByRole('button', { name: '购买' }).click();
+    await buyOffer(page, 1);
     await expect(page.getByText('支付详情')).toBeVisible();
     await expect(page.getByText('99.9 QJ')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('shop-confirm.png') });
@@ -73,11 +83,7 @@ test.describe('the fish bucket shop', () => {
   test('a bucket still settling gets the notice and no sheet', async ({ page }) => {
     await signInAtStandInAs(page, '13800000003', 'merchant1234');
     await openShop(page);
-    await topPage(page)
-      .getByTestId('bucket-offer')
-      .first()
-      .getByRole('button', { name: '购买' })
-      .click();
+    await buyOffer(page, 0);
     await expect(page.getByText('原 白银 鱼桶结算期间，无法购买新鱼桶。')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('shop-notice.png') });
     await page.getByText('知道了').click();
@@ -104,11 +110,7 @@ test.describe('the fish bucket shop', () => {
     const session = await signInDemo(page);
     const before = await walletAmount(session, 'QJ');
     await openShop(page);
-    await topPage(page)
-      .getByTestId('bucket-offer')
-      .first()
-      .getByRole('button', { name: '购买' })
-      .click();
+    await buyOffer(page, 0);
     await page.getByRole('button', { name: '立即支付' }).click();
     await page.keyboard.type('000000');
     await expect(page.getByTestId('toast')).toHaveText('支付密码错误');

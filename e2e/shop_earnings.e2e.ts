@@ -1,5 +1,4 @@
-import { control, expect, test } from './support';
-import { signInDemo, topPage, walletAmount } from './shop_support';
+import { control, expect, test, topPage, signInDemo, walletAmount } from './support';
 
 test.describe('the game earnings', () => {
   test('six tabs of income, and the QJ extraction of the game reloads the header', async ({

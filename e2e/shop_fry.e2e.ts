@@ -1,5 +1,5 @@
-import { control, expect, test } from './support';
-import { openShop, signInDemo, topPage, walletAmount } from './shop_support';
+import { control, expect, test, topPage, signInDemo, walletAmount } from './support';
+import { openShop } from './shop_support';
 
 test.describe('the fry purchase', () => {
   test('totals follow the quantity, the PIN buys, the shop reloads', async ({ page }, testInfo) => {

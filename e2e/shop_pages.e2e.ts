@@ -1,6 +1,5 @@
-import jsQR from 'jsqr';
-import { control, expect, test } from './support';
-import { signInAtStandInAs, signInDemo, topPage } from './shop_support';
+import { control, expect, test, topPage, signInDemo, qrText, grantClipboard } from './support';
+import { signInAtStandInAs } from './shop_support';
 
 test.describe('the mining pool and the keeper buddies', () => {
   test('the pool shows its header once and pages its releases', async ({ page }, testInfo) => {
@@ -64,28 +63,14 @@ test("the invitation page's QR code decodes to the link, and the code copies", a
   context,
   baseURL,
 }, testInfo) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await grantClipboard(context, baseURL);
   const session = await signInDemo(page);
   await page.goto('/com/quellby/ZD/ZdInvitationPage');
   const shown = topPage(page);
   await expect(shown.getByTestId('zd-invite-code')).toHaveText('DEMO01');
   const qr = shown.getByTestId('zd-invite-qr');
   await expect(qr).toBeVisible();
-  const image = await qr.evaluate((img: HTMLImageElement) => {
-    const pad = 24;
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth + pad * 2;
-    canvas.height = img.naturalHeight + pad * 2;
-    const context2d = canvas.getContext('2d');
-    if (context2d === null) throw new Error('no 2d context');
-    context2d.fillStyle = '#fff';
-    context2d.fillRect(0, 0, canvas.width, canvas.height);
-    context2d.drawImage(img, pad, pad);
-    const data = context2d.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: data.width, height: data.height, pixels: Array.from(data.data) };
-  });
-  const decoded = jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height);
-  expect(decoded?.data).toBe(session.user['inviteUrl']);
+  expect(await qrText(qr, { pad: 24 })).toBe(session.user['inviteUrl']);
   await page.screenshot({ path: testInfo.outputPath('shop-invitation.png') });
   await shown.getByTestId('zd-invite-copy').click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');

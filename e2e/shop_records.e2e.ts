@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, test } from './support';
-import { signInDemo, topPage } from './shop_support';
+import { control, expect, test, topPage, signInDemo, grantClipboard } from './support';
 import { animationsEnded } from './settle';
 
 const ORANGE = 'rgb(253, 134, 45)';
@@ -83,7 +82,7 @@ test.describe('the income detail', () => {
     context,
     baseURL,
   }, testInfo) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await grantClipboard(context, baseURL);
     await signInDemo(page);
     await page.goto('/com/quellby/ZD/zdMyEarningPage');
     await topPage(page).getByTestId('zm-income-row').first().click();

@@ -1,6 +1,5 @@
 import { lastDrawnRowText } from './list_rows';
-import { control, expect, test } from './support';
-import { signInDemo, topPage } from './star_support';
+import { control, expect, test, topPage, signInDemo } from './support';
 
 test.describe('the star earnings', () => {
   test.beforeEach(async ({ page }) => {

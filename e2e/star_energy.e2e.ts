@@ -1,5 +1,4 @@
-import { control, expect, test } from './support';
-import { signInDemo, topPage, walletAmount } from './star_support';
+import { control, expect, test, topPage, signInDemo, walletAmount } from './support';
 
 test.describe('the energy top-up', () => {
   test('two units paid with the PIN: QJ falls at the main back end', async ({ page }, testInfo) => {

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, test } from './support';
-import { signInDemo, topPage, walletAmount } from './star_support';
+import { control, expect, test, topPage, signInDemo, walletAmount } from './support';
 
 /** The earnings page, then the extraction over it, as the member reaches them. */
 async function openExtractionFromEarnings(page: Page): Promise<void> {

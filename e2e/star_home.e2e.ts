@@ -1,5 +1,5 @@
-import { control, expect, test } from './support';
-import { openStarHome, scrollToEnd, signInDemo, starSwitch, topPage } from './star_support';
+import { control, expect, test, topPage, signInDemo } from './support';
+import { openStarHome, scrollToEnd, starSwitch } from './star_support';
 
 const STATUS_ROWS: [number, string, string | null][] = [
   [0, 'star1.png', '本期抽奖已结束，下期敬请期待'],

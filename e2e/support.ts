@@ -1,6 +1,13 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, test as base, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import {
+  expect,
+  test as base,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { preview } from 'vite';
 import { LOOPBACK_OUT_DIR } from '../scripts/build_policy';
 import { ControlClient } from '../server/control_client';
@@ -184,4 +191,104 @@ export function systemBack(page: Page): Promise<void> {
     };
     next();
   });
+}
+
+/** The page on top. */
+export function topPage(page: Page): Locator {
+  return shownPages(page).last();
+}
+
+/** The toast on show. */
+export function toast(page: Page): Locator {
+  return page.getByTestId('toast');
+}
+
+/** The seeded member with coins, signed in before the app starts. */
+export function signInDemo(page: Page): Promise<Session> {
+  return signInAtStandIn(page, 'demo', 'demo1234');
+}
+
+/** Lets the app read and write this worker's clipboard. */
+export function grantClipboard(context: BrowserContext, origin?: string): Promise<void> {
+  return context.grantPermissions(
+    ['clipboard-read', 'clipboard-write'],
+    origin === undefined ? undefined : { origin },
+  );
+}
+
+/** Opens the app on its home tab and goes to the mine tab. */
+export async function openMineTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+}
+
+/** Types the payment password into the open PIN sheet, once its cells show. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  await expect(page.getByTestId('pin-cell').first()).toBeVisible();
+  await page.keyboard.type(pin);
+}
+
+/** The member's available amount of `symbol` at the main back end; undefined without the coin. */
+export async function walletAmount(session: Session, symbol: string): Promise<number | undefined> {
+  const reply = await fetch(`${MAIN_API}/v1/api/wallet/coinInfo`, {
+    headers: { Authorization: session.token },
+  });
+  const body = (await reply.json()) as { data: { symbol: string; validAmount: number }[] };
+  return body.data.find((coin) => coin.symbol === symbol)?.validAmount;
+}
+
+/** Posts a command of a programme's stand-in to this worker's control port; it must be taken. */
+export async function controlCommand(path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${control.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.status, await reply.text()).toBe(200);
+}
+
+/** The reply of the back end to a request whose token it refuses. */
+export function tokenRefusal(path: string) {
+  return {
+    status: 401,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      timestamp: new Date().toISOString(),
+      error: 'Unauthorized',
+      message: 'token is missing or invalid',
+      path,
+      status: 401,
+    }),
+  };
+}
+
+/**
+ * What the QR picture `img` holds, read from its pixels as drawn: at its own size with `pad`
+ * white pixels around it (a code drawn without a border needs them), or at the size it is shown
+ * (`shown`, a quarter of the pixels to carry over). Null when nothing is read.
+ */
+export async function qrText(
+  img: Locator,
+  { pad = 0, shown = false }: { pad?: number; shown?: boolean } = {},
+): Promise<string | null> {
+  const image = await img.evaluate(
+    (el: HTMLImageElement, { pad, shown }) => {
+      const width = shown ? el.width : el.naturalWidth;
+      const height = shown ? el.height : el.naturalHeight;
+      const canvas = document.createElement('canvas');
+      canvas.width = width + pad * 2;
+      canvas.height = height + pad * 2;
+      const context = canvas.getContext('2d');
+      if (context === null) return null;
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(el, pad, pad, width, height);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height);
+      return { width: data.width, height: data.height, pixels: Array.from(data.data) };
+    },
+    { pad, shown },
+  );
+  if (image === null) return null;
+  return jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height)?.data ?? null;
 }

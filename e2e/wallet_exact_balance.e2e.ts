@@ -1,5 +1,5 @@
-import { control, expect, MAIN_API, signInAtStandIn, test } from './support';
-import { assetCard, openAssets, typePin } from './wallet_support';
+import { control, expect, MAIN_API, signInAtStandIn, test, typePin } from './support';
+import { assetCard, openAssets } from './wallet_support';
 
 // A balance a double cannot hold: as a double it is 1, more than the member has.
 const EXACT = '0.999999999999999999';

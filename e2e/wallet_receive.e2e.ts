@@ -1,17 +1,23 @@
-import { expect, signInAtStandIn, test } from './support';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, grantClipboard, signInAtStandIn, signInDemo, test } from './support';
 import { assetCard, openAssets, qrTextOf } from './wallet_support';
 
 const QJ_ADDRESS = 'QJ7d1c0f4e9a2b3c4d5e6f708192a3b4c5d6e7f8';
+
+/** Signs the demo member in, lets the app use the clipboard and opens QJ's receive codes. */
+async function openQjReceive(page: Page, context: BrowserContext, baseURL: string | undefined) {
+  await grantClipboard(context, baseURL);
+  await signInDemo(page);
+  await openAssets(page);
+  await assetCard(page, 'QJ').getByTestId('asset-in').click();
+}
 
 test('the receive code shows the address as a QR code and copies it', async ({
   page,
   context,
   baseURL,
 }, testInfo) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await signInAtStandIn(page, 'demo', 'demo1234');
-  await openAssets(page);
-  await assetCard(page, 'QJ').getByTestId('asset-in').click();
+  await openQjReceive(page, context, baseURL);
 
   const address = page.getByTestId('receive-address');
   await expect(address).toHaveText(QJ_ADDRESS);
@@ -34,10 +40,7 @@ test('a coin closed for deposits hides its address and copies nothing', async ({
   context,
   baseURL,
 }, testInfo) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await signInAtStandIn(page, 'demo', 'demo1234');
-  await openAssets(page);
-  await assetCard(page, 'QJ').getByTestId('asset-in').click();
+  await openQjReceive(page, context, baseURL);
   await expect(page.getByTestId('receive-address')).toHaveText(QJ_ADDRESS);
   await page.evaluate(() => navigator.clipboard.writeText('before'));
 

@@ -2,10 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
-import { control, expect, MAIN_API } from './support';
+import { control, expect, MAIN_API, qrText } from './support';
 
 /** A coin of the member as the stand-in's coin list has it now. */
 export async function coinAtStandIn(
@@ -90,22 +89,9 @@ export function qrClip(text: string): string {
   return path;
 }
 
-/** The text of the QR code an <img> shows, decoded from its pixels. */
-export async function qrTextOf(page: Page, testId: string): Promise<string | null> {
-  const pixels = await page.getByTestId(testId).evaluate((img: HTMLImageElement) => {
-    // At its shown size: enough for the decoder, a quarter of the pixels to carry over.
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const context = canvas.getContext('2d');
-    if (!context) return null;
-    context.drawImage(img, 0, 0, img.width, img.height);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: data.width, height: data.height, data: Array.from(data.data) };
-  });
-  if (pixels === null) return null;
-  const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
-  return code?.data ?? null;
+/** The text of the QR code an <img> shows, decoded from its pixels at its shown size. */
+export function qrTextOf(page: Page, testId: string): Promise<string | null> {
+  return qrText(page.getByTestId(testId), { shown: true });
 }
 
 /** Opens the transfer form of QJ from the assets page. */

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { expect, signInAtStandIn, test } from './support';
+import { expect, signInAtStandIn, test, typePin } from './support';
 import {
   assetCard,
   coinAtStandIn,
@@ -8,7 +8,6 @@ import {
   openTransferForQj,
   requestCount,
   tokenOf,
-  typePin,
 } from './wallet_support';
 
 const TRANSFER = '/v1/api/wallet/transInside';

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs';
-import { control, expect, signInAtStandIn, test } from './support';
-import {
-  assetCard,
-  coinAtStandIn,
-  openAssets,
-  qrClip,
-  requestCount,
-  typePin,
-} from './wallet_support';
+import { control, expect, signInAtStandIn, test, typePin } from './support';
+import { assetCard, coinAtStandIn, openAssets, qrClip, requestCount } from './wallet_support';
 
 const WITHDRAW = '/v1/api/wallet/withdraw';
 const SCANNED_ADDRESS = `0x${'7a3f'.repeat(10)}`;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { APP_URL, expect, MAIN_API, signInAtStandIn, test } from './support';
+import { APP_URL, expect, MAIN_API, signInAtStandIn, test, grantClipboard } from './support';
 
 const HELP_CENTER = `${MAIN_API}/help/center.html`;
 
@@ -38,9 +38,7 @@ test('the help centre opens in the web view; back walks its pages, then closes i
   page,
   context,
 }, testInfo) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: APP_URL,
-  });
+  await grantClipboard(context, APP_URL);
   await signIn(page);
   await openHelpCenter(page);
 

@@ -1,5 +1,4 @@
-import { expect, test } from './support';
-import { typePin } from './zlc_support';
+import { expect, test, typePin } from './support';
 import {
   countdownText,
   openZlc2Home,

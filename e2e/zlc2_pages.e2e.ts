@@ -1,5 +1,4 @@
-import jsQR from 'jsqr';
-import { control, expect, shownPages, signInAtStandIn, test } from './support';
+import { control, expect, shownPages, signInAtStandIn, test, qrText } from './support';
 import { walletZlc2, ZLC2_MEMBERS } from './zlc2_support';
 
 const { demo } = ZLC2_MEMBERS;
@@ -86,22 +85,8 @@ test("the invitation page's QR code decodes to the member's link", async ({ page
   await expect(page.getByTestId('zlc2-invite-code')).toHaveText('DEMO01');
   const qr = page.getByTestId('zlc2-invite-qr');
   await expect(qr).toBeVisible();
-  const image = await qr.evaluate((img: HTMLImageElement) => {
-    // Drawn with no border: the decoder gets a white margin around it.
-    const pad = 24;
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth + pad * 2;
-    canvas.height = img.naturalHeight + pad * 2;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no 2d context');
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(img, pad, pad);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { width: data.width, height: data.height, pixels: Array.from(data.data) };
-  });
-  const decoded = jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height);
-  expect(decoded?.data).toBe(session.user['inviteUrl']);
+  // Drawn with no border: the decoder gets a white margin around it.
+  expect(await qrText(qr, { pad: 24 })).toBe(session.user['inviteUrl']);
   await page.screenshot({ path: testInfo.outputPath('zlc2-invitation.png') });
   await page.getByTestId('zlc2-invite-code').click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');

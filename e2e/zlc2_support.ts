@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, MAIN_API, signInAtStandIn, type Session } from './support';
+import { expect, signInAtStandIn, type Session, controlCommand, walletAmount } from './support';
 
 /** The seeded members the community-2 tests use, with their passwords and PINs. */
 export const ZLC2_MEMBERS = {
@@ -14,21 +14,12 @@ export async function setZlc2Standing(
   username: string,
   standing: { flag?: number; state?: number; seconds?: number; grade?: number },
 ): Promise<void> {
-  const reply = await fetch(`${control.baseUrl}/community2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, ...standing }),
-  });
-  expect(reply.status).toBe(200);
+  await controlCommand('/community2', { username, ...standing });
 }
 
 /** The member's ZLC in the wallet, as the main back end lists it. */
 export async function walletZlc2(session: Session): Promise<number> {
-  const reply = await fetch(`${MAIN_API}/v1/api/wallet/coinInfo`, {
-    headers: { Authorization: session.token },
-  });
-  const body = (await reply.json()) as { data: { symbol: string; validAmount: number }[] };
-  return body.data.find((c) => c.symbol === 'ZLC')?.validAmount ?? 0;
+  return (await walletAmount(session, 'ZLC')) ?? 0;
 }
 
 /** Signs the member in and opens the community-2 home. */

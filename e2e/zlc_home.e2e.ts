@@ -1,5 +1,5 @@
-import { control, expect, test } from './support';
-import { openZlcHome, setCommunityStatus, typePin, walletZlc, ZLC_MEMBERS } from './zlc_support';
+import { control, expect, test, typePin } from './support';
+import { openZlcHome, setCommunityStatus, walletZlc, ZLC_MEMBERS } from './zlc_support';
 
 const { fresh } = ZLC_MEMBERS;
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, MAIN_API, signInAtStandIn, type Session } from './support';
+import { expect, signInAtStandIn, type Session, controlCommand, walletAmount } from './support';
 
 /** The seeded members the community tests use, with their passwords and PINs. */
 export const ZLC_MEMBERS = {
@@ -15,21 +15,16 @@ export async function setCommunityStatus(
   status: 0 | 1 | 2,
   timeLeft?: number,
 ): Promise<void> {
-  const reply = await fetch(`${control.baseUrl}/community-status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, status, ...(timeLeft === undefined ? {} : { timeLeft }) }),
+  await controlCommand('/community-status', {
+    username,
+    status,
+    ...(timeLeft === undefined ? {} : { timeLeft }),
   });
-  expect(reply.status).toBe(200);
 }
 
 /** The member's ZLC in the wallet, as the main back end lists it. */
 export async function walletZlc(session: Session): Promise<number> {
-  const reply = await fetch(`${MAIN_API}/v1/api/wallet/coinInfo`, {
-    headers: { Authorization: session.token },
-  });
-  const body = (await reply.json()) as { data: { symbol: string; validAmount: number }[] };
-  return body.data.find((c) => c.symbol === 'ZLC')?.validAmount ?? 0;
+  return (await walletAmount(session, 'ZLC')) ?? 0;
 }
 
 /** Signs the member in and opens the community home. */
