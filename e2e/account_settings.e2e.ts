@@ -28,7 +28,7 @@ async function openSettings(page: import('@playwright/test').Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-page').waitFor();
-  await page.getByRole('button', { name: 'settings' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
   await expect(topPage(page).getByText('设备安全验证')).toBeVisible();
 }
 

@@ -312,7 +312,7 @@ test('refused again with the fresh token, the screen says so and stays out of th
 
 test('the sound settings store the switches and the screen reads them again', async ({ page }) => {
   await openGame(page);
-  await page.getByRole('button', { name: 'sound' }).click();
+  await page.getByRole('button', { name: '背景音效' }).click();
   const dialog = page.getByRole('dialog', { name: '音效设置' });
   await dialog.getByRole('switch', { name: '背景音效' }).click();
   await dialog.getByRole('switch', { name: '游戏音效' }).click();
@@ -323,7 +323,7 @@ test('the sound settings store the switches and the screen reads them again', as
       localStorage.getItem('CapacitorStorage.zmSoundEffectsSwitch'),
     ]),
   ).toEqual(['false', 'false']);
-  await page.getByRole('button', { name: 'sound' }).click();
+  await page.getByRole('button', { name: '背景音效' }).click();
   await expect(dialog.getByRole('switch', { name: '背景音效' })).toHaveAttribute(
     'aria-checked',
     'false',

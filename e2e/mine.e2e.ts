@@ -99,9 +99,9 @@ test('a refused profile load signs the member out; the signed-out header gates i
   await page.screenshot({ path: testInfo.outputPath('mine-signed-out.png') });
 
   const mine = page.getByTestId('mine-page');
-  await expectLoginPage(page, () => page.getByRole('button', { name: 'settings' }).click());
+  await expectLoginPage(page, () => page.getByRole('button', { name: '设置' }).click());
   await expectLoginPage(page, () => page.getByTestId('mine-name').click());
-  await expectLoginPage(page, () => page.getByRole('button', { name: 'invitation code' }).click());
+  await expectLoginPage(page, () => page.getByRole('button', { name: '我的邀请码' }).click());
   await expectLoginPage(page, () => page.getByTestId('mine-second-line').click());
   await expectLoginPage(page, () => mine.getByRole('button', { name: '我的团队' }).click());
 

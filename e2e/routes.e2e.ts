@@ -115,7 +115,7 @@ async function expectTop(page: Page, pageName: string): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'settings' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
   await expect(page).toHaveURL(SETTING_PATH);
   await expectTop(page, 'SettingPage');
 }

@@ -57,11 +57,11 @@ test('the help centre opens in the web view; back walks its pages, then closes i
   await expect(frameHeading(page)).toHaveText('联系我们');
 
   // Copy gives the start address, not the one shown.
-  await webView(page).getByRole('button', { name: 'copy' }).click();
+  await webView(page).getByRole('button', { name: '复制' }).click();
   await expect(page.getByTestId('toast')).toHaveText('复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(HELP_CENTER);
 
-  const back = webView(page).getByRole('button', { name: 'back' });
+  const back = webView(page).getByRole('button', { name: '返回' });
   await back.click();
   await expect(frameHeading(page)).toHaveText('常见问题');
   await back.click();
@@ -82,7 +82,7 @@ test('reload shows the page again and keeps the web view open', async ({ page })
   page.on('requestfinished', (request) => {
     if (request.url().startsWith(`${MAIN_API}/help/`)) loads.push(request.url());
   });
-  await webView(page).getByRole('button', { name: 'reload' }).click();
+  await webView(page).getByRole('button', { name: '刷新' }).click();
   await expect.poll(() => loads).toEqual([HELP_CENTER]);
   await expect(frameHeading(page)).toHaveText('帮助中心');
   await expect(webView(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');

@@ -19,16 +19,16 @@ test('activate a contract with the PIN and follow its countdown', async ({ page 
   await page.getByTestId('zlc2-activate').click();
   const dialog = page.getByTestId('zlc2-activate-dialog');
   await expect(dialog.getByTestId('zlc2-activate-amount')).toHaveText('100');
-  await dialog.getByLabel('close').click();
+  await dialog.getByLabel('关闭').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByLabel('请输入支付密码')).toHaveCount(0);
 
   await page.getByTestId('zlc2-activate').click();
   await expect(dialog.getByTestId('zlc2-activate-ratio')).toHaveText('=本金+本金*5.0%');
   await expect(dialog.getByTestId('zlc2-activate-usable')).toHaveText('1200.0');
-  for (let i = 0; i < 12; i++) await dialog.getByLabel('plus').click();
+  for (let i = 0; i < 12; i++) await dialog.getByLabel('增加').click();
   await expect(dialog.getByTestId('zlc2-activate-amount')).toHaveText('1000');
-  for (let i = 0; i < 7; i++) await dialog.getByLabel('minus').click();
+  for (let i = 0; i < 7; i++) await dialog.getByLabel('减少').click();
   await expect(dialog.getByTestId('zlc2-activate-amount')).toHaveText('300');
   await page.screenshot({ path: testInfo.outputPath('zlc2-activate-dialog.png') });
 
@@ -39,8 +39,8 @@ test('activate a contract with the PIN and follow its countdown', async ({ page 
   expect(await walletZlc2(session)).toBe(1200);
 
   await page.getByTestId('zlc2-activate').click();
-  await dialog.getByLabel('plus').click();
-  await dialog.getByLabel('plus').click();
+  await dialog.getByLabel('增加').click();
+  await dialog.getByLabel('增加').click();
   await dialog.getByLabel('确定').click();
   await typePin(page, fresh.pin);
   await expect(page.getByTestId('toast')).toHaveText('成功激活');

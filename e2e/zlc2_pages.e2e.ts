@@ -75,7 +75,7 @@ test('my constellation with its summary dialog', async ({ page }, testInfo) => {
   await expect(dialog).toContainText('星座统计');
   await expect(dialog.getByTestId('zlc2-summary-quantity')).toHaveText(['5', '0', '2']);
   await page.screenshot({ path: testInfo.outputPath('zlc2-summary.png') });
-  await dialog.getByLabel('close').click();
+  await dialog.getByLabel('关闭').click();
   await expect(dialog).toHaveCount(0);
 });
 

@@ -121,7 +121,7 @@ test('read my galaxy and the levels of a member, loaded anew at each opening', a
   await expect(counts.nth(1)).toHaveCSS('color', 'rgb(18, 222, 253)');
   await expect(counts.nth(0)).toHaveCSS('color', 'rgb(153, 153, 153)');
   await page.screenshot({ path: testInfo.outputPath('zlc-galaxy-levels.png') });
-  await dialog.getByLabel('close').click();
+  await dialog.getByLabel('关闭').click();
   await members.first().click();
   await expect(counts).toHaveCount(6);
   const totals = await control.requests({

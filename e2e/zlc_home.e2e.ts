@@ -17,10 +17,10 @@ test('activate with the PIN, choose a contract, watch its countdown and revenue'
   await expect(dialog.getByTestId('zlc-activate-amount')).toHaveText('100');
   await expect(dialog.getByTestId('zlc-activate-estimate')).toHaveText('≈ ¥650.0');
   await expect(dialog.getByTestId('zlc-activate-usable')).toHaveText('1200.0');
-  for (let i = 0; i < 12; i++) await dialog.getByLabel('plus').click();
+  for (let i = 0; i < 12; i++) await dialog.getByLabel('增加').click();
   // Never above the offer's maximum; the wallet's 1200 would allow more.
   await expect(dialog.getByTestId('zlc-activate-amount')).toHaveText('1000');
-  for (let i = 0; i < 7; i++) await dialog.getByLabel('minus').click();
+  for (let i = 0; i < 7; i++) await dialog.getByLabel('减少').click();
   await expect(dialog.getByTestId('zlc-activate-amount')).toHaveText('300');
   // A resize draws the dialog again and keeps the member's choice.
   await page.setViewportSize({ width: 360, height: 600 });
@@ -37,8 +37,8 @@ test('activate with the PIN, choose a contract, watch its countdown and revenue'
 
   await page.getByTestId('zlc-activate').click();
   await expect(dialog.getByTestId('zlc-activate-amount')).toHaveText('100');
-  await dialog.getByLabel('plus').click();
-  await dialog.getByLabel('plus').click();
+  await dialog.getByLabel('增加').click();
+  await dialog.getByLabel('增加').click();
   await dialog.getByRole('button', { name: '确定支付' }).click();
   await typePin(page, fresh.pin);
   await expect(page.getByTestId('toast')).toHaveText('成功激活');

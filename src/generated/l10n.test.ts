@@ -57,11 +57,11 @@ describe('S', () => {
     expect(m.S.of()).toBeUndefined();
   });
 
-  it('has one getter for each of the 396 keys the app reads', async () => {
+  it('has one getter for each of the 404 keys the app reads', async () => {
     const expected = m.en.keys.filter((key) => !unreadKeys.includes(key));
     expect(unreadKeys).toHaveLength(44);
     expect((await getterNames(m.S)).sort()).toEqual([...expected].sort());
-    expect(expected).toHaveLength(396);
+    expect(expected).toHaveLength(404);
   });
 
   it.each<{ locale: AppLocale; name: string; buy: string; language: string; registered: string[] }>(

@@ -36,7 +36,7 @@ let scoped: S | undefined;
 export type S = Readonly<Record<GetterKey, string>>;
 
 // The getters come from the key lists instead of being written out one by one: the code every
-// start loads stays smaller by the weight of 391 getters.
+// start loads stays smaller by the weight of 404 getters.
 const getters: object = {};
 const unread: ReadonlySet<string> = new Set(UNREAD_MESSAGE_KEYS);
 for (const key of [...ZhTable.pairs.map(([key]) => key), ...EN_ONLY_MESSAGE_KEYS]) {

@@ -87,6 +87,7 @@ const allKeys = words(`
   zmMySubordinatelevel2user zmMySubordinatelevel3user zmMySubordinatelevel4user zmPrompt
   zmPromptText zmReceived zmUserLevel zmhomeIncome
   bannerImage captchaImage consult payPasswordEntered zmFeed
+  back decrease draw foldOrUnfold increase reload scan share
 `);
 
 const unreadKeys = words(`
@@ -117,17 +118,17 @@ function textIn(locale: 'zh' | 'en', key: string): string | undefined {
 
 describe('message tables', () => {
   it('the key fixture itself holds 440 distinct keys', () => {
-    expect(new Set(allKeys).size).toBe(440);
+    expect(new Set(allKeys).size).toBe(448);
     expect(unreadKeys.every((key) => allKeys.includes(key))).toBe(true);
   });
 
   it.each([
-    { locale: 'en', pairs: EnLookup.pairs, expected: allKeys, size: 440 },
+    { locale: 'en', pairs: EnLookup.pairs, expected: allKeys, size: 448 },
     {
       locale: 'zh',
       pairs: ZhLookup.pairs,
       expected: allKeys.filter((key) => !enOnlyKeys.includes(key)),
-      size: 438,
+      size: 446,
     },
   ])(
     '$locale has exactly its $size keys, once each, in ASCII order',
@@ -156,8 +157,8 @@ describe('message tables', () => {
   });
 
   it.each([
-    { locale: 'en', table: () => enMessages(), size: 440 },
-    { locale: 'zh', table: () => zhMessages(), size: 438 },
+    { locale: 'en', table: () => enMessages(), size: 448 },
+    { locale: 'zh', table: () => zhMessages(), size: 446 },
   ] as const)(
     '$locale table is one shared instance holding $size messages',
     async ({ locale, table, size }) => {

@@ -8,6 +8,7 @@ import { dp, dpH } from '../../res/screen_util';
 import { AssetsUtil } from '../../utils/assets_util';
 import { ShadowCardView } from '../widget/shadow_card_view';
 import './announcement_dialog.css';
+import { S } from '../../generated/l10n';
 
 export interface AnnouncementDialogProps {
   /** Show the "not again today" row. */
@@ -108,7 +109,7 @@ export function AnnouncementDialog({
       </div>
       <button
         type="button"
-        aria-label="close"
+        aria-label={S.current.close}
         data-testid="announcement-close"
         className="x-notice-close"
         onClick={() => route.close(checked ? true : undefined)}

@@ -67,7 +67,7 @@ describe('transfer confirmation', () => {
   });
 
   it.each([
-    ['the cross', () => userEvent.click(page.getByRole('button', { name: 'close' }))],
+    ['the cross', () => userEvent.click(page.getByRole('button', { name: '关闭' }))],
     [
       'a tap outside',
       () => userEvent.click(page.getByTestId('bottom-sheet-scrim'), { position: { x: 30, y: 30 } }),

@@ -130,7 +130,7 @@ describe('popUpPasswordBottomSheet', () => {
   });
 
   it.each([
-    ['the close icon', () => userEvent.click(page.getByRole('button', { name: 'close' }))],
+    ['the close icon', () => userEvent.click(page.getByRole('button', { name: '关闭' }))],
     [
       'a tap outside',
       // Once the sheet has slid in: a tap on the scrim before is the second of a double tap.

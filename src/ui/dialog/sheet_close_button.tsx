@@ -5,6 +5,7 @@ import { IonGlyph } from '../../res/ion_glyph';
 import { dp } from '../../res/screen_util';
 import { useInkRipple } from '../widget/ink_ripple';
 import { Palette } from '../../res/palette';
+import { S } from '../../generated/l10n';
 
 export interface SheetCloseButtonProps {
   readonly onPressed: () => void;
@@ -43,7 +44,13 @@ export function SheetCloseButton({
     WebkitTapHighlightColor: 'transparent',
   };
   return (
-    <button type="button" aria-label="close" style={style} onClick={onPressed} {...ink.handlers}>
+    <button
+      type="button"
+      aria-label={S.current.close}
+      style={style}
+      onClick={onPressed}
+      {...ink.handlers}
+    >
       {ink.layer}
       <IonGlyph icon={close} size={dp(24)} />
     </button>

@@ -4,7 +4,8 @@ import { StatusBar } from '@capacitor/status-bar';
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
 import { NavigatorService } from '../router/navigator_service';
 import { AppBarWidget, type Brightness } from './app_bar_widget';
 
@@ -12,6 +13,9 @@ vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setStyle: vi.fn(() => Promise.resolve()) },
   Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
 }));
+
+// The back button is named from the message tables.
+beforeAll(() => S.load({ languageCode: 'zh' }));
 
 setupIonicReact({ mode: 'ios' });
 
@@ -47,7 +51,7 @@ describe('AppBarWidget look', () => {
     expect(title.style.fontSize).toBe('18px');
     expect(title.style.fontWeight).toBe('700');
     expect((title.parentElement as HTMLElement).style.textAlign).toBe('start');
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     expect(document.querySelector('ion-back-button')).toBeNull();
   });
 
@@ -66,7 +70,7 @@ describe('AppBarWidget look', () => {
     expect(header().dataset.brightness).toBe(brightness);
     expect(titleOf('标题').style.color).toBe(fgCss);
     const arrow = screen
-      .getByRole('button', { name: 'back' })
+      .getByRole('button', { name: '返回' })
       .querySelector('[aria-hidden="true"]');
     expect((arrow as HTMLElement).style.backgroundColor).toBe(fgCss);
   });
@@ -105,7 +109,7 @@ describe('AppBarWidget look', () => {
 
   it('with backswitch leaves the leading slot to the toolkit back button in the foreground', () => {
     withNavigator(<AppBarWidget titleStr="我的" backswitch foregroundColor={0xffffffff} />, true);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     const toolkitBack = document.querySelector('ion-back-button') as HTMLElement;
     expect(toolkitBack).not.toBeNull();
     expect(toolkitBack.style.getPropertyValue('--color')).toBe('#ffffffff');
@@ -145,7 +149,7 @@ describe('AppBarWidget back button', () => {
     field.focus();
     expect(document.activeElement).toBe(field);
 
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     act(() => {
       vi.advanceTimersByTime(99);
     });
@@ -159,7 +163,7 @@ describe('AppBarWidget back button', () => {
 
   it('does nothing on the first page', () => {
     const pop = withNavigator(<AppBarWidget titleStr="首页" />, false);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     act(() => {
       vi.advanceTimersByTime(200);
     });
@@ -169,7 +173,7 @@ describe('AppBarWidget back button', () => {
   it('does nothing while no navigator is bound', () => {
     const pop = vi.spyOn(NavigatorService, 'pop');
     render(<AppBarWidget titleStr="独立" />);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(() =>
       act(() => {
         vi.advanceTimersByTime(200);
@@ -180,7 +184,7 @@ describe('AppBarWidget back button', () => {
 
   it('pops once for a quick double tap', () => {
     const pop = withNavigator(<AppBarWidget titleStr="详情" />, true);
-    const back = screen.getByRole('button', { name: 'back' });
+    const back = screen.getByRole('button', { name: '返回' });
     fireEvent.click(back);
     act(() => {
       vi.advanceTimersByTime(50);
@@ -194,7 +198,7 @@ describe('AppBarWidget back button', () => {
 
   it('does not pop another page when its own page closed during the wait', () => {
     const pop = withNavigator(<AppBarWidget titleStr="详情" />, true);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     cleanup();
     act(() => {
       vi.advanceTimersByTime(200);

@@ -4,6 +4,7 @@ import { PlatformUtil } from '../../config/platform_util';
 import { argb } from '../../res/argb';
 import { IonGlyph } from '../../res/ion_glyph';
 import { NavigatorService } from '../router/navigator_service';
+import { S } from '../../generated/l10n';
 
 const DEFAULT_BAR_COLOR = 0xff333333;
 const BACK_DELAY_MS = 100;
@@ -53,7 +54,7 @@ export function BarBackButton({ color }: { readonly color?: number }) {
   };
 
   return (
-    <button type="button" aria-label="back" style={backButtonStyle} onClick={onClick}>
+    <button type="button" aria-label={S.current.back} style={backButtonStyle} onClick={onClick}>
       <IonGlyph
         icon={PlatformUtil.isAndroid() ? arrowBack : chevronBack}
         size={24}

@@ -218,7 +218,7 @@ export function MinePage() {
       </div>
       <div
         role="button"
-        aria-label="invitation code"
+        aria-label={S.current.myInvitationCode}
         onClick={own(() => {
           if (page.simpleCheckNoLogin()) return;
           ReportUtil.report('home_click_invite', '邀请');
@@ -242,7 +242,7 @@ export function MinePage() {
             <button
               key="settings"
               type="button"
-              aria-label="settings"
+              aria-label={S.current.settings}
               onClick={() => openSignedIn(Routes.SettingPage)}
               style={{ border: 'none', background: 'transparent', padding: 0, marginRight: 7 }}
             >

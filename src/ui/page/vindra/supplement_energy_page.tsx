@@ -115,7 +115,7 @@ function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBlo
           <span style={{ display: 'flex', alignItems: 'center', gap: dp(12) }}>
             <button
               type="button"
-              aria-label="minus"
+              aria-label={S.current.decrease}
               data-testid="units-minus"
               onClick={() => step(stepDown(units))}
               style={{ border: 'none', background: 'none', padding: 0 }}
@@ -130,7 +130,7 @@ function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBlo
             </span>
             <button
               type="button"
-              aria-label="plus"
+              aria-label={S.current.increase}
               data-testid="units-plus"
               onClick={() => step(stepUp(units, energy))}
               style={{ border: 'none', background: 'none', padding: 0 }}

@@ -308,7 +308,7 @@ function StatusRow({ home, onDraw }: { home: ResVindraHome; onDraw: () => void }
         <button
           type="button"
           data-testid="draw-button"
-          aria-label="draw"
+          aria-label={S.current.draw}
           onClick={onDraw}
           style={{
             ...cover(`${IMAGES}draw_button.png`),
@@ -457,7 +457,7 @@ function HomeBody({
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
           <button
             type="button"
-            aria-label="back"
+            aria-label={S.current.back}
             data-testid="vindra-back"
             onClick={() => NavigatorService.pop()}
             style={{

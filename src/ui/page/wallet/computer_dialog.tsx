@@ -80,7 +80,7 @@ export function ComputerDialog({
           </span>
           <button
             type="button"
-            aria-label="close"
+            aria-label={S.current.close}
             data-testid="cny-close"
             onClick={() => route.close()}
             style={{

@@ -373,7 +373,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
         </div>
         <button
           type="button"
-          aria-label="scan"
+          aria-label={S.current.scan}
           data-testid="scan-button"
           onClick={scanAction}
           style={{ border: 0, background: 'transparent', padding: 2, display: 'flex' }}

@@ -160,7 +160,7 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
           zIndex: 1,
         }}
       >
-        <button type="button" aria-label="back" style={iconButton} onClick={goBack}>
+        <button type="button" aria-label={S.current.back} style={iconButton} onClick={goBack}>
           <IonGlyph icon={PlatformUtil.isAndroid() ? arrowBack : chevronBack} />
         </button>
         <h1
@@ -180,10 +180,15 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
         >
           {shownTitle}
         </h1>
-        <button type="button" aria-label="copy" style={iconButton} onClick={() => void copy()}>
+        <button
+          type="button"
+          aria-label={S.current.copy}
+          style={iconButton}
+          onClick={() => void copy()}
+        >
           <IonGlyph icon={copyOutline} />
         </button>
-        <button type="button" aria-label="reload" style={iconButton} onClick={reload}>
+        <button type="button" aria-label={S.current.reload} style={iconButton} onClick={reload}>
           <IonGlyph icon={refreshOutline} />
         </button>
       </header>

@@ -355,7 +355,7 @@ const ParticipantPanel = memo(function ParticipantPanel({ bloc }: { bloc: ZDBloc
         </div>
         <button
           type="button"
-          aria-label="fold"
+          aria-label={S.current.foldOrUnfold}
           onClick={() => bloc.participatingUsersDisplaySwitch()}
           style={{ ...plain(true), alignSelf: 'flex-end', padding: dp(4) }}
         >
@@ -664,18 +664,23 @@ export function ZDHomePage() {
         >
           <button
             type="button"
-            aria-label="back"
+            aria-label={S.current.back}
             onClick={() => NavigatorService.pop()}
             style={plain(true)}
           >
             <img src={img('zd_back.png')} alt="" style={{ width: dp(30) }} />
           </button>
-          <button type="button" aria-label="sound" onClick={musicSwitchMethod} style={plain(true)}>
+          <button
+            type="button"
+            aria-label={S.current.backgroundSound}
+            onClick={musicSwitchMethod}
+            style={plain(true)}
+          >
             <img src={img('zm_music.png')} alt="" style={{ width: dp(30) }} />
           </button>
           <button
             type="button"
-            aria-label="share"
+            aria-label={S.current.share}
             onClick={() => void leaveFor(Routes.ZdInvitationPage)}
             style={plain(true)}
           >

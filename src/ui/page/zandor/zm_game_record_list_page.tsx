@@ -153,7 +153,7 @@ export function ZmGameRecordListPage() {
         <button
           key="calendar"
           type="button"
-          aria-label="calendar"
+          aria-label={S.current.customDate}
           data-testid="game-record-calendar"
           onClick={timeSelectAction}
           style={{

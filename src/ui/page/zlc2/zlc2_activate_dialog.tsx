@@ -71,7 +71,7 @@ export function Zlc2DialogFrame({
           <span>{title}</span>
           <button
             type="button"
-            aria-label="close"
+            aria-label={S.current.close}
             onClick={onClose}
             style={{ ...plainButton, position: 'absolute', right: 0, top: 0 }}
           >
@@ -149,7 +149,7 @@ export function ZLC2ActivateDialog({
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), gap: dp(6) }}>
         <button
           type="button"
-          aria-label="minus"
+          aria-label={S.current.decrease}
           style={plainButton}
           onClick={() => set(Zlc2ActivateRules.minus(rules, amount))}
         >
@@ -157,7 +157,7 @@ export function ZLC2ActivateDialog({
         </button>
         <input
           type="range"
-          aria-label="amount"
+          aria-label={S.current.amount}
           disabled={fixed}
           min={offer.min}
           max={offer.max}
@@ -168,7 +168,7 @@ export function ZLC2ActivateDialog({
         />
         <button
           type="button"
-          aria-label="plus"
+          aria-label={S.current.increase}
           style={plainButton}
           onClick={() => set(Zlc2ActivateRules.plus(rules, amount))}
         >

@@ -131,7 +131,7 @@ function BackArrow() {
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={S.current.back}
       onClick={() => NavigatorService.pop()}
       style={{
         position: 'absolute',

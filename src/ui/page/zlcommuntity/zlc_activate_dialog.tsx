@@ -67,14 +67,14 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
             <button
               type="button"
               style={roundButton}
-              aria-label="minus"
+              aria-label={S.current.decrease}
               onClick={() => set(ZlcActivateRules.minus(offer, amount))}
             >
               <IonGlyph icon={removeOutline} size={dp(30)} color={PaletteCss.white} />
             </button>
             <input
               type="range"
-              aria-label="amount"
+              aria-label={S.current.amount}
               min={offer.min}
               max={offer.max}
               step={divisions > 0 ? (offer.max - offer.min) / divisions : 'any'}
@@ -85,7 +85,7 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
             <button
               type="button"
               style={roundButton}
-              aria-label="plus"
+              aria-label={S.current.increase}
               onClick={() => set(ZlcActivateRules.plus(offer, amount))}
             >
               <IonGlyph icon={addOutline} size={dp(30)} color={PaletteCss.white} />

@@ -6,6 +6,7 @@ import { dp } from '../../../res/screen_util';
 import { BaseDialog } from '../../dialog/base_dialog';
 import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
 import { Palette, PaletteCss } from '../../../res/palette';
+import { S } from '../../../generated/l10n';
 
 const card: CSSProperties = {
   width: `calc(100vw - ${dp(60)})`,
@@ -85,7 +86,7 @@ export function ZlcDialogCard({
       <div style={card} data-testid={testId}>
         <div style={titleRow}>
           <span>{title}</span>
-          <button type="button" style={closeButton} aria-label="close" onClick={onClose}>
+          <button type="button" style={closeButton} aria-label={S.current.close} onClick={onClose}>
             <IonGlyph icon={closeOutline} size={dp(30)} color={PaletteCss.white} />
           </button>
         </div>

@@ -262,7 +262,7 @@ function BodyStack({
         >
           <button
             type="button"
-            aria-label="back"
+            aria-label={S.current.back}
             onClick={() => NavigatorService.pop()}
             style={{
               position: 'absolute',
