@@ -86,7 +86,7 @@ test('closing the dialog or the PIN sheet sends nothing; a short contract ends i
   await page.reload();
   await expect(home).toHaveAttribute('data-status', '0');
   await page.getByTestId('zlc-activate').click();
-  await page.getByTestId('zlc-activate-dialog').getByLabel('close').click();
+  await page.getByTestId('zlc-activate-dialog').getByLabel('关闭').click();
   await expect(page.getByTestId('zlc-activate-dialog')).toHaveCount(0);
   await page.getByTestId('zlc-activate').click();
   await page.getByRole('button', { name: '确定支付' }).click();
