@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { R } from '../../res/r';
-import { ScreenUtil } from '../../res/screen_util';
 import { AssetsUtil } from '../../utils/assets_util';
 import { LinkWellWidget } from './link_well_widget';
 import { PaletteCss } from '../../res/palette';
+import '../theme/layout.css';
 
 export interface CommonItemWidgetProps {
   readonly leftMsg?: string | null;
@@ -30,7 +30,6 @@ const DEFAULT_RIGHT_STYLE: CSSProperties = {
   fontSize: 12,
   fontWeight: 700,
 };
-const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 
 /** Whether the row shows its arrow: when asked to, and always on a row with nothing on the right. */
 export function showsRightArrow(
@@ -69,14 +68,10 @@ export function CommonItemWidget({
       child={
         <>
           <div
+            className="x-screen-row"
             style={{
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
               justifyContent: 'space-between',
               gap: 10,
-              width: SCREEN_WIDTH,
-              maxWidth: '100%',
               height: 55,
               padding: `0 ${paddingRight}px 0 ${paddingLeft}px`,
             }}

@@ -1,11 +1,11 @@
 import { Clipboard } from '@capacitor/clipboard';
 import type { CSSProperties } from 'react';
 import { S } from '../../generated/l10n';
-import { ScreenUtil } from '../../res/screen_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { XLog } from '../../utils/x_log';
 import { LinkWellWidget } from './link_well_widget';
 import { PaletteCss } from '../../res/palette';
+import '../theme/layout.css';
 
 export interface ItemTransactionWidgetProps {
   readonly label?: string | null;
@@ -21,7 +21,6 @@ const DEFAULT_VALUE_STYLE: CSSProperties = {
   fontSize: 14,
   fontWeight: 600,
 };
-const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 
 /** Copies `text` to the clipboard and says so; a row without a value copies an empty text. */
 async function copyValue(text: string): Promise<void> {
@@ -51,13 +50,9 @@ export function ItemTransactionWidget({
       child={
         <>
           <div
+            className="x-screen-row"
             style={{
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
               gap: 20,
-              width: SCREEN_WIDTH,
-              maxWidth: '100%',
               minHeight,
               padding: '16px 12px',
             }}
