@@ -1,6 +1,5 @@
 import { GAME_PATH, roomsOfDemo } from './live_support';
-import { topPage, walletAmount } from './shop_support';
-import { control, expect, signInAtStandIn, test } from './support';
+import { control, expect, signInAtStandIn, test, topPage, walletAmount } from './support';
 
 test('a bucket bought in the shop feeds the crocodile: bait and balance move on the game screen', async ({
   page,
@@ -30,7 +29,7 @@ test('a bucket bought in the shop feeds the crocodile: bait and balance move on 
   expect(await walletAmount(session, 'QJ')).toBeCloseTo(qjBefore - 99.9, 6);
 
   // Back on the game screen: it reloads, rejoins, and shows the bucket's bait and the new balance.
-  await shop.getByRole('banner').getByRole('button', { name: 'back' }).click();
+  await shop.getByRole('banner').getByRole('button', { name: '返回' }).click();
   await expect(game).toHaveAttribute('data-room', '11');
   await expect.poll(() => roomsOfDemo()).toEqual(['11']);
   await expect(game.getByTestId('zd-remainder')).toHaveText('15');
