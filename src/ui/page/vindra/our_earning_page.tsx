@@ -1,7 +1,5 @@
-import { IonPage } from '@ionic/react';
 import { OurEarningsBloc } from '../../../blocs/vindra/our_earnings_bloc';
 import { S } from '../../../generated/l10n';
-import type { EventData } from '../../../model/event/event_data';
 import { EventIds } from '../../../model/event/event_data';
 import type { InterEarningsTab } from '../../../model/inter/earnings/inter_earnings_tab';
 import type { ResReward } from '../../../model/res/earnings/res_reward';
@@ -9,45 +7,27 @@ import type { ResVdIncome } from '../../../model/res/vindra/res_vd_income';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { dp } from '../../../res/screen_util';
-import { RxBus } from '../../../utils/rx_bus';
 import type { BaseState } from '../../base/base_state';
 import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { AppBarWidget } from '../../widget/app_bar_widget';
-import { useTabController } from '../../widget/default_tab_controller';
-import { FuncTabBarWidget } from '../../widget/func_tab_bar_widget';
 import { GameButtonWidget } from '../../widget/game_button_widget';
-import { NestedScrollTabView } from '../../widget/nested_scroll_tab_view';
+import {
+  EarningsFigure,
+  EarningsFigureLine,
+  EarningsTabsPage,
+  onBusEvent,
+} from '../../widget/programme/earnings_tabs_page';
 import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TabBarWidget } from '../../widget/tab_bar_widget';
-import { UnderlineTabIndicator } from '../../widget/underline_tab_indicator';
 import { VindraOpeners } from './vindra_openers';
 import { Palette, PaletteCss } from '../../../res/palette';
 
 const GOLD = 0xffe2a93b;
-const INDICATOR = new UnderlineTabIndicator({ color: Palette.gold, width: 2 });
-
-function ItemColumn({ label, value, testId }: { label: string; value: string; testId: string }) {
-  return (
-    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ fontSize: dp(12), color: PaletteCss.textLight }}>{label}</div>
-      <div
-        data-testid={testId}
-        style={{ marginTop: dp(6), fontSize: dp(15), color: PaletteCss.text }}
-      >
-        {value}
-      </div>
-    </div>
-  );
-}
 
 function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
   const income: ResVdIncome | null = useObservable(bloc.observeIncome(), bloc.income);
   const shown = (value: string | undefined) => page.globalFormatL2(value ?? null);
-  const separator = (
-    <div style={{ width: 1, alignSelf: 'stretch', background: PaletteCss.divider }} />
-  );
   return (
     <div style={{ padding: `${dp(12)} ${dp(12)} ${dp(4)}`, background: PaletteCss.groundLight }}>
       <div
@@ -77,19 +57,22 @@ function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
             marginTop: dp(16),
           }}
         >
-          <ItemColumn
+          <EarningsFigure
+            inked
             testId="yesterday-income"
             label={S.current.yesterdayIncom}
             value={shown(income?.yesterdayIncome)}
           />
-          {separator}
-          <ItemColumn
+          <EarningsFigureLine />
+          <EarningsFigure
+            inked
             testId="extractable"
             label={S.current.withdrawableIncome}
             value={shown(income?.extractable)}
           />
-          {separator}
-          <ItemColumn
+          <EarningsFigureLine />
+          <EarningsFigure
+            inked
             testId="qjt-income"
             label={S.current.qjtIncome}
             value={shown(income?.qjtIncome)}
@@ -179,46 +162,18 @@ export function OurEarningPage() {
           bloc.showIncome(income),
         );
       loadData();
-      p.addStreamSubscription(
-        RxBus.register<EventData>().subscribe({
-          next: (event) => {
-            if (event.id === EventIds.EARNINGS_CHANGED) loadData();
-          },
-          error: () => {},
-        }),
-      );
+      onBusEvent(p, EventIds.EARNINGS_CHANGED, loadData);
     },
   });
-  const tabs = OurEarningsBloc.getTabList();
-  const controller = useTabController(tabs.length);
   return (
-    <IonPage data-testid="our-earning-page" style={{ background: PaletteCss.groundLight }}>
-      <NestedScrollTabView
-        controller={controller}
-        backgroundColor={Palette.groundLight}
-        appBar={<AppBarWidget titleStr={S.current.myEarnings} />}
-        header={<TopCard page={page} bloc={bloc} />}
-        tabBar={
-          <FuncTabBarWidget
-            backgroundColor={Palette.groundLight}
-            tabBar={
-              <TabBarWidget
-                tabs={tabs.map((tab) => tab.name)}
-                controller={controller}
-                isScrollable
-                indicator={INDICATOR}
-                indicatorSize="label"
-                labelColor={Palette.text}
-                unselectedLabelColor={Palette.textLight}
-                labelStyle={{ fontSize: 15, fontWeight: 600 }}
-                unselectedLabelStyle={{ fontSize: 15 }}
-              />
-            }
-          />
-        }
-        pages={tabs.map((tab) => ({ build: () => <OurEarningsFragment tab={tab} outer={page} /> }))}
-      />
-    </IonPage>
+    <EarningsTabsPage
+      testId="our-earning-page"
+      accent={Palette.gold}
+      appBar={<AppBarWidget titleStr={S.current.myEarnings} />}
+      header={<TopCard page={page} bloc={bloc} />}
+      tabs={OurEarningsBloc.getTabList()}
+      recordList={(tab) => <OurEarningsFragment tab={tab} outer={page} />}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import { AssetsUtil } from '../../../utils/assets_util';
 import { submitOnce } from '../../../utils/submit_once';
 import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
-import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import type { TemplateBarPage } from '../../template/template_bar_page';
 import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
 import {
@@ -25,7 +25,7 @@ import {
 } from './vindra_home_rules';
 import { VindraOpeners } from './vindra_openers';
 import './vindra_home_page.css';
-import { StatusBarBrightness } from '../../widget/status_bar_brightness';
+import { ProgrammeHomeFrame } from '../../widget/programme/programme_home_frame';
 import { PaletteCss } from '../../../res/palette';
 
 const BACKGROUND = 0xff1d072b;
@@ -533,12 +533,8 @@ export function VindraHomePage() {
   );
 
   return (
-    <TemplateBarState
+    <ProgrammeHomeFrame
       page={page}
-      appBarEnable={false}
-      enableRefreshWidgetEnable
-      enablePullDown
-      enablePullUp={false}
       backgroundColor={BACKGROUND}
       onLoadData={() => {
         // A failure ends the pull as failed with the request layer's toast; what was shown stays.
@@ -554,12 +550,7 @@ export function VindraHomePage() {
           bloc.showCoins(coins),
         );
       }}
-      buildMainContainer={() => (
-        <>
-          <StatusBarBrightness brightness="dark" />
-          <HomeBody page={page} bloc={bloc} onDraw={() => onDraw()} />
-        </>
-      )}
+      buildMainContainer={() => <HomeBody page={page} bloc={bloc} onDraw={() => onDraw()} />}
       buildFloatingActionButton={() => <BottomButtons page={page} bloc={bloc} />}
       buildfloatingActionButtonLocation="centerFloat"
     />

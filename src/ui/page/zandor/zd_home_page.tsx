@@ -19,14 +19,14 @@ import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import type { TemplateBarPage } from '../../template/template_bar_page';
-import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { showZmCountdownDrawDialog } from './dialog/zm_countdown_draw_dialog';
 import { showZmDisbandDialog } from './dialog/zm_disband_dialog';
 import { showZmMusicSwitchDialog } from './dialog/zm_music_switch_dialog';
 import { showZMSettlementPage } from './zm_settlement_page';
 import { zmImageUrl } from './zm_image_url';
 import { percent, zmBalanceText, zmClockText } from './zd_home_texts';
-import { StatusBarBrightness } from '../../widget/status_bar_brightness';
+import { ProgrammeHomeFrame } from '../../widget/programme/programme_home_frame';
 
 const img = (name: string) => AssetsUtil.assetUrl(`assets/images/${name}`);
 
@@ -692,19 +692,10 @@ export function ZDHomePage() {
   );
 
   return (
-    <TemplateBarState
+    <ProgrammeHomeFrame
       page={page}
-      appBarEnable={false}
-      enableRefreshWidgetEnable
-      enablePullDown
-      enablePullUp={false}
       onLoadData={() => room.refreshData(page.barState)}
-      buildMainContainer={() => (
-        <>
-          <StatusBarBrightness brightness="dark" />
-          {content}
-        </>
-      )}
+      buildMainContainer={() => content}
     />
   );
 

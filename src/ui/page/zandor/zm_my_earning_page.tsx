@@ -1,8 +1,7 @@
-import { IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { ZMMyEarningBloc } from '../../../blocs/zandor/zm_my_earning_bloc';
 import { S } from '../../../generated/l10n';
-import { EventIds, type EventData } from '../../../model/event/event_data';
+import { EventIds } from '../../../model/event/event_data';
 import type { ChartTab } from '../../../model/inter/earnings/chart_tab';
 import { earningsTabsOf } from '../../../model/inter/earnings/earnings_tab_table';
 import type { ZdTransactionInfo } from '../../../model/res/zandor/zd_transaction_info';
@@ -11,7 +10,6 @@ import { Palette, PaletteCss } from '../../../res/palette';
 import { R } from '../../../res/r';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { RxBus } from '../../../utils/rx_bus';
 import { XDateUtil } from '../../../utils/x_date_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { XLog } from '../../../utils/x_log';
@@ -22,36 +20,22 @@ import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { AppBarWidget } from '../../widget/app_bar_widget';
-import { useTabController } from '../../widget/default_tab_controller';
-import { FuncTabBarWidget } from '../../widget/func_tab_bar_widget';
-import { NestedScrollTabView } from '../../widget/nested_scroll_tab_view';
+import {
+  EarningsFigure,
+  EarningsFigureLine,
+  EarningsTabsPage,
+  onBusEvent,
+} from '../../widget/programme/earnings_tabs_page';
 import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TabBarWidget } from '../../widget/tab_bar_widget';
-import { UnderlineTabIndicator } from '../../widget/underline_tab_indicator';
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
 import { startZmTransactionDetailPage } from './zm_transaction_detail_route';
 
 const PAGE_BACKGROUND = Palette.groundLight;
-const INDICATOR = new UnderlineTabIndicator({ color: Palette.orange, width: 2 });
 
 const shown = (value: string | null | undefined) => XFormatUtil.globalFormatL2(value ?? null);
 
-function amountShowWidget(label: string, value: string, testId: string) {
-  return (
-    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ fontSize: dp(12), color: PaletteCss.textLight }}>{label}</div>
-      <div data-testid={testId} style={{ marginTop: dp(6), fontSize: dp(15) }}>
-        {value}
-      </div>
-    </div>
-  );
-}
-
 function HeaderCard({ bloc }: { bloc: ZMMyEarningBloc }) {
   const header = useObservable(bloc.observeHeader(), bloc.header);
-  const separator = (
-    <div style={{ width: 1, alignSelf: 'stretch', background: PaletteCss.divider }} />
-  );
   return (
     <div style={{ background: PaletteCss.orange, padding: `${dp(8)} ${dp(12)} ${dp(4)}` }}>
       <div
@@ -89,19 +73,23 @@ function HeaderCard({ bloc }: { bloc: ZMMyEarningBloc }) {
           />
         </div>
         <div style={{ display: 'flex', marginTop: dp(16) }}>
-          {amountShowWidget(
-            S.current.QJTotalRevenue,
-            shown(header?.qjCumulativeReturns),
-            'zm-qj-total',
-          )}
-          {separator}
-          {amountShowWidget(
-            S.current.QJTTotalRevenue,
-            shown(header?.qjtCumulativeReturns),
-            'zm-qjt-total',
-          )}
-          {separator}
-          {amountShowWidget(S.current.QJTBalance, shown(header?.qjtBalance), 'zm-qjt-balance')}
+          <EarningsFigure
+            testId="zm-qj-total"
+            label={S.current.QJTotalRevenue}
+            value={shown(header?.qjCumulativeReturns)}
+          />
+          <EarningsFigureLine />
+          <EarningsFigure
+            testId="zm-qjt-total"
+            label={S.current.QJTTotalRevenue}
+            value={shown(header?.qjtCumulativeReturns)}
+          />
+          <EarningsFigureLine />
+          <EarningsFigure
+            testId="zm-qjt-balance"
+            label={S.current.QJTBalance}
+            value={shown(header?.qjtBalance)}
+          />
         </div>
       </div>
     </div>
@@ -173,14 +161,7 @@ function ZMEarningListPage({ tab, outer }: { tab: ChartTab; outer: BaseState }) 
         if (!subscribed.current) {
           subscribed.current = true;
           // After an extraction the list starts again at page 1: rows never vanish in between.
-          page.addStreamSubscription(
-            RxBus.register<EventData>().subscribe({
-              next: (event) => {
-                if (event.id === EventIds.QJ_EXTRACTED) controller.requestRefresh();
-              },
-              error: () => {},
-            }),
-          );
+          onBusEvent(page, EventIds.QJ_EXTRACTED, () => controller.requestRefresh());
         }
         tab.writeQuery(pageHelper.map);
         AppDioSingleton.simpleCallBackNoLoading(
@@ -204,52 +185,24 @@ export function ZMMyEarningPage() {
           bloc.showHeader(model),
         );
       refreshMyEarningData();
-      p.addStreamSubscription(
-        RxBus.register<EventData>().subscribe({
-          next: (event) => {
-            if (event.id === EventIds.QJ_EXTRACTED) refreshMyEarningData();
-          },
-          error: () => {},
-        }),
-      );
+      onBusEvent(p, EventIds.QJ_EXTRACTED, refreshMyEarningData);
     },
   });
-  const tabs = earningsTabsOf(ZMMyEarningBloc.zmChartTab());
-  const controller = useTabController(tabs.length);
   return (
-    <IonPage data-testid="zm-my-earning-page" style={{ background: PaletteCss.groundLight }}>
-      <NestedScrollTabView
-        controller={controller}
-        backgroundColor={PAGE_BACKGROUND}
-        appBar={
-          <AppBarWidget
-            titleStr={S.current.myEarnings}
-            bgColor={Palette.orange}
-            foregroundColor={Palette.white}
-            brightness="dark"
-          />
-        }
-        header={<HeaderCard bloc={bloc} />}
-        tabBar={
-          <FuncTabBarWidget
-            backgroundColor={PAGE_BACKGROUND}
-            tabBar={
-              <TabBarWidget
-                tabs={tabs.map((tab) => tab.name)}
-                controller={controller}
-                isScrollable
-                indicator={INDICATOR}
-                indicatorSize="label"
-                labelColor={Palette.text}
-                unselectedLabelColor={Palette.textLight}
-                labelStyle={{ fontSize: 15, fontWeight: 600 }}
-                unselectedLabelStyle={{ fontSize: 15 }}
-              />
-            }
-          />
-        }
-        pages={tabs.map((tab) => ({ build: () => <ZMEarningListPage tab={tab} outer={page} /> }))}
-      />
-    </IonPage>
+    <EarningsTabsPage
+      testId="zm-my-earning-page"
+      accent={Palette.orange}
+      appBar={
+        <AppBarWidget
+          titleStr={S.current.myEarnings}
+          bgColor={Palette.orange}
+          foregroundColor={Palette.white}
+          brightness="dark"
+        />
+      }
+      header={<HeaderCard bloc={bloc} />}
+      tabs={earningsTabsOf(ZMMyEarningBloc.zmChartTab())}
+      recordList={(tab) => <ZMEarningListPage tab={tab} outer={page} />}
+    />
   );
 }

@@ -18,7 +18,7 @@ import type { PasswordSheetOptions } from '../../dialog/pop_up_password_bottom_s
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { askPayPassword, refreshProgrammeHome } from '../../widget/programme/programme_home';
-import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { showZlc2ActivateDialog, showZlc2CompleteContractDialog } from './zlc2_activate_dialog';
 import {
   bottomArea,
@@ -33,7 +33,7 @@ import {
   zlc2OfferRange,
 } from './zlc2_home_rules';
 import './zlc2_home_page.css';
-import { StatusBarBrightness } from '../../widget/status_bar_brightness';
+import { ProgrammeHomeFrame } from '../../widget/programme/programme_home_frame';
 import { Palette, PaletteCss } from '../../../res/palette';
 
 import { MyConstellationPage } from './my_constellation_page';
@@ -510,33 +510,26 @@ export function Zlc2HomePage() {
   );
 
   return (
-    <TemplateBarState
+    <ProgrammeHomeFrame
       page={page}
-      appBarEnable={false}
       renderTitle=""
-      enableRefreshWidgetEnable
-      enablePullDown
-      enablePullUp={false}
       backgroundColor={Palette.night}
       onLoadData={() => refreshData()}
-      buildMainContainer={() => (
-        <>
-          <StatusBarBrightness brightness="dark" />
-          {home === undefined ? (
-            <div data-testid="zlc2-home-waiting" style={{ minHeight: '100%' }} />
-          ) : home.flag === 0 ? (
-            <InactiveView bloc={bloc} cueMoving={cueMoving} onActivate={() => activate()} />
-          ) : (
-            <ActivatedView
-              home={home}
-              bloc={bloc}
-              breathing={breathing}
-              cueMoving={cueMoving}
-              onActivate={() => activate()}
-            />
-          )}
-        </>
-      )}
+      buildMainContainer={() =>
+        home === undefined ? (
+          <div data-testid="zlc2-home-waiting" style={{ minHeight: '100%' }} />
+        ) : home.flag === 0 ? (
+          <InactiveView bloc={bloc} cueMoving={cueMoving} onActivate={() => activate()} />
+        ) : (
+          <ActivatedView
+            home={home}
+            bloc={bloc}
+            breathing={breathing}
+            cueMoving={cueMoving}
+            onActivate={() => activate()}
+          />
+        )
+      }
     />
   );
 }

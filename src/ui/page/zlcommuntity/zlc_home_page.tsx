@@ -15,12 +15,12 @@ import { useObservable, useObservableSnapshot } from '../../base/use_observable'
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { askPayPassword, refreshProgrammeHome } from '../../widget/programme/programme_home';
-import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
+import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { showZlcActivateDialog } from './zlc_activate_dialog';
 import { showZlcContractDialog } from './zlc_contract_dialog';
 import { zlcBalanceText } from './zlc_home_rules';
 import './zlc_home_page.css';
-import { StatusBarBrightness } from '../../widget/status_bar_brightness';
+import { ProgrammeHomeFrame } from '../../widget/programme/programme_home_frame';
 import { PaletteCss } from '../../../res/palette';
 
 const BACKGROUND = 'assets/images/zlcommuntity_home_background.png';
@@ -470,29 +470,22 @@ export function ZlcHomePage() {
   };
 
   return (
-    <TemplateBarState
+    <ProgrammeHomeFrame
       page={page}
-      appBarEnable={false}
-      enableRefreshWidgetEnable
-      enablePullDown
-      enablePullUp={false}
       onLoadData={() => refreshData()}
-      buildMainContainer={() => (
-        <>
-          <StatusBarBrightness brightness="dark" />
-          {home === undefined ? (
-            <div data-testid="zlc-home-waiting" style={background} />
-          ) : (
-            <BodyStack
-              home={home}
-              bloc={bloc}
-              rotation={rotation}
-              onActivate={() => activate()}
-              onContract={(days) => contract(days)}
-            />
-          )}
-        </>
-      )}
+      buildMainContainer={() =>
+        home === undefined ? (
+          <div data-testid="zlc-home-waiting" style={background} />
+        ) : (
+          <BodyStack
+            home={home}
+            bloc={bloc}
+            rotation={rotation}
+            onActivate={() => activate()}
+            onContract={(days) => contract(days)}
+          />
+        )
+      }
     />
   );
 }

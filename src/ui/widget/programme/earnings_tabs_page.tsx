@@ -1,0 +1,107 @@
+import { IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { filter } from 'rxjs';
+import type { EventData, EventId } from '../../../model/event/event_data';
+import { Palette, PaletteCss } from '../../../res/palette';
+import { RxBus } from '../../../utils/rx_bus';
+import type { BaseState } from '../../base/base_state';
+import { useTabController } from '../default_tab_controller';
+import { FuncTabBarWidget } from '../func_tab_bar_widget';
+import { NestedScrollTabView } from '../nested_scroll_tab_view';
+import { TabBarWidget } from '../tab_bar_widget';
+import { UnderlineTabIndicator } from '../underline_tab_indicator';
+import './programme.css';
+
+/** Runs `run` at every bus event `id` for as long as the page lives. */
+export function onBusEvent(page: BaseState, id: EventId, run: () => void): void {
+  page.addStreamSubscription(
+    RxBus.register<EventData>()
+      .pipe(filter((event) => event.id === id))
+      .subscribe({ next: () => run(), error: () => {} }),
+  );
+}
+
+/** One figure of an earnings summary: its caption over its value, a third of the row. */
+export function EarningsFigure({
+  label,
+  value,
+  testId,
+  inked = false,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+  /** The value in the main text colour rather than the surrounding one. */
+  inked?: boolean;
+}) {
+  return (
+    <div className="x-earn-figure">
+      <div className="x-earn-figure-label">{label}</div>
+      <div
+        data-testid={testId}
+        className={inked ? 'x-earn-figure-value x-earn-inked' : 'x-earn-figure-value'}
+      >
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** The hair line between two figures of a summary row. */
+export function EarningsFigureLine() {
+  return <div className="x-earn-figure-line" />;
+}
+
+/**
+ * The earnings page of the star programme and of the feeding game on the light ground: a
+ * summary header over a tab of records for each kind, the selected tab underlined in the
+ * page's accent.
+ */
+export function EarningsTabsPage<T extends { readonly name: string }>({
+  testId,
+  appBar,
+  header,
+  accent,
+  tabs,
+  recordList,
+}: {
+  testId: string;
+  appBar: ReactNode;
+  header: ReactNode;
+  /** ARGB colour of the selected tab's line. */
+  accent: number;
+  tabs: readonly T[];
+  recordList: (tab: T) => ReactNode;
+}) {
+  const controller = useTabController(tabs.length);
+  const [indicator] = useState(() => new UnderlineTabIndicator({ color: accent, width: 2 }));
+  return (
+    <IonPage data-testid={testId} style={{ background: PaletteCss.groundLight }}>
+      <NestedScrollTabView
+        controller={controller}
+        backgroundColor={Palette.groundLight}
+        appBar={appBar}
+        header={header}
+        tabBar={
+          <FuncTabBarWidget
+            backgroundColor={Palette.groundLight}
+            tabBar={
+              <TabBarWidget
+                tabs={tabs.map((tab) => tab.name)}
+                controller={controller}
+                isScrollable
+                indicator={indicator}
+                indicatorSize="label"
+                labelColor={Palette.text}
+                unselectedLabelColor={Palette.textLight}
+                labelStyle={{ fontSize: 15, fontWeight: 600 }}
+                unselectedLabelStyle={{ fontSize: 15 }}
+              />
+            }
+          />
+        }
+        pages={tabs.map((tab) => ({ build: () => recordList(tab) }))}
+      />
+    </IonPage>
+  );
+}
