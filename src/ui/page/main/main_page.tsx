@@ -24,9 +24,9 @@ import { HOME_INDEX, mainTabTap } from './main_tab_tap';
 import { XHomePage } from './home/x_home_page';
 import { requestRuntimePermissions } from './runtime_permissions';
 import { Palette, PaletteCss } from '../../../res/palette';
+import './main_page.css';
 
 const BAR_HEIGHT = 50;
-const BAND_HEIGHT = 58;
 const PERMISSION_DELAY_MS = 2000;
 // Above the navigator's own handler (1): the main page answers the system back when it is alone.
 const BACK_BUTTON_PRIORITY = 5;
@@ -135,13 +135,8 @@ export function MainPage() {
   return (
     <IonPage data-testid="main-page" style={{ background: PaletteCss.white }}>
       <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: `calc(${BAR_HEIGHT}px + var(--ion-safe-area-bottom, 0px))`,
-        }}
+        className="x-main"
+        style={{ bottom: `calc(${BAR_HEIGHT}px + var(--ion-safe-area-bottom, 0px))` }}
       >
         {PAGES.map((build, index) =>
           built.has(index) ? (
@@ -149,11 +144,8 @@ export function MainPage() {
               key={index}
               data-testid={`main-tab-${index}`}
               aria-hidden={index !== currentIndex}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: index === currentIndex ? 'block' : 'none',
-              }}
+              className="x-main-div"
+              style={{ display: index === currentIndex ? 'block' : 'none' }}
             >
               <StackContext.Provider value={TAB_STACK}>
                 <Suspense fallback={null}>{build()}</Suspense>
@@ -162,29 +154,8 @@ export function MainPage() {
           ) : null,
         )}
       </div>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: BAND_HEIGHT,
-          background: PaletteCss.white,
-        }}
-      />
-      <nav
-        role="tablist"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'var(--ion-safe-area-bottom, 0px)',
-          height: BAR_HEIGHT,
-          display: 'flex',
-          background: PaletteCss.white,
-        }}
-      >
+      <div aria-hidden="true" className="x-main-div-2" />
+      <nav role="tablist" className="x-main-nav" style={{ height: BAR_HEIGHT }}>
         {items.map((item, index) => {
           const selected = index === currentIndex;
           return (
@@ -194,19 +165,8 @@ export function MainPage() {
               role="tab"
               aria-selected={selected}
               onClick={() => onBottomTap(index)}
-              style={{
-                flex: '1 1 0',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 2,
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
-                fontSize: 12,
-                color: argb(selected ? Palette.primaryTab : Palette.text),
-              }}
+              className="x-main-button"
+              style={{ color: argb(selected ? Palette.primaryTab : Palette.text) }}
             >
               {AssetsUtil.getAssetImageV2(selected ? item.selectedIcon : item.normalIcon, {
                 width: 22,

@@ -26,7 +26,7 @@ import { AppBarWidget } from '../../widget/app_bar_widget';
 import { CommonItemWidget } from '../../widget/common_item_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { headerTexts } from './mine_header_texts';
-import { PaletteCss } from '../../../res/palette';
+import './mine_page.css';
 
 const RELOADING_EVENTS: ReadonlySet<number> = new Set([
   EventIds.LOGIN,
@@ -59,22 +59,7 @@ function ItemImageWidget({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        border: 'none',
-        background: 'transparent',
-        padding: '4px 0',
-        color: PaletteCss.text,
-        fontSize: 13,
-      }}
-    >
+    <button type="button" onClick={onTap} className="x-mine-item-image-widget">
       {AssetsUtil.getAssetImageV2(icon, { width: 25, height: 25 })}
       <span>{label}</span>
     </button>
@@ -190,29 +175,17 @@ export function MinePage() {
       >
         {AssetsUtil.loadAvatar(signedIn ? user?.avatar : null, 60, 60)}
       </div>
-      <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 12 }}>
+      <div className="x-mine">
         <div
           data-testid="mine-name"
           onClick={own(() => {
             if (!page.simpleCheckNoLogin()) changeNickname(user?.nickName ?? '');
           })}
-          style={{
-            maxWidth: 180,
-            minHeight: 26,
-            fontSize: 20,
-            fontWeight: 700,
-            color: PaletteCss.text,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
+          className="x-mine-name"
         >
           {texts.name}
         </div>
-        <div
-          data-testid="mine-second-line"
-          style={{ marginTop: 5, fontSize: 13, color: PaletteCss.textLight }}
-        >
+        <div data-testid="mine-second-line" className="x-mine-second-line">
           {texts.second}
         </div>
       </div>
@@ -244,7 +217,7 @@ export function MinePage() {
               type="button"
               aria-label={S.current.settings}
               onClick={() => openSignedIn(Routes.SettingPage)}
-              style={{ border: 'none', background: 'transparent', padding: 0, marginRight: 7 }}
+              className="x-mine-button"
             >
               {AssetsUtil.getAssetImageV2(R.assetsImagesIcMineActionSettings, {
                 width: 24,
@@ -261,7 +234,7 @@ export function MinePage() {
           {header}
           <ShadowCardView
             child={
-              <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+              <div className="x-mine-div">
                 <ItemImageWidget
                   label={S.current.myTeam}
                   icon={R.assetsImagesIcMineMyTeam}

@@ -16,7 +16,8 @@ import { TemplateListState, useTemplateBlocListState } from '../../template/temp
 import { AppBarWidget } from '../../widget/app_bar_widget';
 import { LinkWellWidget } from '../../widget/link_well_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
-import { Palette, PaletteCss } from '../../../res/palette';
+import { Palette } from '../../../res/palette';
+import './my_assets_page.css';
 
 const RELOADING_EVENTS: ReadonlySet<number> = new Set([
   EventIds.ORDER_CHANGED,
@@ -42,17 +43,7 @@ function ActionButton({
       bgColor={Palette.transparent}
       clickEvent={onTap}
       child={
-        <div
-          data-testid={testId}
-          role="button"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 4,
-            padding: '4px 10px',
-          }}
-        >
+        <div data-testid={testId} role="button" className="x-my-assets-action-button">
           {AssetsUtil.getAssetImageV2(icon, { width: 20, height: 20 })}
           <span style={style}>{label}</span>
         </div>
@@ -63,26 +54,9 @@ function ActionButton({
 
 function AmountHalf({ image, text, testId }: { image: string; text: string; testId: string }) {
   return (
-    <div
-      style={{
-        flex: '1 1 0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        minWidth: 0,
-      }}
-    >
+    <div className="x-my-assets-amount-half">
       {AssetsUtil.getAssetImage(image, { width: 14, height: 14 })}
-      <span
-        data-testid={testId}
-        style={{
-          fontSize: 14,
-          color: PaletteCss.text,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span data-testid={testId} className="x-my-assets-amount-half-span">
         {text}
       </span>
     </div>
@@ -105,22 +79,17 @@ function CoinCard({
       paddingBottom={0}
       child={
         <div data-testid="asset-card" data-symbol={info.symbol ?? ''}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0' }}>
-            <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <div className="x-my-assets-coin-card">
+            <div className="x-my-assets-coin-card-div">
               {AssetsUtil.loadCircleImage(info.icon, 40, 40)}
-              <div style={{ marginLeft: 10, minWidth: 0 }}>
-                <div style={{ fontSize: 16, fontWeight: 700, color: PaletteCss.text }}>
-                  {info.symbol ?? ''}
-                </div>
-                <div
-                  data-testid="asset-total"
-                  style={{ fontSize: 12, color: PaletteCss.textLight }}
-                >
+              <div className="x-my-assets-coin-card-div-2">
+                <div className="x-my-assets-coin-card-div-3">{info.symbol ?? ''}</div>
+                <div data-testid="asset-total" className="x-my-assets-asset-total">
                   {info.getTotalAmount()}
                 </div>
               </div>
             </div>
-            <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+            <div className="x-my-assets-coin-card-div-4">
               <ActionButton
                 icon={info.getInImage()}
                 label={S.current.transferIn}
@@ -137,10 +106,10 @@ function CoinCard({
               />
             </div>
           </div>
-          <div style={{ height: 1, background: PaletteCss.divider }} />
-          <div style={{ display: 'flex', alignItems: 'center', height: 44 }}>
+          <div className="x-my-assets-coin-card-div-5" />
+          <div className="x-my-assets-coin-card-div-6">
             <AmountHalf image="ic_unlock" text={info.getAmount()} testId="asset-available" />
-            <div style={{ width: 1, height: 20, background: PaletteCss.divider }} />
+            <div className="x-my-assets-coin-card-div-7" />
             <AmountHalf image="ic_lock" text={info.getLockAmount()} testId="asset-locked" />
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { S } from '../../../generated/l10n';
 import { AppBarWidget } from '../../widget/app_bar_widget';
-import { PaletteCss } from '../../../res/palette';
+import './not_found_page.css';
 
 /** What a signed-in member sees for a route name that no table holds. */
 export function NotFoundPage() {
@@ -10,9 +10,7 @@ export function NotFoundPage() {
       {/* The app's own bar with the toolkit's back button: no toolbar elements of the toolkit. */}
       <AppBarWidget backswitch />
       <IonContent>
-        <p style={{ padding: 16, textAlign: 'center', color: PaletteCss.textLight }}>
-          {S.current.notFindResource}
-        </p>
+        <p className="x-not-found">{S.current.notFindResource}</p>
       </IonContent>
     </IonPage>
   );

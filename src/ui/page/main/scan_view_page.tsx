@@ -6,6 +6,7 @@ import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { AppBarWidget } from '../../widget/app_bar_widget';
 import { Palette, PaletteCss } from '../../../res/palette';
+import './scan_view_page.css';
 
 // The scanner view's own texts, as the platform's scanner shows them.
 const HINT = '请将二维码置于方框中';
@@ -231,34 +232,19 @@ export function ScanViewPage() {
   const box = 'calc(min(100vw, 100%) * 0.85)';
   return (
     <IonPage data-testid="scan-view-page" style={{ background: PaletteCss.black }}>
-      <div
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: PaletteCss.black }}
-      >
+      <div className="x-scan-view">
         <video
           ref={video}
           data-testid="scan-video"
           muted
           playsInline
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          className="x-scan-view-scan-video"
         />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="x-scan-view-div">
           <div
             data-testid="scan-box"
-            style={{
-              position: 'relative',
-              width: box,
-              height: box,
-              boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.45)',
-            }}
+            className="x-scan-view-scan-box"
+            style={{ width: box, height: box }}
           >
             <span style={corner({ left: 0, top: 0, borderLeftWidth: 3, borderTopWidth: 3 })} />
             <span style={corner({ right: 0, top: 0, borderRightWidth: 3, borderTopWidth: 3 })} />
@@ -270,22 +256,7 @@ export function ScanViewPage() {
             />
             {problem === null && <span className="scan-line" style={scanLine} />}
             {problem !== null && (
-              <div
-                role="alert"
-                data-testid="scan-problem"
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: 24,
-                  textAlign: 'center',
-                  color: PaletteCss.white,
-                  fontSize: 15,
-                  lineHeight: 1.5,
-                }}
-              >
+              <div role="alert" data-testid="scan-problem" className="x-scan-view-scan-problem">
                 {problem}
               </div>
             )}
@@ -327,7 +298,7 @@ export function ScanViewPage() {
           />
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
+      <div className="x-scan-view-div-2">
         <AppBarWidget
           bgColor={Palette.transparent}
           foregroundColor={Palette.white}

@@ -3,6 +3,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppBarWidget } from '../../widget/app_bar_widget';
 import { startSplash } from './splash_start';
 import { PaletteCss } from '../../../res/palette';
+import './splash_page.css';
 
 // The standard page background around the empty, fully transparent content.
 const PAGE_BACKGROUND = { '--background': PaletteCss.cardGround } as CSSProperties;
@@ -22,7 +23,7 @@ export function SplashPage() {
       {/* The app's own bar with the toolkit's back button: no toolbar elements of the toolkit. */}
       <AppBarWidget backswitch />
       <IonContent style={PAGE_BACKGROUND}>
-        <div style={{ width: '100%', height: '100%', background: 'transparent' }} />
+        <div className="x-splash" />
       </IonContent>
     </IonPage>
   );

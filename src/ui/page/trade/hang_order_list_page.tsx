@@ -16,6 +16,7 @@ import { TemplateListState, useTemplateBlocListState } from '../../template/temp
 import { ButtonWidget, plainGradient } from '../../widget/button_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { Palette, PaletteCss } from '../../../res/palette';
+import './hang_order_list_page.css';
 
 /** The fee row's value: the buy fee x 100, then " %" (0.0 % without a fee). */
 export function feeRowText(basic: TradeFloorBasicModel): string {
@@ -24,7 +25,7 @@ export function feeRowText(basic: TradeFloorBasicModel): string {
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div style={{ marginTop: 6, fontSize: 14, whiteSpace: 'pre' }}>
+    <div className="x-hang-order-list-row">
       <span style={{ color: PaletteCss.textLight }}>{label}</span>
       <span style={{ color: PaletteCss.text }}>{value}</span>
     </div>
@@ -43,25 +44,15 @@ function Head({
 }) {
   const colour = order.isBuy ? Palette.pink : Palette.amber;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="x-hang-order-list-head">
       <span
         data-testid="order-badge"
-        style={{
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          background: argb(colour),
-          color: PaletteCss.white,
-          fontSize: 16,
-          fontWeight: badgeWeight,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="x-hang-order-list-order-badge"
+        style={{ background: argb(colour), fontWeight: badgeWeight }}
       >
         {order.isBuy ? S.current.buy : S.current.sell}
       </span>
-      <span style={{ marginLeft: 8, flex: '1 1 auto', color: argb(colour), fontSize: 16 }}>
+      <span className="x-hang-order-list-head-span" style={{ color: argb(colour) }}>
         {`${order.unitPrice ?? ''} ${order.currencyName ?? ''}`}
       </span>
       {right}
@@ -69,9 +60,7 @@ function Head({
   );
 }
 
-const divider = (
-  <div style={{ height: 1, background: PaletteCss.pageGround, margin: '17px 0 16px' }} />
-);
+const divider = <div className="x-hang-order-list-divider" />;
 const date = (ms: number | null) => XDateUtil.formatDateMs(ms);
 
 function BusinessCard({
@@ -141,7 +130,7 @@ function ShelvesCard({
             order={order}
             badgeWeight={700}
             right={
-              <span data-testid="order-thaw" style={{ color: PaletteCss.text, fontSize: 14 }}>
+              <span data-testid="order-thaw" className="x-hang-order-list-order-thaw">
                 {`${S.current.tradeThaw} ${order.thawAmount ?? ''} ${order.thawCurrencyName ?? ' '}`}
               </span>
             }

@@ -22,8 +22,9 @@ import {
   touchedPoint,
   type ChartShape,
 } from './line_chart_math';
-import { dp, dpH } from '../../../res/screen_util';
+import { dpH } from '../../../res/screen_util';
 import { PaletteCss } from '../../../res/palette';
+import './line_chart_sample2.css';
 
 const PILL_SHADOW = 0x66fe5d93;
 const AXIS_TEXT = 0xff67727d;
@@ -175,43 +176,28 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
         <div data-testid="price-chart">
           <div
             data-testid="chart-date"
+            className="x-line-chart-sample2-chart-date"
             style={{
-              width: dp(110),
               height: dpH(20),
               borderRadius: dpH(10),
-              background: PaletteCss.pink,
               boxShadow: boxShadow({ color: PILL_SHADOW, dy: 2, blurRadius: 6, spreadRadius: 0.1 }),
-              color: PaletteCss.white,
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              whiteSpace: 'nowrap',
             }}
           >
             {XDateUtil.formatDateMs(last?.createTime, { format: 'yyyy-MM-dd' })}
           </div>
-          <div
-            style={{
-              marginTop: 12,
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              fontSize: 16,
-            }}
-          >
-            <span style={{ fontWeight: 600, color: PaletteCss.text }}>{S.current.priceCharts}</span>
+          <div className="x-line-chart-sample2">
+            <span className="x-line-chart-sample2-span">{S.current.priceCharts}</span>
             <span data-testid="chart-price" style={{ color: PaletteCss.pink }}>
               {`${XFormatUtil.globalFormatL2(shownPrice)} USDT`}
             </span>
           </div>
-          <div ref={ref} style={{ marginTop: 10, width: '100%', aspectRatio: '2 / 1' }}>
+          <div ref={ref} className="x-line-chart-sample2-div">
             {width > 0 && (
               <svg
                 data-testid="chart-svg"
                 width={width}
                 height={width / 2}
-                style={{ display: 'block', touchAction: 'pan-y', userSelect: 'none' }}
+                className="x-line-chart-sample2-chart-svg"
                 onPointerDown={(e) => {
                   e.currentTarget.setPointerCapture?.(e.pointerId);
                   touch(e);

@@ -35,6 +35,7 @@ import { takeInputError, takeTitle } from './trade_take_checks';
 import { Palette, PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
 import '../../theme/layout.css';
+import './trade_buy_sell_qj_page.css';
 
 function termsOf(basic: ResBasic, order: TradeBuyOrderModel, isBuyer: boolean): TakeTerms {
   return { isBuyer, buyFee: basic.buyFee, saleFee: basic.saleFee, unitPrice: order.unitPrice };
@@ -151,12 +152,12 @@ function TakeForm({
       onLoadData={() => onLoad()}
       buildMainContainer={() => (
         <div className="x-page-column">
-          <div style={{ flex: '1 1 auto', padding: '12px 0' }}>
+          <div className="x-trade-buy-sell-qj-take-form">
             <ShadowCardView
               child={
                 <div data-testid="take-card">
-                  <div style={{ display: 'flex', alignItems: 'center' }}>
-                    <div style={{ flex: '2 1 0', minWidth: 0 }}>
+                  <div className="x-trade-buy-sell-qj-take-form-div">
+                    <div className="x-trade-buy-sell-qj-take-form-div-2">
                       <TextField
                         controller={quantity}
                         hintText={
@@ -177,31 +178,13 @@ function TakeForm({
                       type="button"
                       data-testid="take-all"
                       onClick={allAction}
-                      style={{
-                        flex: '1 1 0',
-                        textAlign: 'right',
-                        background: 'none',
-                        border: 0,
-                        padding: 0,
-                        color: PaletteCss.primary,
-                        fontSize: 16,
-                        fontWeight: 600,
-                      }}
+                      className="x-trade-buy-sell-qj-take-all"
                     >
                       {S.current.all}
                     </button>
                   </div>
-                  <div
-                    style={{ height: 1, background: PaletteCss.pageGround, margin: '10px 0 15px' }}
-                  />
-                  <div
-                    style={{
-                      display: 'flex',
-                      justifyContent: 'space-between',
-                      color: PaletteCss.textLight,
-                      fontSize: 12,
-                    }}
-                  >
+                  <div className="x-trade-buy-sell-qj-take-form-div-3" />
+                  <div className="x-trade-buy-sell-qj-take-form-div-4">
                     <span data-testid="take-available">
                       {basic === null ? '' : basic.getHeadHint(isBuyer, available, coin)}
                     </span>

@@ -10,7 +10,8 @@ import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
-import { Palette, PaletteCss } from '../../../res/palette';
+import { Palette } from '../../../res/palette';
+import './trade_currency_select_page.css';
 
 function PairCard({
   pair,
@@ -27,45 +28,18 @@ function PairCard({
       data-testid="trade-pair"
       data-selected={picked}
       onClick={onTap}
-      style={{
-        margin: '12px 12px 0',
-        width: 'calc(100% - 24px)',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '12px',
-        background: PaletteCss.white,
-        border: `1px solid ${argb(picked ? Palette.primary : Palette.divider)}`,
-        borderRadius: 6,
-        fontSize: 16,
-        color: PaletteCss.text,
-      }}
+      className="x-trade-currency-select-trade-pair"
+      style={{ border: `1px solid ${argb(picked ? Palette.primary : Palette.divider)}` }}
     >
-      <span
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: 16,
-          background: PaletteCss.white,
-          overflow: 'hidden',
-          display: 'inline-flex',
-        }}
-      >
+      <span className="x-trade-currency-select-pair-card">
         {pair.currencyAvatar && <img src={pair.currencyAvatar} alt="" width={32} height={32} />}
       </span>
-      <span style={{ flex: '1 1 auto', textAlign: 'left', whiteSpace: 'pre' }}>
+      <span className="x-trade-currency-select-pair-card-span">
         {`   ${pair.leftCurrency ?? ''}/${pair.rightCurrency ?? ''}`}
       </span>
       <span
-        style={{
-          width: 22,
-          height: 22,
-          boxSizing: 'border-box',
-          borderRadius: 11,
-          border: `1px solid ${argb(picked ? Palette.primary : Palette.white)}`,
-          display: 'inline-flex',
-          overflow: 'hidden',
-        }}
+        className="x-trade-currency-select-pair-card-span-2"
+        style={{ border: `1px solid ${argb(picked ? Palette.primary : Palette.white)}` }}
       >
         {AssetsUtil.getAssetImageV2(
           picked ? R.assetsImagesIcSelected : R.assetsImagesTradeUnSelected,
@@ -89,9 +63,7 @@ export function TradeCurrencySelectPage() {
       enablePullUp={false}
       estimatedItemExtent={58}
       headerView={() => (
-        <div style={{ padding: '16px 12px 4px', fontSize: 14, color: PaletteCss.textMid }}>
-          {S.current.pleaseSelectYourTradingPair}
-        </div>
+        <div className="x-trade-currency-select">{S.current.pleaseSelectYourTradingPair}</div>
       )}
       onLoadData={(_controller, _refresh, _pageHelper, load) => {
         AppDioSingleton.simpleCallBackNoLoading(

@@ -13,6 +13,7 @@ import { TabBarWidget } from '../../widget/tab_bar_widget';
 import { WantBuyPage } from './want_buy_page';
 import { Palette, PaletteCss } from '../../../res/palette';
 import '../../theme/layout.css';
+import './trade_floor_page.css';
 
 const TOOLBAR = 56;
 const TAB_ROW = 48;
@@ -36,14 +37,14 @@ export function TradeFloorPage() {
       type="button"
       data-testid={testId}
       onClick={() => open(route)}
-      style={{ background: 'none', border: 0, padding: 12, display: 'flex' }}
+      className="x-trade-floor"
     >
       {AssetsUtil.getAssetImage(name, { width: 16, height: 16 })}
     </button>
   );
   const row = (
-    <div style={{ height: TAB_ROW, display: 'flex', alignItems: 'center' }}>
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+    <div className="x-trade-floor-div">
+      <div className="x-trade-floor-div-2">
         <TabBarWidget
           tabs={tabList()}
           controller={tabs}

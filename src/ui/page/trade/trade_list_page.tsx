@@ -17,6 +17,7 @@ import { ShadowCardView } from '../../widget/shadow_card_view';
 import { LineChartSample2 } from './line_chart_sample2';
 import { startTradeBuySellQjPage } from './trade_take_route';
 import { PaletteCss } from '../../../res/palette';
+import './trade_list_page.css';
 
 function OrderRow({
   order,
@@ -33,22 +34,15 @@ function OrderRow({
       marginTop={12}
       child={
         <div data-testid="trade-order-row">
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              fontSize: 16,
-            }}
-          >
-            <span style={{ fontWeight: 600, color: PaletteCss.text }}>{nick}</span>
+          <div className="x-trade-list-order-row">
+            <span className="x-trade-list-order-row-span">{nick}</span>
             <span data-testid="order-price" style={{ color: PaletteCss.pink }}>
               {`${order.unitPrice ?? ''} ${order.currencyName ?? ''}`}
             </span>
           </div>
-          <div style={{ height: 1, background: PaletteCss.pageGround, margin: '12px 0 20px' }} />
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <div style={{ color: PaletteCss.textLight, fontSize: 14, lineHeight: '20px' }}>
+          <div className="x-trade-list-order-row-div" />
+          <div className="x-trade-list-order-row-div-2">
+            <div className="x-trade-list-order-row-div-3">
               <div data-testid="order-margin">
                 {`${S.current.allowance}：${Money.fixed(order.margin, 2, 'halfUp') ?? ''}`}
               </div>

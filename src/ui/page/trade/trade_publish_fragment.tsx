@@ -18,9 +18,9 @@ import { ButtonWidget } from '../../widget/button_widget';
 import { CardInputWidget } from '../../widget/card_input_widget';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { freezeAmountText, publishBody, publishInputError } from './trade_publish_rules';
-import { PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
 import '../../theme/layout.css';
+import './trade_publish_fragment.css';
 
 // Quantities are whole numbers: digits only, then the amount filter.
 const QUANTITY_FORMATTER: readonly TextInputFormatter[] = [
@@ -89,11 +89,8 @@ export function TradePublishFragment({
 
   return (
     <div data-testid={buy ? 'publish-buy' : 'publish-sell'} className="x-page-fill">
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', paddingBottom: 92 }}>
-        <div
-          data-testid="publish-available"
-          style={{ padding: '12px 12px 0', fontSize: 12, color: PaletteCss.textLight }}
-        >
+      <div className="x-trade-publish-fragment">
+        <div data-testid="publish-available" className="x-trade-publish-fragment-publish-available">
           {basic === null ? '- -' : basic.getHeadHint(buy, balance, coin)}
         </div>
         {rows.map((row, i) => (

@@ -8,8 +8,8 @@ import { useTabController } from '../../widget/default_tab_controller';
 import { playTabBar } from '../../widget/play_tab_bar';
 import { TabBarView } from '../../widget/tab_bar_view';
 import { TradeListPage } from './trade_list_page';
-import { PaletteCss } from '../../../res/palette';
 import '../../theme/layout.css';
+import './want_buy_page.css';
 
 /** One side of the floor: a tab per trading pair, each with its order list. */
 export function WantBuyPage({ isBuy, outer }: { isBuy: boolean; outer: BaseState }) {
@@ -27,7 +27,7 @@ export function WantBuyPage({ isBuy, outer }: { isBuy: boolean; outer: BaseState
   if (pairs.length === 0) return null;
   return (
     <div data-testid={isBuy ? 'side-buy' : 'side-sell'} className="x-page-fill">
-      <div style={{ height: 40, background: PaletteCss.white, flex: 'none' }}>
+      <div className="x-want-buy">
         {playTabBar(
           pairs.map((p) => p.pairName()),
           { controller: tabs, isScrollable: true },

@@ -3,6 +3,7 @@ import { ScreenUtil } from '../../../res/screen_util';
 import { TemplateBarState } from '../../template/template_bar_state';
 import type { TemplateBarPage } from '../../template/template_bar_page';
 import { Palette, PaletteCss } from '../../../res/palette';
+import './asb_user_state.css';
 
 export interface AsbUserStateProps {
   readonly page: TemplateBarPage;
@@ -21,31 +22,9 @@ const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 /** The big title over a violet bar; the bar shows only as far as the title reaches. */
 function buildTopStack(title: string): ReactNode {
   return (
-    <div
-      data-testid="account-title"
-      style={{ position: 'relative', display: 'inline-block', overflow: 'hidden' }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: SCREEN_WIDTH,
-          height: 10,
-          background: PaletteCss.primary,
-        }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          color: PaletteCss.text,
-          fontSize: 30,
-          fontWeight: 700,
-          lineHeight: 1.2,
-        }}
-      >
-        {title}
-      </div>
+    <div data-testid="account-title" className="x-asb-user-state-account-title">
+      <div className="x-asb-user-state-build-top-stack" style={{ width: SCREEN_WIDTH }} />
+      <div className="x-asb-user-state-build-top-stack-div">{title}</div>
     </div>
   );
 }
@@ -70,18 +49,7 @@ export function AsbUserState({
       renderTitle={null}
       backgroundColor={Palette.white}
       buildMainContainer={() => (
-        <div
-          data-testid="account-page"
-          style={{
-            boxSizing: 'border-box',
-            minHeight: '100%',
-            padding: '56px 30px 0',
-            background: PaletteCss.white,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
+        <div data-testid="account-page" className="x-asb-user-state-account-page">
           {buildTopStack(absTitle())}
           {gap(12)}
           {buildTopRichText?.() ?? null}
@@ -102,7 +70,7 @@ AsbUserState.richText = function richText(
   onTap: () => void,
 ): ReactNode {
   return (
-    <div data-testid="account-rich-text" style={{ fontSize: 16, lineHeight: 1.4 }}>
+    <div data-testid="account-rich-text" className="x-asb-user-state-account-rich-text">
       <span style={{ color: PaletteCss.textLight }}>{text}</span>
       <span
         role="link"
@@ -111,7 +79,7 @@ AsbUserState.richText = function richText(
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTap();
         }}
-        style={{ color: PaletteCss.primary, cursor: 'pointer' }}
+        className="x-asb-user-state"
       >
         {link}
       </span>

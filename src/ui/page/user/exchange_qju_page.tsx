@@ -20,6 +20,7 @@ import { TextField } from '../../widget/text_field';
 import { leaveWithParamsError, warn } from './account_page_util';
 import { PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
+import './exchange_qju_page.css';
 
 /** Exchanges an amount of the held QJU into QJK after the payment password. */
 export function ExchangeQjuPage() {
@@ -63,17 +64,17 @@ export function ExchangeQjuPage() {
       enableRefreshWidgetEnable={false}
       buildMainContainer={() => (
         <div
-          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+          className="x-exchange-qju"
           onClick={(e) => {
             if (!(e.target instanceof HTMLInputElement)) blurFocus();
           }}
         >
-          <div style={{ flex: '1 0 auto', padding: '12px 0' }}>
+          <div className="x-exchange-qju-div">
             <ShadowCardView
               child={
                 <div>
-                  <div style={{ display: 'flex', alignItems: 'center' }}>
-                    <div style={{ flex: 2, height: 40 }}>
+                  <div className="x-exchange-qju-div-2">
+                    <div className="x-exchange-qju-div-3">
                       <TextField
                         controller={amountController}
                         hintText={S.current.pleaseEnterTheExchangeAmount}
@@ -85,31 +86,20 @@ export function ExchangeQjuPage() {
                         style={{ color: PaletteCss.text, fontSize: 20 }}
                       />
                     </div>
-                    <div style={{ flex: 1, textAlign: 'right' }}>
+                    <div className="x-exchange-qju-div-4">
                       <button
                         type="button"
                         onClick={() => amountController.setText(available)}
-                        style={{
-                          border: 0,
-                          padding: 0,
-                          background: 'transparent',
-                          fontSize: 16,
-                          fontWeight: 700,
-                          color: PaletteCss.primary,
-                          cursor: 'pointer',
-                        }}
+                        className="x-exchange-qju-button"
                       >
                         {S.current.all}
                       </button>
                     </div>
                   </div>
                   <div style={{ height: 10 }} />
-                  <div style={{ height: 1, background: PaletteCss.pageGround }} />
+                  <div className="x-exchange-qju-div-5" />
                   <div style={{ height: 15 }} />
-                  <div
-                    data-testid="qju-available"
-                    style={{ fontSize: 12, color: PaletteCss.textLight }}
-                  >
+                  <div data-testid="qju-available" className="x-exchange-qju-qju-available">
                     {`${S.current.currentlyAvailable}${available}${currency}`}
                   </div>
                 </div>

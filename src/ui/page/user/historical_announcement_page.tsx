@@ -9,7 +9,8 @@ import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { LinkWellWidget } from '../../widget/link_well_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
-import { Palette, PaletteCss } from '../../../res/palette';
+import { Palette } from '../../../res/palette';
+import './historical_announcement_page.css';
 
 // The notice dialog without its "not again today" row; loaded when first shown.
 async function showNotice(notice: HistoryAnnouncementModel): Promise<void> {
@@ -35,33 +36,14 @@ function NoticeRow({ notice }: { notice: HistoryAnnouncementModel }) {
           marginTop={12}
           child={
             <div data-testid="notice-row">
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  fontSize: 14,
-                  color: PaletteCss.text,
-                }}
-              >
+              <div className="x-historical-announcement-notice-row">
                 <span style={{ fontWeight: 700 }}>{S.current.systemNotification}</span>
-                <span
-                  data-testid="notice-date"
-                  style={{ fontSize: 12, color: PaletteCss.textLight }}
-                >
+                <span data-testid="notice-date" className="x-historical-announcement-notice-date">
                   {notice.date ?? '--'}
                 </span>
               </div>
-              <div style={{ height: 1, background: PaletteCss.divider, margin: '12px 0' }} />
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  fontSize: 13,
-                  color: PaletteCss.textMid,
-                }}
-              >
+              <div className="x-historical-announcement-notice-row-div" />
+              <div className="x-historical-announcement-notice-row-div-2">
                 <span>{S.current.seeDetails}</span>
                 {AssetsUtil.getAssetImageV2(R.assetsImagesIcPlayArrorRight, {
                   width: 8,

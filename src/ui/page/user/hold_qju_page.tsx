@@ -11,34 +11,23 @@ import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { ExchangeQjuPage } from './exchange_qju_page';
 import { Palette, PaletteCss } from '../../../res/palette';
+import './hold_qju_page.css';
 
 const LABEL = 0xff9a9a9a;
 const PRICE = 0xfffe5d93;
 const LINE = 0xfff3f3f3;
 
-const PURPLE = PaletteCss.primary;
 const ZEROS = new HoldQjuHeadModel({ qjuAmount: '0', usdtAmount: '0', relaseAmount: '0' });
 const big = { fontSize: 32, fontWeight: 500, color: PaletteCss.text } as const;
 const label = { fontSize: 14, color: argb(LABEL) } as const;
 
 function BalanceCard({ head }: { head: HoldQjuHeadModel }) {
   return (
-    <div
-      data-testid="qju-card"
-      style={{
-        position: 'absolute',
-        top: 14,
-        left: 12,
-        right: 12,
-        padding: 24,
-        background: PaletteCss.white,
-        borderRadius: 6,
-      }}
-    >
+    <div data-testid="qju-card" className="x-hold-qju-qju-card">
       <div style={label}>{S.current.holdQJU}</div>
       <div data-testid="qju-held">
         <span style={big}>{AccountRules.twoDecimals(head.qjuAmount)}</span>
-        <span style={{ color: PaletteCss.primaryTab, fontSize: 16 }}>
+        <span className="x-hold-qju-balance-card">
           {AccountRules.releaseAmount(head.qjuAmount, head.relaseAmount)}
         </span>
       </div>
@@ -54,18 +43,7 @@ function BalanceCard({ head }: { head: HoldQjuHeadModel }) {
       <button
         type="button"
         onClick={() => ExchangeQjuPage.pushExchangeQjuPage(head.qjuAmount ?? 0, 'QJU')}
-        style={{
-          display: 'block',
-          width: 'min(300px, 100%)',
-          margin: '0 auto',
-          padding: '16px 0',
-          border: 0,
-          borderRadius: 24,
-          background: PURPLE,
-          color: PaletteCss.white,
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
+        className="x-hold-qju-balance-card-button"
       >
         {S.current.qjuExchangeQjk}
       </button>
@@ -75,21 +53,10 @@ function BalanceCard({ head }: { head: HoldQjuHeadModel }) {
 
 function Header({ head }: { head: HoldQjuHeadModel }) {
   return (
-    <div style={{ position: 'relative', height: 350 }}>
-      <div style={{ height: 150, background: PURPLE }} />
-      <div
-        style={{
-          height: 200,
-          background: PaletteCss.pageGround,
-          display: 'flex',
-          alignItems: 'flex-end',
-          padding: '0 12px 10px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <span style={{ fontSize: 14, fontWeight: 600, color: PaletteCss.textLight }}>
-          {S.current.useRecord}
-        </span>
+    <div className="x-hold-qju-header">
+      <div className="x-hold-qju-header-div" />
+      <div className="x-hold-qju-header-div-2">
+        <span className="x-hold-qju-header-span">{S.current.useRecord}</span>
       </div>
       <BalanceCard head={head} />
     </div>
@@ -98,25 +65,12 @@ function Header({ head }: { head: HoldQjuHeadModel }) {
 
 function RecordRow({ item }: { item: HoldQjuItemModel }) {
   return (
-    <div
-      data-testid="qju-record"
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        padding: '16px 12px',
-        background: PaletteCss.white,
-      }}
-    >
+    <div data-testid="qju-record" className="x-hold-qju-qju-record">
       <div>
-        <div style={{ fontSize: 16, fontWeight: 600, color: PaletteCss.text, minHeight: 20 }}>
-          {AccountRules.getExchangeType(item.type) ?? ''}
-        </div>
-        <div style={{ marginTop: 4, fontSize: 14, color: PaletteCss.textLight }}>
-          {item.formatDay ?? ''}
-        </div>
+        <div className="x-hold-qju-record-row">{AccountRules.getExchangeType(item.type) ?? ''}</div>
+        <div className="x-hold-qju-record-row-div">{item.formatDay ?? ''}</div>
       </div>
-      <div style={{ fontSize: 16, fontWeight: 600, color: PaletteCss.text }}>
+      <div className="x-hold-qju-record-row-div-2">
         {`${AccountRules.twoDecimals(item.amount)} ${item.coinSymbol ?? ''}`}
       </div>
     </div>
@@ -165,9 +119,7 @@ export function HoldQjuPage() {
       estimatedItemExtent={70}
       headerView={() => <Header head={head} />}
       enableSeparator
-      separatorWidget={() => (
-        <div style={{ height: 1, margin: '0 12px', background: argb(LINE) }} />
-      )}
+      separatorWidget={() => <div className="x-hold-qju" style={{ background: argb(LINE) }} />}
       onLoadData={(_controller, _refresh, pageHelper, load) => {
         AppDioSingleton.simpleCallBackWrapper1(
           bloc.getHoldQjuItemList({ ...pageHelper.map }),

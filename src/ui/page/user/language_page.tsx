@@ -4,7 +4,8 @@ import { LanguageModel } from '../../../model/language/language_model';
 import { LocaleModel } from '../../../provider/locale_model';
 import { NavigatorService } from '../../router/navigator_service';
 import { TemplateBarState, useTemplateBarState } from '../../template/template_bar_state';
-import { Palette, PaletteCss } from '../../../res/palette';
+import { Palette } from '../../../res/palette';
+import './language_page.css';
 
 // The position of a row is the language index of LocaleModel.
 const LANGUAGES = [new LanguageModel('zh', '简体中文'), new LanguageModel('en', 'English')];
@@ -37,26 +38,14 @@ export function LanguagePage() {
       buildMainContainer={() => (
         <div role="radiogroup" aria-label={S.current.language}>
           {LANGUAGES.map((row, index) => (
-            <label
-              key={row.code}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: 56,
-                padding: '0 16px',
-                gap: 24,
-                fontSize: 16,
-                color: PaletteCss.text,
-                cursor: 'pointer',
-              }}
-            >
+            <label key={row.code} className="x-language">
               <input
                 type="radio"
                 name="language"
                 value={row.code}
                 checked={selected === row.code}
                 onChange={() => choose(index, row.code)}
-                style={{ width: 20, height: 20, margin: 0, accentColor: PaletteCss.primary }}
+                className="x-language-input"
               />
               {row.name}
             </label>

@@ -12,9 +12,9 @@ import { PlayButtonWidget } from '../../widget/play_button_widget';
 import { AsbUserState } from './asb_user_state';
 import { onLoginSuccess } from './on_login_success';
 import { PhoneLoginVerificationPage } from './phone_login_verification_page';
-import { PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
 import { warn } from './account_page_util';
+import './login_page.css';
 
 /** Signs a member in with account and password. */
 export function LoginPage() {
@@ -81,16 +81,7 @@ export function LoginPage() {
             onClick={() => {
               NavigatorService.push(Routes.ForgetPasswordPage).catch(warn);
             }}
-            style={{
-              margin: 0,
-              padding: '8px 0',
-              border: 0,
-              background: 'transparent',
-              color: PaletteCss.textLight,
-              fontFamily: 'inherit',
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
+            className="x-login"
           >
             {S.current.forgetPassword}
           </button>

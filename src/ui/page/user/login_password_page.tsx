@@ -16,8 +16,8 @@ import { InputWidget } from '../../widget/input_widget';
 import { leaveWithParamsError, replaceWithLogin, warn } from './account_page_util';
 import { AsbUserState } from './asb_user_state';
 import { PayPasswordPage } from './pay_password_page';
-import { PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
+import './login_password_page.css';
 
 type Mode = 'register' | 'change' | 'reset';
 
@@ -88,9 +88,7 @@ export function LoginPasswordPage() {
             }}
           />
           <div style={{ height: 10 }} />
-          <div style={{ color: PaletteCss.primary, fontSize: 12 }}>
-            {S.current.loginPasswordHint}
-          </div>
+          <div className="x-login-password">{S.current.loginPasswordHint}</div>
           <div style={{ height: 10 }} />
           <InputWidget
             hintTxt={S.current.confirmPassword}

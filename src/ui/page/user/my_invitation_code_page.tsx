@@ -11,8 +11,8 @@ import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
 import { warn } from './account_page_util';
 import { invitationBackground } from './invitation_background';
 import { ScreenUtil } from '../../../res/screen_util';
-import { PaletteCss } from '../../../res/palette';
 import { QrImage } from '../../widget/qr_image';
+import './my_invitation_code_page.css';
 
 const QR_SIZE = 150;
 
@@ -37,38 +37,23 @@ export function MyInvitationCodePage() {
     ) : (
       <div
         data-testid="invitation-card"
-        style={{
-          width: `calc(min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 110px)`,
-          padding: '40px 0',
-          background: PaletteCss.white,
-          borderRadius: 8,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
+        className="x-my-invitation-code-invitation-card"
+        style={{ width: `calc(min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 110px)` }}
       >
-        <div style={{ fontSize: 16, color: PaletteCss.text }}>{S.current.yourInvitationCode}</div>
+        <div className="x-my-invitation-code">{S.current.yourInvitationCode}</div>
         <div style={{ height: 10 }} />
         <button
           type="button"
           data-testid="invitation-code"
           onClick={() => void copy(user.invitationCode ?? '')}
-          style={{
-            minHeight: 38,
-            border: 0,
-            padding: 0,
-            background: 'transparent',
-            fontSize: 32,
-            color: PaletteCss.text,
-            cursor: 'pointer',
-          }}
+          className="x-my-invitation-code-invitation-code"
         >
           {user.invitationCode ?? ''}
         </button>
         <div style={{ height: 10 }} />
-        <div style={{ fontSize: 12, color: PaletteCss.textLight }}>{S.current.inviteNotice}</div>
+        <div className="x-my-invitation-code-div">{S.current.inviteNotice}</div>
         <div style={{ height: 12 }} />
-        <div style={{ width: 192, height: 1, background: PaletteCss.pageGround }} />
+        <div className="x-my-invitation-code-div-2" />
         <div style={{ height: 10 }} />
         <QrImage
           text={page.nullable2Def(user.inviteUrl ?? null)}
@@ -89,22 +74,12 @@ export function MyInvitationCodePage() {
         <div
           data-testid="invitation-page"
           data-type={type}
-          style={{
-            minHeight: '100%',
-            backgroundImage: `url(${AssetsUtil.assetUrl(invitationBackground(type))})`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: '24px 0',
-            boxSizing: 'border-box',
-          }}
+          className="x-my-invitation-code-invitation-page"
+          style={{ backgroundImage: `url(${AssetsUtil.assetUrl(invitationBackground(type))})` }}
         >
           {card}
           <div style={{ height: 40 }} />
-          <div style={{ fontSize: 12, color: PaletteCss.white }}>{S.current.shareToFriend}</div>
+          <div className="x-my-invitation-code-div-3">{S.current.shareToFriend}</div>
         </div>
       )}
     />

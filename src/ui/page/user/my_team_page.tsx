@@ -6,8 +6,7 @@ import { argb } from '../../../res/argb';
 import { XDateUtil } from '../../../utils/x_date_util';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { Palette, PaletteCss } from '../../../res/palette';
-
-const LINE = PaletteCss.pageGround;
+import './my_team_page.css';
 
 const row = (color: number) =>
   ({
@@ -23,13 +22,13 @@ const row = (color: number) =>
 
 function TeamHeader() {
   return (
-    <div style={{ marginTop: 12, background: PaletteCss.white }}>
+    <div className="x-my-team-team-header">
       <div data-testid="team-header" style={row(Palette.textLight)}>
         <span>{S.current.directInvitation}</span>
         <span style={{ textAlign: 'center' }}>{S.current.indirectInvitation}</span>
         <span style={{ textAlign: 'right' }}>{S.current.joiningTime}</span>
       </div>
-      <div style={{ height: 1, background: LINE }} />
+      <div className="x-my-team-team-header-div" />
     </div>
   );
 }
@@ -60,7 +59,7 @@ export function MyTeamPage() {
       estimatedItemExtent={60}
       headerView={() => <TeamHeader />}
       enableSeparator
-      separatorWidget={() => <div style={{ height: 1, background: LINE }} />}
+      separatorWidget={() => <div className="x-my-team" />}
       onLoadData={(_controller, _refresh, _pageHelper, load) => {
         AppDioSingleton.simpleCallBackWrapper1(
           bloc.loadResTeam(),

@@ -16,8 +16,8 @@ import { ButtonWidget } from '../../widget/button_widget';
 import { InputWidget } from '../../widget/input_widget';
 import { leaveWithParamsError, replaceWithLogin, warn } from './account_page_util';
 import { AsbUserState } from './asb_user_state';
-import { PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
+import './pay_password_page.css';
 
 /** Sets the payment password: the last registration step, which registers, or a change. */
 export function PayPasswordPage() {
@@ -77,7 +77,7 @@ export function PayPasswordPage() {
             }}
           />
           <div style={{ height: 10 }} />
-          <div style={{ color: PaletteCss.primary, fontSize: 12 }}>{S.current.buildSixNumber}</div>
+          <div className="x-pay-password">{S.current.buildSixNumber}</div>
           <div style={{ height: 10 }} />
           <InputWidget
             hintTxt={S.current.confirmPassword}

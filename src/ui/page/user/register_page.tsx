@@ -17,8 +17,8 @@ import { SmsCodeWidget } from '../../widget/sms_code_widget';
 import { warn } from './account_page_util';
 import { AsbUserState } from './asb_user_state';
 import { LoginPasswordPage } from './login_password_page';
-import { PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
+import './register_page.css';
 
 const gap = <div style={{ height: 10 }} />;
 
@@ -96,7 +96,7 @@ export function RegisterPage() {
             maxLength={12}
             onChanged={(text) => bloc.setPhone(text)}
             leftWidget={
-              <div style={{ display: 'flex', alignItems: 'center' }}>
+              <div className="x-register">
                 <span
                   role="button"
                   tabIndex={0}
@@ -105,14 +105,10 @@ export function RegisterPage() {
                   onKeyDown={(e) => {
                     if (e.key === 'Enter') pickCountry();
                   }}
+                  className="x-register-country-code"
                   style={{
-                    display: 'inline-block',
                     // An empty code must stay tappable, so the member can pick again.
                     minWidth: 24,
-                    minHeight: 24,
-                    color: PaletteCss.primary,
-                    fontSize: 18,
-                    cursor: 'pointer',
                   }}
                 >
                   {countryCode}

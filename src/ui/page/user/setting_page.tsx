@@ -15,8 +15,8 @@ import { LinkWellWidget } from '../../widget/link_well_widget';
 import { warn } from './account_page_util';
 import { ForgetPasswordPage } from './forget_password_page';
 import { SettingSwitch } from './setting_switch';
-import { PaletteCss } from '../../../res/palette';
 import '../../theme/layout.css';
+import './setting_page.css';
 
 function SwitchRow({
   label,
@@ -34,18 +34,7 @@ function SwitchRow({
       label={label}
       checked={value}
       child={
-        <div
-          data-testid="setting-switch-row"
-          style={{
-            height: 55,
-            padding: '0 16px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            fontSize: 14,
-            color: PaletteCss.text,
-          }}
-        >
+        <div data-testid="setting-switch-row" className="x-setting-switch-row">
           <span>{label}</span>
           <SettingSwitch value={value} />
         </div>
@@ -98,7 +87,7 @@ export function SettingPage() {
       enableRefreshWidgetEnable={false}
       buildMainContainer={() => (
         <div className="x-page-column">
-          <div style={{ padding: '12px 0', flex: '1 0 auto' }}>
+          <div className="x-setting">
             <CommonItemWidget
               leftMsg={S.current.changeLoginPassword}
               onPressed={() => {

@@ -13,6 +13,7 @@ import { compressToJpeg } from './image_compressor';
 import { PickAccessRefused, pickImage, type PickSource } from './image_picker';
 import { isPictureTooLarge } from './picture_size';
 import '../../theme/layout.css';
+import './upload_user_img_page.css';
 
 const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 
@@ -118,7 +119,7 @@ export function UploadUserImgPage() {
             {record != null &&
               AssetsUtil.loadAvatar(record.avatar, SCREEN_WIDTH, SCREEN_WIDTH, { circular: false })}
           </div>
-          <div style={{ margin: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div className="x-upload-user-img">
             <PlayButtonWidget
               txt={S.current.chooseOneFromAlbum}
               onPressed={() => onPick('album')}

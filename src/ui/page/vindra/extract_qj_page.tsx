@@ -20,6 +20,7 @@ import { afterExtraction } from './after_extraction';
 import { VindraOpeners } from './vindra_openers';
 import { extractAmountError, extractRouteOf } from './extract_qj_rules';
 import { PaletteCss } from '../../../res/palette';
+import './extract_qj_page.css';
 
 /**
  * Moves earnings out to the wallet: the star programme's QJ (type 0), the feeding game's QJ
@@ -69,8 +70,8 @@ export function ExtractQjPage() {
             marginTop={12}
             child={
               <div>
-                <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(48) }}>
-                  <div style={{ flex: '2 1 0', minWidth: 0 }}>
+                <div className="x-extract-qj">
+                  <div className="x-extract-qj-div">
                     <TextField
                       controller={controller}
                       hintText={S.current.inputExtractAmount}
@@ -81,27 +82,23 @@ export function ExtractQjPage() {
                       style={{ fontSize: 15, color: PaletteCss.text, width: '100%' }}
                     />
                   </div>
-                  <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' }}>
+                  <div className="x-extract-qj-div-2">
                     <button
                       type="button"
                       data-testid="extract-all"
                       onClick={() => controller.setText(available)}
-                      style={{
-                        background: 'none',
-                        border: 'none',
-                        padding: `${dp(8)} 0 ${dp(8)} ${dp(12)}`,
-                        fontSize: 15,
-                        color,
-                      }}
+                      className="x-extract-qj-extract-all"
+                      style={{ color }}
                     >
                       {S.current.all}
                     </button>
                   </div>
                 </div>
-                <div style={{ height: 1, background: PaletteCss.divider }} />
+                <div className="x-extract-qj-div-3" />
                 <div
                   data-testid="extract-available"
-                  style={{ paddingTop: dp(12), fontSize: 13, color }}
+                  className="x-extract-qj-extract-available"
+                  style={{ color }}
                 >
                   {`${sprintf(S.current.availableExtractBalance, available)} ${route.coinWord}`}
                 </div>

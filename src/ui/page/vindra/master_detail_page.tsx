@@ -16,6 +16,7 @@ import {
 import { DecoratedBoxWidget } from '../../widget/decorated_box_widget';
 import { VindraOpeners } from './vindra_openers';
 import { PaletteCss } from '../../../res/palette';
+import './master_detail_page.css';
 
 /** Two halves of equal width, the text centred in each, parted by a thin line. */
 function TableRow({
@@ -36,9 +37,9 @@ function TableRow({
     color: PaletteCss.text,
   };
   return (
-    <div data-testid="grade-row" style={{ display: 'flex', alignItems: 'stretch' }}>
+    <div data-testid="grade-row" className="x-master-detail-grade-row">
       <div style={half}>{left}</div>
-      <div style={{ width: 1, background: PaletteCss.divider }} />
+      <div className="x-master-detail-table-row" />
       <div style={half}>{right}</div>
     </div>
   );
@@ -50,17 +51,7 @@ function Header({ page, bloc }: { page: TemplateListPage<Grade>; bloc: MasterDet
     <div style={{ padding: `${dp(12)} ${dp(12)} 0` }}>
       <DecoratedBoxWidget
         child={
-          <div
-            data-testid="master-header"
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              padding: dp(15),
-              fontWeight: 700,
-              color: PaletteCss.gold,
-            }}
-          >
+          <div data-testid="master-header" className="x-master-detail-master-header">
             <span style={{ fontSize: dp(14) }}>{`星主：${page.nullable2Def(master?.mobile)}`}</span>
             <span style={{ fontSize: dp(17) }}>{page.nullable2Def(master?.name)}</span>
           </div>
@@ -101,18 +92,12 @@ export function MasterDetailPage() {
         <TableRow left={page.nullable2Def(grade.name)} right={String(grade.count)} />
       )}
       buildMainContainer={() => (
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div className="x-master-detail">
           <Header page={page} bloc={bloc} />
-          <div
-            style={{
-              flex: '1 1 auto',
-              margin: `0 ${dp(12)} ${dp(12)}`,
-              background: PaletteCss.white,
-            }}
-          >
+          <div className="x-master-detail-div">
             <TemplateListView<Grade>
               page={page}
-              separatorWidget={() => <div style={{ height: 1, background: PaletteCss.divider }} />}
+              separatorWidget={() => <div className="x-master-detail-div-2" />}
               itemWidget={(grade) => (
                 <TableRow left={page.nullable2Def(grade.name)} right={String(grade.count)} />
               )}

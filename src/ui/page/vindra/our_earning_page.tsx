@@ -6,7 +6,6 @@ import type { ResReward } from '../../../model/res/earnings/res_reward';
 import type { ResVdIncome } from '../../../model/res/vindra/res_vd_income';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
-import { dp } from '../../../res/screen_util';
 import type { BaseState } from '../../base/base_state';
 import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
@@ -21,7 +20,8 @@ import {
 } from '../../widget/programme/earnings_tabs_page';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { VindraOpeners } from './vindra_openers';
-import { Palette, PaletteCss } from '../../../res/palette';
+import { Palette } from '../../../res/palette';
+import './our_earning_page.css';
 
 const GOLD = 0xffe2a93b;
 
@@ -29,34 +29,13 @@ function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
   const income: ResVdIncome | null = useObservable(bloc.observeIncome(), bloc.income);
   const shown = (value: string | undefined) => page.globalFormatL2(value ?? null);
   return (
-    <div style={{ padding: `${dp(12)} ${dp(12)} ${dp(4)}`, background: PaletteCss.groundLight }}>
-      <div
-        data-testid="earnings-summary"
-        style={{
-          background: PaletteCss.white,
-          borderRadius: dp(10),
-          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
-          padding: `${dp(18)} ${dp(12)}`,
-          textAlign: 'center',
-        }}
-      >
-        <div style={{ fontSize: dp(13), color: PaletteCss.textLight }}>
-          {S.current.vindraTotalIncome}
-        </div>
-        <div
-          data-testid="total-income"
-          style={{ marginTop: dp(6), fontSize: dp(26), fontWeight: 700 }}
-        >
+    <div className="x-our-earning-top-card">
+      <div data-testid="earnings-summary" className="x-our-earning-earnings-summary">
+        <div className="x-our-earning-top-card-div">{S.current.vindraTotalIncome}</div>
+        <div data-testid="total-income" className="x-our-earning-total-income">
           {shown(income?.totalIncome)}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-around',
-            alignItems: 'center',
-            marginTop: dp(16),
-          }}
-        >
+        <div className="x-our-earning-top-card-div-2">
           <EarningsFigure
             inked
             testId="yesterday-income"
@@ -78,7 +57,7 @@ function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
             value={shown(income?.qjtIncome)}
           />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(16) }}>
+        <div className="x-our-earning-top-card-div-3">
           <GameButtonWidget
             whiteBg
             width={160}
@@ -100,21 +79,17 @@ function RewardCard({ reward, page }: { reward: ResReward; page: BaseState }) {
     <ShadowCardView
       marginTop={0}
       child={
-        <div
-          data-testid="reward-card"
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
-        >
+        <div data-testid="reward-card" className="x-our-earning-reward-card">
           <div>
-            <div data-testid="reward-name" style={{ fontSize: dp(15), color: PaletteCss.text }}>
+            <div data-testid="reward-name" className="x-our-earning-reward-name">
               {OurEarningsBloc.getTypeNameByType(reward.rewardType).name}
             </div>
-            <div style={{ marginTop: dp(6), fontSize: dp(12), color: PaletteCss.textLight }}>
-              {reward.createTime}
-            </div>
+            <div className="x-our-earning-reward-card-div">{reward.createTime}</div>
           </div>
           <div
             data-testid="reward-income"
-            style={{ fontSize: dp(18), fontWeight: 700, color: argb(GOLD) }}
+            className="x-our-earning-reward-income"
+            style={{ color: argb(GOLD) }}
           >
             {`${page.globalFormatL2(reward.incomeShown)} ${reward.coinName ?? ''}`.trimEnd()}
           </div>

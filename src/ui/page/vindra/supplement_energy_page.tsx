@@ -16,6 +16,7 @@ import { TemplateBarState, useTemplateBlocBarState } from '../../template/templa
 import { GameButtonWidget } from '../../widget/game_button_widget';
 import { confirmTopUp, stepDown, stepUp, unitsPrice } from './supplement_energy_rules';
 import { PaletteCss } from '../../../res/palette';
+import './supplement_energy_page.css';
 
 const card = {
   margin: `${dp(12)} ${dp(12)} 0`,
@@ -38,15 +39,11 @@ function Amount({
 }) {
   return (
     <div style={{ flex: '1 1 0' }}>
-      <div style={{ fontSize: dp(13), color: PaletteCss.textLight }}>{label}</div>
+      <div className="x-supplement-energy-amount">{label}</div>
       <div
         data-testid={testId}
-        style={{
-          marginTop: dp(6),
-          fontSize: dp(big ? 24 : 16),
-          fontWeight: 700,
-          color: PaletteCss.text,
-        }}
+        className="x-supplement-energy-amount-div"
+        style={{ fontSize: dp(big ? 24 : 16) }}
       >
         {value}
       </div>
@@ -71,7 +68,7 @@ function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBlo
           label={S.current.starTotalInvestment}
           value={shown(energy?.vdVoteTotalamount)}
         />
-        <div style={{ display: 'flex', marginTop: dp(16) }}>
+        <div className="x-supplement-energy-body">
           <Amount
             testId="vd-total"
             label={S.current.vindraTotalIncome}
@@ -84,48 +81,24 @@ function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBlo
           />
         </div>
       </div>
-      <div
-        style={{
-          margin: `${dp(12)} ${dp(16)} 0`,
-          fontSize: dp(12),
-          lineHeight: 1.6,
-          color: PaletteCss.textLight,
-        }}
-      >
-        {S.current.startInvestNotice}
-      </div>
+      <div className="x-supplement-energy-body-div">{S.current.startInvestNotice}</div>
       <div style={card}>
-        <div
-          style={{ fontSize: dp(14), color: PaletteCss.text }}
-        >{`${S.current.supplementEnergy}(QJ)`}</div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${dp(14)} 0`,
-          }}
-        >
-          <span
-            data-testid="units-price"
-            style={{ fontSize: dp(26), fontWeight: 700, color: PaletteCss.text }}
-          >
+        <div className="x-supplement-energy-body-div-2">{`${S.current.supplementEnergy}(QJ)`}</div>
+        <div className="x-supplement-energy-body-div-3">
+          <span data-testid="units-price" className="x-supplement-energy-units-price">
             {page.globalFormatL2(unitsPrice(energy, units))}
           </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: dp(12) }}>
+          <span className="x-supplement-energy-body-span">
             <button
               type="button"
               aria-label={S.current.decrease}
               data-testid="units-minus"
               onClick={() => step(stepDown(units))}
-              style={{ border: 'none', background: 'none', padding: 0 }}
+              className="x-supplement-energy-units-minus"
             >
               {AssetsUtil.getAssetImage('subtract', { width: dp(24), height: dp(24) })}
             </button>
-            <span
-              data-testid="units"
-              style={{ minWidth: dp(24), textAlign: 'center', fontSize: dp(16) }}
-            >
+            <span data-testid="units" className="x-supplement-energy-units">
               {units}
             </span>
             <button
@@ -133,17 +106,14 @@ function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBlo
               aria-label={S.current.increase}
               data-testid="units-plus"
               onClick={() => step(stepUp(units, energy))}
-              style={{ border: 'none', background: 'none', padding: 0 }}
+              className="x-supplement-energy-units-plus"
             >
               {AssetsUtil.getAssetImage('add', { width: dp(24), height: dp(24) })}
             </button>
           </span>
         </div>
-        <div style={{ height: 1, background: PaletteCss.divider }} />
-        <div
-          data-testid="play-balance"
-          style={{ paddingTop: dp(12), fontSize: dp(13), color: PaletteCss.gold }}
-        >
+        <div className="x-supplement-energy-body-div-4" />
+        <div data-testid="play-balance" className="x-supplement-energy-play-balance">
           {`${sprintf(S.current.availableAmount, shown(energy?.playBalance))}QJ`}
         </div>
       </div>
@@ -189,10 +159,7 @@ export function SupplementEnergyPage() {
       page={page}
       renderTitle={S.current.supplementEnergy}
       buildMainContainer={() => (
-        <div
-          data-testid="supplement-energy"
-          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-        >
+        <div data-testid="supplement-energy" className="x-supplement-energy">
           <div style={{ flex: '1 1 auto' }}>
             <Body page={page} bloc={bloc} />
           </div>

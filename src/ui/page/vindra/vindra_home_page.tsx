@@ -49,20 +49,8 @@ function NumberWidget1({ digit }: { digit: string }) {
   return (
     <span
       data-testid="pool-digit"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: dp(14.5),
-        height: dp(19),
-        padding: '0 1px',
-        boxSizing: 'border-box',
-        borderRadius: dp(3),
-        background: argb(0xffff9800),
-        color: PaletteCss.white,
-        fontSize: dp(14),
-        fontWeight: 600,
-      }}
+      className="x-vindra-home-pool-digit"
+      style={{ background: argb(0xffff9800) }}
     >
       {digit}
     </span>
@@ -73,23 +61,13 @@ function PoolRow({ poolAmount }: { poolAmount: number | null }) {
   const digits = poolDigits(poolAmount);
   const group = (from: number) =>
     digits.slice(from, from + 3).map((d, i) => <NumberWidget1 key={from + i} digit={d} />);
-  const comma = (
-    <span style={{ color: PaletteCss.white, fontSize: dp(14), fontWeight: 600 }}>,</span>
-  );
+  const comma = <span className="x-vindra-home-pool-row">,</span>;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="x-vindra-home-pool-row-div">
       <div
         data-testid="pool-row"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: dp(2),
-          minWidth: dp(226),
-          height: dp(34.5),
-          borderRadius: dp(17),
-          background: argb(0xfffeb900),
-        }}
+        className="x-vindra-home-pool-row-div-2"
+        style={{ background: argb(0xfffeb900) }}
       >
         {AssetsUtil.getAssetImageV2(`${IMAGES}gift.png`, { width: dp(22), height: dp(22) })}
         {group(0)}
@@ -182,13 +160,7 @@ function ChildStarWidget({ index, home }: { index: number; home: ResVindraHome }
           src={AssetsUtil.assetUrl(image)}
           alt=""
           draggable={false}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: '70%',
-            transform: 'translate(-50%, -50%)',
-          }}
+          className="x-vindra-home-star-cell-image"
         />
       )}
       {star && (
@@ -215,13 +187,7 @@ function ChildStarWidget({ index, home }: { index: number; home: ResVindraHome }
               src={AssetsUtil.assetUrl(`${IMAGES}vindra8.png`)}
               alt=""
               draggable={false}
-              style={{
-                position: 'absolute',
-                left: '50%',
-                top: '50%',
-                width: dp(40),
-                transform: 'translate(-50%, -50%)',
-              }}
+              className="x-vindra-home-star-draw-mark"
             />
           )}
         </>
@@ -248,12 +214,8 @@ function GridArea({ home, toast }: { home: ResVindraHome; toast: (text: string) 
     />
   );
   return (
-    <div style={{ position: 'relative', width: dp(W), paddingBottom: dp(10) }}>
-      <div
-        data-testid="lattice"
-        data-rows={rows}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+    <div className="x-vindra-home-grid-area" style={{ width: dp(W) }}>
+      <div data-testid="lattice" data-rows={rows} className="x-vindra-home-lattice">
         {piece(`${IMAGES}vindra_lattice_background1.png`, inner / 2, -1)}
         {Array.from({ length: rows }, (_, i) =>
           piece(`${IMAGES}vindra_lattice_background2.png`, inner / 3.24, i),
@@ -262,18 +224,8 @@ function GridArea({ home, toast }: { home: ResVindraHome; toast: (text: string) 
       </div>
       <div
         data-testid="star-grid"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: dp(W),
-          height: dp(gridHeight(W, rows)),
-          boxSizing: 'border-box',
-          padding: `${dp(76)} ${dp(44)} 0`,
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          alignContent: 'start',
-        }}
+        className="x-vindra-home-star-grid"
+        style={{ width: dp(W), height: dp(gridHeight(W, rows)) }}
       >
         {Array.from({ length: starCellCount(n) }, (_, i) => (
           <ChildStarWidget key={i} index={i} home={home} />
@@ -286,13 +238,8 @@ function GridArea({ home, toast }: { home: ResVindraHome; toast: (text: string) 
           alt=""
           draggable={false}
           onClick={() => toast(S.current.advisoryService)}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: dp(gridHeight(W, rows) - W / 3.2),
-            width: dp(W),
-            cursor: 'pointer',
-          }}
+          className="x-vindra-home-activation-image"
+          style={{ top: dp(gridHeight(W, rows) - W / 3.2), width: dp(W) }}
         />
       )}
     </div>
@@ -304,7 +251,7 @@ function StatusRow({ home, onDraw }: { home: ResVindraHome; onDraw: () => void }
   if (row.kind === 'none') return null;
   if (row.kind === 'drawButton') {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="x-vindra-home-status-row">
         <button
           type="button"
           data-testid="draw-button"
@@ -324,7 +271,8 @@ function StatusRow({ home, onDraw }: { home: ResVindraHome; onDraw: () => void }
   return (
     <div
       data-testid="status-text"
-      style={{ textAlign: 'center', color: argb(STATUS_YELLOW), fontSize: dp(16) }}
+      className="x-vindra-home-status-text"
+      style={{ color: argb(STATUS_YELLOW) }}
     >
       {row.text}
     </div>
@@ -359,16 +307,7 @@ function HomeBody({
     </div>
   );
   return (
-    <div
-      data-testid="vindra-home"
-      data-status={home.status ?? ''}
-      style={{
-        position: 'relative',
-        minHeight: '100%',
-        overflow: 'hidden',
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-      }}
-    >
+    <div data-testid="vindra-home" data-status={home.status ?? ''} className="x-vindra-home">
       <div
         style={{
           ...cover(`${IMAGES}vindra_background.png`),
@@ -383,19 +322,15 @@ function HomeBody({
       />
       <div
         data-testid="main-star"
-        style={{ position: 'absolute', top: dp(120), left: 0, width: dp(W), height: dp(W) }}
+        className="x-vindra-home-main-star"
+        style={{ width: dp(W), height: dp(W) }}
       >
         {star.backdrop !== null && (
           <img
             src={AssetsUtil.assetUrl(star.backdrop)}
             alt=""
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: dp(W),
-              height: dp(W),
-              objectFit: 'contain',
-            }}
+            className="x-vindra-home-home-body"
+            style={{ width: dp(W), height: dp(W) }}
           />
         )}
         <img
@@ -403,13 +338,8 @@ function HomeBody({
           src={AssetsUtil.assetUrl(star.image)}
           alt=""
           draggable={false}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: dp(W),
-            height: dp(W),
-            objectFit: 'contain',
-          }}
+          className="x-vindra-home-main-star-image"
+          style={{ width: dp(W), height: dp(W) }}
         />
       </div>
       {heightBox(
@@ -420,18 +350,7 @@ function HomeBody({
             type="button"
             data-testid="income-link"
             onClick={() => VindraOpeners.startOutEarningPage()}
-            style={{
-              pointerEvents: 'auto',
-              display: 'flex',
-              alignItems: 'center',
-              gap: dp(4),
-              padding: `${dp(5)} ${dp(10)}`,
-              border: 'none',
-              borderRadius: `${dp(15)} 0 0 ${dp(15)}`,
-              background: 'rgba(255, 255, 255, 0.18)',
-              color: PaletteCss.white,
-              fontSize: dp(14),
-            }}
+            className="x-vindra-home-income-link"
           >
             {AssetsUtil.getAssetImageV2(`${IMAGES}vindra_income_icon.png`, {
               width: dp(17),
@@ -446,15 +365,12 @@ function HomeBody({
       {heightBox(
         dp(170),
         { justifyContent: 'flex-start', alignItems: 'flex-end', pointerEvents: 'none' },
-        <span
-          data-testid="energy"
-          style={{ color: PaletteCss.white, fontSize: dp(14), paddingLeft: dp(12) }}
-        >
+        <span data-testid="energy" className="x-vindra-home-energy">
           {`${S.current.VindraEnergy}${home.mySubordinate ?? 0}`}
         </span>,
       )}
-      <div style={{ position: 'relative', width: dp(W), margin: '0 auto' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+      <div className="x-vindra-home-home-body-div" style={{ width: dp(W) }}>
+        <div className="x-vindra-home-home-body-div-2">
           <button
             type="button"
             aria-label={S.current.back}
@@ -503,10 +419,7 @@ function BottomButtons({ page, bloc }: { page: TemplateBarPage; bloc: VindraBloc
     />
   );
   return (
-    <div
-      data-testid="star-buttons"
-      style={{ display: 'flex', alignItems: 'center', gap: dp(12), height: dp(94) }}
-    >
+    <div data-testid="star-buttons" className="x-vindra-home-star-buttons">
       {image('star_button1.png', 'star-button1', S.current.consult, () =>
         page.toast(S.current.advisoryService),
       )}

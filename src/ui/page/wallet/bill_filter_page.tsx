@@ -16,15 +16,12 @@ import { useRouteArguments } from '../../router/use_route_arguments';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { PlayButtonWidget } from '../../widget/play_button_widget';
 import { SelectChoiceChip } from '../../widget/select_choice_chip';
-import { Palette, PaletteCss } from '../../../res/palette';
+import { Palette } from '../../../res/palette';
 import '../../theme/layout.css';
+import './bill_filter_page.css';
 
 function SectionHeader({ text }: { text: string }) {
-  return (
-    <div style={{ fontSize: 15, fontWeight: 700, color: PaletteCss.text, margin: '20px 0 12px' }}>
-      {text}
-    </div>
-  );
+  return <div className="x-bill-filter-section-header">{text}</div>;
 }
 
 function OptionGrid({
@@ -37,21 +34,9 @@ function OptionGrid({
   onTap: (group: BillFilterGroup, index: number, selected: boolean) => void;
 }) {
   return (
-    <div
-      data-testid={`bill-filter-group-${group}`}
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}
-    >
+    <div data-testid={`bill-filter-group-${group}`} className="x-bill-filter-option-grid">
       {options.map((option, index) => (
-        <div
-          key={index}
-          style={{
-            aspectRatio: '3.2',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minWidth: 0,
-          }}
-        >
+        <div key={index} className="x-bill-filter-option-grid-div">
           <SelectChoiceChip
             label={option.name ?? ''}
             selected={option.selected}
@@ -83,17 +68,8 @@ function DateBox({
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{
-        width: 120,
-        height: 36,
-        flex: 'none',
-        border: 0,
-        borderRadius: 4,
-        background: PaletteCss.cardGround,
-        color: argb(text === '' ? Palette.textLight : Palette.text),
-        fontSize: 14,
-        fontFamily: 'inherit',
-      }}
+      className="x-bill-filter-date-box"
+      style={{ color: argb(text === '' ? Palette.textLight : Palette.text) }}
     >
       {text === '' ? placeholder : text}
     </button>
@@ -137,7 +113,7 @@ function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: Bil
 
   return (
     <div data-testid="bill-filter-body" className="x-page-column">
-      <div style={{ flex: '1 1 auto', padding: '0 15px 20px' }}>
+      <div className="x-bill-filter-filter-body">
         <SectionHeader text={S.current.type} />
         <OptionGrid options={options.typeList} group={BillFilterGroup.type} onTap={onTap} />
         <SectionHeader text={S.current.theme} />
@@ -148,17 +124,15 @@ function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: Bil
         />
         <SectionHeader text={S.current.time} />
         <OptionGrid options={options.timeList} group={BillFilterGroup.timeType} onTap={onTap} />
-        <div style={{ fontSize: 12, color: PaletteCss.textLight, margin: '20px 0 12px' }}>
-          {S.current.customDate}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div className="x-bill-filter-filter-body-div">{S.current.customDate}</div>
+        <div className="x-bill-filter-filter-body-div-2">
           <DateBox
             testId="bill-filter-start"
             text={startTime}
             placeholder={S.current.startTime}
             onTap={timeSelectAction}
           />
-          <span style={{ fontSize: 14, color: PaletteCss.text }}>{S.current.to}</span>
+          <span className="x-bill-filter-filter-body-span">{S.current.to}</span>
           <DateBox
             testId="bill-filter-end"
             text={endTime}
@@ -167,16 +141,7 @@ function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: Bil
           />
         </div>
       </div>
-      <div
-        style={{
-          position: 'sticky',
-          bottom: 0,
-          display: 'flex',
-          gap: 10,
-          padding: '10px 15px calc(10px + var(--ion-safe-area-bottom, 0px))',
-          background: PaletteCss.white,
-        }}
-      >
+      <div className="x-bill-filter-filter-body-div-3">
         <div style={{ flex: '1 1 0' }}>
           <PlayButtonWidget whiteBg txt={S.current.reset} onPressed={resetAction} />
         </div>

@@ -15,7 +15,7 @@ import { Routes } from '../../router/route_table';
 import type { ListLoad, TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { LinkWellWidget } from '../../widget/link_well_widget';
-import { Palette, PaletteCss } from '../../../res/palette';
+import { Palette } from '../../../res/palette';
 import './bill_record_list.css';
 
 // A row's height: 15 above and below two lines of text beside a 30-high icon; the line below it.
@@ -154,16 +154,7 @@ export function BillRecordList() {
           type="button"
           data-testid="bill-filter-action"
           onClick={() => openFilter(bloc)}
-          style={{
-            minWidth: 48,
-            height: '100%',
-            padding: '0 12px',
-            border: 0,
-            background: 'transparent',
-            color: PaletteCss.primary,
-            fontSize: 14,
-            fontFamily: 'inherit',
-          }}
+          className="x-bill-record-list-bill-filter-action"
         >
           {S.current.filter}
         </button>,

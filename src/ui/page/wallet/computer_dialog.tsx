@@ -16,6 +16,7 @@ import { ButtonWidget } from '../../widget/button_widget';
 import { TextField } from '../../widget/text_field';
 import { PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
+import './computer_dialog.css';
 
 export interface ComputerDialogProps {
   readonly route: DialogRoute<string>;
@@ -65,40 +66,23 @@ export function ComputerDialog({
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) blurFocus();
         }}
-        style={{
-          width: `calc(min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px)`,
-          padding: '16px 16px 20px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-        }}
+        className="x-computer-dialog-cny-calculator"
+        style={{ width: `calc(min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px)` }}
       >
-        <div style={{ position: 'relative', width: '100%', textAlign: 'center' }}>
-          <span style={{ fontSize: 16, fontWeight: 600, color: PaletteCss.text }}>
-            {S.current.cnyCalculator}
-          </span>
+        <div className="x-computer-dialog">
+          <span className="x-computer-dialog-span">{S.current.cnyCalculator}</span>
           <button
             type="button"
             aria-label={S.current.close}
             data-testid="cny-close"
             onClick={() => route.close()}
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: -2,
-              border: 0,
-              background: 'transparent',
-              padding: 2,
-            }}
+            className="x-computer-dialog-cny-close"
           >
             {AssetsUtil.getAssetImage('ic_close', { width: 18, height: 18 })}
           </button>
         </div>
-        <div style={{ marginTop: 18, fontSize: 14, color: PaletteCss.textLight }}>
-          {S.current.enterTheAmountCNY}
-        </div>
-        <div style={{ width: '100%', marginTop: 8 }}>
+        <div className="x-computer-dialog-div">{S.current.enterTheAmountCNY}</div>
+        <div className="x-computer-dialog-div-2">
           <TextField
             controller={controller}
             hintText={S.current.enterTheAmountCNY}
@@ -110,41 +94,25 @@ export function ComputerDialog({
             style={{ fontSize: 32, fontWeight: 700, color: PaletteCss.text, textAlign: 'center' }}
           />
         </div>
-        <div style={{ width: 120, height: 1, background: PaletteCss.divider, marginTop: 4 }} />
-        <div style={{ marginTop: 16, fontSize: 14, color: PaletteCss.text }}>
+        <div className="x-computer-dialog-div-3" />
+        <div className="x-computer-dialog-div-4">
           {S.current.equivalentQuantityCurrency.replace('%s', symbol)}
         </div>
-        <div
-          data-testid="cny-result"
-          style={{ marginTop: 6, fontSize: 24, fontWeight: 700, color: PaletteCss.primary }}
-        >
+        <div data-testid="cny-result" className="x-computer-dialog-cny-result">
           {result}
         </div>
         <div
-          style={{
-            marginTop: 6,
-            width: '100%',
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/bubble.png')})`,
-            backgroundSize: '100% 100%',
-            fontSize: 12,
-            color: PaletteCss.textLight,
-          }}
+          className="x-computer-dialog-div-5"
+          style={{ backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/bubble.png')})` }}
         >
           {S.current.availableCoins
             .replace('%s', symbol)
             .replace('%s', Money.plain(validAmount) ?? '0')}
         </div>
-        <div
-          data-testid="cny-rate"
-          style={{ marginTop: 10, fontSize: 12, color: PaletteCss.textLight }}
-        >
+        <div data-testid="cny-rate" className="x-computer-dialog-cny-rate">
           {S.current.currentExchangeRate.replace('%s', WalletFormRules.rateText(rate))}
         </div>
-        <div style={{ width: '100%', marginTop: 16 }}>
+        <div className="x-computer-dialog-div-6">
           <ButtonWidget txt={S.current.transferOutByThisAmount} onPressed={onTransfer} />
         </div>
       </div>

@@ -23,6 +23,7 @@ import { TabBarView } from '../../widget/tab_bar_view';
 import { PaletteCss } from '../../../res/palette';
 import { QrImage } from '../../widget/qr_image';
 import '../../theme/layout.css';
+import './receive_code_page.css';
 
 const NONE = '- -';
 const CODE_SIZE = 250;
@@ -112,12 +113,10 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
             role="button"
             data-testid="receive-coin"
             onClick={chooseAction}
-            style={{ display: 'flex', alignItems: 'center', gap: 8, height: 34 }}
+            className="x-receive-code-receive-coin"
           >
             {shown?.icon ? AssetsUtil.loadCircleImage(shown.icon, 28, 28) : null}
-            <span style={{ fontSize: 14, fontWeight: 600, color: PaletteCss.text }}>
-              {shown?.symbol ?? NONE}
-            </span>
+            <span className="x-receive-code-receive-tab">{shown?.symbol ?? NONE}</span>
             <span style={{ flex: '1 1 auto' }} />
             {AssetsUtil.getAssetImageV2(R.assetsImagesIcArrowDownPurple, { width: 12, height: 8 })}
           </div>
@@ -130,29 +129,17 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
         child={
           way === 'address' ? (
             <div style={{ textAlign: 'center' }}>
-              <div style={{ textAlign: 'left', fontSize: 14, color: PaletteCss.textLight }}>
-                {S.current.walletAddress}：
-              </div>
+              <div className="x-receive-code-receive-tab-div">{S.current.walletAddress}：</div>
               <div
                 role="button"
                 data-testid="receive-address"
                 onClick={() => copyShown(address)}
-                style={{
-                  marginTop: 10,
-                  padding: '10px 12px',
-                  borderRadius: 6,
-                  background: PaletteCss.groundLight,
-                  fontSize: 13,
-                  color: PaletteCss.text,
-                  wordBreak: 'break-all',
-                }}
+                className="x-receive-code-receive-address"
               >
                 {ReceiveBloc.copyable(open, address) ?? NONE}
               </div>
               <QrCode text={ReceiveBloc.copyable(open, address)} testId="receive-address-code" />
-              <div style={{ marginTop: 16, fontSize: 12, color: PaletteCss.textLight }}>
-                {prompt}
-              </div>
+              <div className="x-receive-code-receive-tab-div-2">{prompt}</div>
             </div>
           ) : (
             <div style={{ textAlign: 'center' }}>
@@ -160,15 +147,13 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
                 role="button"
                 data-testid="receive-account"
                 onClick={() => copyShown(mobile)}
-                style={{ fontSize: 14, color: PaletteCss.text }}
+                className="x-receive-code-receive-account"
               >
                 <span style={{ color: PaletteCss.textLight }}>{S.current.myAccount}：</span>
                 {ReceiveBloc.copyable(open, mobile) ?? NONE}
               </div>
               <QrCode text={ReceiveBloc.copyable(open, mobile)} testId="receive-account-code" />
-              <div style={{ marginTop: 16, fontSize: 12, color: PaletteCss.textLight }}>
-                {prompt}
-              </div>
+              <div className="x-receive-code-receive-tab-div-3">{prompt}</div>
             </div>
           )
         }

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { WalletBloc } from '../../../blocs/wallet/wallet_bloc';
-import { Constants } from '../../../config/constants';
+
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { AssetsUtil } from '../../../utils/assets_util';
+
 import { RxBus } from '../../../utils/rx_bus';
 import { submitOnce } from '../../../utils/submit_once';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -17,12 +17,13 @@ import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ButtonWidget } from '../../widget/button_widget';
-import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TextField } from '../../widget/text_field';
+
+import { WalletAmountCard, WalletCoinCard } from './wallet_amount_card';
 import { pickRechargeCoin, rechargeInputError } from './recharge_to_game_rules';
-import { PaletteCss } from '../../../res/palette';
+
 import { blurFocus } from '../../base/blur_focus';
 import '../../theme/layout.css';
+import './recharge_to_game_page.css';
 
 const NO_COIN_SYMBOL = 'QJ';
 
@@ -111,62 +112,9 @@ export function RechargeToGamePage() {
       }}
       className="x-form-column"
     >
-      <ShadowCardView
-        child={
-          <div
-            data-testid="coin-card"
-            style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 34 }}
-          >
-            {chosen?.icon ? AssetsUtil.loadCircleImage(chosen.icon, 28, 28) : null}
-            <span data-testid="coin-symbol" style={{ fontSize: 16, fontWeight: 600 }}>
-              {symbol}
-            </span>
-          </div>
-        }
-      />
+      <WalletCoinCard icon={chosen?.icon} symbol={symbol} />
       <div style={gap} />
-      <ShadowCardView
-        child={
-          <div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-                <TextField
-                  controller={amount}
-                  hintText={S.current.inputOutAmount}
-                  hintColor={PaletteCss.borderLight}
-                  hintSize={16}
-                  keyboardType="decimal"
-                  inputFormatters={Constants.decimalFormatter}
-                  style={{ fontSize: 24, fontWeight: 600, color: PaletteCss.text }}
-                />
-              </div>
-              <button
-                type="button"
-                data-testid="all-button"
-                onClick={allAction}
-                style={{
-                  flex: 'none',
-                  whiteSpace: 'nowrap',
-                  border: 0,
-                  background: 'transparent',
-                  color: PaletteCss.primary,
-                  fontSize: 14,
-                  padding: '4px 0 4px 6px',
-                }}
-              >
-                {S.current.all}
-              </button>
-            </div>
-            <div style={{ height: 1, background: PaletteCss.divider, margin: '8px 0' }} />
-            <div
-              data-testid="available-amount"
-              style={{ fontSize: 12, color: PaletteCss.textLight }}
-            >
-              {S.current.availableAmount.replace('%s', `${available} ${symbol}`)}
-            </div>
-          </div>
-        }
-      />
+      <WalletAmountCard amount={amount} onAll={allAction} available={available} symbol={symbol} />
       <div style={gap} />
     </div>
   );
@@ -181,7 +129,7 @@ export function RechargeToGamePage() {
       buildMainContainer={() => form}
       buildfloatingActionButtonLocation="startFloat"
       buildFloatingActionButton={() => (
-        <div data-testid="submit-bar" style={{ width: 'calc(100vw - 32px)', maxWidth: 568 }}>
+        <div data-testid="submit-bar" className="x-recharge-to-game-submit-bar">
           <ButtonWidget
             txt={ResAssetsInfo.rechargeToMirvaneButtonText(chosen)}
             onPressed={chosen === null ? null : () => rechargeAction()}

@@ -25,11 +25,13 @@ import { ButtonWidget } from '../../widget/button_widget';
 import { CardInputWidget } from '../../widget/card_input_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { TextField } from '../../widget/text_field';
+import { WalletAmountCard, WalletCoinCard } from './wallet_amount_card';
 import { ComputerDialog } from './computer_dialog';
 import { RECEIVER_MAX_LENGTH, receiverFromOutside } from './receiver_text';
 import { Palette, PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
 import '../../theme/layout.css';
+import './transfer_out_form.css';
 
 const DEFAULT_SYMBOL = 'QJ';
 const NO_NICKNAME = '- -';
@@ -59,7 +61,7 @@ function CalculatorIcon({ onTap }: { onTap: () => void }) {
       aria-label={S.current.cnyCalculator}
       data-testid="calculator-icon"
       onClick={onTap}
-      style={{ border: 0, background: 'transparent', padding: 4, display: 'flex' }}
+      className="x-transfer-out-form-calculator-icon"
     >
       <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
         <rect x="3" y="1.5" width="16" height="19" rx="3" fill="none" stroke={PaletteCss.primary} />
@@ -78,8 +80,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <ShadowCardView
       child={
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 34 }}>
-          <span style={{ flex: 'none', fontSize: 14, color: PaletteCss.text }}>{label}</span>
+        <div className="x-transfer-out-form-row">
+          <span className="x-transfer-out-form-row-span">{label}</span>
           {children}
         </div>
       }
@@ -294,72 +296,30 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
       }}
       className="x-form-column"
     >
-      <ShadowCardView
-        child={
-          <div
-            role="button"
-            data-testid="coin-card"
-            onClick={chooseCurrencyAction}
-            style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 34 }}
-          >
-            {chosen?.icon ? AssetsUtil.loadCircleImage(chosen.icon, 28, 28) : null}
-            <span data-testid="coin-symbol" style={{ fontSize: 16, fontWeight: 600 }}>
-              {symbol}
-            </span>
+      <WalletCoinCard
+        icon={chosen?.icon}
+        symbol={symbol}
+        onTap={chooseCurrencyAction}
+        trailing={
+          <>
             <span style={{ flex: '1 1 auto' }} />
             {currencyId === null &&
               AssetsUtil.getAssetImageV2(R.assetsImagesIcArrowDownPurple, { width: 12, height: 8 })}
-          </div>
+          </>
         }
       />
       <div style={gap} />
-      <ShadowCardView
-        child={
-          <div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-              <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-                <TextField
-                  controller={amount}
-                  hintText={S.current.inputOutAmount}
-                  hintColor={PaletteCss.borderLight}
-                  hintSize={16}
-                  keyboardType="decimal"
-                  inputFormatters={Constants.decimalFormatter}
-                  onChanged={amountChanged}
-                  style={{ fontSize: 24, fontWeight: 600, color: PaletteCss.text }}
-                />
-              </div>
-              {chosen?.isOnRate === true && <CalculatorIcon onTap={() => calculatorAction()} />}
-              <button
-                type="button"
-                data-testid="all-button"
-                onClick={allAction}
-                style={{
-                  border: 0,
-                  background: 'transparent',
-                  color: PaletteCss.primary,
-                  fontSize: 14,
-                  whiteSpace: 'nowrap',
-                  flex: 'none',
-                  padding: '4px 0 4px 6px',
-                }}
-              >
-                {S.current.all}
-              </button>
-            </div>
-            <div style={{ height: 1, background: PaletteCss.divider, margin: '8px 0' }} />
-            <div
-              data-testid="available-amount"
-              style={{ fontSize: 12, color: PaletteCss.textLight }}
-            >
-              {S.current.availableAmount.replace('%s', `${available} ${symbol}`)}
-            </div>
-          </div>
-        }
+      <WalletAmountCard
+        amount={amount}
+        onChanged={amountChanged}
+        tools={chosen?.isOnRate === true && <CalculatorIcon onTap={() => calculatorAction()} />}
+        onAll={allAction}
+        available={available}
+        symbol={symbol}
       />
       <div style={gap} />
       <Row label={isTransfer ? S.current.receiveAccount : S.current.receiveAddress}>
-        <div style={{ flex: '1 1 auto', minWidth: 0, padding: '0 6px' }}>
+        <div className="x-transfer-out-form-div-3">
           <TextField
             controller={receiver}
             hintText={isTransfer ? S.current.inputReceiveAccount : S.current.inputReceiveAddress}
@@ -376,7 +336,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
           aria-label={S.current.scan}
           data-testid="scan-button"
           onClick={scanAction}
-          style={{ border: 0, background: 'transparent', padding: 2, display: 'flex' }}
+          className="x-transfer-out-form-scan-button"
         >
           {AssetsUtil.getAssetImageV2(R.assetsImagesIcScanPurple, { width: 20, height: 20 })}
         </button>
@@ -402,7 +362,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className="x-transfer-out-form-div-4">
       <TemplateBarState
         page={page}
         tabViewHeaderEnable
@@ -411,10 +371,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
         onLoadData={onLoadData}
         buildMainContainer={() => form}
       />
-      <div
-        data-testid="submit-bar"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '8px 0 16px' }}
-      >
+      <div data-testid="submit-bar" className="x-transfer-out-form-submit-bar">
         <ButtonWidget
           needMargin
           txt={buttonText}

@@ -12,6 +12,7 @@ import { NavigatorService } from '../../router/navigator_service';
 import { PageOpeners } from '../../router/page_openers';
 import { FrameHistory } from './frame_history';
 import { PaletteCss } from '../../../res/palette';
+import './my_web_view_page.css';
 
 export interface MyWebViewPageProps {
   /** The address to load. */
@@ -146,38 +147,11 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
   const line = progressLineValue(progress);
   return (
     <IonPage data-testid="my-web-view-page">
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-          height: 'calc(48px + var(--ion-safe-area-top, 0px))',
-          paddingTop: 'var(--ion-safe-area-top, 0px)',
-          boxSizing: 'border-box',
-          background: PaletteCss.white,
-          boxShadow: '0 1px 1px rgba(0, 0, 0, 0.12)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
+      <header className="x-my-web-view-web-view-frame">
         <button type="button" aria-label={S.current.back} style={iconButton} onClick={goBack}>
           <IonGlyph icon={PlatformUtil.isAndroid() ? arrowBack : chevronBack} />
         </button>
-        <h1
-          data-testid="web-view-title"
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: 20,
-            fontWeight: 500,
-            color: PaletteCss.black,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <h1 data-testid="web-view-title" className="x-my-web-view-web-view-title">
           {shownTitle}
         </h1>
         <button
@@ -197,9 +171,9 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={line}
-        style={{ flex: 'none', height: 2, background: 'transparent' }}
+        className="x-my-web-view-web-view-frame-div"
       >
-        <div style={{ height: 2, width: `${line * 100}%`, background: PaletteCss.primary }} />
+        <div className="x-my-web-view-web-view-frame-div-2" style={{ width: `${line * 100}%` }} />
       </div>
       <IonContent scrollY={false}>
         <iframe
@@ -211,7 +185,7 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
           allow=""
           referrerPolicy="no-referrer"
           sandbox={frameSandbox(url)}
-          style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
+          className="x-my-web-view-web-view-frame-iframe"
         />
       </IonContent>
     </IonPage>

@@ -16,6 +16,7 @@ import { FrameHistory } from './frame_history';
 import { GameBridge } from './game_bridge';
 import { gameRoutesOf } from './game_route_policy';
 import { NativeGameWebView } from './native_game_web_view';
+import './web_view_page.css';
 
 export interface WebViewPageProps {
   readonly url: string;
@@ -144,7 +145,7 @@ function FrameGameWebView({ url }: WebViewPageProps) {
           allow=""
           referrerPolicy="no-referrer"
           sandbox={gameFrameSandbox(url)}
-          style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
+          className="x-web-view-game-web-view"
         />
       )}
     />

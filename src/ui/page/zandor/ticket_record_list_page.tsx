@@ -8,6 +8,7 @@ import { XFormatUtil } from '../../../utils/x_format_util';
 import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { ShadowCardView } from '../../widget/shadow_card_view';
+import './ticket_record_list_page.css';
 
 const ORANGE = 0xfffd862d;
 const GREY = 0xffbbbbbb;
@@ -23,7 +24,7 @@ function itemWidget(record: TicketItemModel) {
       marginTop={12}
       child={
         <div data-testid="ticket-record" data-available={String(on)}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className="x-ticket-record-list-item-widget">
             <span
               data-testid="ticket-record-name"
               style={{
@@ -36,19 +37,15 @@ function itemWidget(record: TicketItemModel) {
             </span>
             <span
               data-testid="ticket-record-status"
-              style={{
-                padding: '1px 6px',
-                borderRadius: 3,
-                fontSize: 11,
-                color: '#fff',
-                background: argb(on ? 0xff2bb673 : GREY),
-              }}
+              className="x-ticket-record-list-ticket-record-status"
+              style={{ background: argb(on ? 0xff2bb673 : GREY) }}
             >
               {record.status ?? ' '}
             </span>
             <span
               data-testid="ticket-record-price"
-              style={{ marginLeft: 'auto', fontSize: 15, color: argb(on ? ORANGE : GREY) }}
+              className="x-ticket-record-list-ticket-record-price"
+              style={{ color: argb(on ? ORANGE : GREY) }}
             >
               {`${XFormatUtil.globalFormatL1(record.ticketsPrice)} ${record.symbol ?? ''}`}
             </span>

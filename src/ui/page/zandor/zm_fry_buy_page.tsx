@@ -22,6 +22,7 @@ import { TemplateBarState, useTemplateBlocBarState } from '../../template/templa
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
 import { zmImageUrl } from './zm_image_url';
 import { fryTotal, quantityOf, quantityText } from './zm_shop_rules';
+import './zm_fry_buy_page.css';
 
 const card = {
   margin: `0 ${dp(12)}`,
@@ -35,8 +36,8 @@ const gap = <div style={{ height: dp(12) }} />;
 function inpuPurchaseNumWidget(fry: ZMBuyFryModel, text: string, setText: (text: string) => void) {
   return (
     <div style={card}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <span style={{ fontSize: dp(15), color: PaletteCss.text }}>
+      <div className="x-zm-fry-buy-inpu-purchase-num-widget">
+        <span className="x-zm-fry-buy-inpu-purchase-num-widget-span">
           {S.current.purchaseQuantity}
         </span>
         <input
@@ -45,22 +46,12 @@ function inpuPurchaseNumWidget(fry: ZMBuyFryModel, text: string, setText: (text:
           value={text}
           placeholder={S.current.pleaseEnterTheQuantity}
           onChange={(e) => setText(quantityText(e.target.value))}
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            textAlign: 'right',
-            fontSize: dp(15),
-          }}
+          className="x-zm-fry-buy-fry-quantity"
         />
-        <span style={{ fontSize: dp(15), color: PaletteCss.text }}>{` ${S.current.article}`}</span>
+        <span className="x-zm-fry-buy-inpu-purchase-num-widget-span-2">{` ${S.current.article}`}</span>
       </div>
-      <div style={{ height: 1, background: PaletteCss.divider, margin: `${dp(12)} 0` }} />
-      <div
-        data-testid="fry-balances"
-        style={{ textAlign: 'right', fontSize: dp(12), color: PaletteCss.textLight }}
-      >
+      <div className="x-zm-fry-buy-inpu-purchase-num-widget-div" />
+      <div data-testid="fry-balances" className="x-zm-fry-buy-fry-balances">
         {sprintf(
           S.current.availableQJAandAmount,
           fry.buyCurrency ?? '',
@@ -87,14 +78,12 @@ function fishFryInfoWidget(fry: ZMBuyFryModel, quantity: number) {
       {AssetsUtil.loadNetImageWidget(zmImageUrl(fry.fishPic), dp(78), dp(78), { corners: 3 })}
       <div style={{ borderLeft: `1px dotted ${PaletteCss.borderLight}` }} />
       <div style={{ flex: '1 1 auto' }}>
-        <div style={{ fontSize: dp(16), fontWeight: 700, color: PaletteCss.text }}>
-          {fry.fishName ?? ''}
-        </div>
-        <div style={{ marginTop: dp(4), fontSize: dp(12), color: PaletteCss.textLight }}>
+        <div className="x-zm-fry-buy-fish-fry-info-widget">{fry.fishName ?? ''}</div>
+        <div className="x-zm-fry-buy-fish-fry-info-widget-div">
           {S.current.eachNurseryConsumesBait}
         </div>
-        <div data-testid="fry-unit-price" style={{ marginTop: dp(6), color: PaletteCss.orange }}>
-          <span style={{ fontSize: dp(20), fontWeight: 700 }}>{fry.buyPrice ?? ''}</span>
+        <div data-testid="fry-unit-price" className="x-zm-fry-buy-fry-unit-price">
+          <span className="x-zm-fry-buy-fish-fry-info-widget-span">{fry.buyPrice ?? ''}</span>
           <span style={{ fontSize: dp(12) }}>
             {(fry.buyCurrency ?? '') +
               sprintf(
@@ -105,10 +94,7 @@ function fishFryInfoWidget(fry: ZMBuyFryModel, quantity: number) {
           </span>
         </div>
       </div>
-      <div
-        data-testid="fry-times"
-        style={{ position: 'absolute', right: dp(16), bottom: dp(12), fontSize: dp(14) }}
-      >
+      <div data-testid="fry-times" className="x-zm-fry-buy-fry-times">
         {`x${quantity}`}
       </div>
     </div>
@@ -117,7 +103,7 @@ function fishFryInfoWidget(fry: ZMBuyFryModel, quantity: number) {
 
 function consumeShowWidget(fry: ZMBuyFryModel, quantity: number) {
   const row = (currency: string | null, price: string | null, testId: string) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: dp(14) }}>
+    <div className="x-zm-fry-buy-consume-show-widget">
       <span style={{ color: PaletteCss.textLight }}>
         {sprintf(S.current.totalConsumption, currency ?? '')}
       </span>
@@ -192,22 +178,10 @@ export function ZMFryBuyPage() {
       renderTitle={S.current.fryBuy}
       buildMainContainer={() =>
         fishID === null ? null : fry === null ? (
-          <div
-            style={{
-              padding: dp(40),
-              textAlign: 'center',
-              fontSize: dp(14),
-              color: PaletteCss.textLight,
-            }}
-          >
-            {S.current.noData}
-          </div>
+          <div className="x-zm-fry-buy">{S.current.noData}</div>
         ) : (
-          <div
-            data-testid="zm-fry-buy"
-            style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-          >
-            <div style={{ flex: '1 1 auto', paddingTop: dp(12) }}>
+          <div data-testid="zm-fry-buy" className="x-zm-fry-buy-div">
+            <div className="x-zm-fry-buy-div-2">
               {inpuPurchaseNumWidget(fry, text, setText)}
               {gap}
               {fishFryInfoWidget(fry, quantity)}

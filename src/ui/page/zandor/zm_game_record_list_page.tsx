@@ -17,6 +17,7 @@ import { DatePickerRules } from '../../dialog/date_picker_rules';
 import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { ShadowCardView } from '../../widget/shadow_card_view';
+import './zm_game_record_list_page.css';
 
 const ORANGE = 0xfffd862d;
 const GREY = 0xff999999;
@@ -25,11 +26,17 @@ const PAGE_BACKGROUND = 0xfff5f5f5;
 
 function countColumn(count: number, label: string, testId: string) {
   return (
-    <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div data-testid={testId} style={{ fontSize: dp(20), fontWeight: 600, color: argb(DARK) }}>
+    <div className="x-zm-game-record-list-count-column">
+      <div
+        data-testid={testId}
+        className="x-zm-game-record-list-count-column-div"
+        style={{ color: argb(DARK) }}
+      >
         {plainNumberText(count)}
       </div>
-      <div style={{ marginTop: dp(6), fontSize: dp(12), color: argb(GREY) }}>{label}</div>
+      <div className="x-zm-game-record-list-count-column-div-2" style={{ color: argb(GREY) }}>
+        {label}
+      </div>
     </div>
   );
 }
@@ -39,14 +46,7 @@ function SummaryHeader({ bloc, selectedTime }: { bloc: ZdTransactionBloc; select
   if (summary === null) return null;
   return (
     <div data-testid="game-record-summary" style={{ padding: `${dp(12)} ${dp(12)} 0` }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          fontSize: dp(14),
-          color: argb(DARK),
-        }}
-      >
+      <div className="x-zm-game-record-list-summary-header" style={{ color: argb(DARK) }}>
         <span data-testid="game-record-day">{selectedTime}</span>
         <span>
           {`${S.current.settled}: `}
@@ -55,22 +55,12 @@ function SummaryHeader({ bloc, selectedTime }: { bloc: ZdTransactionBloc; select
           </span>
         </span>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          marginTop: dp(10),
-          padding: `${dp(16)} 0`,
-          borderRadius: dp(6),
-          background: '#fff',
-        }}
-      >
+      <div className="x-zm-game-record-list-summary-header-div">
         {countColumn(summary.bigCroNum, S.current.bigCro, 'game-record-big')}
         {countColumn(summary.smallCroNum, S.current.smallCro, 'game-record-small')}
         {countColumn(summary.disbandedNum, S.current.sanEnd, 'game-record-disbanded')}
       </div>
-      <div style={{ margin: `${dp(16)} 0 ${dp(10)}`, fontSize: dp(15), fontWeight: 600 }}>
-        {S.current.gameRecord}
-      </div>
+      <div className="x-zm-game-record-list-summary-header-div-2">{S.current.gameRecord}</div>
     </div>
   );
 }
@@ -83,12 +73,12 @@ function itemWidget(record: GameRecordInfo) {
       marginTop={0}
       child={
         <div data-testid="game-record">
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: dp(8) }}>
+          <div className="x-zm-game-record-list-item-widget">
             <div>
               <div data-testid="game-record-number" style={{ fontSize: dp(14), color: argb(DARK) }}>
                 {texts.number}
               </div>
-              <div style={{ marginTop: dp(6), fontSize: dp(12), color: argb(GREY) }}>
+              <div className="x-zm-game-record-list-item-widget-div" style={{ color: argb(GREY) }}>
                 {texts.time}
               </div>
             </div>
@@ -99,8 +89,8 @@ function itemWidget(record: GameRecordInfo) {
               {texts.status}
             </span>
           </div>
-          <div style={{ height: 0.5, margin: `${dp(10)} 0`, background: argb(0xffeeeeee) }} />
-          <div style={{ display: 'flex', gap: dp(6) }}>
+          <div className="x-zm-game-record-list-item-widget-div-2" />
+          <div className="x-zm-game-record-list-item-widget-div-3">
             <span data-testid="game-record-invest" style={column}>
               {texts.invest}
             </span>
@@ -156,16 +146,7 @@ export function ZmGameRecordListPage() {
           aria-label={S.current.customDate}
           data-testid="game-record-calendar"
           onClick={timeSelectAction}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 44,
-            height: '100%',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-          }}
+          className="x-zm-game-record-list-game-record-calendar"
         >
           <IonGlyph icon={calendarOutline} size={22} color={argb(ORANGE)} />
         </button>,

@@ -6,7 +6,6 @@ import type {
   ZMMiningPoolRecordItemModel,
 } from '../../../model/res/zandor/zm_mining_pool_model';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import { XDimens } from '../../../res/x_dimens';
 import { AssetsUtil } from '../../../utils/assets_util';
@@ -17,6 +16,7 @@ import { XFormatUtil } from '../../../utils/x_format_util';
 import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { transparentAppbar } from '../../template/template_bar_state';
+import './zm_mining_pool_release_list_page.css';
 
 const IMAGE_HEIGHT = 317;
 const PANEL_TOP = 287;
@@ -29,25 +29,24 @@ function Header({ bloc }: { bloc: ZMMiningPoolBloc }) {
   );
   const ratio = XDimens.getWidthRadio();
   return (
-    <div data-testid="mining-pool-header" style={{ position: 'relative', width: '100%' }}>
+    <div
+      data-testid="mining-pool-header"
+      className="x-zm-mining-pool-release-list-mining-pool-header"
+    >
       <img
         alt=""
         src={AssetsUtil.assetUrl(R.assetsImagesZmMiningHeader)}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: IMAGE_HEIGHT * ratio,
-          objectFit: 'cover',
-        }}
+        className="x-zm-mining-pool-release-list-header"
+        style={{ height: IMAGE_HEIGHT * ratio }}
       />
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, color: '#fff' }}>
+      <div className="x-zm-mining-pool-release-list-header-div">
         {transparentAppbar(sprintf(S.current.sMiningPool, 'QJT'))}
         <div style={{ padding: '8px 20px 0' }}>
           <div style={{ fontSize: 13 }}>{S.current.poolBalance}</div>
           <div data-testid="mining-pool-balance" style={{ ...futura, fontSize: 30, marginTop: 6 }}>
             {XFormatUtil.globalFormatL1(header?.balance ?? null)}
           </div>
-          <div style={{ textAlign: 'center', marginTop: 14 }}>
+          <div className="x-zm-mining-pool-release-list-header-div-2">
             <div style={{ fontSize: 13 }}>{S.current.cumulativeReleased}</div>
             <div
               data-testid="mining-pool-released"
@@ -59,31 +58,16 @@ function Header({ bloc }: { bloc: ZMMiningPoolBloc }) {
         </div>
       </div>
       <div
-        style={{
-          position: 'absolute',
-          top: PANEL_TOP * ratio,
-          left: 0,
-          right: 0,
-          background: '#fff',
-          borderRadius: '12px 12px 0 0',
-        }}
+        className="x-zm-mining-pool-release-list-header-div-3"
+        style={{ top: PANEL_TOP * ratio }}
       >
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            padding: '12px 16px',
-            fontSize: 14,
-            color: argb(0xff333333),
-            borderBottom: `1px solid ${argb(0xffeeeeee)}`,
-          }}
-        >
+        <div className="x-zm-mining-pool-release-list-header-div-4">
           <span>{S.current.releaseTime}</span>
           <span>{S.current.releaseAmount}</span>
         </div>
       </div>
       {/* Room for the panel that hangs below the image. */}
-      <div style={{ height: 44, background: '#fff' }} />
+      <div className="x-zm-mining-pool-release-list-header-div-5" />
     </div>
   );
 }
@@ -92,21 +76,14 @@ function itemWidget(record: ZMMiningPoolRecordItemModel) {
   return (
     <div
       data-testid="mining-pool-release"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '12px 16px',
-        background: '#fff',
-        borderBottom: `0.5px solid ${argb(0xffeeeeee)}`,
-        fontSize: 13,
-      }}
+      className="x-zm-mining-pool-release-list-mining-pool-release"
     >
-      <span style={{ flex: 6, color: argb(0xff999999) }}>
+      <span className="x-zm-mining-pool-release-list-item-widget">
         {record.time === null ? '' : XDateUtil.formatDateMs(record.time)}
       </span>
       <span
         data-testid="mining-pool-release-amount"
-        style={{ flex: 2, textAlign: 'right', color: argb(0xff333333) }}
+        className="x-zm-mining-pool-release-list-mining-pool-release-amount"
       >
         {`${XFormatUtil.globalFormatL1(record.amount)}${record.currency ?? ''}`}
       </span>

@@ -6,9 +6,8 @@ import type { ChartTab } from '../../../model/inter/earnings/chart_tab';
 import { earningsTabsOf } from '../../../model/inter/earnings/earnings_tab_table';
 import type { ZdTransactionInfo } from '../../../model/res/zandor/zd_transaction_info';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { Palette, PaletteCss } from '../../../res/palette';
+import { Palette } from '../../../res/palette';
 import { R } from '../../../res/r';
-import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { XDateUtil } from '../../../utils/x_date_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
@@ -29,6 +28,7 @@ import {
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
 import { startZmTransactionDetailPage } from './zm_transaction_detail_route';
+import './zm_my_earning_page.css';
 
 const PAGE_BACKGROUND = Palette.groundLight;
 
@@ -37,24 +37,12 @@ const shown = (value: string | null | undefined) => XFormatUtil.globalFormatL2(v
 function HeaderCard({ bloc }: { bloc: ZMMyEarningBloc }) {
   const header = useObservable(bloc.observeHeader(), bloc.header);
   return (
-    <div style={{ background: PaletteCss.orange, padding: `${dp(8)} ${dp(12)} ${dp(4)}` }}>
-      <div
-        data-testid="zm-earning-header"
-        style={{
-          background: PaletteCss.white,
-          borderRadius: dp(10),
-          padding: `${dp(16)} ${dp(12)}`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div className="x-zm-my-earning-header-card">
+      <div data-testid="zm-earning-header" className="x-zm-my-earning-zm-earning-header">
+        <div className="x-zm-my-earning-header-card-div">
           <div>
-            <div style={{ fontSize: dp(13), color: PaletteCss.textLight }}>
-              {S.current.QJBalance}
-            </div>
-            <div
-              data-testid="zm-qj-balance"
-              style={{ marginTop: dp(6), fontSize: dp(24), fontWeight: 700 }}
-            >
+            <div className="x-zm-my-earning-header-card-div-2">{S.current.QJBalance}</div>
+            <div data-testid="zm-qj-balance" className="x-zm-my-earning-zm-qj-balance">
               {shown(header?.qjBalance)}
             </div>
           </div>
@@ -72,7 +60,7 @@ function HeaderCard({ bloc }: { bloc: ZMMyEarningBloc }) {
             }}
           />
         </div>
-        <div style={{ display: 'flex', marginTop: dp(16) }}>
+        <div className="x-zm-my-earning-header-card-div-3">
           <EarningsFigure
             testId="zm-qj-total"
             label={S.current.QJTotalRevenue}
@@ -106,18 +94,16 @@ function itemWidget(record: ZdTransactionInfo) {
           role="button"
           tabIndex={0}
           onClick={() => startZmTransactionDetailPage(record.id)}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+          className="x-zm-my-earning-zm-income-row"
         >
           <div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(15) }}>
+            <div className="x-zm-my-earning-item-widget">
               <span data-testid="zm-income-title">{record.title}</span>
               {record.returned ? (
                 <span
                   data-testid="zm-income-received"
+                  className="x-zm-my-earning-zm-income-received"
                   style={{
-                    padding: `0 ${dp(5)}`,
-                    fontSize: dp(10),
-                    color: PaletteCss.white,
                     background: `url("${AssetsUtil.assetUrl(R.assetsImagesZmDissolve)}") center / 100% 100% no-repeat`,
                   }}
                 >
@@ -125,14 +111,11 @@ function itemWidget(record: ZdTransactionInfo) {
                 </span>
               ) : null}
             </div>
-            <div style={{ marginTop: dp(6), fontSize: dp(12), color: PaletteCss.textLight }}>
+            <div className="x-zm-my-earning-item-widget-div">
               {XDateUtil.formatDateMs(record.createTime, { format: 'yyyy-MM-dd HH:mm:ss' })}
             </div>
           </div>
-          <div
-            data-testid="zm-income-amount"
-            style={{ fontSize: dp(16), color: PaletteCss.orange }}
-          >
+          <div data-testid="zm-income-amount" className="x-zm-my-earning-zm-income-amount">
             {record.getAmountString1}
           </div>
         </div>

@@ -8,6 +8,7 @@ import { AssetsUtil } from '../../../utils/assets_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import './zm_my_subordinate_page.css';
 
 const CARD = 0xfff2e7c9;
 const INFO_BOX = 0xffecd9b1;
@@ -16,7 +17,7 @@ const VALUE = 0xffd3a663;
 
 function Cell({ label, value }: { label: string; value: string }) {
   return (
-    <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+    <span className="x-zm-my-subordinate-cell">
       <span style={{ color: argb(LABEL) }}>{label}</span>
       <span style={{ color: argb(VALUE) }}>{value}</span>
     </span>
@@ -29,47 +30,17 @@ function itemWidget(buddy: ZmSubordinate) {
   return (
     <div
       data-testid="subordinate-card"
-      style={{
-        display: 'flex',
-        margin: '0 12px',
-        height: 'calc(50vw - 16px)',
-        maxHeight: 200,
-        padding: 8,
-        gap: 8,
-        borderRadius: 8,
-        background: argb(CARD),
-        boxSizing: 'border-box',
-      }}
+      className="x-zm-my-subordinate-subordinate-card"
+      style={{ background: argb(CARD) }}
     >
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-          color: argb(LABEL),
-          fontSize: 12,
-        }}
-      >
-        <div style={{ position: 'relative', width: 56, height: 56 }}>
+      <div className="x-zm-my-subordinate-item-widget" style={{ color: argb(LABEL) }}>
+        <div className="x-zm-my-subordinate-item-widget-div">
           {AssetsUtil.loadAvatar(buddy.avatar, 56, 56)}
           {badge && (
             <span
               data-testid="subordinate-vip"
-              style={{
-                position: 'absolute',
-                right: -4,
-                bottom: -4,
-                width: 24,
-                height: 24,
-                borderRadius: 12,
-                background: argb(0xff3d7bf7),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              className="x-zm-my-subordinate-subordinate-vip"
+              style={{ background: argb(0xff3d7bf7) }}
             >
               {AssetsUtil.loadNetImageWidget(buddy.vipLevelUrl, 20, 20)}
             </span>
@@ -80,19 +51,7 @@ function itemWidget(buddy: ZmSubordinate) {
           {buddy.isActive === true ? S.current.activation : S.current.inactivated}
         </span>
       </div>
-      <div
-        style={{
-          width: 'calc(100vw / 1.7)',
-          maxWidth: 260,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          padding: '4px 8px',
-          borderRadius: 6,
-          background: argb(INFO_BOX),
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="x-zm-my-subordinate-item-widget-div-2" style={{ background: argb(INFO_BOX) }}>
         <div style={row}>
           <Cell label={S.current.zmMySubordinatelevel1user} value={buddy.level1user ?? ''} />
           <Cell label={S.current.zmMySubordinatelevel2user} value={buddy.level2user ?? ''} />

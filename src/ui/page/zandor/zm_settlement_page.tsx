@@ -20,6 +20,7 @@ import {
 import { ZmImageButton } from './dialog/zm_dialog_frame';
 import { zmImageUrl } from './zm_image_url';
 import { hashKeyText, maskPhone, processeSettlementListData } from './zm_settlement_rules';
+import './zm_settlement_page.css';
 
 export interface ZMSettlementPageProps {
   readonly zmSettlementModel: ZMSettlementModel;
@@ -59,15 +60,9 @@ function SettlementRow({ row }: { row: SettlementItemModel }) {
     <div
       data-testid="zm-settlement-row"
       data-oneself={row.isOneself}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${dp(6)} 0`,
-        background:
-          'linear-gradient(90deg, rgba(0,0,0,0.05), rgba(0,0,0,0.7) 50%, rgba(0,0,0,0.05))',
-      }}
+      className="x-zm-settlement-row"
     >
-      <div style={{ flex: 7, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <div className="x-zm-settlement-settlement-row">
         <span style={{ ...look.rank, whiteSpace: 'pre', fontWeight: 600 }}>
           {`  ${row.rankingText ?? '- -'}  `}
         </span>
@@ -87,7 +82,7 @@ function SettlementRow({ row }: { row: SettlementItemModel }) {
             }),
           },
         )}
-        <div style={{ minWidth: 0, marginLeft: dp(6), display: 'flex', flexDirection: 'column' }}>
+        <div className="x-zm-settlement-settlement-row-div">
           <span data-testid="zm-settlement-phone" style={{ ...look.phone, ...ellipsis }}>
             {maskPhone(row.phone)}
           </span>
@@ -97,9 +92,9 @@ function SettlementRow({ row }: { row: SettlementItemModel }) {
           </span>
         </div>
       </div>
-      <div style={{ flex: 3, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <div className="x-zm-settlement-settlement-row-div-2">
         {AssetsUtil.getAssetImage('zm_treasure_chest', { width: dp(look.chest) })}
-        <span style={{ width: dp(5), flexShrink: 0 }} />
+        <span className="x-zm-settlement-settlement-row-span" />
         <span
           data-testid="zm-settlement-payout"
           style={{ ...look.payout, ...ellipsis, fontWeight: 700 }}
@@ -112,16 +107,7 @@ function SettlementRow({ row }: { row: SettlementItemModel }) {
 }
 
 function Separator() {
-  return (
-    <div
-      style={{
-        height: 1,
-        margin: `0 ${dp(30)}`,
-        background:
-          'linear-gradient(90deg, rgba(255,255,255,0), rgba(255,255,255,0.3) 50%, rgba(255,255,255,0))',
-      }}
-    />
-  );
+  return <div className="x-zm-settlement-separator" />;
 }
 
 /**
@@ -149,37 +135,21 @@ export function ZMSettlementPage({ zmSettlementModel, route }: ZMSettlementPageP
 
   const content = () =>
     result === null ? null : (
-      <div
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
-          padding: `${dp(20)} ${dp(15)}`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="x-zm-settlement">
         {AssetsUtil.getAssetImageV2('assets/images/2.0x/zm_settlement_head.png', {
           width: dp(345),
         })}
-        <div
-          data-testid="zm-settlement-hash-key"
-          style={{ color: '#fff', fontSize: dp(13), margin: `${dp(8)} 0` }}
-        >
+        <div data-testid="zm-settlement-hash-key" className="x-zm-settlement-hash-key">
           {`HashKey: ${hashKeyText(result.hashKey)}`}
         </div>
-        <div
-          data-testid="zm-settlement-list"
-          style={{ alignSelf: 'stretch', height: dp(250), overflowY: 'auto' }}
-        >
+        <div data-testid="zm-settlement-list" className="x-zm-settlement-list">
           <TemplateListView<SettlementItemModel>
             page={page}
             itemWidget={(row) => <SettlementRow row={row} />}
             separatorWidget={() => <Separator />}
           />
         </div>
-        <div style={{ display: 'flex', gap: dp(30), marginTop: dp(16) }}>
+        <div className="x-zm-settlement-div">
           <ZmImageButton
             text={S.current.copy}
             image="assets/images/zm_copy_background.png"
@@ -195,7 +165,7 @@ export function ZMSettlementPage({ zmSettlementModel, route }: ZMSettlementPageP
     );
 
   return (
-    <div data-testid="zm-settlement-page" style={{ position: 'absolute', inset: 0 }}>
+    <div data-testid="zm-settlement-page" className="x-zm-settlement-div-2">
       <TemplateListState<SettlementItemModel>
         page={page}
         tabViewHeaderEnable

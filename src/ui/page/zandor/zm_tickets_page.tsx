@@ -32,20 +32,10 @@ import { zmImageUrl } from './zm_image_url';
 import { afterCheck, gridPrice } from './zm_shop_rules';
 import '../../theme/layout.css';
 import { pushToZMFryBuyPage } from './zm_fry_buy_opener';
+import './zm_tickets_page.css';
 
 function SectionTitle({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        margin: `${dp(20)} ${dp(16)} ${dp(10)}`,
-        fontSize: dp(16),
-        fontWeight: 700,
-        color: PaletteCss.text,
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div className="x-zm-tickets-section-title">{text}</div>;
 }
 
 function showMyTicketsWidget(shop: ZMTicketsModel) {
@@ -53,11 +43,8 @@ function showMyTicketsWidget(shop: ZMTicketsModel) {
   return (
     <div
       data-testid="my-bucket"
+      className="x-zm-tickets-my-bucket"
       style={{
-        position: 'relative',
-        height: dp(140),
-        margin: `0 ${dp(16)}`,
-        borderRadius: dp(8),
         background: `url("${AssetsUtil.assetUrl(R.assetsImagesZmHeadTicketsBackground)}") center / 100% 100% no-repeat, ${PaletteCss.orange}`,
       }}
     >
@@ -81,12 +68,12 @@ function showMyTicketsWidget(shop: ZMTicketsModel) {
         }}
       >
         <div data-testid="my-bucket-settled">
-          <div style={{ fontSize: dp(16), fontWeight: 700 }}>{shop.settledNum ?? ''}</div>
+          <div className="x-zm-tickets-show-my-tickets-widget">{shop.settledNum ?? ''}</div>
           {S.current.settled}
         </div>
-        <div style={{ width: 1, background: PaletteCss.whiteTranslucent }} />
+        <div className="x-zm-tickets-show-my-tickets-widget-div" />
         <div data-testid="my-bucket-progress">
-          <div style={{ fontSize: dp(16), fontWeight: 700 }}>{shop.progressNum ?? ''}</div>
+          <div className="x-zm-tickets-show-my-tickets-widget-div-2">{shop.progressNum ?? ''}</div>
           {S.current.processing}
         </div>
       </div>
@@ -99,13 +86,13 @@ function showMyTicketsWidget(shop: ZMTicketsModel) {
 
 function showNoTicketsWidget() {
   return (
-    <div data-testid="no-bucket" style={{ textAlign: 'center', padding: `${dp(8)} 0` }}>
+    <div data-testid="no-bucket" className="x-zm-tickets-no-bucket">
       <img
         alt=""
         src={AssetsUtil.assetUrl(R.assetsImagesZmTicketsNone)}
-        style={{ width: dp(217), height: dp(123) }}
+        className="x-zm-tickets-show-no-tickets-widget"
       />
-      <div style={{ marginTop: dp(8), fontSize: dp(13), color: PaletteCss.textLight }}>
+      <div className="x-zm-tickets-show-no-tickets-widget-div">
         {S.current.youDoNottHaveAFishBucketGoBuyIt}
       </div>
     </div>
@@ -128,14 +115,11 @@ function buyFishFryInfoWidget(feed: BuyFeed, index: number) {
       }}
     >
       {AssetsUtil.loadNetImageWidget(zmImageUrl(feed.feedPic), dp(36), dp(36), { corners: 3 })}
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <div
-          data-testid="fry-price"
-          style={{ fontSize: dp(15), fontWeight: 700, color: PaletteCss.text }}
-        >
+      <div className="x-zm-tickets-buy-fish-fry-info-widget">
+        <div data-testid="fry-price" className="x-zm-tickets-fry-price">
           {`${feed.quantity ?? ''}${feed.unitPriceCurrency ?? ''}/${S.current.article}`}
         </div>
-        <div style={{ marginTop: dp(4), fontSize: dp(12), color: PaletteCss.textLight }}>
+        <div className="x-zm-tickets-buy-fish-fry-info-widget-div">
           {S.current.eachSeedlingNeedsToConsumeBait}
           <span style={{ color: PaletteCss.orange }}>{feed.feedUnitPrice ?? ''}</span>
           {feed.feedUnitPriceCurrency ?? ''}
@@ -148,10 +132,7 @@ function buyFishFryInfoWidget(feed: BuyFeed, index: number) {
           height={28}
           onPressed={() => pushToZMFryBuyPage(feed.fishID)}
         />
-        <div
-          data-testid="fry-surplus"
-          style={{ marginTop: dp(4), fontSize: dp(11), color: PaletteCss.textLight }}
-        >
+        <div data-testid="fry-surplus" className="x-zm-tickets-fry-surplus">
           {S.current.surplus}
           <span style={{ color: PaletteCss.blue }}>{feed.surplusQuantity ?? ''}</span>条
         </div>
@@ -162,14 +143,7 @@ function buyFishFryInfoWidget(feed: BuyFeed, index: number) {
 
 function ticketsListWidget(list: readonly TicketItemModel[], buy: (item: TicketItemModel) => void) {
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: dp(10),
-        margin: `0 ${dp(16)} ${dp(16)}`,
-      }}
-    >
+    <div className="x-zm-tickets-tickets-list-widget">
       {list.map((item, index) => (
         <div
           key={index}
@@ -186,23 +160,12 @@ function ticketsListWidget(list: readonly TicketItemModel[], buy: (item: TicketI
             gap: dp(4),
           }}
         >
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              padding: `${dp(2)} ${dp(6)}`,
-              borderRadius: `0 ${dp(8)} 0 ${dp(8)}`,
-              background: PaletteCss.orange,
-              color: PaletteCss.white,
-              fontSize: dp(10),
-            }}
-          >
+          <div className="x-zm-tickets-tickets-list-widget-div">
             {sprintf(S.current.articleEveryDay, Number(item.bureauCount ?? 0))}
           </div>
-          <div style={{ fontSize: dp(14), color: PaletteCss.text }}>{item.ticketsName ?? ''}</div>
+          <div className="x-zm-tickets-tickets-list-widget-div-2">{item.ticketsName ?? ''}</div>
           <div data-testid="bucket-price" style={{ color: PaletteCss.orange }}>
-            <span style={{ fontSize: dp(22), fontWeight: 700 }}>
+            <span className="x-zm-tickets-tickets-list-widget-span">
               {gridPrice(item.ticketsPrice)}
             </span>
             <span style={{ fontSize: dp(11) }}>{` ${item.symbol ?? ''}`}</span>
@@ -226,7 +189,7 @@ function RecordAction() {
       onClick={() => {
         NavigatorService.push(Routes.TicketRecordListPage).catch((e: unknown) => XLog.w(e));
       }}
-      style={{ border: 'none', background: 'none', fontSize: dp(14), color: PaletteCss.text }}
+      className="x-zm-tickets-record-action"
     >
       {S.current.toolRecord}
     </button>
@@ -240,14 +203,11 @@ function RecordAction() {
 function headShowWidget(shop: ZMTicketsModel | null) {
   return (
     <>
-      <div data-testid="zm-tickets-bar" style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+      <div data-testid="zm-tickets-bar" className="x-zm-tickets-bar">
         <AppBarWidget titleStr={S.current.tool} actionWidgets={[<RecordAction key="record" />]} />
       </div>
       {shop !== null && (
-        <div
-          data-testid="zm-tickets-expanded"
-          style={{ background: PaletteCss.white, paddingBottom: dp(16) }}
-        >
+        <div data-testid="zm-tickets-expanded" className="x-zm-tickets-expanded">
           {myTicketsTitleShowWidget()}
           {shop.ticketsID === null ? showNoTicketsWidget() : showMyTicketsWidget(shop)}
         </div>
@@ -258,16 +218,7 @@ function headShowWidget(shop: ZMTicketsModel | null) {
 
 function myTicketsTitleShowWidget() {
   return (
-    <div
-      style={{
-        padding: `${dp(12)} ${dp(16)} ${dp(10)}`,
-        fontSize: dp(16),
-        fontWeight: 700,
-        color: PaletteCss.text,
-      }}
-    >
-      {S.current.mineFishBucket}
-    </div>
+    <div className="x-zm-tickets-my-tickets-title-show-widget">{S.current.mineFishBucket}</div>
   );
 }
 

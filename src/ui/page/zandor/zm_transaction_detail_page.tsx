@@ -12,6 +12,7 @@ import { useRouteArguments } from '../../router/use_route_arguments';
 import type { TemplateBarPage } from '../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ItemTransactionWidget } from '../../widget/item_transaction_widget';
+import './zm_transaction_detail_page.css';
 
 const ORANGE = 0xfffd862d;
 const AMOUNT_STYLE = {
@@ -24,10 +25,7 @@ const AMOUNT_STYLE = {
 function DetailRows({ bloc }: { bloc: ZdTransactionBloc }) {
   const info = useObservable<ZdTransactionInfo | null>(bloc.observeDetail(), bloc.detail);
   return (
-    <div
-      data-testid="zm-transaction-detail"
-      style={{ height: '100%', overflowY: 'auto', background: argb(0xffffffff) }}
-    >
+    <div data-testid="zm-transaction-detail" className="x-zm-transaction-detail">
       {info === null
         ? null
         : zmTransactionDetailRows(info).map((row) => (

@@ -19,6 +19,7 @@ import { ZLC2_LOOK } from '../../widget/programme/programme_look';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { Zlc2DialogFrame } from './zlc2_activate_dialog';
 import { Palette, PaletteCss } from '../../../res/palette';
+import './my_constellation_page.css';
 
 const line: CSSProperties = { fontSize: dp(13), color: PaletteCss.whiteSoft, marginTop: dp(8) };
 /** One member's constellation summary, loaded whole at every opening. */
@@ -67,15 +68,18 @@ function MemberCard({ member }: { member: ResConstellation }) {
         borderRadius={8}
         child={
           <div>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ flex: 1, fontSize: dp(15), color: PaletteCss.white }}>
+            <div className="x-my-constellation-member-card">
+              <span className="x-my-constellation-member-card-span">
                 {maskMobile(member.mobile)}
               </span>
-              <span style={{ fontSize: dp(14), color: PaletteCss.cyan }}>
+              <span className="x-my-constellation-member-card-span-2">
                 {member.constellation ?? ''}
               </span>
             </div>
-            <div style={{ height: 1, background: argb(0x22ffffff), marginTop: dp(10) }} />
+            <div
+              className="x-my-constellation-member-card-div"
+              style={{ background: argb(0x22ffffff) }}
+            />
             <div style={line}>{sprintf(s.zlNumbers, member.peopleNumber ?? '0')}</div>
             <div style={line}>{sprintf(s.zlHoldAmount, member.contractAmount ?? '0')}</div>
             <div style={line}>

@@ -15,6 +15,7 @@ import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
 import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
 import { Zlc2ActivateRules, type Zlc2Offer } from './zlc2_activate_rules';
 import { Palette, PaletteCss } from '../../../res/palette';
+import './zlc2_activate_dialog.css';
 
 const white: CSSProperties = { fontSize: dp(14), color: PaletteCss.white };
 const plainButton: CSSProperties = {
@@ -46,28 +47,12 @@ export function Zlc2DialogFrame({
     >
       <div
         data-testid={testId}
+        className="x-zlc2-activate-dialog-zlc2-dialog-frame"
         style={{
-          width: `calc(100vw - ${dp(60)})`,
-          maxWidth: 420,
-          boxSizing: 'border-box',
-          padding: `${dp(16)} ${dp(20)} ${dp(16)}`,
           backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc2_activate_dialog_bg.png')})`,
-          backgroundSize: '100% 100%',
-          backgroundColor: PaletteCss.nightPanel,
-          borderRadius: dp(12),
-          color: PaletteCss.white,
         }}
       >
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            minHeight: dp(30),
-            fontSize: dp(17),
-          }}
-        >
+        <div className="x-zlc2-activate-dialog-zlc2-dialog-frame-div">
           <span>{title}</span>
           <button
             type="button"
@@ -98,16 +83,8 @@ function PictureButton({
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{
-        width: '100%',
-        height: dp(48),
-        marginTop: dp(12),
-        border: 'none',
-        backgroundColor: 'transparent',
-        backgroundImage: `url(${AssetsUtil.assetUrl(image)})`,
-        backgroundSize: '100% 100%',
-        cursor: 'pointer',
-      }}
+      className="x-zlc2-activate-dialog-picture-button"
+      style={{ backgroundImage: `url(${AssetsUtil.assetUrl(image)})` }}
     />
   );
 }
@@ -137,16 +114,19 @@ export function ZLC2ActivateDialog({
       onClose={() => route.close()}
       testId="zlc2-activate-dialog"
     >
-      <div style={{ textAlign: 'center', marginTop: dp(12) }}>
-        <span data-testid="zlc2-activate-amount" style={{ fontSize: dp(30), fontWeight: 600 }}>
+      <div className="x-zlc2-activate-dialog">
+        <span
+          data-testid="zlc2-activate-amount"
+          className="x-zlc2-activate-dialog-zlc2-activate-amount"
+        >
           {amount}
         </span>
-        <span style={{ fontSize: dp(14), marginLeft: dp(4) }}>ZLC</span>
+        <span className="x-zlc2-activate-dialog-span">ZLC</span>
       </div>
       <div data-testid="zlc2-activate-ratio" style={{ ...white, textAlign: 'center' }}>
         {sprintf(S.current.principalText, Zlc2ActivateRules.ratioText(offer.incomeRatio))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), gap: dp(6) }}>
+      <div className="x-zlc2-activate-dialog-div">
         <button
           type="button"
           aria-label={S.current.decrease}
@@ -164,7 +144,7 @@ export function ZLC2ActivateDialog({
           step={divisions > 0 ? (offer.max - offer.min) / divisions : 'any'}
           value={amount}
           onChange={(e) => set(Zlc2ActivateRules.slide(rules, Number(e.currentTarget.value)))}
-          style={{ flex: 1, minWidth: 0, accentColor: PaletteCss.magenta }}
+          className="x-zlc2-activate-dialog-input"
         />
         <button
           type="button"
@@ -201,10 +181,7 @@ export function ZLC2ActivateDialog({
           }
         }}
       />
-      <div
-        data-testid="zlc2-activate-hint"
-        style={{ height: dp(24), fontSize: dp(12), color: PaletteCss.danger, textAlign: 'center' }}
-      >
+      <div data-testid="zlc2-activate-hint" className="x-zlc2-activate-dialog-zlc2-activate-hint">
         {affordable ? '' : S.current.InsufficientQuantityAvailable}
       </div>
     </Zlc2DialogFrame>

@@ -11,6 +11,7 @@ import { ZlVersionTwoButtonWidget } from '../../widget/zl_version_two_button_wid
 import { PaletteCss } from '../../../res/palette';
 
 import { ZlcExtractPage } from './zlc_extract_page';
+import './zlc2_earnings_list_page.css';
 const EMPTY_HEADER = new ZLC2EarningsHeaderModel();
 const six = (value: number | null) => XFormatUtil.globalBalanceSixDecimal(value);
 const grey: CSSProperties = { fontSize: dp(12), color: PaletteCss.whiteTranslucent };
@@ -18,14 +19,7 @@ const futura: CSSProperties = { fontFamily: 'futura, sans-serif' };
 
 function BalanceRow({ label, value, type }: { label: string; value: string; type: number }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${dp(12)} 0`,
-      }}
-    >
+    <div className="x-zlc2-earnings-list-balance-row">
       <div>
         <div style={grey}>{label}</div>
         <div
@@ -49,10 +43,7 @@ function BalanceRow({ label, value, type }: { label: string; value: string; type
 function HeaderView({ header }: { header: ZLC2EarningsHeaderModel }) {
   const s = S.current;
   return (
-    <div
-      data-testid="zlc2-earnings-header"
-      style={{ padding: `${dp(16)} ${dp(16)} 0`, color: PaletteCss.white }}
-    >
+    <div data-testid="zlc2-earnings-header" className="x-zlc2-earnings-list-zlc2-earnings-header">
       <div style={grey}>{s.cumulativeGrossIncome}</div>
       <div style={{ marginTop: dp(6) }}>
         <span data-testid="zlc2-earnings-total" style={{ ...futura, fontSize: dp(28) }}>
@@ -66,7 +57,7 @@ function HeaderView({ header }: { header: ZLC2EarningsHeaderModel }) {
         {s.updateTime}：
         {header.updateTime === null || header.updateTime === '' ? '--' : header.updateTime}
       </div>
-      <div style={{ display: 'flex', marginTop: dp(16) }}>
+      <div className="x-zlc2-earnings-list-header-view">
         <div style={{ flex: 1 }}>
           <div style={grey}>{s.constellationBenefits}</div>
           <div data-testid="zlc2-constellation-income" style={{ ...futura, marginTop: dp(6) }}>
@@ -81,7 +72,7 @@ function HeaderView({ header }: { header: ZLC2EarningsHeaderModel }) {
         </div>
       </div>
       <BalanceRow label={s.contractBalance} value={six(header.contractBalance)} type={1} />
-      <div style={{ height: 1, background: PaletteCss.whiteFaint }} />
+      <div className="x-zlc2-earnings-list-header-view-div" />
       <BalanceRow
         label={s.constellationBalance}
         value={six(header.constellationBalance)}

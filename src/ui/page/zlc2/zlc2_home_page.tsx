@@ -47,7 +47,6 @@ const PASSWORD_SHEET: PasswordSheetOptions = {
   selectedColor: SHEET_GOLD,
   bottomTextStyle: { fontSize: 14, fontWeight: 400, color: argb(SHEET_GOLD) },
 };
-const white = PaletteCss.white;
 const img = (name: string) => `url(${AssetsUtil.assetUrl(`assets/images/${name}`)})`;
 const cover = (name: string): CSSProperties => ({
   position: 'absolute',
@@ -61,24 +60,7 @@ const open = (run: () => Promise<unknown>) => run().catch((error: unknown) => XL
 /** One box of the countdown row. */
 function TimeWidget({ value }: { value: number }) {
   return (
-    <span
-      data-testid="zlc2-time"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: dp(30),
-        height: dp(30),
-        margin: `0 ${dp(4)}`,
-        padding: `0 ${dp(3)}`,
-        boxSizing: 'border-box',
-        borderRadius: dp(4),
-        background: 'linear-gradient(#6e46e8, #bb51ea)',
-        color: white,
-        fontSize: dp(16),
-        fontWeight: 600,
-      }}
-    >
+    <span data-testid="zlc2-time" className="x-zlc2-home-zlc2-time">
       {timeText(value)}
     </span>
   );
@@ -92,12 +74,9 @@ function CountdownRow({ bloc, dayBox }: { bloc: Zlc2Bloc; dayBox: boolean }) {
     : [s.zlcHomeHour, s.zlcHomeMinute, s.zlcHomeSecond];
   const boxes = countdownBoxes(snapshot.hasData ? snapshot.data : undefined, dayBox);
   return (
-    <div
-      data-testid="zlc2-countdown"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', color: white }}
-    >
+    <div data-testid="zlc2-countdown" className="x-zlc2-home-zlc2-countdown">
       {boxes.map((value, i) => (
-        <span key={i} style={{ display: 'inline-flex', alignItems: 'center', fontSize: dp(13) }}>
+        <span key={i} className="x-zlc2-home-countdown-row">
           <TimeWidget value={value} />
           {units[i]}
         </span>
@@ -108,19 +87,7 @@ function CountdownRow({ bloc, dayBox }: { bloc: Zlc2Bloc; dayBox: boolean }) {
 
 function Pill({ icon, text, testId }: { icon: string; text: string; testId: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
-        height: dp(30),
-        padding: `0 ${dp(14)} 0 ${dp(4)}`,
-        borderRadius: dp(15),
-        background: argb(0x99000000),
-        color: white,
-        fontSize: dp(14),
-      }}
-    >
+    <div className="x-zlc2-home-pill" style={{ background: argb(0x99000000) }}>
       {AssetsUtil.getAssetImage(icon, { width: dp(24), height: dp(24) })}
       <span data-testid={testId}>{text}</span>
     </div>
@@ -133,16 +100,7 @@ function BackArrow() {
       type="button"
       aria-label={S.current.back}
       onClick={() => NavigatorService.pop()}
-      style={{
-        position: 'absolute',
-        left: dp(12),
-        top: `calc(var(--ion-safe-area-top, 0px) + ${dp(10)})`,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        zIndex: 3,
-      }}
+      className="x-zlc2-home-back-arrow"
     >
       {AssetsUtil.getAssetImage('zlcommuntity_home_return', { width: dp(24), height: dp(24) })}
     </button>
@@ -165,19 +123,8 @@ function ActionArea({
   if (coins === undefined) return null;
   const image = renew ? 'zlc_two_renew_now.png' : 'zlc2_home_btn.png';
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: dp(30),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        zIndex: 2,
-      }}
-    >
-      <div style={{ position: 'relative', width: dp(24), height: dp(50) }}>
+    <div className="x-zlc2-home-action-area">
+      <div className="x-zlc2-home-action-area-div">
         <img
           data-testid="zlc2-cue"
           src={AssetsUtil.assetUrl('assets/images/zlc_cue_indicator.png')}
@@ -191,15 +138,8 @@ function ActionArea({
         data-testid={renew ? 'zlc2-renew' : 'zlc2-activate'}
         aria-label={renew ? 'renew' : 'activate'}
         onClick={onTap}
-        style={{
-          width: dp(250),
-          height: dp(56),
-          border: 'none',
-          backgroundColor: 'transparent',
-          backgroundImage: img(image),
-          backgroundSize: '100% 100%',
-          cursor: 'pointer',
-        }}
+        className="x-zlc2-home-action-area-button"
+        style={{ backgroundImage: img(image) }}
       />
     </div>
   );
@@ -207,21 +147,7 @@ function ActionArea({
 
 function Tile({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: white,
-        fontSize: dp(12),
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className="x-zlc2-home-tile">
       {AssetsUtil.getAssetImage('zlc_two_income', { width: dp(44), height: dp(44) })}
       {text}
     </button>
@@ -233,29 +159,17 @@ function TodayIncomeBox({ home }: { home: ResZlcTwoHomeModel }) {
   return (
     <div
       data-testid="zlc2-today-income"
-      style={{
-        position: 'absolute',
-        left: dp(16),
-        right: dp(16),
-        bottom: dp(24),
-        padding: `${dp(14)} ${dp(16)}`,
-        backgroundImage: img('zlc_two_home_box.png'),
-        backgroundSize: '100% 100%',
-        color: white,
-        textAlign: 'center',
-        zIndex: 2,
-      }}
+      className="x-zlc2-home-zlc2-today-income"
+      style={{ backgroundImage: img('zlc_two_home_box.png') }}
     >
       <div style={{ fontSize: dp(14) }}>{s.todayIsContractIncome}</div>
       <div style={{ marginTop: dp(6) }}>
-        <span style={{ fontSize: dp(28), fontWeight: 600, color: argb(0xfffed700) }}>
+        <span className="x-zlc2-home-today-income-box" style={{ color: argb(0xfffed700) }}>
           {home.todayIncome ?? '0'}
         </span>
-        <span style={{ fontSize: dp(14), marginLeft: dp(4) }}>ZLC</span>
+        <span className="x-zlc2-home-today-income-box-span">ZLC</span>
       </div>
-      <div style={{ fontSize: dp(11), marginTop: dp(6), color: PaletteCss.whiteSoft }}>
-        {s.todayIsContractIncomeText}
-      </div>
+      <div className="x-zlc2-home-today-income-box-div">{s.todayIsContractIncomeText}</div>
     </div>
   );
 }
@@ -286,7 +200,7 @@ function ActivatedView({
       data-testid="zlc2-home"
       data-flag={home.flag ?? ''}
       data-state={home.state ?? ''}
-      style={{ position: 'relative', height: '100%', minHeight: dp(620), overflow: 'hidden' }}
+      className="x-zlc2-home"
     >
       <div style={cover('zlcommuntity_home_background2.png')} />
       <div
@@ -297,21 +211,8 @@ function ActivatedView({
       />
       <div
         data-testid="zlc2-grade"
-        style={{
-          position: 'absolute',
-          left: dp(12),
-          top: `calc(var(--ion-safe-area-top, 0px) + ${dp(44)})`,
-          width: dp(64),
-          height: dp(28),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundImage: img('zlc_two_level_background.png'),
-          backgroundSize: '100% 100%',
-          color: white,
-          fontSize: dp(12),
-          zIndex: 2,
-        }}
+        className="x-zlc2-home-zlc2-grade"
+        style={{ backgroundImage: img('zlc_two_level_background.png') }}
       >
         {home.gradeName ?? ''}
       </div>
@@ -319,30 +220,14 @@ function ActivatedView({
         data-testid="zlc2-constellation"
         src={AssetsUtil.assetUrl(gradeImage(home.grade))}
         alt=""
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: '50%',
-          width: '100%',
-          height: dp(250),
-          objectFit: 'contain',
-          transform: 'translateY(-40%)',
-        }}
+        className="x-zlc2-home-zlc2-constellation"
       />
       {area === 'income' && <TodayIncomeBox home={home} />}
       {(area === 'renew' || area === 'activate') && (
         <ActionArea bloc={bloc} renew={area === 'renew'} cueMoving={cueMoving} onTap={onActivate} />
       )}
-      <div
-        style={{
-          position: 'relative',
-          paddingTop: `calc(var(--ion-safe-area-top, 0px) + ${dp(8)})`,
-          textAlign: 'center',
-          color: white,
-          zIndex: 1,
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center', gap: dp(10) }}>
+      <div className="x-zlc2-home-activated-view">
+        <div className="x-zlc2-home-activated-view-div">
           <Pill icon="zlc_two_amount" text={zlc2BalanceText(coins)} testId="zlc2-balance" />
           <Pill
             icon="zlc_two_diamond"
@@ -364,23 +249,13 @@ function ActivatedView({
           </div>
         )}
         {view.totalLine && (
-          <div data-testid="zlc2-total" style={{ fontSize: dp(13), marginTop: dp(10) }}>
+          <div data-testid="zlc2-total" className="x-zlc2-home-zlc2-total">
             {S.current.finishedCreditingAmount}
             {XFormatUtil.globalFormatL2(home.totalAmount)}
           </div>
         )}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          right: dp(12),
-          top: `calc(var(--ion-safe-area-top, 0px) + ${dp(90)})`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: dp(14),
-          zIndex: 2,
-        }}
-      >
+      <div className="x-zlc2-home-activated-view-div-2">
         <Tile
           text={s.income}
           onTap={() => void open(() => NavigatorService.push(Routes.ZLC2EarningsListPage))}
@@ -409,21 +284,13 @@ function InactiveView({
   onActivate: () => void;
 }) {
   return (
-    <div
-      data-testid="zlc2-home-inactive"
-      style={{ position: 'relative', height: '100%', minHeight: dp(620), overflow: 'hidden' }}
-    >
+    <div data-testid="zlc2-home-inactive" className="x-zlc2-home-inactive">
       <div style={cover('zlcommuntity_home_background3.png')} />
       <div style={cover('zlc_two_inactive_vortan.png')} />
       <img
         src={AssetsUtil.assetUrl('assets/images/zlc_two_inactive_head.png')}
         alt=""
-        style={{
-          position: 'absolute',
-          top: `calc(var(--ion-safe-area-top, 0px) + ${dp(50)})`,
-          left: 0,
-          width: '100%',
-        }}
+        className="x-zlc2-home-inactive-view"
       />
       <ActionArea bloc={bloc} renew={false} cueMoving={cueMoving} onTap={onActivate} />
       <BackArrow />

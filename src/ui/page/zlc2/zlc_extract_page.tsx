@@ -3,7 +3,6 @@ import { Zlc2Bloc } from '../../../blocs/zlc2/zlc2_bloc';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { dp } from '../../../res/screen_util';
 import { Money } from '../../../utils/money';
 import { RxBus } from '../../../utils/rx_bus';
 import { submitOnce } from '../../../utils/submit_once';
@@ -18,6 +17,7 @@ import { ExtractAmountCard } from '../../widget/programme/extract_amount_card';
 import { ZlVersionTwoButtonWidget } from '../../widget/zl_version_two_button_widget';
 import { zlc2ExtractInputError } from './zlc_extract_rules';
 import { PaletteCss } from '../../../res/palette';
+import './zlc_extract_page.css';
 
 /** The member extracts ZLC from the contract (type 1) or constellation (type 2) balance. */
 export function ZlcExtractPage() {
@@ -55,11 +55,8 @@ export function ZlcExtractPage() {
       renderTitle={S.current.extract_zlc}
       isZlVersionTwoAppBar
       buildMainContainer={() => (
-        <div
-          data-testid="zlc2-extract-page"
-          style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
-        >
-          <div style={{ flex: 1, paddingTop: dp(12) }}>
+        <div data-testid="zlc2-extract-page" className="x-zlc-extract-zlc2-extract-page">
+          <div className="x-zlc-extract">
             <ExtractAmountCard
               controller={controller}
               textInputAction="done"

@@ -14,6 +14,7 @@ import { ProgrammeEarningsPage } from '../../widget/programme/programme_earnings
 import { ZLC_LOOK } from '../../widget/programme/programme_look';
 import { showEarningCountDownPage } from './earning_count_down_page';
 import { PaletteCss } from '../../../res/palette';
+import './add_energy_page.css';
 
 const EMPTY_HEADER = new EnergyHeaderModel();
 const l2 = (value: number | null) => XFormatUtil.globalFormatL2(value);
@@ -29,11 +30,9 @@ function PoolItemWidget({
   countDown?: number | null;
 }) {
   return (
-    <div style={{ flex: 1, position: 'relative' }}>
+    <div className="x-add-energy-pool-item-widget">
       <div style={grey}>{label}</div>
-      <div style={{ fontSize: dp(15), color: PaletteCss.white, marginTop: dp(6) }}>
-        {l2(amount)}
-      </div>
+      <div className="x-add-energy-pool-item-widget-div">{l2(amount)}</div>
       {countDown !== null && countDown !== undefined && (
         <button
           type="button"
@@ -42,15 +41,7 @@ function PoolItemWidget({
           onClick={() => {
             showEarningCountDownPage(countDown).catch((error: unknown) => XLog.w(error));
           }}
-          style={{
-            position: 'absolute',
-            right: dp(8),
-            top: 0,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+          className="x-add-energy-zlc-countdown-icon"
         >
           {AssetsUtil.getAssetImageV2(R.assetsImagesSmallUnknown, {
             width: dp(14),
@@ -66,19 +57,13 @@ function HeaderView({ header }: { header: EnergyHeaderModel }) {
   const s = S.current;
   const rowStyle: CSSProperties = { display: 'flex', marginTop: dp(18) };
   return (
-    <div
-      data-testid="zlc-energy-header"
-      style={{ padding: `${dp(16)} ${dp(16)} 0`, color: PaletteCss.white }}
-    >
+    <div data-testid="zlc-energy-header" className="x-add-energy-zlc-energy-header">
       <div style={grey}>{s.cumulativeGrossIncome}</div>
       <div style={{ marginTop: dp(6) }}>
-        <span data-testid="zlc-energy-total" style={{ fontSize: dp(28), fontWeight: 600 }}>
+        <span data-testid="zlc-energy-total" className="x-add-energy-zlc-energy-total">
           {l2(header.cumulativeTotalRevenue)}
         </span>
-        <span
-          data-testid="zlc-energy-growing"
-          style={{ fontSize: dp(14), color: PaletteCss.cyan, marginLeft: dp(6) }}
-        >
+        <span data-testid="zlc-energy-growing" className="x-add-energy-zlc-energy-growing">
           +{l2(header.growingRevenue)}
         </span>
       </div>
@@ -109,7 +94,7 @@ function HeaderView({ header }: { header: EnergyHeaderModel }) {
       >
         <div>
           <div style={grey}>{s.earningOfBalance}</div>
-          <div data-testid="zlc-energy-balance" style={{ fontSize: dp(18), marginTop: dp(6) }}>
+          <div data-testid="zlc-energy-balance" className="x-add-energy-zlc-energy-balance">
             {l2(header.earningsBalance)}
           </div>
         </div>
@@ -118,16 +103,7 @@ function HeaderView({ header }: { header: EnergyHeaderModel }) {
           onClick={() => {
             NavigatorService.push(Routes.ExtractZlcPage).catch((error: unknown) => XLog.w(error));
           }}
-          style={{
-            height: dp(32),
-            padding: `0 ${dp(20)}`,
-            border: 'none',
-            borderRadius: dp(16),
-            background: PaletteCss.cyan,
-            color: PaletteCss.navy,
-            fontSize: dp(14),
-            cursor: 'pointer',
-          }}
+          className="x-add-energy-header-view"
         >
           {s.withdraw}
         </button>

@@ -7,6 +7,7 @@ import { useObservableSnapshot } from '../../base/use_observable';
 import { DialogManager } from '../../dialog/dialog_manager';
 import { ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
 import { PaletteCss } from '../../../res/palette';
+import './earning_count_down_page.css';
 
 /** Counts the contract's seconds down, one a second, on a clock of its own that ends with it. */
 export function CountDownPage({ seconds }: { seconds: number }) {
@@ -20,15 +21,7 @@ export function CountDownPage({ seconds }: { seconds: number }) {
   const c = snapshot.data;
   const unit = (text: string) => <span style={{ color: PaletteCss.cyan }}>{` ${text} `}</span>;
   return (
-    <div
-      data-testid="zlc-energy-countdown"
-      style={{
-        textAlign: 'center',
-        fontSize: dp(18),
-        color: PaletteCss.white,
-        margin: `${dp(20)} 0`,
-      }}
-    >
+    <div data-testid="zlc-energy-countdown" className="x-earning-count-down-zlc-energy-countdown">
       {c?.day ?? 0}
       {unit(S.current.zlcHomeDay)}
       {c?.hour ?? 0}

@@ -3,7 +3,6 @@ import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { dp } from '../../../res/screen_util';
 import { Money } from '../../../utils/money';
 import { RxBus } from '../../../utils/rx_bus';
 import { submitOnce } from '../../../utils/submit_once';
@@ -17,6 +16,7 @@ import { ExtractAmountCard, extractRow } from '../../widget/programme/extract_am
 import { ZlcButtonWidget } from '../../widget/zlc_button_widget';
 import { extractZlcInputError } from './extract_zlc_rules';
 import { PaletteCss } from '../../../res/palette';
+import './extract_zlc_page.css';
 
 /** The member extracts ZLC earnings into the wallet, with the fee shown as the amount is typed. */
 export function ExtractZlcPage() {
@@ -71,8 +71,8 @@ export function ExtractZlcPage() {
       page={page}
       renderTitle={S.current.extract_zlc}
       buildMainContainer={() => (
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <div style={{ flex: 1, paddingTop: dp(12) }}>
+        <div className="x-extract-zlc">
+          <div className="x-extract-zlc-div">
             <ExtractAmountCard
               controller={controller}
               onChanged={amountChanged}
@@ -91,16 +91,7 @@ export function ExtractZlcPage() {
                 </div>
               }
             />
-            <p
-              style={{
-                margin: `${dp(16)} ${dp(16)}`,
-                fontSize: dp(12),
-                color: PaletteCss.textLight,
-                lineHeight: 1.5,
-              }}
-            >
-              {S.current.zlcContractNotice}
-            </p>
+            <p className="x-extract-zlc-p">{S.current.zlcContractNotice}</p>
           </div>
           <ZlcButtonWidget flag onPressed={() => extract()} txt={S.current.ok} />
         </div>

@@ -2,14 +2,13 @@ import { ZlcBloc } from '../../../blocs/zlcommuntity/zlc_bloc';
 import { S } from '../../../generated/l10n';
 import type { MyGalaxyBean } from '../../../model/res/zlc/my_galaxy_bean';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
-import { dp } from '../../../res/screen_util';
 import { sprintf } from '../../../utils/sprintf_util';
 import { XDateUtil } from '../../../utils/x_date_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { XLog } from '../../../utils/x_log';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { showGalaxyDialog } from './galaxy_level_page';
-import { PaletteCss } from '../../../res/palette';
+import './my_galaxy_page.css';
 
 function TeamWidget({ member }: { member: MyGalaxyBean }) {
   return (
@@ -19,31 +18,19 @@ function TeamWidget({ member }: { member: MyGalaxyBean }) {
       onClick={() => {
         showGalaxyDialog(member.userId).catch((error: unknown) => XLog.w(error));
       }}
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        width: `calc(100% - ${dp(24)})`,
-        margin: `0 ${dp(12)}`,
-        padding: dp(14),
-        border: 'none',
-        borderRadius: dp(8),
-        background: PaletteCss.navyLight,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className="x-my-galaxy-galaxy-member"
     >
       <div>
-        <div style={{ fontSize: dp(15), color: PaletteCss.white }}>{member.title}</div>
-        <div style={{ fontSize: dp(12), color: PaletteCss.whiteTranslucent, marginTop: dp(6) }}>
+        <div className="x-my-galaxy-team-widget">{member.title}</div>
+        <div className="x-my-galaxy-team-widget-div">
           {sprintf(S.current.peopleInTotal, member.peopleNum ?? '0')}
         </div>
       </div>
       <div style={{ textAlign: 'right' }}>
-        <div style={{ fontSize: dp(15), color: PaletteCss.cyan }}>
+        <div className="x-my-galaxy-team-widget-div-2">
           {XFormatUtil.globalFormatL1(member.rmb)}
         </div>
-        <div style={{ fontSize: dp(12), color: PaletteCss.whiteTranslucent, marginTop: dp(6) }}>
+        <div className="x-my-galaxy-team-widget-div-3">
           {XDateUtil.formatDateMs(member.createTime)}
         </div>
       </div>

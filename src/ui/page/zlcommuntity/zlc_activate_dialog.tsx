@@ -10,6 +10,7 @@ import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
 import { ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
 import { ZlcActivateRules, type ActivateOffer } from './zlc_activate_rules';
 import { PaletteCss } from '../../../res/palette';
+import './zlc_activate_dialog.css';
 
 export interface ZLCActivateDialogProps extends ActivateOffer {
   /** Carries the amount to the dialog's views; a new one for each opening. */
@@ -49,8 +50,11 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
       <p style={{ ...white14, lineHeight: 1.5, margin: `${dp(12)} 0` }}>
         {S.current.activateAstrolabeText}
       </p>
-      <div style={{ textAlign: 'center', color: PaletteCss.cyan }}>
-        <span data-testid="zlc-activate-amount" style={{ fontSize: dp(28), fontWeight: 600 }}>
+      <div className="x-zlc-activate-dialog">
+        <span
+          data-testid="zlc-activate-amount"
+          className="x-zlc-activate-dialog-zlc-activate-amount"
+        >
           {amount}
         </span>
         <span style={{ fontSize: dp(16) }}>ZLC</span>
@@ -63,7 +67,7 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
       </div>
       {!fixed && (
         <div style={{ marginTop: dp(12) }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div className="x-zlc-activate-dialog-div">
             <button
               type="button"
               style={roundButton}
@@ -80,7 +84,7 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
               step={divisions > 0 ? (offer.max - offer.min) / divisions : 'any'}
               value={amount}
               onChange={(e) => set(ZlcActivateRules.slide(offer, Number(e.currentTarget.value)))}
-              style={{ width: `calc(100vw - ${dp(180)})`, accentColor: PaletteCss.cyan }}
+              className="x-zlc-activate-dialog-input"
             />
             <button
               type="button"
@@ -104,20 +108,11 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
           </div>
         </div>
       )}
-      <div style={{ fontSize: dp(12), marginTop: dp(12) }}>
+      <div className="x-zlc-activate-dialog-div-2">
         {S.current.quantityAvailable}
         <span data-testid="zlc-activate-usable">{Money.realText(offer.usableAmount) ?? '0.0'}</span>
       </div>
-      <div
-        data-testid="zlc-activate-hint"
-        style={{
-          height: dp(40),
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: dp(12),
-          color: PaletteCss.danger,
-        }}
-      >
+      <div data-testid="zlc-activate-hint" className="x-zlc-activate-dialog-zlc-activate-hint">
         {affordable ? '' : S.current.InsufficientQuantityAvailable}
       </div>
       <ZlcDialogButton

@@ -1,22 +1,14 @@
 import { S } from '../../../generated/l10n';
-import { dp } from '../../../res/screen_util';
 import { sprintf } from '../../../utils/sprintf_util';
 import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
 import { ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
-import { PaletteCss } from '../../../res/palette';
+import './zlc_contract_dialog.css';
 
 /** Asks the member to confirm a contract of `day` days; closes with `day`. */
 export function ZLCcontractDialog({ day, route }: { day: number; route: DialogRoute<number> }) {
   return (
     <ZlcDialogCard title="开启星愿合约" onClose={() => route.close()} testId="zlc-contract-dialog">
-      <p
-        style={{
-          fontSize: dp(14),
-          color: PaletteCss.white,
-          lineHeight: 1.5,
-          margin: `${dp(16)} 0 ${dp(24)}`,
-        }}
-      >
+      <p className="x-zlc-contract-dialog-zl-ccontract-dialog">
         {sprintf(S.current.contractReminder, day)}
       </p>
       <ZlcDialogButton text={S.current.ok} onTap={() => route.close(day)} />

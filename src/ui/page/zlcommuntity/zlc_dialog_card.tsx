@@ -7,6 +7,7 @@ import { BaseDialog } from '../../dialog/base_dialog';
 import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
 import { Palette, PaletteCss } from '../../../res/palette';
 import { S } from '../../../generated/l10n';
+import './zlc_dialog_card.css';
 
 const card: CSSProperties = {
   width: `calc(100vw - ${dp(60)})`,
@@ -43,18 +44,8 @@ export function ZlcDialogButton({ text, onTap }: { text: string; onTap: () => vo
     <button
       type="button"
       onClick={onTap}
-      style={{
-        width: '100%',
-        height: dp(47),
-        border: 'none',
-        borderRadius: dp(8),
-        background: PaletteCss.cyan,
-        boxShadow: `0 0 ${dp(12)} ${argb(0x9912defd)}`,
-        color: PaletteCss.black,
-        fontSize: dp(16),
-        fontWeight: 600,
-        cursor: 'pointer',
-      }}
+      className="x-zlc-dialog-card-zlc-dialog-button"
+      style={{ boxShadow: `0 0 ${dp(12)} ${argb(0x9912defd)}` }}
     >
       {text}
     </button>

@@ -24,7 +24,6 @@ import { ProgrammeHomeFrame } from '../../widget/programme/programme_home_frame'
 import { PaletteCss } from '../../../res/palette';
 
 const BACKGROUND = 'assets/images/zlcommuntity_home_background.png';
-const cyan = PaletteCss.cyan;
 
 /** The three star-field layers and their periods in seconds. */
 const LAYERS = [
@@ -41,24 +40,7 @@ function real(value: number | null): string {
 /** One number of the countdown in its cyan box. */
 function TimeWidget({ text }: { text: string }) {
   return (
-    <span
-      data-testid="zlc-time"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minWidth: dp(17),
-        height: dp(17),
-        padding: `0 ${dp(2)}`,
-        boxSizing: 'border-box',
-        margin: `0 ${dp(3)}`,
-        borderRadius: dp(3),
-        background: cyan,
-        color: PaletteCss.black,
-        fontSize: dp(12),
-        fontWeight: 600,
-      }}
-    >
+    <span data-testid="zlc-time" className="x-zlc-home-zlc-time">
       {text}
     </span>
   );
@@ -67,21 +49,12 @@ function TimeWidget({ text }: { text: string }) {
 function Countdown({ bloc }: { bloc: ZlcBloc }) {
   const snapshot = useObservableSnapshot(bloc.observeCountdown());
   if (!snapshot.hasData) {
-    return <div style={{ fontSize: dp(24), color: cyan }}>{S.current.zlcHomeWaitingForData}</div>;
+    return <div className="x-zlc-home-countdown">{S.current.zlcHomeWaitingForData}</div>;
   }
   const c: CountdownModel | undefined = snapshot.data;
   const s = S.current;
   return (
-    <div
-      data-testid="zlc-countdown"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: dp(14),
-        color: cyan,
-      }}
-    >
+    <div data-testid="zlc-countdown" className="x-zlc-home-zlc-countdown">
       {s.zlcHomeCountdown}
       <TimeWidget text={String(c?.day ?? 0)} />
       {s.zlcHomeDay}
@@ -99,18 +72,11 @@ function Revenue({ bloc }: { bloc: ZlcBloc }) {
   const snapshot = useObservableSnapshot(bloc.observeRevenue());
   return (
     <div style={{ margin: `${dp(16)} ${dp(16)} 0` }}>
-      <div style={{ fontSize: dp(16), color: cyan }}>{S.current.zlcHomeContractRevenue}</div>
+      <div className="x-zlc-home-revenue">{S.current.zlcHomeContractRevenue}</div>
       <div
+        className="x-zlc-home-revenue-div"
         style={{
-          marginTop: dp(8),
-          height: dp(120),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
           backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlcommuntity_box.png')})`,
-          backgroundSize: '100% 100%',
-          color: cyan,
         }}
       >
         <div>
@@ -123,9 +89,7 @@ function Revenue({ bloc }: { bloc: ZlcBloc }) {
           )}
           <span style={{ fontSize: dp(14) }}>ZLC</span>
         </div>
-        <div style={{ fontSize: dp(12), marginTop: dp(8), padding: `0 ${dp(12)}` }}>
-          {S.current.zlcHomeContractWithdrawalTips}
-        </div>
+        <div className="x-zlc-home-revenue-div-2">{S.current.zlcHomeContractWithdrawalTips}</div>
       </div>
     </div>
   );
@@ -142,7 +106,7 @@ function StarStack({ status, rotation }: { status: number | null; rotation: Rota
     <div
       data-testid="zlc-star-field"
       data-turning={rotation.turning}
-      style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}
+      className="x-zlc-home-zlc-star-field"
     >
       {LAYERS.filter((l) => !l.star || status !== 0).map((layer) => (
         <img
@@ -163,21 +127,9 @@ function SideButton({ icon, text, onTap }: { icon: string; text: string; onTap: 
     <button
       type="button"
       onClick={onTap}
+      className="x-zlc-home-side-button"
       style={{
-        width: dp(64),
-        height: dp(28),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dp(3),
-        padding: 0,
-        border: 'none',
-        backgroundColor: 'transparent',
         backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_user_level_background2.png')})`,
-        backgroundSize: '100% 100%',
-        color: PaletteCss.white,
-        fontSize: dp(12),
-        cursor: 'pointer',
       }}
     >
       {AssetsUtil.getAssetImage(icon, { width: dp(15), height: dp(15) })}
@@ -210,23 +162,17 @@ function BodyStack({
   if (status === 1) {
     choice = (
       <div style={{ margin: `${dp(8)} ${dp(16)} 0` }}>
-        <div style={{ fontSize: dp(16), color: cyan }}>{s.zlcHomeChooseAContract}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: dp(12) }}>
+        <div className="x-zlc-home-body-stack">{s.zlcHomeChooseAContract}</div>
+        <div className="x-zlc-home-body-stack-div">
           {home.contractTiles.map((days, i) => (
             <button
               key={i}
               type="button"
               data-testid="zlc-contract-tile"
               onClick={() => onContract(days)}
+              className="x-zlc-home-zlc-contract-tile"
               style={{
-                width: dp(103.5),
-                height: dp(112),
-                border: 'none',
-                backgroundColor: 'transparent',
                 backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/contract_days.png')})`,
-                backgroundSize: '100% 100%',
-                color: cyan,
-                cursor: 'pointer',
               }}
             >
               <span style={{ fontSize: dp(24) }}>{days}</span>
@@ -241,37 +187,16 @@ function BodyStack({
     <div
       data-testid="zlc-home"
       data-status={status ?? ''}
-      style={{
-        position: 'relative',
-        minHeight: '100%',
-        paddingBottom: dp(24),
-        backgroundImage: `url(${AssetsUtil.assetUrl(BACKGROUND)})`,
-        backgroundSize: 'cover',
-        color: cyan,
-      }}
+      className="x-zlc-home"
+      style={{ backgroundImage: `url(${AssetsUtil.assetUrl(BACKGROUND)})` }}
     >
       <div style={{ paddingTop: 'var(--ion-safe-area-top, 0px)' }}>
-        <div
-          style={{
-            position: 'relative',
-            height: dp(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="x-zlc-home-body-stack-div-2">
           <button
             type="button"
             aria-label={S.current.back}
             onClick={() => NavigatorService.pop()}
-            style={{
-              position: 'absolute',
-              left: dp(12),
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
+            className="x-zlc-home-body-stack-button"
           >
             {AssetsUtil.getAssetImage('zlcommuntity_home_return', {
               width: dp(24),
@@ -280,23 +205,16 @@ function BodyStack({
           </button>
           <div
             data-testid="zlc-balance"
+            className="x-zlc-home-zlc-balance"
             style={{
-              width: dp(110),
-              height: dp(30),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlcommuntity_home_amount.png')})`,
-              backgroundSize: '100% 100%',
-              color: PaletteCss.white,
-              fontSize: dp(14),
             }}
           >
             {zlcBalanceText(coins)}
           </div>
         </div>
         <div style={{ position: 'relative' }}>
-          <div style={{ textAlign: 'center', paddingTop: dp(8), minHeight: dp(64) }}>
+          <div className="x-zlc-home-body-stack-div-3">
             {activated && (
               <div data-testid="zlc-contract-amount">
                 <div>
@@ -311,41 +229,20 @@ function BodyStack({
                 <Countdown bloc={bloc} />
               </div>
             )}
-            {textContent !== '' && (
-              <div style={{ fontSize: dp(18), margin: `${dp(8)} ${dp(80)} 0` }}>{textContent}</div>
-            )}
+            {textContent !== '' && <div className="x-zlc-home-body-stack-div-4">{textContent}</div>}
           </div>
           {activated && (
             <div
               data-testid="zlc-level"
+              className="x-zlc-home-zlc-level"
               style={{
-                position: 'absolute',
-                left: dp(12),
-                top: dp(8),
-                width: dp(64),
-                height: dp(28),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
                 backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_user_level_background.png')})`,
-                backgroundSize: '100% 100%',
-                color: PaletteCss.white,
-                fontSize: dp(12),
               }}
             >
               {home.romanLevel ?? ''}
             </div>
           )}
-          <div
-            style={{
-              position: 'absolute',
-              right: dp(12),
-              top: dp(8),
-              display: 'flex',
-              flexDirection: 'column',
-              gap: dp(15),
-            }}
-          >
+          <div className="x-zlc-home-body-stack-div-5">
             {activated && (
               <SideButton
                 icon="zlc_icon1"
@@ -371,21 +268,14 @@ function BodyStack({
         </div>
         <StarStack status={status} rotation={rotation} />
         {status === 0 && (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="x-zlc-home-body-stack-div-6">
             <button
               type="button"
               data-testid="zlc-activate"
               onClick={onActivate}
+              className="x-zlc-home-zlc-activate"
               style={{
-                width: 'calc(min(100vw, 480px) / 1.4)',
-                height: dp(50),
-                border: 'none',
-                backgroundColor: 'transparent',
                 backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_activation_button.png')})`,
-                backgroundSize: '100% 100%',
-                color: PaletteCss.white,
-                fontSize: dp(16),
-                cursor: 'pointer',
               }}
             >
               {s.zlcHomeActivateAstrolabe}

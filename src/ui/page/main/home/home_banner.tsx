@@ -6,7 +6,7 @@ import { dp } from '../../../../res/screen_util';
 import { AssetsUtil } from '../../../../utils/assets_util';
 import { HomeCarousel } from './home_carousel';
 import { HomeLayout } from './home_layout';
-import { PaletteCss } from '../../../../res/palette';
+import './home_banner.css';
 
 export interface HomeBannerProps {
   readonly banners: readonly BannerBean[];
@@ -27,14 +27,14 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
         data-testid="banner-item"
         aria-label={banner?.appName || S.current.bannerImage}
         onClick={() => banner && onTap(banner)}
-        style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0 }}
+        className="x-home-banner-banner-item"
       >
         {AssetsUtil.loadNetImageWidget(banner?.img, HEIGHT, '100%')}
       </button>
     );
   });
   return (
-    <div data-testid="home-banner" style={{ position: 'relative', width: '100%', height: HEIGHT }}>
+    <div data-testid="home-banner" className="x-home-banner" style={{ height: HEIGHT }}>
       <HomeCarousel
         testId="banner-carousel"
         axis="x"
@@ -42,42 +42,16 @@ export function HomeBanner({ banners, onTap }: HomeBannerProps) {
         items={items}
         onIndexChanged={setCurrent}
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className="x-home-banner-div">
         {AssetsUtil.getAssetImageV2(R.assetsImagesSemiEllipse, { width: '100%' })}
       </div>
-      <div
-        data-testid="banner-dots"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 8,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 5,
-          pointerEvents: 'none',
-        }}
-      >
+      <div data-testid="banner-dots" className="x-home-banner-banner-dots">
         {banners.map((_, index) => (
           <span
             key={index}
             data-current={index === current ? 'true' : 'false'}
-            style={{
-              width: 5,
-              height: 5,
-              borderRadius: '50%',
-              background: PaletteCss.white,
-              opacity: index === current ? 1 : 153 / 255,
-            }}
+            className="x-home-banner-span"
+            style={{ opacity: index === current ? 1 : 153 / 255 }}
           />
         ))}
       </div>

@@ -7,6 +7,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import './home_carousel.css';
 
 export interface HomeCarouselProps {
   readonly items: readonly ReactNode[];
@@ -132,15 +133,14 @@ function Carousel({
       ref={frame}
       data-testid={testId}
       data-index={looping ? (((position - 1) % count) + count) % count : 0}
-      style={{ position: 'relative', overflow: 'hidden', height, touchAction: 'pan-y' }}
+      className="x-home-carousel-carousel"
+      style={{ height }}
       {...pointerHandlers}
     >
       <div
+        className="x-home-carousel-carousel-div"
         style={{
-          display: 'flex',
           flexDirection: axis === 'x' ? 'row' : 'column',
-          width: '100%',
-          height: '100%',
           transform,
           transition: animate ? `transform ${slideMs}ms ${FAST_OUT_SLOW_IN}` : 'none',
         }}
@@ -149,7 +149,7 @@ function Carousel({
           <div
             key={i}
             aria-hidden={looping && (i === 0 || i === count + 1) ? true : undefined}
-            style={{ flex: '0 0 100%', width: '100%', height: '100%', overflow: 'hidden' }}
+            className="x-home-carousel-carousel-div-2"
           >
             {item}
           </div>

@@ -1,7 +1,7 @@
 import type { HotRecommendationBean } from '../../../../model/res/main/hot_recommendation_bean';
 import { XStyles } from '../../../../res/x_styles';
 import { AssetsUtil } from '../../../../utils/assets_util';
-import { PaletteCss } from '../../../../res/palette';
+import './hot_recommendation_widget.css';
 
 export interface HotRecommendationWidgetProps {
   readonly item: HotRecommendationBean;
@@ -17,39 +17,11 @@ export function HotRecommendationWidget({ item, last, onTap }: HotRecommendation
       type="button"
       data-testid="hot-card"
       onClick={onTap}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: 150,
-        height: 197,
-        marginLeft: 12,
-        marginRight: last ? 12 : 0,
-        padding: 0,
-        border: 0,
-        borderRadius: 6,
-        background: 'transparent',
-        boxShadow: XStyles.commonLargeShadow,
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="x-hot-recommendation-widget-hot-card"
+      style={{ marginRight: last ? 12 : 0, boxShadow: XStyles.commonLargeShadow }}
     >
       {AssetsUtil.loadNetImageWidget(item.img, 197, 150, { corners: 6 })}
-      <span
-        style={{
-          position: 'absolute',
-          left: 12,
-          right: 12,
-          bottom: 14,
-          color: PaletteCss.white,
-          fontSize: 16,
-          textAlign: 'left',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {item.appName ?? ''}
-      </span>
+      <span className="x-hot-recommendation-widget">{item.appName ?? ''}</span>
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import type { TopRankingWidgetBean } from '../../../../model/res/main/top_ranking_widget_bean';
 import { XStyles } from '../../../../res/x_styles';
 import { AssetsUtil } from '../../../../utils/assets_util';
-import { PaletteCss } from '../../../../res/palette';
+import './top_ranking_widget.css';
 
 export interface TopRankingWidgetProps {
   readonly item: TopRankingWidgetBean;
@@ -17,36 +17,12 @@ export function TopRankingWidget({ item, width, onTap }: TopRankingWidgetProps) 
       type="button"
       data-testid="ranking-cell"
       onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        width: '100%',
-        height: '100%',
-        minWidth: 0,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="x-top-ranking-widget-ranking-cell"
     >
       <div style={{ borderRadius: 6, boxShadow: XStyles.commonLargeShadow }}>
         {AssetsUtil.loadNetImageWidget(item.img, width, width, { corners: 6 })}
       </div>
-      <span
-        style={{
-          marginTop: 8,
-          maxWidth: '100%',
-          color: PaletteCss.text,
-          fontSize: 13,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {item.appName ?? ''}
-      </span>
+      <span className="x-top-ranking-widget">{item.appName ?? ''}</span>
     </button>
   );
 }

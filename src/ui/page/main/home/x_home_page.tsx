@@ -27,6 +27,7 @@ import { runHomeTileAction } from './run_home_tile_action';
 import { TabWidget } from './tab_widget';
 import { TopRankingWidget } from './top_ranking_widget';
 import { Palette, PaletteCss } from '../../../../res/palette';
+import './x_home_page.css';
 
 // The ranking cell's picture side: (W - 60) / 4, W capped like every scaled size.
 const CELL = `calc((min(100vw, ${ScreenUtil.maxLayoutWidth}px) - 60px) / 4)`;
@@ -61,7 +62,7 @@ function HomeContent({ home }: { home: ResHomeIndex }) {
     <div data-testid="home-content" style={{ paddingBottom: 24 }}>
       <HomeBanner banners={home.banner} onTap={(banner) => routeTile('banner', banner)} />
       {home.information.length > 0 && <HomeMarquee lines={home.information} onTap={openLine} />}
-      <div style={{ display: 'flex', gap: 12, margin: '12px 12px 0' }}>
+      <div className="x-x-home-home-content">
         <TabWidget
           text={S.current.customer}
           icon={R.assetsImagesHomeMall}
@@ -80,10 +81,7 @@ function HomeContent({ home }: { home: ResHomeIndex }) {
         />
       </div>
       <div style={sectionTitle}>{S.current.hotRecommendation}</div>
-      <div
-        data-testid="hot-list"
-        style={{ display: 'flex', alignItems: 'flex-start', height: 229, overflowX: 'auto' }}
-      >
+      <div data-testid="hot-list" className="x-x-home-hot-list">
         {hot.map((item, slot) => (
           <HotRecommendationWidget
             key={slot}
@@ -96,15 +94,8 @@ function HomeContent({ home }: { home: ResHomeIndex }) {
       <div style={sectionTitle}>{S.current.topRanking}</div>
       <div
         data-testid="ranking-grid"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, 1fr)',
-          gridAutoRows: `calc(${CELL} + 49px)`,
-          columnGap: 12,
-          rowGap: 0,
-          padding: '0 12px',
-          height: `calc(${rows} * (${CELL} + 49px))`,
-        }}
+        className="x-x-home-ranking-grid"
+        style={{ gridAutoRows: `calc(${CELL} + 49px)`, height: `calc(${rows} * (${CELL} + 49px))` }}
       >
         {cells.map((item, cell) =>
           item === null ? (

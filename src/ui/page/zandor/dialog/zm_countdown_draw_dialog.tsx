@@ -6,6 +6,7 @@ import { AssetsUtil } from '../../../../utils/assets_util';
 import { useObservable } from '../../../base/use_observable';
 import { DialogManager, type DialogRoute } from '../../../dialog/dialog_manager';
 import { useDialogBackAction } from '../../../dialog/use_dialog_back_action';
+import './zm_countdown_draw_dialog.css';
 
 export const ZM_COUNTDOWN_SOUND = 'audio/zm_countdown.mp3';
 export const ZM_DRAW_SOUND = 'audio/zm_draw.mp3';
@@ -54,13 +55,7 @@ export function ZmCountdownDrawDialog({
       aria-modal="true"
       data-testid="zm-countdown-draw"
       data-count={value ?? ''}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="x-zm-countdown-draw-dialog-zm-countdown-draw"
     >
       {value !== null &&
         AssetsUtil.getAssetImageV2(`assets/images/zm_countdown_draw${value}.png`, {

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../../../res/screen_util';
 import { AssetsUtil } from '../../../../utils/assets_util';
+import './zm_dialog_frame.css';
 
 /** The prompt and the sound settings share one panel: 0.77 of the screen wide, on the game's art. */
 export const PANEL_WIDTH = 375 * 0.77;
 export const PANEL_HEIGHT = 375 * 0.77 * 0.76;
 const ORANGE = '#FD862D';
 // Dark brown reads on the light panel art.
-const PANEL_TEXT = '#6B3410';
 
 const centred: CSSProperties = {
   position: 'absolute',
@@ -26,17 +26,11 @@ export function ZmDialogPanel({ label, children }: { label: string; children: Re
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        className="x-zm-dialog-frame-zm-dialog-panel"
         style={{
-          pointerEvents: 'auto',
-          position: 'relative',
           width: dp(PANEL_WIDTH),
           height: dp(PANEL_HEIGHT),
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
           background: `url("${AssetsUtil.assetUrl('assets/images/zm_disband_bg.png')}") center / 100% 100% no-repeat`,
-          color: PANEL_TEXT,
         }}
       >
         {children}
@@ -59,18 +53,8 @@ export function ZmImageButton({
     <button
       type="button"
       onClick={onClick}
-      style={{
-        width: dp(90),
-        height: dp(36),
-        flexShrink: 0,
-        border: 'none',
-        padding: 0,
-        color: '#fff',
-        fontSize: dp(14),
-        fontWeight: 600,
-        background: `url("${AssetsUtil.assetUrl(image)}") center / 100% 100% no-repeat`,
-        cursor: 'pointer',
-      }}
+      className="x-zm-dialog-frame-zm-image-button"
+      style={{ background: `url("${AssetsUtil.assetUrl(image)}") center / 100% 100% no-repeat` }}
     >
       {text}
     </button>
@@ -94,31 +78,10 @@ export function ZmSwitch({
       aria-checked={value}
       aria-label={label}
       onClick={() => onChanged(!value)}
-      style={{
-        position: 'relative',
-        width: dp(44),
-        height: dp(24),
-        flexShrink: 0,
-        border: 'none',
-        borderRadius: dp(12),
-        padding: 0,
-        background: value ? ORANGE : 'rgba(0, 0, 0, 0.22)',
-        transition: 'background 150ms',
-        cursor: 'pointer',
-      }}
+      className="x-zm-dialog-frame-zm-switch"
+      style={{ background: value ? ORANGE : 'rgba(0, 0, 0, 0.22)' }}
     >
-      <span
-        style={{
-          position: 'absolute',
-          top: dp(2),
-          left: value ? dp(22) : dp(2),
-          width: dp(20),
-          height: dp(20),
-          borderRadius: '50%',
-          background: '#fff',
-          transition: 'left 150ms',
-        }}
-      />
+      <span className="x-zm-dialog-frame-zm-switch-span" style={{ left: value ? dp(22) : dp(2) }} />
     </button>
   );
 }

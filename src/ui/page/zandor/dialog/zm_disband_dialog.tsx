@@ -4,6 +4,7 @@ import { AssetsUtil } from '../../../../utils/assets_util';
 import { DialogManager, type DialogRoute } from '../../../dialog/dialog_manager';
 import { useDialogBackAction } from '../../../dialog/use_dialog_back_action';
 import { ZmDialogPanel, ZmImageButton } from './zm_dialog_frame';
+import './zm_disband_dialog.css';
 
 export interface ZmDisbandDialogProps {
   readonly buttonText: string;
@@ -30,51 +31,20 @@ export function ZmDisbandDialog({
   };
   return (
     <ZmDialogPanel label={S.current.zmPrompt}>
-      <div style={{ height: 5, flexShrink: 0 }} />
-      <div style={{ position: 'relative', alignSelf: 'stretch', textAlign: 'center' }}>
-        <div style={{ fontSize: dp(18), fontWeight: 600, lineHeight: dp(34) }}>
-          {S.current.zmPrompt}
-        </div>
+      <div className="x-zm-disband-dialog" />
+      <div className="x-zm-disband-dialog-div">
+        <div className="x-zm-disband-dialog-div-2">{S.current.zmPrompt}</div>
         <button
           type="button"
           aria-label={S.current.close}
           onClick={closeWith(onCloseClickCallback)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            border: 'none',
-            padding: 0,
-            background: 'none',
-            cursor: 'pointer',
-          }}
+          className="x-zm-disband-dialog-button"
         >
           {AssetsUtil.getAssetImage('ic_close', { width: dp(40), height: dp(40) })}
         </button>
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${dp(20)}`,
-        }}
-      >
-        <p
-          data-testid="zm-disband-content"
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            fontSize: dp(15),
-            lineHeight: 1.4,
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-all',
-          }}
-        >
+      <div className="x-zm-disband-dialog-div-3">
+        <p data-testid="zm-disband-content" className="x-zm-disband-dialog-zm-disband-content">
           {content}
         </p>
       </div>
@@ -83,7 +53,7 @@ export function ZmDisbandDialog({
         image="assets/images/zm_copy_background.png"
         onClick={closeWith(onSureClickCallback)}
       />
-      <div style={{ height: 20, flexShrink: 0 }} />
+      <div className="x-zm-disband-dialog-div-4" />
     </ZmDialogPanel>
   );
 }

@@ -5,6 +5,7 @@ import { AssetsUtil } from '../../../../utils/assets_util';
 import { DialogManager, type DialogRoute } from '../../../dialog/dialog_manager';
 import { useDialogBackAction } from '../../../dialog/use_dialog_back_action';
 import { ZmDialogPanel, ZmImageButton, ZmSwitch } from './zm_dialog_frame';
+import './zm_music_switch_dialog.css';
 
 export interface ZmMusicSwitchDialogProps {
   readonly bgMusicValue: boolean;
@@ -16,17 +17,9 @@ export interface ZmMusicSwitchDialogProps {
 
 function Row({ icon, label, control }: { icon: string; label: string; control: ReactNode }) {
   return (
-    <div
-      style={{
-        alignSelf: 'stretch',
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(10),
-        padding: `0 ${dp(30)}`,
-      }}
-    >
+    <div className="x-zm-music-switch-dialog-row">
       {AssetsUtil.getAssetImageV2(icon, { width: dp(28), height: dp(28) })}
-      <span style={{ flex: 1, fontSize: dp(15) }}>{label}</span>
+      <span className="x-zm-music-switch-dialog-row-span">{label}</span>
       {control}
     </div>
   );
@@ -46,10 +39,8 @@ export function ZmMusicSwitchDialog({
   useDialogBackAction(() => route.close());
   return (
     <ZmDialogPanel label={S.current.soundEffectSettings}>
-      <div style={{ height: 5, flexShrink: 0 }} />
-      <div style={{ fontSize: dp(18), fontWeight: 600, lineHeight: dp(34) }}>
-        {S.current.soundEffectSettings}
-      </div>
+      <div className="x-zm-music-switch-dialog" />
+      <div className="x-zm-music-switch-dialog-div">{S.current.soundEffectSettings}</div>
       <div style={{ height: dp(375 * 0.12), flexShrink: 0 }} />
       <Row
         icon="assets/images/zm_sound_effect_bg_dialog_icon.png"
@@ -62,7 +53,7 @@ export function ZmMusicSwitchDialog({
           />
         }
       />
-      <div style={{ height: 20, flexShrink: 0 }} />
+      <div className="x-zm-music-switch-dialog-div-2" />
       <Row
         icon="assets/images/zm_sound_effect_dialog_icon.png"
         label={S.current.gameSound}
@@ -74,7 +65,7 @@ export function ZmMusicSwitchDialog({
           />
         }
       />
-      <div style={{ height: 15, flexShrink: 0 }} />
+      <div className="x-zm-music-switch-dialog-div-3" />
       <ZmImageButton
         text={S.current.confirm}
         image="assets/images/zm_copy_background.png"
