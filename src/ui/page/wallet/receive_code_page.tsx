@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { IonPage } from '@ionic/react';
+
 import { ReceiveBloc } from '../../../blocs/wallet/receive_bloc';
 import { WalletFormRules } from '../../../blocs/wallet/wallet_form_rules';
 import { S } from '../../../generated/l10n';
@@ -15,11 +15,11 @@ import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import type { TemplateBarPage } from '../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
-import { AppBarWidget } from '../../widget/app_bar_widget';
+
 import { useTabController } from '../../widget/default_tab_controller';
-import { playTabBar } from '../../widget/play_tab_bar';
+
 import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TabBarView } from '../../widget/tab_bar_view';
+import { WalletTwoWayPage } from './wallet_two_way_page';
 import { PaletteCss } from '../../../res/palette';
 import { QrImage } from '../../widget/qr_image';
 import '../../theme/layout.css';
@@ -178,23 +178,15 @@ export function ReceiveCodePage() {
   const { currencyId, index } = RouteArguments.receiveCode(useRouteArguments());
   const tabs = useTabController(2, index === 1 ? 1 : 0);
   return (
-    <IonPage data-testid="receive-code-page">
-      <AppBarWidget
-        titleStr={S.current.transferIn}
-        customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: 88 }}
-        bottom={playTabBar([S.current.transferInAddress, S.current.transferInAccount], {
-          controller: tabs,
-        })}
-      />
-      <div className="x-tab-host">
-        <TabBarView
-          controller={tabs}
-          pages={[
-            { build: () => <ReceiveTab way="address" currencyId={currencyId} /> },
-            { build: () => <ReceiveTab way="account" currencyId={currencyId} /> },
-          ]}
-        />
-      </div>
-    </IonPage>
+    <WalletTwoWayPage
+      testId="receive-code-page"
+      title={S.current.transferIn}
+      ways={[S.current.transferInAddress, S.current.transferInAccount]}
+      tabs={tabs}
+      pages={[
+        () => <ReceiveTab way="address" currencyId={currencyId} />,
+        () => <ReceiveTab way="account" currencyId={currencyId} />,
+      ]}
+    />
   );
 }

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { S } from '../../../generated/l10n';
 import { EventIds, type EventData } from '../../../model/event/event_data';
@@ -6,14 +5,13 @@ import { RxBus } from '../../../utils/rx_bus';
 import { useBaseState } from '../../base/use_base_state';
 import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
-import { AppBarWidget } from '../../widget/app_bar_widget';
+
 import { useTabController } from '../../widget/default_tab_controller';
-import { playTabBar } from '../../widget/play_tab_bar';
-import { TabBarView } from '../../widget/tab_bar_view';
+
+import { WalletTwoWayPage } from './wallet_two_way_page';
 import { TransferPage } from './transfer_page';
 import { WithdrawPage } from './withdraw_page';
 import { PaletteCss } from '../../../res/palette';
-import '../../theme/layout.css';
 
 const ADDRESS_TAB = 0;
 const ACCOUNT_TAB = 1;
@@ -50,23 +48,16 @@ export function WalletTransactionPage() {
   );
 
   return (
-    <IonPage data-testid="wallet-transaction-page" style={{ background: PaletteCss.groundLight }}>
-      <AppBarWidget
-        titleStr={S.current.transferOut}
-        customerPreferredSize={{ width: Number.POSITIVE_INFINITY, height: 88 }}
-        bottom={playTabBar([S.current.transferToAddress, S.current.transferToAccount], {
-          controller: tabs,
-        })}
-      />
-      <div className="x-tab-host">
-        <TabBarView
-          controller={tabs}
-          pages={[
-            { build: () => <WithdrawPage outer={page} currencyId={currencyId} /> },
-            { build: () => <TransferPage outer={page} currencyId={currencyId} /> },
-          ]}
-        />
-      </div>
-    </IonPage>
+    <WalletTwoWayPage
+      testId="wallet-transaction-page"
+      style={{ background: PaletteCss.groundLight }}
+      title={S.current.transferOut}
+      ways={[S.current.transferToAddress, S.current.transferToAccount]}
+      tabs={tabs}
+      pages={[
+        () => <WithdrawPage outer={page} currencyId={currencyId} />,
+        () => <TransferPage outer={page} currencyId={currencyId} />,
+      ]}
+    />
   );
 }

@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useState } from 'react';
-import { addOutline, closeOutline, removeOutline } from 'ionicons/icons';
+import { addOutline, removeOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { S } from '../../../generated/l10n';
 import { IonGlyph } from '../../../res/ion_glyph';
@@ -10,12 +10,17 @@ import { Money } from '../../../utils/money';
 import { sprintf } from '../../../utils/sprintf_util';
 import { XLog } from '../../../utils/x_log';
 import { useObservable } from '../../base/use_observable';
-import { BaseDialog } from '../../dialog/base_dialog';
+
 import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
-import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
+
 import { Zlc2ActivateRules, type Zlc2Offer } from './zlc2_activate_rules';
-import { Palette, PaletteCss } from '../../../res/palette';
+import { PaletteCss } from '../../../res/palette';
 import './zlc2_activate_dialog.css';
+import {
+  ProgrammeDialogFrame,
+  type ProgrammeDialogProps,
+} from '../../widget/programme/programme_dialog_frame';
+import { ZLC2_LOOK } from '../../widget/programme/programme_look';
 
 const white: CSSProperties = { fontSize: dp(14), color: PaletteCss.white };
 const plainButton: CSSProperties = {
@@ -26,46 +31,14 @@ const plainButton: CSSProperties = {
   display: 'flex',
 };
 
+const PANEL_PICTURE: CSSProperties = {
+  backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc2_activate_dialog_bg.png')})`,
+};
+
 /** The community programme 2's dialog frame: its picture, a centred title and a close icon. */
-export function Zlc2DialogFrame({
-  title,
-  onClose,
-  testId,
-  children,
-}: {
-  title: string;
-  onClose: () => void;
-  testId: string;
-  children: ReactNode;
-}) {
-  useDialogBackAction(onClose);
+export function Zlc2DialogFrame(props: ProgrammeDialogProps) {
   return (
-    <BaseDialog
-      backgroundColor={Palette.transparent}
-      elevation={0}
-      insetPadding={{ horizontal: 30, vertical: 24 }}
-    >
-      <div
-        data-testid={testId}
-        className="x-zlc2-activate-dialog-zlc2-dialog-frame"
-        style={{
-          backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc2_activate_dialog_bg.png')})`,
-        }}
-      >
-        <div className="x-zlc2-activate-dialog-zlc2-dialog-frame-div">
-          <span>{title}</span>
-          <button
-            type="button"
-            aria-label={S.current.close}
-            onClick={onClose}
-            style={{ ...plainButton, position: 'absolute', right: 0, top: 0 }}
-          >
-            <IonGlyph icon={closeOutline} size={dp(28)} color={PaletteCss.white} />
-          </button>
-        </div>
-        {children}
-      </div>
-    </BaseDialog>
+    <ProgrammeDialogFrame look={ZLC2_LOOK} closeSize={28} panelStyle={PANEL_PICTURE} {...props} />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { S } from '../../../../generated/l10n';
 import { dp } from '../../../../res/screen_util';
 import { AssetsUtil } from '../../../../utils/assets_util';
@@ -15,12 +15,23 @@ export interface ZmMusicSwitchDialogProps {
   readonly route: DialogRoute<unknown>;
 }
 
-function Row({ icon, label, control }: { icon: string; label: string; control: ReactNode }) {
+/** One sound's row: its icon and name, and its switch named the same. */
+function SwitchRow({
+  icon,
+  label,
+  value,
+  onChanged,
+}: {
+  icon: string;
+  label: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}) {
   return (
     <div className="x-zm-music-switch-dialog-row">
       {AssetsUtil.getAssetImageV2(icon, { width: dp(28), height: dp(28) })}
       <span className="x-zm-music-switch-dialog-row-span">{label}</span>
-      {control}
+      <ZmSwitch label={label} value={value} onChanged={onChanged} />
     </div>
   );
 }
@@ -42,28 +53,18 @@ export function ZmMusicSwitchDialog({
       <div className="x-zm-music-switch-dialog" />
       <div className="x-zm-music-switch-dialog-div">{S.current.soundEffectSettings}</div>
       <div style={{ height: dp(375 * 0.12), flexShrink: 0 }} />
-      <Row
+      <SwitchRow
         icon="assets/images/zm_sound_effect_bg_dialog_icon.png"
         label={S.current.backgroundSound}
-        control={
-          <ZmSwitch
-            label={S.current.backgroundSound}
-            value={bgMusicValue}
-            onChanged={onBgMusicChanged}
-          />
-        }
+        value={bgMusicValue}
+        onChanged={onBgMusicChanged}
       />
       <div className="x-zm-music-switch-dialog-div-2" />
-      <Row
+      <SwitchRow
         icon="assets/images/zm_sound_effect_dialog_icon.png"
         label={S.current.gameSound}
-        control={
-          <ZmSwitch
-            label={S.current.gameSound}
-            value={soundEffectValue}
-            onChanged={onSoundEffectChanged}
-          />
-        }
+        value={soundEffectValue}
+        onChanged={onSoundEffectChanged}
       />
       <div className="x-zm-music-switch-dialog-div-3" />
       <ZmImageButton
