@@ -213,7 +213,13 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                   const [, sy] = toXY(model.n, shape, box, 0, y);
                   return (
                     <g key={`y${i}`}>
-                      <line x1={box.left} x2={box.left + box.width} y1={sy} y2={sy} stroke="#fff" />
+                      <line
+                        x1={box.left}
+                        x2={box.left + box.width}
+                        y1={sy}
+                        y2={sy}
+                        stroke={PaletteCss.white}
+                      />
                       <text
                         x={box.left - 12}
                         y={sy + 4}
@@ -232,7 +238,7 @@ export function LineChartSample2({ graphData }: { graphData: GraphData }) {
                   const [sx] = toXY(model.n, shape, box, x, shape.minY);
                   return (
                     <g key={`x${x}`}>
-                      <line x1={sx} x2={sx} y1={box.top} y2={bottomY} stroke="#fff" />
+                      <line x1={sx} x2={sx} y1={box.top} y2={bottomY} stroke={PaletteCss.white} />
                       {label !== '' && (
                         <text
                           data-testid="chart-date-label"

@@ -9,10 +9,11 @@ import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import './ticket_record_list_page.css';
+import { Palette } from '../../../res/palette';
 
-const ORANGE = 0xfffd862d;
-const GREY = 0xffbbbbbb;
-const MID_GREY = 0xff666666;
+const ORANGE = Palette.orange;
+const GREY = Palette.textDisabled;
+const MID_GREY = Palette.textMid;
 
 function itemWidget(record: TicketItemModel) {
   const on = record.available === true;

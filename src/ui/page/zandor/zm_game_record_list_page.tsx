@@ -18,11 +18,12 @@ import type { TemplateListPage } from '../../template/template_list_page';
 import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import './zm_game_record_list_page.css';
+import { Palette, PaletteCss } from '../../../res/palette';
 
-const ORANGE = 0xfffd862d;
-const GREY = 0xff999999;
-const DARK = 0xff333333;
-const PAGE_BACKGROUND = 0xfff5f5f5;
+const ORANGE = Palette.orange;
+const GREY = Palette.textLight;
+const DARK = Palette.text;
+const PAGE_BACKGROUND = Palette.groundLight;
 
 function countColumn(count: number, label: string, testId: string) {
   return (
@@ -67,7 +68,7 @@ function SummaryHeader({ bloc, selectedTime }: { bloc: ZdTransactionBloc; select
 
 function itemWidget(record: GameRecordInfo) {
   const texts = gameRecordTexts(record);
-  const column = { flex: '1 1 0', minWidth: 0, fontSize: dp(12), color: argb(0xff666666) };
+  const column = { flex: '1 1 0', minWidth: 0, fontSize: dp(12), color: PaletteCss.textMid };
   return (
     <ShadowCardView
       marginTop={0}

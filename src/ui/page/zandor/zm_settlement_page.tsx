@@ -21,6 +21,7 @@ import { ZmImageButton } from './dialog/zm_dialog_frame';
 import { zmImageUrl } from './zm_image_url';
 import { hashKeyText, maskPhone, processeSettlementListData } from './zm_settlement_rules';
 import './zm_settlement_page.css';
+import { PaletteCss } from '../../../res/palette';
 
 export interface ZMSettlementPageProps {
   readonly zmSettlementModel: ZMSettlementModel;
@@ -37,15 +38,15 @@ const ellipsis: CSSProperties = {
 /** Own rows are drawn larger and brighter than the others. */
 const LOOK = {
   own: {
-    rank: { color: '#fff', fontSize: dp(20) },
+    rank: { color: PaletteCss.white, fontSize: dp(20) },
     avatar: 40,
-    phone: { color: '#fff', fontSize: dp(16) },
+    phone: { color: PaletteCss.white, fontSize: dp(16) },
     hash: { color: 'rgba(255, 255, 255, 0.5)', fontSize: dp(14) },
     chest: 34,
     payout: { color: PAYOUT, fontSize: dp(14) },
   },
   other: {
-    rank: { color: '#999999', fontSize: dp(16) },
+    rank: { color: PaletteCss.textLight, fontSize: dp(16) },
     avatar: 30,
     phone: { color: 'rgba(255, 255, 255, 0.5)', fontSize: dp(12) },
     hash: { color: 'rgba(255, 255, 255, 0.7)', fontSize: dp(10) },

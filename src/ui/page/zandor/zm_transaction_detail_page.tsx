@@ -13,8 +13,9 @@ import type { TemplateBarPage } from '../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ItemTransactionWidget } from '../../widget/item_transaction_widget';
 import './zm_transaction_detail_page.css';
+import { Palette } from '../../../res/palette';
 
-const ORANGE = 0xfffd862d;
+const ORANGE = Palette.orange;
 const AMOUNT_STYLE = {
   color: argb(ORANGE),
   fontSize: 32,

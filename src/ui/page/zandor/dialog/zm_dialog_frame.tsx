@@ -2,11 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../../../res/screen_util';
 import { AssetsUtil } from '../../../../utils/assets_util';
 import './zm_dialog_frame.css';
+import { PaletteCss } from '../../../../res/palette';
 
 /** The prompt and the sound settings share one panel: 0.77 of the screen wide, on the game's art. */
 export const PANEL_WIDTH = 375 * 0.77;
 export const PANEL_HEIGHT = 375 * 0.77 * 0.76;
-const ORANGE = '#FD862D';
+const ORANGE = PaletteCss.orange;
 // Dark brown reads on the light panel art.
 
 const centred: CSSProperties = {
