@@ -1,3 +1,4 @@
+import { JsonNumber } from '../../json_number';
 import { JsonNumberTexts } from '../../json_number_texts';
 import { type JsonReader, JsonTypeError } from '../../json_reader';
 
@@ -42,7 +43,7 @@ export function readWireId(reader: JsonReader, model: string, key: string): Wire
   return id;
 }
 
-/** An id back as a JSON number for the written forms: the nearest double, as JSON.stringify can. */
-export function idNumberOf(id: WireId | null): number | null {
-  return id === null ? null : Number(id);
+/** An id back as a JSON number with its own digits: the request writer sends them all. */
+export function idJsonOf(id: WireId | null): JsonNumber | null {
+  return id === null ? null : JsonNumber.of(id);
 }

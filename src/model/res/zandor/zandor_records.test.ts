@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumberTexts } from '../../json_number_texts';
+import { JsonNumber } from '../../json_number';
 import { JsonTypeError } from '../../json_reader';
 import { SettlementItemModel } from './settlement_item_model';
 import { ZMFishItemModel } from './zm_fish_item_model';
@@ -165,6 +166,22 @@ describe('crocodile numbers and game record ids', () => {
     members.flatMap(([model, key, read]) => refused.map((r) => [model, key, ...r, read] as const)),
   )('a %s with "%s" of %s is refused as a whole', (_model, key, _name, text, read) => {
     expect(() => read(decoded(key, text))).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    ['entry reply', 'roomId', (j: unknown) => ZmHomeInfo.fromJson(j).toJson()],
+    ['room state', 'number', (j: unknown) => ZmHomeResponse.fromJson(j).toJson()],
+    [
+      'crocodile',
+      'crocodileNumber',
+      (j: unknown) => ZmCrocodileAndTreasureModel.fromJson(j).toJson(),
+    ],
+    ['crocodile', 'gameRecdId', (j: unknown) => ZmCrocodileAndTreasureModel.fromJson(j).toJson()],
+  ] as const)('a %s writes its "%s" back with all its digits', (_model, key, written) => {
+    // The request writer sends a JsonNumber as its own text; a double would be 2^53.
+    const value = written(decoded(key, BIG))[key];
+    expect(value).toBeInstanceOf(JsonNumber);
+    expect((value as JsonNumber).text).toBe(BIG);
   });
 
   it('takes a safe integer of a record built by hand, and refuses one past 2^53 there', () => {

@@ -1,5 +1,5 @@
 import { JsonReader } from '../../json_reader';
-import { idNumberOf, readWireId, type WireId } from './wire_id';
+import { idJsonOf, readWireId, type WireId } from './wire_id';
 
 const MODEL = 'ZmCrocodileAndTreasureModel';
 
@@ -30,10 +30,10 @@ export class ZmCrocodileAndTreasureModel {
 
   toJson(): Record<string, unknown> {
     return {
-      crocodileNumber: idNumberOf(this.crocodileNumber),
+      crocodileNumber: idJsonOf(this.crocodileNumber),
       timeLeft: this.timeLeft,
       totalTime: this.totalTime,
-      gameRecdId: idNumberOf(this.gameRecdId),
+      gameRecdId: idJsonOf(this.gameRecdId),
       fullOfFood: this.fullOfFood,
     };
   }

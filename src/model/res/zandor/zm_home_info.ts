@@ -1,5 +1,5 @@
 import { JsonReader } from '../../json_reader';
-import { idNumberOf, readWireId, type WireId } from './wire_id';
+import { idJsonOf, readWireId, type WireId } from './wire_id';
 
 /** The game's entry reply: the member's chat token, the first room and the bait kind in use. */
 export class ZmHomeInfo {
@@ -30,7 +30,7 @@ export class ZmHomeInfo {
   toJson(): Record<string, unknown> {
     return {
       rcloudToken: this.rcloudToken,
-      roomId: idNumberOf(this.roomId),
+      roomId: idJsonOf(this.roomId),
       baitId: this.baitId,
       vipLevelUrl: this.vipLevelUrl,
       userLevel: this.userLevel,

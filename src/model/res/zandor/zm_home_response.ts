@@ -1,5 +1,5 @@
 import { JsonReader } from '../../json_reader';
-import { idNumberOf, readWireId, type WireId } from './wire_id';
+import { idJsonOf, readWireId, type WireId } from './wire_id';
 import { readObjectList } from './zandor_json';
 import { ZmParticipatingUsersModel } from './zm_participating_users_model';
 
@@ -38,7 +38,7 @@ export class ZmHomeResponse {
   /** The bait kind is not part of the written form. */
   toJson(): Record<string, unknown> {
     return {
-      number: idNumberOf(this.number),
+      number: idJsonOf(this.number),
       eatAFew: this.eatAFew,
       totalTime: this.totalTime,
       leftList: this.leftList,
