@@ -349,7 +349,8 @@ function thousands(n: number): string {
 function scrollLine(figure: ScrollFigure, memory: ScrollMemory): string {
   return (
     `longest frame ${figure.longestFrameMs.toFixed(1)} ms (read ${figure.readLongestFrameMs.toFixed(1)}, ` +
-    `interval ${figure.intervalMs.toFixed(2)}), ${figure.frames} frames, ${figure.rows} rows, ` +
+    `interval ${figure.intervalMs.toFixed(2)}), ${figure.frames} frames ` +
+    `(${figure.intervals.join('/')} of 1/2/3/4+ intervals), ${figure.rows} rows, ` +
     `heap ${(memory.heapFirstPage / 1e6).toFixed(2)} -> ${(memory.heapAfter / 1e6).toFixed(2)} MB ` +
     `(${(memory.heapPer1000Rows / 1000).toFixed(0)} kB per 1 000 rows)`
   );

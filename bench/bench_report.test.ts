@@ -227,6 +227,7 @@ describe('BenchReport.longHistory', () => {
         readLongestFrameMs: longestFrameMs,
         intervalMs: 16.67,
         frames: 9000,
+        intervals: [8000, 900, 90, 10],
         rows: 20_000,
       },
       memory: {

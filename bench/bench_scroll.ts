@@ -45,6 +45,11 @@ export interface ScrollFigure {
   /** The display interval, from the frames before the scroll began. */
   readonly intervalMs: number;
   readonly frames: number;
+  /**
+   * How many frames took one display interval, two, three and four or more: whether a long
+   * frame is a lone spike or how the list scrolls throughout.
+   */
+  readonly intervals: readonly [number, number, number, number];
   /** The rows the list held at the end; the whole list unless the scroll timed out. */
   readonly rows: number;
 }
@@ -92,9 +97,12 @@ async function scrollThrough({ pxPerFrame, rows, timeoutMs }: ScrollInput): Prom
   const started = last;
   let longest = 0;
   let frames = 0;
+  const intervals: [number, number, number, number] = [0, 0, 0, 0];
   for (;;) {
     const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
     longest = Math.max(longest, now - last);
+    const spans = Math.min(4, Math.max(1, Math.round((now - last) / intervalMs)));
+    intervals[spans - 1] = (intervals[spans - 1] ?? 0) + 1;
     last = now;
     frames += 1;
     const loaded = Number(
@@ -102,12 +110,13 @@ async function scrollThrough({ pxPerFrame, rows, timeoutMs }: ScrollInput): Prom
     );
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     if (atEnd && loaded >= rows) {
-      const intervals = Math.max(1, Math.round(longest / intervalMs));
+      const spans = Math.max(1, Math.round(longest / intervalMs));
       return {
-        longestFrameMs: Math.round(intervals * intervalMs * 10) / 10,
+        longestFrameMs: Math.round(spans * intervalMs * 10) / 10,
         readLongestFrameMs: longest,
         intervalMs,
         frames,
+        intervals,
         rows: loaded,
       };
     }

@@ -26,6 +26,7 @@ import {
   type RefreshHeaderSpec,
 } from './refresh_manager';
 import { PaletteCss } from '../../res/palette';
+import './smart_refresher.css';
 
 // The toolkit's pull-down elements, used as plain elements (attributes in their
 // own spelling) so that their code can load after the first frame.
@@ -184,11 +185,17 @@ function FooterLine({
         visibility: idle ? 'hidden' : undefined,
       }}
     >
-      <IonSpinner
-        name="crescent"
+      <span
+        data-testid="footer-spinner"
         aria-hidden="true"
-        paused={!loading}
-        style={{ width: dp(20), height: dp(20), color, display: loading ? undefined : 'none' }}
+        className="x-footer-spinner"
+        style={{
+          width: dp(20),
+          height: dp(20),
+          borderWidth: dp(2),
+          color,
+          display: loading ? 'block' : 'none',
+        }}
       />
       {failed && <IonGlyph icon={alertCircleOutline} size={dp(20)} />}
       <span>

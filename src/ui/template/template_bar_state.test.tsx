@@ -218,7 +218,7 @@ describe('TemplateBarState refresh', () => {
     const opened = open({ enableRefreshWidgetEnable: true, enablePullUp: true });
     await afterFirstFrame();
     act(() => opened.page.showRefreshCallBack({ refresh: true, success: true }));
-    const spinner = document.querySelector('[data-status] ion-spinner');
+    const spinner = document.querySelector('[data-status] [data-testid="footer-spinner"]');
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
     expect(spinner).not.toBeNull();
 
@@ -229,7 +229,7 @@ describe('TemplateBarState refresh', () => {
     FakeListEnd.reach();
     expect(opened.loads).toHaveLength(3);
     // The same spinner: a load that starts mounts nothing in the frame it starts in.
-    expect(screen.getByTestId('refresh-footer').querySelector('ion-spinner')).toBe(spinner);
+    expect(screen.getByTestId('footer-spinner')).toBe(spinner);
   });
 
   it('no more data stops loading until a refresh clears the mark', async () => {

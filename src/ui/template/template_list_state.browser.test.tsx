@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { Observable, of } from 'rxjs';
+import { NEVER, Observable, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { ToastUtil } from '../../utils/toast_util';
@@ -203,5 +203,50 @@ describe('a long list draws only the rows on screen', () => {
     failed.click();
     await screen.findByText('row 3', {}, { timeout: 3000 });
     expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+});
+
+describe('the footer while a page loads', () => {
+  it('turns its ring by transform alone on an HTML box, so a list scrolled while loading paints nothing for it', async () => {
+    const paged = pagedRows(45);
+    // Page 2 never answers: the footer stays loading.
+    open((map) => (map['pageNo'] === 1 ? paged.fetch(map) : NEVER));
+    await screen.findByText('row 1', {}, { timeout: 3000 });
+    const scroller = await scrollElement();
+    await frames();
+    scroller.scrollTop = scroller.scrollHeight;
+    const footer = await screen.findByTestId('refresh-footer', {}, { timeout: 3000 });
+    expect(footer.textContent).toBe('加载中...');
+    // The footer's own animations, those of the shadow trees under it too.
+    const roots: (Document | ShadowRoot)[] = [document];
+    footer.querySelectorAll('*').forEach((el) => {
+      if (el.shadowRoot) roots.push(el.shadowRoot);
+    });
+    const animations = roots
+      .flatMap((root) => root.getAnimations())
+      .filter((a) => {
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        return (
+          target !== null &&
+          (footer.contains(target) || roots.includes(target.getRootNode() as ShadowRoot))
+        );
+      });
+    expect(animations.length).toBeGreaterThan(0);
+    const animated = new Set(
+      animations.flatMap((a) =>
+        (a.effect as KeyframeEffect)
+          .getKeyframes()
+          .flatMap((frame) =>
+            Object.keys(frame).filter(
+              (k) => !['offset', 'computedOffset', 'easing', 'composite'].includes(k),
+            ),
+          ),
+      ),
+    );
+    expect([...animated]).toEqual(['transform']);
+    // An HTML box: the compositor turns it. An SVG's turn is drawn on the main thread.
+    for (const a of animations) {
+      expect((a.effect as KeyframeEffect).target).toBeInstanceOf(HTMLElement);
+    }
   });
 });
