@@ -31,7 +31,7 @@ export class JsonTypeError extends TypeError {
  */
 export class JsonReader {
   constructor(
-    private readonly model: string,
+    readonly model: string,
     readonly json: Json,
   ) {}
 

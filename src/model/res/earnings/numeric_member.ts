@@ -1,3 +1,4 @@
+import { Field } from '../../json_model';
 import { jsonTypeOf, JsonTypeError, type JsonReader } from '../../json_reader';
 import { parseDoubleText } from '../../../utils/num_text_util';
 
@@ -33,3 +34,14 @@ export function floorOf(member: NumericMember | null): number {
   // `+ 0` keeps -0 out.
   return member === null ? 0 : Math.floor(member.value) + 0;
 }
+
+/** A number or number-text member rounded down, 0 when absent. */
+export const floorField = Field.of((json, key) => floorOf(numericMember(json, json.model, key))).or(
+  0,
+);
+
+/** A number or number-text member as its text, "0" when absent; written back as a number. */
+export const numericTextField = Field.of(
+  (json, key) => numericMember(json, json.model, key)?.text ?? null,
+  (text) => Number(text),
+).or('0');

@@ -1,32 +1,27 @@
-import { jsonTypeOf, JsonReader, JsonTypeError } from '../../json_reader';
+import { Field, jsonModel, textField } from '../../json_model';
+import { jsonTypeOf, JsonTypeError } from '../../json_reader';
 import { XDateUtil } from '../../../utils/x_date_util';
-import { floorOf, numericMember } from './numeric_member';
+import { floorField, numericMember } from './numeric_member';
+
+/** `numericMember`'s value, 0 when absent or empty. */
+const numericValueField = Field.of(
+  (json, key) => numericMember(json, json.model, key)?.value ?? null,
+).or(0);
 
 /** One record of a programme's earnings list. */
-export class ResReward {
-  title: string | null = null;
-  coinName: string | null = null;
-  income = 0;
+export class ResReward extends jsonModel('ResReward', {
+  title: textField,
+  coinName: textField,
+  income: numericValueField,
   /** "income" as the wire wrote it (number text or text), null when absent or empty. */
-  incomeText: string | null = null;
+  incomeText: Field.of((json, key) => numericMember(json, json.model, key)?.text ?? null)
+    .from('income')
+    .unwritten(),
   /** The kind of earning; each programme names its own numbers. */
-  rewardType = 0;
+  rewardType: floorField,
   /** Milliseconds since the epoch. */
-  incomeTime = 0;
-
-  static fromJson(json: unknown): ResReward {
-    const map = JsonReader.of('ResReward', json);
-    const reward = new ResReward();
-    reward.title = map.text('title');
-    reward.coinName = map.text('coinName');
-    const income = numericMember(map, 'ResReward', 'income');
-    reward.income = income?.value ?? 0;
-    reward.incomeText = income?.text ?? null;
-    reward.rewardType = floorOf(numericMember(map, 'ResReward', 'rewardType'));
-    reward.incomeTime = floorOf(numericMember(map, 'ResReward', 'incomeTime'));
-    return reward;
-  }
-
+  incomeTime: floorField,
+}) {
   /**
    * The elements of a list reply's "content", in order; a null element or one that is no
    * object fails the whole page.
@@ -46,15 +41,5 @@ export class ResReward {
   /** The booking time: zone name, a blank and "yyyy-MM-dd HH:mm:ss" in local time. */
   get createTime(): string {
     return XDateUtil.formatDateMs(this.incomeTime);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      title: this.title,
-      coinName: this.coinName,
-      income: this.income,
-      rewardType: this.rewardType,
-      incomeTime: this.incomeTime,
-    };
   }
 }

@@ -1,50 +1,23 @@
-import { JsonReader } from '../../json_reader';
+import { flagField, integerField, jsonModel, textField } from '../../json_model';
 
 /**
  * The eight fields every home tile carries (banner, hot card, ranking cell). Each kind is its own
- * class on top of this one; an absent key leaves its field empty.
+ * class on top of this one, read under its own name; an absent key leaves its field empty.
  */
-export class HomeTileBean {
+export class HomeTileBean extends jsonModel('HomeTileBean', {
   /** Address of the tile's picture. */
-  img: string | null = null;
+  img: textField,
   /** The tile opens a web game of the operator. */
-  h5APP: boolean | null = null;
+  h5APP: flagField,
   /** Address of that web game. */
-  appH5Url: string | null = null;
+  appH5Url: textField,
   /** The native programme page: 1 star, 2 community, 3 feeding game, 4 community 2. */
-  appId: number | null = null;
+  appId: integerField,
   /** A plain web page; the empty text means nothing to open yet. */
-  advertisingUrl: string | null = null;
+  advertisingUrl: textField,
   /** Display name, also the plain web page's title. */
-  appName: string | null = null;
-  online: boolean | null = null;
+  appName: textField,
+  online: flagField,
   /** The tile's slot, counted from 1. */
-  ranking: number | null = null;
-
-  /** Fills `tile` from `json`; throws a TypeError naming `model` for a key of the wrong type. */
-  protected static readInto<T extends HomeTileBean>(tile: T, model: string, json: unknown): T {
-    const map = JsonReader.of(model, json);
-    tile.img = map.text('img');
-    tile.h5APP = map.flag('h5APP');
-    tile.appH5Url = map.text('appH5Url');
-    tile.appId = map.integer('appId');
-    tile.advertisingUrl = map.text('advertisingUrl');
-    tile.appName = map.text('appName');
-    tile.online = map.flag('online');
-    tile.ranking = map.integer('ranking');
-    return tile;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      img: this.img,
-      h5APP: this.h5APP,
-      appH5Url: this.appH5Url,
-      appId: this.appId,
-      advertisingUrl: this.advertisingUrl,
-      appName: this.appName,
-      online: this.online,
-      ranking: this.ranking,
-    };
-  }
-}
+  ranking: integerField,
+}) {}

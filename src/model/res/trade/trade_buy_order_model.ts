@@ -1,50 +1,28 @@
-import { JsonReader } from '../../json_reader';
+import {
+  jsonModel,
+  numberField,
+  numberTextField,
+  plainNumberField,
+  textField,
+} from '../../json_model';
 
 /** One open order of the board. Prices and quantities are exact, in their plain number text. */
-export class TradeBuyOrderModel {
-  pendId: number | null = null;
+export class TradeBuyOrderModel extends jsonModel('TradeBuyOrderModel', {
+  pendId: numberField,
   /** The id as it came: the take sends it back with all its digits. */
-  pendIdText: string | null = null;
-  nickName: string | null = null;
-  unitPrice: string | null = null;
-  currencyName: string | null = null;
+  pendIdText: numberTextField.from('pendId').unwritten(),
+  nickName: textField,
+  unitPrice: plainNumberField,
+  currencyName: textField,
   /** The quantity still open. */
-  margin: string | null = null;
+  margin: plainNumberField,
   /** The least quantity of one take. */
-  limit: string | null = null;
-  pendType: number | null = null;
-  coinName: string | null = '--';
-
-  static fromJson(json: unknown): TradeBuyOrderModel {
-    const map = JsonReader.of('TradeBuyOrderModel', json);
-    const order = new TradeBuyOrderModel();
-    order.pendId = map.number('pendId');
-    order.pendIdText = map.numberText('pendId');
-    order.nickName = map.text('nickName');
-    order.unitPrice = map.plainNumber('unitPrice');
-    order.currencyName = map.text('currencyName');
-    order.margin = map.plainNumber('margin');
-    order.limit = map.plainNumber('limit');
-    order.pendType = map.number('pendType');
-    order.coinName = map.text('coinName');
-    return order;
-  }
-
+  limit: plainNumberField,
+  pendType: numberField,
+  coinName: textField.initially('--'),
+}) {
   /** The coin's name as pages show it. */
   shownCoinName(): string {
     return this.coinName === null || this.coinName === '' ? '- -' : this.coinName;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      pendId: this.pendId,
-      nickName: this.nickName,
-      unitPrice: this.unitPrice === null ? null : Number(this.unitPrice),
-      currencyName: this.currencyName,
-      margin: this.margin === null ? null : Number(this.margin),
-      limit: this.limit === null ? null : Number(this.limit),
-      pendType: this.pendType,
-      coinName: this.coinName,
-    };
   }
 }

@@ -3,7 +3,8 @@ import { S } from '../../../generated/l10n';
 import { argb } from '../../../res/argb';
 import { R } from '../../../res/r';
 import Big from 'big.js';
-import { JsonReader } from '../../json_reader';
+import { flagField, jsonModel, numberField, plainNumberField, textField } from '../../json_model';
+import type { JsonReader } from '../../json_reader';
 import { Money } from '../../../utils/money';
 import { XFormatUtil } from '../../../utils/x_format_util';
 
@@ -31,87 +32,41 @@ function switchText(open: boolean | null | undefined): string {
 }
 
 /** One coin of the member's coin list: balances, what the member may do with it, its fees. */
-export class ResAssetsInfo {
-  id: number | null = null;
-  date: number | null = null;
-  symbol: string | null = null;
-  /** The available amount: the reply's "validAmount", exact, in plain decimals. */
-  amount: string | null = null;
-  /** The total amount: the reply's "amount", a text. */
-  totalAmount: string | null = null;
-  /** The locked amount: the reply's "frozenAmount", exact, in plain decimals. */
-  lockAmount: string | null = null;
-  addr: string | null = null;
-  icon: string | null = null;
+export class ResAssetsInfo extends jsonModel('ResAssetsInfo', {
+  id: numberField,
+  date: numberField,
+  symbol: textField,
+  /**
+   * The available amount: the reply's "validAmount", exact, in plain decimals (a balance keeps
+   * its digits: 0.999999999999999999 is not 1).
+   */
+  amount: plainNumberField.from('validAmount'),
+  icon: textField,
+  addr: textField,
   /** Inverted: the coin picker ticks the coin whose `checked` is false. */
-  checked: boolean | null = null;
-  isOnIn: boolean | null = null;
-  isOnOut: boolean | null = null;
-  isOnInside: boolean | null = null;
-  inFee: string | null = null;
-  inFeeRate: string | null = null;
-  outFee: string | null = null;
-  outFeeRate: string | null = null;
-  isOnRate = false;
-  isOnRechargeMirvane = false;
+  checked: flagField,
+  isOnIn: flagField,
+  isOnOut: flagField,
+  inFee: textField,
+  inFeeRate: textField,
+  outFee: textField,
+  outFeeRate: textField,
+  isOnInside: flagField,
+  /** The total amount: the reply's "amount", a text. */
+  totalAmount: textField.from('amount'),
+  /** The locked amount: the reply's "frozenAmount", exact, in plain decimals. */
+  lockAmount: plainNumberField.from('frozenAmount'),
+  isOnRate: flagField.or(false),
+  /** Without the flag in the reply: on for the QJK coin only. */
+  isOnRechargeMirvane: flagField.or(false),
+}) {
   /** The amount the transfer page last computed its fee for; null until it does. */
   accountTransferFeeAmount: string | null = null;
   /** The amount the withdrawal page last computed its fee for; null until it does. */
   withdrawFeeAmount: string | null = null;
 
-  /** The record of one element of the coin list; null for an empty element. */
-  static fromMap(map: unknown): ResAssetsInfo | null {
-    return map === null || map === undefined ? null : ResAssetsInfo.fromJson(map);
-  }
-
-  /** Throws a TypeError for anything but an object whose keys hold their JSON types. */
-  static fromJson(json: unknown): ResAssetsInfo {
-    const map = JsonReader.of('ResAssetsInfo', json);
-    const info = new ResAssetsInfo();
-    info.id = map.number('id');
-    info.date = map.number('date');
-    info.symbol = map.text('symbol');
-    // A balance keeps its digits: 0.999999999999999999 is not 1.
-    info.amount = map.plainNumber('validAmount');
-    info.totalAmount = map.text('amount');
-    info.lockAmount = map.plainNumber('frozenAmount');
-    info.addr = map.text('addr');
-    info.icon = map.text('icon');
-    info.checked = map.flag('checked');
-    info.isOnIn = map.flag('isOnIn');
-    info.isOnOut = map.flag('isOnOut');
-    info.isOnInside = map.flag('isOnInside');
-    info.inFee = map.text('inFee');
-    info.inFeeRate = map.text('inFeeRate');
-    info.outFee = map.text('outFee');
-    info.outFeeRate = map.text('outFeeRate');
-    info.isOnRate = map.flag('isOnRate') ?? false;
-    info.isOnRechargeMirvane = map.flag('isOnRechargeMirvane') ?? info.symbol === 'QJK';
-    return info;
-  }
-
-  /** The record's own form (not the reply's); nothing reads it back. */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      date: this.date,
-      symbol: this.symbol,
-      amount: this.amount === null ? null : Number(this.amount),
-      icon: this.icon,
-      addr: this.addr,
-      checked: this.checked,
-      isOnIn: this.isOnIn,
-      isOnOut: this.isOnOut,
-      inFee: this.inFee,
-      inFeeRate: this.inFeeRate,
-      outFee: this.outFee,
-      outFeeRate: this.outFeeRate,
-      isOnInside: this.isOnInside,
-      totalAmount: this.totalAmount,
-      lockAmount: this.lockAmount === null ? null : Number(this.lockAmount),
-      isOnRate: this.isOnRate,
-      isOnRechargeMirvane: this.isOnRechargeMirvane,
-    };
+  protected override afterRead(json: JsonReader): void {
+    this.isOnRechargeMirvane = json.flag('isOnRechargeMirvane') ?? this.symbol === 'QJK';
   }
 
   /** The available amount with at most 6 decimals. */

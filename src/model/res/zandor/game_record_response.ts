@@ -1,46 +1,23 @@
-import { JsonReader, JsonTypeError, jsonTypeOf } from '../../json_reader';
+import { jsonModel, numberField, objectElement, readList } from '../../json_model';
+import type { JsonReader } from '../../json_reader';
 import { GameRecordInfo } from './game_record_info';
 
 /** The reply of both record requests: a day's counts and a page of game records. */
-export class GameRecordResponse {
-  settlementQuantity = 0;
-  bigCroNum = 0;
-  smallCroNum = 0;
-  disbandedNum = 0;
+export class GameRecordResponse extends jsonModel('GameRecordResponse', {
+  settlementQuantity: numberField.or(0),
+  bigCroNum: numberField.or(0),
+  smallCroNum: numberField.or(0),
+  disbandedNum: numberField.or(0),
+}) {
   content: GameRecordInfo[] = [];
   /** How many elements "content" held, skipped nulls included: a page ends by what was sent. */
   contentCount = 0;
 
-  /** Null for a null map. */
-  static fromMap(json: unknown): GameRecordResponse | null {
-    if (json === null || json === undefined) return null;
-    const map = JsonReader.of('GameRecordResponse', json);
-    const response = new GameRecordResponse();
-    response.settlementQuantity = map.number('settlementQuantity') ?? 0;
-    response.bigCroNum = map.number('bigCroNum') ?? 0;
-    response.smallCroNum = map.number('smallCroNum') ?? 0;
-    response.disbandedNum = map.number('disbandedNum') ?? 0;
-    const raw = map.json['content'];
-    response.content = contentOf(raw);
-    response.contentCount = Array.isArray(raw) ? raw.length : 0;
-    return response;
+  protected override afterRead(json: JsonReader): void {
+    const read = objectElement(GameRecordInfo);
+    // Null elements are skipped; anything else that is not an object fails the reply.
+    const rows = readList(json, 'content', (item, at) => (item === null ? null : read(item, at)));
+    this.content = (rows ?? []).filter((info): info is GameRecordInfo => info !== null);
+    this.contentCount = rows?.length ?? 0;
   }
-}
-
-// Null elements are skipped; anything else that is not an object fails the reply.
-function contentOf(value: unknown): GameRecordInfo[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    throw new JsonTypeError(
-      `GameRecordResponse: "content" must be a list, got ${jsonTypeOf(value)}`,
-    );
-  }
-  return value
-    .map((item: unknown, index) => {
-      if (item !== null && (typeof item !== 'object' || Array.isArray(item))) {
-        throw new JsonTypeError(`GameRecordResponse: "content"[${index}] must be an object`);
-      }
-      return GameRecordInfo.fromMap(item);
-    })
-    .filter((info): info is GameRecordInfo => info !== null);
 }

@@ -1,5 +1,6 @@
 import { JsonNumber } from '../../json_number';
 import { JsonNumberTexts } from '../../json_number_texts';
+import { Field } from '../../json_model';
 import { type JsonReader, JsonTypeError } from '../../json_reader';
 
 declare const wireIdBrand: unique symbol;
@@ -47,3 +48,6 @@ export function readWireId(reader: JsonReader, model: string, key: string): Wire
 export function idJsonOf(id: WireId | null): JsonNumber | null {
   return id === null ? null : JsonNumber.of(id);
 }
+
+/** A crocodile number or game record id field: its wire digits, written back with all of them. */
+export const wireIdField = Field.of((json, key) => readWireId(json, json.model, key), idJsonOf);

@@ -1,4 +1,4 @@
-import { JsonReader, jsonTypeOf, JsonTypeError } from '../../json_reader';
+import { integerField, jsonModel, listField, numberField, textField } from '../../json_model';
 
 /** One entry of "contractDays": its text read as an integer; null when that text is no integer. */
 function contractDay(entry: unknown): number | null {
@@ -7,80 +7,35 @@ function contractDay(entry: unknown): number | null {
 }
 
 /** The community programme's home record (POST v1/api/zlc/getIndex). */
-export class ResZlcommuntityHomeData {
+export class ResZlcommuntityHomeData extends jsonModel('ResZlcommuntityHomeData', {
   /** 0 not activated, 1 activated without a contract, 2 a contract is running. */
-  status: number | null = null;
+  status: integerField,
   /** Seconds left of the running contract. */
-  timeLeft: number | null = null;
-  contractAmountZLC: number | null = null;
-  contractAmountRMB: number | null = null;
+  timeLeft: integerField,
+  contractAmountZLC: numberField,
+  contractAmountRMB: numberField,
   /** The lengths on offer, in days; null for an entry that is no integer. */
-  contractDays: (number | null)[] = [];
-  currentContractRevenue: number | null = null;
-  revenuePerSecond: number | null = null;
-  minimumInvestment: number | null = null;
-  maximumInvestment: number | null = null;
+  contractDays: listField(contractDay)
+    .or([])
+    // Skipped entries stay out, so the list never carries a null.
+    .writtenWith((days) => days.filter((d) => d !== null)),
+  currentContractRevenue: numberField,
+  revenuePerSecond: numberField,
+  minimumInvestment: integerField,
+  maximumInvestment: integerField,
   /** Yuan per ZLC. */
-  exchangeRate: number | null = null;
+  exchangeRate: numberField,
   /** The step of the activation amount. */
-  valueAdded: number | null = null;
-  galaxyLevel: number | null = null;
-  textContent: string | null = null;
-  romanLevel: string | null = null;
-
-  /** No record for no map. */
-  static fromMap(map: unknown): ResZlcommuntityHomeData | null {
-    if (map === null || map === undefined) return null;
-    const r = JsonReader.of('ResZlcommuntityHomeData', map);
-    const data = new ResZlcommuntityHomeData();
-    data.status = r.integer('status');
-    data.timeLeft = r.integer('timeLeft');
-    data.contractAmountZLC = r.number('contractAmountZLC');
-    data.contractAmountRMB = r.number('contractAmountRMB');
-    const days = r.json['contractDays'];
-    if (days !== undefined && days !== null && !Array.isArray(days)) {
-      throw new JsonTypeError(
-        `ResZlcommuntityHomeData: "contractDays" must be a list, got ${jsonTypeOf(days)}`,
-      );
-    }
-    data.contractDays = (days ?? []).map(contractDay);
-    data.currentContractRevenue = r.number('currentContractRevenue');
-    data.revenuePerSecond = r.number('revenuePerSecond');
-    data.minimumInvestment = r.integer('minimumInvestment');
-    data.maximumInvestment = r.integer('maximumInvestment');
-    data.exchangeRate = r.number('exchangeRate');
-    data.valueAdded = r.integer('valueAdded');
-    data.galaxyLevel = r.integer('galaxyLevel');
-    data.textContent = r.text('textContent');
-    data.romanLevel = r.text('romanLevel');
-    return data;
-  }
-
+  valueAdded: integerField,
+  galaxyLevel: integerField,
+  textContent: textField,
+  romanLevel: textField,
+}) {
   /**
    * The contract tiles: the first three entries that are integers, in order. Entries that are
    * not are skipped rather than shown as an empty tile.
    */
   get contractTiles(): number[] {
     return this.contractDays.filter((d): d is number => d !== null).slice(0, 3);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      status: this.status,
-      timeLeft: this.timeLeft,
-      contractAmountZLC: this.contractAmountZLC,
-      contractAmountRMB: this.contractAmountRMB,
-      // Skipped entries stay out, so the list never carries a null.
-      contractDays: this.contractDays.filter((d) => d !== null),
-      currentContractRevenue: this.currentContractRevenue,
-      revenuePerSecond: this.revenuePerSecond,
-      minimumInvestment: this.minimumInvestment,
-      maximumInvestment: this.maximumInvestment,
-      exchangeRate: this.exchangeRate,
-      valueAdded: this.valueAdded,
-      galaxyLevel: this.galaxyLevel,
-      textContent: this.textContent,
-      romanLevel: this.romanLevel,
-    };
   }
 }
