@@ -1,15 +1,9 @@
-import {
-  jsonModel,
-  numberField,
-  numberTextField,
-  plainNumberField,
-  textField,
-} from '../../json_model';
+import { jsonModel, numberField, plainNumberField, textField } from '../../json_model';
+import { pendIdFields } from './trade_buy_order_model';
 
 /** One of the member's own orders, in business or off the shelf. Amounts are exact, in plain text. */
 export class HangOrderShelvesModel extends jsonModel('HangOrderShelvesModel', {
-  pendId: numberField,
-  pendIdText: numberTextField.from('pendId').unwritten(),
+  ...pendIdFields,
   unitPrice: plainNumberField,
   thawAmount: plainNumberField,
   currencyName: textField,

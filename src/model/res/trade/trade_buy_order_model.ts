@@ -6,11 +6,16 @@ import {
   textField,
 } from '../../json_model';
 
+/** An order's id, as a number and, for the requests that send it back, as it came. */
+export const pendIdFields = {
+  pendId: numberField,
+  /** The id as it came: a take or a shelf change sends it back with all its digits. */
+  pendIdText: numberTextField.from('pendId').unwritten(),
+};
+
 /** One open order of the board. Prices and quantities are exact, in their plain number text. */
 export class TradeBuyOrderModel extends jsonModel('TradeBuyOrderModel', {
-  pendId: numberField,
-  /** The id as it came: the take sends it back with all its digits. */
-  pendIdText: numberTextField.from('pendId').unwritten(),
+  ...pendIdFields,
   nickName: textField,
   unitPrice: plainNumberField,
   currencyName: textField,
