@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResZlcTwoHomeModel } from './res_zlc_two_home_model';
+import { ResConstellation } from './res_constellation';
 
 describe('the home record', () => {
   it('reads a reply without offers as one with an empty list; null gives none', () => {
@@ -29,5 +30,24 @@ describe('the home record', () => {
 
   it('refuses offers that are not a list', () => {
     expect(() => ResZlcTwoHomeModel.fromMap({ contracts: {} })).toThrow(/contracts/);
+  });
+});
+
+describe('a constellation member', () => {
+  it('is always a record: a null element fails the page', () => {
+    expect(() => ResConstellation.fromMap(null)).toThrow(
+      'ResConstellation: expected an object, got null',
+    );
+    const member = ResConstellation.fromMap({ contractAmount: 12.5, peopleNumber: 3 });
+    expect(member).toBeInstanceOf(ResConstellation);
+    expect([member.contractAmount, member.peopleNumber]).toEqual(['12.5', '3']);
+    expect(member.toJson()).toEqual({
+      activationTime: null,
+      constellation: null,
+      contractAmount: 12.5,
+      mobile: null,
+      peopleNumber: 3,
+      userId: null,
+    });
   });
 });
