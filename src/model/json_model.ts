@@ -13,7 +13,7 @@ export interface ElementAt {
  */
 export class Field<T> {
   private constructor(
-    readonly initial: T,
+    private readonly initial: T,
     private readonly reader: (json: JsonReader, key: string) => T,
     private readonly writer: ((value: T) => unknown) | null,
     /** The wire key when it is not the field's name. */
