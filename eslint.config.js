@@ -47,8 +47,8 @@ export default tseslint.config(
     },
   },
   {
-    // A bloc's state lives in its holders (bloc_state.ts): one stream and value each, set only by
-    // the bloc. A subject made beside them, or a holder others can reach, is a second way.
+    // A bloc's state lives in its holders (bloc_state.ts): one stream and value each, read by the
+    // views and set only by the bloc. A subject made beside them, or a holder swapped, is a second way.
     files: ['src/blocs/**/*.ts'],
     ignores: ['src/blocs/bloc_state.ts', '**/*.test.ts'],
     rules: {
@@ -63,12 +63,39 @@ export default tseslint.config(
           message: 'Bloc state goes in a holder: this.state(initial) or this.emptyState<T>().',
         },
         {
-          selector: `PropertyDefinition:not([accessibility="private"]) > CallExpression.value[callee.object.type="ThisExpression"][callee.property.name=/^(state|emptyState)$/]`,
-          message: "A holder is private: views read it through the bloc's observeX() and getter.",
+          selector: `PropertyDefinition:not([readonly=true]) > CallExpression.value[callee.object.type="ThisExpression"][callee.property.name=/^(state|emptyState)$/]`,
+          message:
+            'A holder is readonly: views keep the one they read, and the bloc sets its value.',
         },
         {
-          selector: `PropertyDefinition:not([accessibility="private"]) > TSTypeAnnotation TSTypeReference[typeName.name="BlocState"]`,
-          message: "A holder is private: views read it through the bloc's observeX() and getter.",
+          selector: `:matches(PropertyDefinition, TSParameterProperty, TSPropertySignature, TSMethodSignature, MethodDefinition) TSTypeReference[typeName.name="BlocState"]`,
+          message: 'Others see a holder as a StateView: observe() and value, no setter.',
+        },
+      ],
+    },
+  },
+  {
+    // Outside the blocs a bloc's state is read only: the holder class (and its setter) stays
+    // inside, and the bloc's protected setter is not reached by name either.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    ignores: ['src/blocs/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/bloc_state', '**/bloc_state.ts'],
+              message: "Read a bloc's state as its StateView (base_bloc); only blocs set it.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[computed=true][property.value="set"]',
+          message: "Only a bloc sets its state: call the bloc's operation.",
         },
       ],
     },

@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BaseBloc, type BlocPage, type OwnedSubject } from './base_bloc';
 import { BaseMainBloc } from './base_main_bloc';
-import type { BlocState } from './bloc_state';
+import type { StateView } from './bloc_state';
 
 class FakePage implements BlocPage {
   readonly subjects: OwnedSubject[] = [];
@@ -21,12 +21,16 @@ class FakePage implements BlocPage {
   }
 }
 
-/** A bloc with one state of each form, its operations open for the test. */
+/** A bloc with one state of each form, its setter open for the test. */
 class CoinBloc extends BaseMainBloc {
   readonly picked = this.state('QJ');
   readonly coins = this.emptyState<string[]>();
   readonly header = this.emptyState<string, undefined>(undefined);
   readonly fee = this.emptyState<number, number>(0);
+
+  put<T>(state: StateView<T, unknown>, value: T): void {
+    this.set(state, value);
+  }
 }
 
 function record<T>(state: { observe(): Observable<T> }) {
@@ -57,8 +61,8 @@ describe('bloc state', () => {
     expect(bloc.picked.observe()).toBe(bloc.picked.observe());
     expect(bloc.picked.value).toBe('QJ');
     const early = record(bloc.picked);
-    bloc.picked.set('USDT');
-    bloc.picked.set('USDT');
+    bloc.put(bloc.picked, 'USDT');
+    bloc.put(bloc.picked, 'USDT');
     expect(early.seen).toEqual(['QJ', 'USDT', 'USDT']);
     expect(bloc.picked.value).toBe('USDT');
     expect(record(bloc.picked).seen).toEqual(['USDT']);
@@ -72,12 +76,12 @@ describe('bloc state', () => {
     'empty until set (%s): observers wait, the value is the one given, then the last set',
     (_case, pick, before, next) => {
       const bloc = new CoinBloc(new FakePage());
-      const state: Pick<BlocState<unknown, unknown>, 'observe' | 'value' | 'set'> = pick(bloc);
+      const state: StateView<unknown, unknown> = pick(bloc);
       const early = record(state);
       expect(early.seen).toEqual([]);
       expect(state.value).toBe(before);
-      state.set(next);
-      state.set(next);
+      bloc.put(state, next);
+      bloc.put(state, next);
       expect(early.seen).toEqual([next, next]);
       expect(state.value).toBe(next);
       // A later observer gets the last value only.
@@ -90,8 +94,20 @@ describe('bloc state', () => {
     const bloc = new CoinBloc(page);
     const seen = record(bloc.picked);
     page.close();
-    bloc.picked.set('ZLC');
+    bloc.put(bloc.picked, 'ZLC');
     expect(bloc.picked.value).toBe('ZLC');
     expect(seen.seen).toEqual(['QJ']);
+  });
+
+  it('is set by its own bloc only', () => {
+    const bloc = new CoinBloc(new FakePage());
+    // @ts-expect-error a view has no setter
+    expect(bloc.picked.set).toBeUndefined();
+    expect(Object.keys(bloc.picked)).toEqual([]);
+    // @ts-expect-error the bloc's setter is its own
+    expect(() => bloc.set(bloc.picked, 'USDT')).not.toThrow();
+    const lookalike: StateView<string> = { observe: () => bloc.picked.observe(), value: 'QJ' };
+    expect(() => bloc.put(lookalike, 'ZLC')).toThrow(TypeError);
+    expect(bloc.picked.value).toBe('USDT');
   });
 });

@@ -13,20 +13,33 @@ export interface SubjectOwner {
 }
 
 /**
- * One piece of a bloc's state: the stream the views read and the current value, one thing, so
- * the two cannot drift apart. A bloc makes it with `state` or `emptyState` and keeps it in a
- * private field: views get `observe()` and `value` through the bloc's own accessors, and only the
- * bloc's operations call `set`.
+ * One piece of a bloc's state as the views see it: the stream they read and the current value,
+ * one thing, so the two cannot drift apart. It has no setter: only the bloc changes it.
  */
-export class BlocState<T, E = never> {
-  private readonly stream: Observable<T>;
+export interface StateView<T, E = never> {
+  /** The same stream at every call: the current value (once there is one), then every change. */
+  observe(): Observable<T>;
+  readonly value: T | E;
+}
+
+/**
+ * The holder behind a `StateView`. Blocs make it with `state` or `emptyState` and change it with
+ * their own `set`. The holder itself has no setter, not even at run time: only `BlocState.set`
+ * reaches it, and nothing outside the blocs imports this class.
+ */
+export class BlocState<T, E = never> implements StateView<T, E> {
+  readonly #subject: BehaviorSubject<T> | ReplaySubject<T>;
+  readonly #stream: Observable<T>;
+  #current: T | E;
 
   private constructor(
-    private readonly subject: BehaviorSubject<T> | ReplaySubject<T>,
-    private current: T | E,
+    subject: BehaviorSubject<T> | ReplaySubject<T>,
+    current: T | E,
     owner: SubjectOwner,
   ) {
-    this.stream = subject.asObservable();
+    this.#subject = subject;
+    this.#stream = subject.asObservable();
+    this.#current = current;
     owner.addBehaviorSubject(subject);
   }
 
@@ -43,18 +56,21 @@ export class BlocState<T, E = never> {
     return new BlocState<T, E>(new ReplaySubject<T>(1), before, owner);
   }
 
-  /** The same stream at every call: the current value (once there is one), then every `set`. */
+  /**
+   * Every call reaches the observers, the same value too (a record changed in place). A view
+   * made some other way is no holder and cannot be set.
+   */
+  static set<T>(state: StateView<T, unknown>, value: T): void {
+    if (!(state instanceof BlocState)) throw new TypeError('not a bloc state');
+    state.#current = value;
+    state.#subject.next(value);
+  }
+
   observe(): Observable<T> {
-    return this.stream;
+    return this.#stream;
   }
 
   get value(): T | E {
-    return this.current;
-  }
-
-  /** Every call reaches the observers, the same value too (a record changed in place). */
-  set(value: T): void {
-    this.current = value;
-    this.subject.next(value);
+    return this.#current;
   }
 }

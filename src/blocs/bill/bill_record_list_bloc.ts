@@ -21,9 +21,11 @@ export function billRowsOf(data: unknown): ResRecord[] {
  * filter page and the detail page each make their own.
  */
 export class BillRecordListBloc extends BaseBloc {
-  private readonly transactionInfoBs = this.state<TransactionInfo | null>(null);
-  private readonly endTimeBs = this.state('');
-  private readonly startTimeBs = this.state('');
+  /** The detail shown by the detail page; null until it arrives. */
+  readonly transactionInfo = this.state<TransactionInfo | null>(null);
+  /** The picked range's days, "yyyy-MM-dd"; empty until a range is picked. */
+  readonly startTime = this.state('');
+  readonly endTime = this.state('');
 
   // The list page's filter: none until the first event 1010, then never emptied again.
   private filter: BillQueryMap | null = null;
@@ -55,40 +57,15 @@ export class BillRecordListBloc extends BaseBloc {
       : BillQuery.filtered(this.filter, pager);
   }
 
-  /** The detail shown by the detail page; null until it arrives. */
-  observeTransactionInfo(): Observable<TransactionInfo | null> {
-    return this.transactionInfoBs.observe();
-  }
-
-  get transactionInfo(): TransactionInfo | null {
-    return this.transactionInfoBs.value;
-  }
-
+  /** The detail page's reply. */
   showTransactionInfo(info: TransactionInfo | null): void {
-    this.transactionInfoBs.set(info);
+    this.set(this.transactionInfo, info);
   }
 
-  /** The picked range's first day, "yyyy-MM-dd"; empty until a range is picked. */
-  observeStartTime(): Observable<string> {
-    return this.startTimeBs.observe();
-  }
-
-  get startTime(): string {
-    return this.startTimeBs.value;
-  }
-
-  observeEndTime(): Observable<string> {
-    return this.endTimeBs.observe();
-  }
-
-  get endTime(): string {
-    return this.endTimeBs.value;
-  }
-
-  /** Both days of a picked range, each "yyyy-MM-dd". */
+  /** Both days of a range the member picked, each "yyyy-MM-dd". */
   setRange(start: string, end: string): void {
-    this.startTimeBs.set(start);
-    this.endTimeBs.set(end);
+    this.set(this.startTime, start);
+    this.set(this.endTime, end);
   }
 
   /** One page of the history; `queryMap` holds "channel", the paging and any filter keys. */

@@ -10,29 +10,13 @@ import { BaseMainBloc } from '../base_main_bloc';
  * keeps the content the tab shows: none until the first successful reply, then the latest.
  */
 export class HomeBloc extends BaseMainBloc {
-  private readonly homeBs = this.state<ResHomeIndex | null>(null);
-  private readonly firstLoadEndedBs = this.state(false);
-
-  observeHome(): Observable<ResHomeIndex | null> {
-    return this.homeBs.observe();
-  }
-
-  get home(): ResHomeIndex | null {
-    return this.homeBs.value;
-  }
-
+  readonly home = this.state<ResHomeIndex | null>(null);
   /** Whether the first content request has ended, either way. */
-  get firstLoadEnded(): boolean {
-    return this.firstLoadEndedBs.value;
-  }
-
-  observeFirstLoadEnded(): Observable<boolean> {
-    return this.firstLoadEndedBs.observe();
-  }
+  readonly firstLoadEnded = this.state(false);
 
   /** A successful reply replaces the whole content. */
   showHome(reply: ResHomeIndex): void {
-    this.homeBs.set(reply);
+    this.set(this.home, reply);
     this.endFirstLoad();
   }
 
@@ -42,7 +26,7 @@ export class HomeBloc extends BaseMainBloc {
   }
 
   private endFirstLoad(): void {
-    if (!this.firstLoadEndedBs.value) this.firstLoadEndedBs.set(true);
+    if (!this.firstLoadEnded.value) this.set(this.firstLoadEnded, true);
   }
 
   homeList(): Observable<ResHomeIndex> {

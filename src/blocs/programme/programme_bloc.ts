@@ -44,11 +44,9 @@ const TICK_MS = 1000;
  */
 export abstract class ProgrammeBloc<H> extends BaseMainBloc {
   /** The coins and the home record: each undefined until the first. */
-  private readonly coinListSubject = this.emptyState<readonly ResAssetsInfo[], undefined>(
-    undefined,
-  );
-  private readonly homeDataSubject = this.emptyState<H, undefined>(undefined);
-  private readonly countdownSubject = this.emptyState<CountdownModel>();
+  readonly coinList = this.emptyState<readonly ResAssetsInfo[], undefined>(undefined);
+  readonly homeData = this.emptyState<H, undefined>(undefined);
+  readonly countdown = this.emptyState<CountdownModel>();
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private timerSubscription: Subscription | null = null;
@@ -60,33 +58,14 @@ export abstract class ProgrammeBloc<H> extends BaseMainBloc {
   /** The programme's home record, from its own back end. */
   abstract zlcommuntityHomeData(): Observable<H>;
 
-  observeCoinList(): Observable<readonly ResAssetsInfo[]> {
-    return this.coinListSubject.observe();
-  }
-
-  /** The coins last received; undefined before the first list. */
-  get coinList(): readonly ResAssetsInfo[] | undefined {
-    return this.coinListSubject.value;
-  }
-
+  /** The page's coin list reply. */
   showCoinList(list: readonly ResAssetsInfo[]): void {
-    this.coinListSubject.set(list);
+    this.set(this.coinList, list);
   }
 
-  observeHomeData(): Observable<H> {
-    return this.homeDataSubject.observe();
-  }
-
-  get homeData(): H | undefined {
-    return this.homeDataSubject.value;
-  }
-
+  /** A home reply, the page's or the reload's at the countdown's end. */
   showHomeData(record: H): void {
-    this.homeDataSubject.set(record);
-  }
-
-  observeCountdown(): Observable<CountdownModel> {
-    return this.countdownSubject.observe();
+    this.set(this.homeData, record);
   }
 
   /** The last ZLC coin of the list; null without a list or without such a coin. */
@@ -156,7 +135,7 @@ export abstract class ProgrammeBloc<H> extends BaseMainBloc {
     this.minute = Math.trunc((s % 3600) / 60);
     this.second = s % 60;
     this.countDown(this.day, this.hour, this.minute, this.second).subscribe((model) =>
-      this.countdownSubject.set(model),
+      this.set(this.countdown, model),
     );
     this.afterTick();
   }

@@ -17,7 +17,7 @@ export interface EarningsSource<H> {
 /** A community programme's earnings: the summary header `H` and the records of each tab. */
 export class ProgrammeEarningsBloc<H> extends BaseBloc {
   /** Undefined until the first header. */
-  private readonly headerSubject = this.emptyState<H, undefined>(undefined);
+  readonly header = this.emptyState<H, undefined>(undefined);
 
   constructor(
     page: BlocPage,
@@ -26,16 +26,9 @@ export class ProgrammeEarningsBloc<H> extends BaseBloc {
     super(page);
   }
 
-  observeHeader(): Observable<H> {
-    return this.headerSubject.observe();
-  }
-
-  get header(): H | undefined {
-    return this.headerSubject.value;
-  }
-
+  /** The page's header reply. */
   showHeader(header: H): void {
-    this.headerSubject.set(header);
+    this.set(this.header, header);
   }
 
   loadHeader(): Observable<H> {

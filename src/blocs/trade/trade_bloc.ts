@@ -7,45 +7,25 @@ import { BaseBloc } from '../base_bloc';
 
 /** The take page's bloc: the basic data and the live figures, and the take itself. */
 export class TradeBloc extends BaseBloc {
-  private readonly basicBs = this.emptyState<ResBasic>();
-  private readonly dataBeanBs = this.emptyState<DataBean>();
-  private readonly coinBalanceBs = this.state('0');
-
+  /** Null until the page's first reply, like the order below. */
+  readonly basic = this.emptyState<ResBasic>();
+  readonly dataBean = this.emptyState<DataBean>();
   /** The member's balance of the order's coin, a decimal text; "0" until it arrives. */
-  observeCoinBalance(): Observable<string> {
-    return this.coinBalanceBs.observe();
-  }
+  readonly coinBalance = this.state('0');
 
-  get coinBalance(): string {
-    return this.coinBalanceBs.value;
-  }
-
+  /** The page's balance reply. */
   showCoinBalance(balance: string): void {
-    this.coinBalanceBs.set(balance);
+    this.set(this.coinBalance, balance);
   }
 
-  observeBasic(): Observable<ResBasic> {
-    return this.basicBs.observe();
-  }
-
-  get basic(): ResBasic | null {
-    return this.basicBs.value;
-  }
-
+  /** The page's basic-data reply. */
   showBasic(basic: ResBasic): void {
-    this.basicBs.set(basic);
+    this.set(this.basic, basic);
   }
 
-  observeDataBean(): Observable<DataBean> {
-    return this.dataBeanBs.observe();
-  }
-
-  get dataBean(): DataBean | null {
-    return this.dataBeanBs.value;
-  }
-
+  /** The figures of the quantity typed, as the page worked them out. */
   showDataBean(bean: DataBean): void {
-    this.dataBeanBs.set(bean);
+    this.set(this.dataBean, bean);
   }
 
   getTradeBaseInfo(): Observable<ResBasic> {

@@ -16,31 +16,18 @@ export function tradeBuyOrdersOf(data: unknown): TradeBuyOrderModel[] {
 
 /** The board's read side: basic figures, one page of open orders, the price history. */
 export class TradeFloorBloc extends BaseBloc {
-  private readonly basicBs = this.emptyState<TradeFloorBasicModel>();
-  private readonly graphBs = this.emptyState<GraphData>();
+  /** Each null until its first reply. */
+  readonly basic = this.emptyState<TradeFloorBasicModel>();
+  readonly graph = this.emptyState<GraphData>();
 
-  observeBasic(): Observable<TradeFloorBasicModel> {
-    return this.basicBs.observe();
-  }
-
-  get basic(): TradeFloorBasicModel | null {
-    return this.basicBs.value;
-  }
-
+  /** The page's basic-data reply. */
   showBasic(model: TradeFloorBasicModel): void {
-    this.basicBs.set(model);
+    this.set(this.basic, model);
   }
 
-  observeGraph(): Observable<GraphData> {
-    return this.graphBs.observe();
-  }
-
-  get graph(): GraphData | null {
-    return this.graphBs.value;
-  }
-
+  /** The chart's reply. */
   showGraph(data: GraphData): void {
-    this.graphBs.set(data);
+    this.set(this.graph, data);
   }
 
   requestOfTradeFloorBasicData(): Observable<unknown> {

@@ -16,47 +16,27 @@ export function tradeCurrenciesOf(data: unknown): TradeCurrencyModel[] {
 
 /** Publishing's bloc; also the trading pairs of the floor and a coin's balance for the take page. */
 export class TradePublishBloc extends BaseBloc {
-  private readonly basicBs = this.emptyState<ResBasic>();
+  /** The basic data; null until the first reply. */
+  readonly basicData = this.emptyState<ResBasic>();
   /** Reads 0 before the first amount, which its observers wait for. */
-  private readonly freezeBs = this.emptyState<FreezeAmount, FreezeAmount>(new FreezeAmount('0.0'));
-  private readonly pairsBs = this.state<readonly TradeCurrencyModel[]>([]);
-
+  readonly freeze = this.emptyState<FreezeAmount, FreezeAmount>(new FreezeAmount('0.0'));
   /** The trading pairs a side of the floor shows tabs for; empty until they arrive. */
-  observePairs(): Observable<readonly TradeCurrencyModel[]> {
-    return this.pairsBs.observe();
-  }
+  readonly pairs = this.state<readonly TradeCurrencyModel[]>([]);
 
-  get pairs(): readonly TradeCurrencyModel[] {
-    return this.pairsBs.value;
-  }
-
+  /** The page's pairs reply. */
   showPairs(pairs: readonly TradeCurrencyModel[]): void {
-    this.pairsBs.set(pairs);
+    this.set(this.pairs, pairs);
   }
 
-  observeBasic(): Observable<ResBasic> {
-    return this.basicBs.observe();
-  }
-
-  get basicData(): ResBasic | null {
-    return this.basicBs.value;
-  }
-
+  /** The page's basic-data reply. */
   showBasic(basic: ResBasic): void {
-    this.basicBs.set(basic);
+    this.set(this.basicData, basic);
   }
 
-  observeFreeze(): Observable<FreezeAmount> {
-    return this.freezeBs.observe();
-  }
-
-  get freeze(): FreezeAmount {
-    return this.freezeBs.value;
-  }
-
+  /** The amount the order would freeze; an equal amount is no news. */
   showFreeze(amount: FreezeAmount): void {
-    if (amount.amount === this.freezeBs.value.amount) return;
-    this.freezeBs.set(amount);
+    if (amount.amount === this.freeze.value.amount) return;
+    this.set(this.freeze, amount);
   }
 
   /** The basic data; with a coin, also the member's balance of it. */

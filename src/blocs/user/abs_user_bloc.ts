@@ -20,7 +20,7 @@ export class AbsUserBloc extends BaseBloc {
   /** The SMS code typed into the code field; pages read the code from it. */
   readonly smsCodeController = new TextEditingController();
   /** The captcha on show; none until the first arrives. */
-  private readonly machineCodeBs = this.emptyState<ResMachineCode>();
+  readonly machineCode = this.emptyState<ResMachineCode>();
 
   constructor(page: BlocPage) {
     super(page);
@@ -28,14 +28,6 @@ export class AbsUserBloc extends BaseBloc {
     this.interSmsModel = new InterSmsModel({
       countryCode: SmsCodeRules.defaultCountryCode(signedIn),
     });
-  }
-
-  observeMachineCode(): Observable<ResMachineCode> {
-    return this.machineCodeBs.observe();
-  }
-
-  get machineCode(): ResMachineCode | null {
-    return this.machineCodeBs.value;
   }
 
   /** The device id the logins send as "uuid"; none when the platform gives none. */
@@ -57,7 +49,7 @@ export class AbsUserBloc extends BaseBloc {
   /** A new captcha, with the loading dialog; a failure keeps the one on show. */
   loadMachineCode(): void {
     AppDioSingleton.simpleCallBackWrapper1(this.getMachineCode(), this.page, (code) =>
-      this.machineCodeBs.set(code),
+      this.set(this.machineCode, code),
     );
   }
 

@@ -8,18 +8,11 @@ import { BaseBloc } from '../base_bloc';
 export class HoldQjuBloc extends BaseBloc {
   readonly tag = 'content';
   /** Undefined until the first balance reply. */
-  private readonly holdQjuHeadBehaviorSubject = this.state<HoldQjuHeadModel | undefined>(undefined);
+  readonly head = this.state<HoldQjuHeadModel | undefined>(undefined);
 
-  observeHead(): Observable<HoldQjuHeadModel | undefined> {
-    return this.holdQjuHeadBehaviorSubject.observe();
-  }
-
-  get head(): HoldQjuHeadModel | undefined {
-    return this.holdQjuHeadBehaviorSubject.value;
-  }
-
+  /** The page's balance reply. */
   showHead(head: HoldQjuHeadModel): void {
-    this.holdQjuHeadBehaviorSubject.set(head);
+    this.set(this.head, head);
   }
 
   getHoldQjuData(): Observable<HoldQjuHeadModel> {

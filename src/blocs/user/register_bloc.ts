@@ -12,33 +12,23 @@ export class RegisterBloc extends AbsUserBloc {
   readonly nickNameController = new TextEditingController();
   readonly invitationCodeController = new TextEditingController();
   /** The picker's entries; undefined until the list has arrived. */
-  private readonly countriesBs = this.state<readonly string[] | undefined>(undefined);
-  private readonly countryCodeBs = this.state(this.interSmsModel.countryCode ?? '');
+  readonly countries = this.state<readonly string[] | undefined>(undefined);
+  readonly countryCode = this.state(this.interSmsModel.countryCode ?? '');
 
   constructor(page: BlocPage) {
     super(page);
     this.interSmsModel.type = InterCaptchaType.register;
   }
 
-  get countries(): readonly string[] | undefined {
-    return this.countriesBs.value;
-  }
-
+  /** The page's countries reply, as picker entries. */
   showCountries(entries: readonly string[]): void {
-    this.countriesBs.set(entries);
+    this.set(this.countries, entries);
   }
 
-  observeCountryCode(): Observable<string> {
-    return this.countryCodeBs.observe();
-  }
-
-  get countryCode(): string {
-    return this.countryCodeBs.value;
-  }
-
+  /** The country the member picked: it also goes into the SMS form. */
   setCountryCode(code: string): void {
     this.interSmsModel.countryCode = code;
-    this.countryCodeBs.set(code);
+    this.set(this.countryCode, code);
   }
 
   setPhone(text: string): void {

@@ -61,7 +61,7 @@ describe('the login form checks', () => {
     const bloc = new UserBloc(new FakePage());
     bloc.setAccount('13800000002');
     expect(bloc.interSmsModel.mobile).toBe('13800000002');
-    expect(bloc.account).toBe('13800000002');
+    expect(bloc.account.value).toBe('13800000002');
   });
 });
 
@@ -174,7 +174,7 @@ describe('the device-safety switch', () => {
     ['a record without it', member(null), false],
   ])('%s: the switch starts %s', (_case, record, shown) => {
     GlobalConfig.synResUserEntity(record);
-    expect(new UserBloc(new FakePage()).openSafety).toBe(shown);
+    expect(new UserBloc(new FakePage()).openSafety.value).toBe(shown);
   });
 
   it('shows a switch the back end took and stores a new record with it, the old one untouched', () => {
@@ -182,11 +182,11 @@ describe('the device-safety switch', () => {
     GlobalConfig.synResUserEntity(before);
     const bloc = new UserBloc(new FakePage());
     const seen: boolean[] = [];
-    bloc.observeOpenSafety().subscribe((on) => seen.push(on));
+    bloc.openSafety.observe().subscribe((on) => seen.push(on));
 
     bloc.openSafetySet(true);
     expect(seen).toEqual([false, true]);
-    expect(bloc.openSafety).toBe(true);
+    expect(bloc.openSafety.value).toBe(true);
     const stored = GlobalConfig.resUser;
     expect(stored).not.toBe(before);
     expect(stored?.toJson()).toEqual({ ...before.toJson(), openSafety: true });
@@ -199,7 +199,7 @@ describe('the device-safety switch', () => {
     const bloc = new UserBloc(new FakePage());
     GlobalConfig.synResUserEntity(null);
     bloc.openSafetySet(false);
-    expect(bloc.openSafety).toBe(false);
+    expect(bloc.openSafety.value).toBe(false);
     expect(GlobalConfig.resUser).toBeNull();
   });
 });

@@ -16,49 +16,33 @@ const DEVICE_CHECK_CODE = 4999;
  * where the device check takes it from. Neither, nor the login reply, is ever logged.
  */
 export class UserBloc extends AbsUserBloc {
-  private readonly accountBs = this.state('');
-  private readonly passwordBs = this.state('');
+  /** The account as typed; the empty text when never typed. */
+  readonly account = this.state('');
+  /** The password as typed; the empty text when never typed. */
+  readonly password = this.state('');
   /** The member's device-safety switch as stored; a record without it shows it off. */
-  private readonly openSafetyBs = this.state(GlobalConfig.resUser?.openSafety === true);
+  readonly openSafety = this.state(GlobalConfig.resUser?.openSafety === true);
 
   /** Whether a failed login is the back end asking for the SMS device check. */
   static isDeviceCheckRequest(error: unknown): boolean {
     return error instanceof DioSuccessException && error.resBase?.code === DEVICE_CHECK_CODE;
   }
 
-  /** The account as typed; the empty text when never typed. */
-  get account(): string {
-    return this.accountBs.value;
-  }
-
-  observeAccount(): Observable<string> {
-    return this.accountBs.observe();
-  }
-
-  /** The password as typed; the empty text when never typed. */
-  get password(): string {
-    return this.passwordBs.value;
-  }
-
-  observePassword(): Observable<string> {
-    return this.passwordBs.observe();
-  }
-
   /** Every edit of the account field, the clear icon's included. */
   setAccount(text: string): void {
     this.interSmsModel.mobile = text;
-    this.accountBs.set(text);
+    this.set(this.account, text);
   }
 
   /** Every edit of the password field, the clear icon's included. */
   setPassword(text: string): void {
-    this.passwordBs.set(text);
+    this.set(this.password, text);
   }
 
   /** The toast of the first empty input of the login form, the account first; null when none. */
   loginInputError(): string | null {
-    if (this.account === '') return S.current.accountEmpty;
-    if (this.password === '') return S.current.passwordEmpty;
+    if (this.account.value === '') return S.current.accountEmpty;
+    if (this.password.value === '') return S.current.passwordEmpty;
     return null;
   }
 
@@ -77,20 +61,12 @@ export class UserBloc extends AbsUserBloc {
     });
   }
 
-  get openSafety(): boolean {
-    return this.openSafetyBs.value;
-  }
-
-  observeOpenSafety(): Observable<boolean> {
-    return this.openSafetyBs.observe();
-  }
-
   /**
    * The back end took the device-safety switch: it shows, and the stored member record is
    * replaced by one with the new switch (whoever holds the old record keeps it as it was).
    */
   openSafetySet(on: boolean): void {
-    this.openSafetyBs.set(on);
+    this.set(this.openSafety, on);
     const record = GlobalConfig.resUser;
     if (record === null) return;
     const next = Object.assign(new ResXUser(), record, { roles: [...record.roles] });

@@ -85,11 +85,11 @@ describe('a new account bloc', () => {
   it('shows no captcha before the first, and its captcha stream closes with the page', () => {
     const page = new FakePage();
     const bloc = new AbsUserBloc(page);
-    expect(bloc.machineCode).toBeNull();
+    expect(bloc.machineCode.value).toBeNull();
     let ended = false;
     const seen: unknown[] = [];
-    bloc
-      .observeMachineCode()
+    bloc.machineCode
+      .observe()
       .subscribe({ next: (c) => seen.push(c), complete: () => (ended = true) });
     expect(page.subjects).toHaveLength(1);
     for (const subject of page.subjects) subject.complete();
@@ -104,8 +104,8 @@ describe('loadMachineCode', () => {
     const loading = vi.spyOn(page, 'showLoadingCallBack');
     const bloc = new AbsUserBloc(page);
     bloc.loadMachineCode();
-    const first = await firstValueFrom(bloc.observeMachineCode());
-    expect(bloc.machineCode).toBe(first);
+    const first = await firstValueFrom(bloc.machineCode.observe());
+    expect(bloc.machineCode.value).toBe(first);
     expect(first.uuid).toMatch(/.+/);
     expect(loading).toHaveBeenCalledWith({ show: true });
 
@@ -118,8 +118,8 @@ describe('loadMachineCode', () => {
     });
     toastSub.unsubscribe();
     expect(JSON.stringify(toasts)).toContain('操作失败');
-    expect(await firstValueFrom(bloc.observeMachineCode())).toBe(first);
-    expect(bloc.machineCode).toBe(first);
+    expect(await firstValueFrom(bloc.machineCode.observe())).toBe(first);
+    expect(bloc.machineCode.value).toBe(first);
   });
 });
 

@@ -8,19 +8,11 @@ import { BaseBloc } from '../base_bloc';
 /** Reloads the member's profile and changes the nickname and the avatar. */
 export class UserInfoBloc extends BaseBloc {
   /** The record last loaded or changed: undefined before the first load, null while signed out. */
-  private readonly resXUserBs = this.state<ResXUser | null | undefined>(undefined);
-
-  observeResXUser(): Observable<ResXUser | null | undefined> {
-    return this.resXUserBs.observe();
-  }
-
-  get resXUser(): ResXUser | null | undefined {
-    return this.resXUserBs.value;
-  }
+  readonly resXUser = this.state<ResXUser | null | undefined>(undefined);
 
   /** Shows `record`, a profile loaded or changed, or null for nobody signed in. */
   showResXUser(record: ResXUser | null): void {
-    this.resXUserBs.set(record);
+    this.set(this.resXUser, record);
   }
 
   /** The profile, which also becomes the stored member record; the session token stays as it is. */

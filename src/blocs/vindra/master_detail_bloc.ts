@@ -5,19 +5,12 @@ import { BaseBloc } from '../base_bloc';
 
 /** One star master's level table. */
 export class MasterDetailBloc extends BaseBloc {
-  private readonly masterBs = this.emptyState<ResMaster>();
-
-  observeMaster(): Observable<ResMaster> {
-    return this.masterBs.observe();
-  }
-
   /** The last reply; null until the first. */
-  get master(): ResMaster | null {
-    return this.masterBs.value;
-  }
+  readonly master = this.emptyState<ResMaster>();
 
+  /** The page's reply. */
   showMaster(master: ResMaster): void {
-    this.masterBs.set(master);
+    this.set(this.master, master);
   }
 
   /** The star's id as text; an empty body without one. */

@@ -14,7 +14,8 @@ import { BaseBloc } from '../base_bloc';
 
 /** The star programme's earnings: the summary, the tab table and one tab's pages of records. */
 export class OurEarningsBloc extends BaseBloc {
-  private readonly incomeBs = this.emptyState<ResVdIncome>();
+  /** The last summary; null until the first. */
+  readonly income = this.emptyState<ResVdIncome>();
 
   /** The tab of a record type: lucky draw (0), star field (1), star level (2), else all. */
   static getTypeNameByType(type: number | null | undefined): InterEarningsTab {
@@ -39,17 +40,9 @@ export class OurEarningsBloc extends BaseBloc {
     return earningsTabsOf(OurEarningsBloc.getTabConfig());
   }
 
-  observeIncome(): Observable<ResVdIncome> {
-    return this.incomeBs.observe();
-  }
-
-  /** The last summary; null until the first. */
-  get income(): ResVdIncome | null {
-    return this.incomeBs.value;
-  }
-
+  /** The page's summary reply. */
   showIncome(income: ResVdIncome): void {
-    this.incomeBs.set(income);
+    this.set(this.income, income);
   }
 
   incomeInfo(): Observable<ResVdIncome> {

@@ -42,7 +42,7 @@ async function refusal(
 describe('the energy account and top-up', () => {
   it('starts at one unit and reads the account with the wallet QJ as the balance', async () => {
     const bloc = energyBloc();
-    expect(bloc.amountUnit).toBe(1);
+    expect(bloc.amountUnit.value).toBe(1);
     const energy = await firstValueFrom(bloc.loadMasterDetail());
     expect([energy.voteUnitAmount, energy.playBalance, energy.getValueCount()]).toEqual([
       '100',

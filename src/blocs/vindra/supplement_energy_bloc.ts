@@ -5,32 +5,18 @@ import { BaseBloc } from '../base_bloc';
 
 /** The energy account and the number of units chosen on the top-up page. */
 export class SupplementEnergyBloc extends BaseBloc {
-  private readonly energyBs = this.emptyState<ResVdEnergy>();
-  private readonly amountUnitBs = this.state(1);
-
-  observeEnergy(): Observable<ResVdEnergy> {
-    return this.energyBs.observe();
-  }
-
   /** The last account reply; null until the first. */
-  get energy(): ResVdEnergy | null {
-    return this.energyBs.value;
-  }
+  readonly energy = this.emptyState<ResVdEnergy>();
+  readonly amountUnit = this.state(1);
 
+  /** The page's account reply. */
   showEnergy(energy: ResVdEnergy): void {
-    this.energyBs.set(energy);
+    this.set(this.energy, energy);
   }
 
-  observeAmountUnit(): Observable<number> {
-    return this.amountUnitBs.observe();
-  }
-
-  get amountUnit(): number {
-    return this.amountUnitBs.value;
-  }
-
+  /** The units the member picked. */
   setAmountUnit(units: number): void {
-    this.amountUnitBs.set(units);
+    this.set(this.amountUnit, units);
   }
 
   loadMasterDetail(): Observable<ResVdEnergy> {

@@ -24,33 +24,19 @@ function coinsOf(data: unknown): ResAssetsInfo[] {
  * made it (the Ombrel home or the extraction page, each its own).
  */
 export class VindraBloc extends BaseMainBloc {
-  private readonly homeBs = this.emptyState<ResVindraHome>();
-  private readonly coinsBs = this.emptyState<ResAssetsInfo[]>();
-
-  observeHome(): Observable<ResVindraHome> {
-    return this.homeBs.observe();
-  }
-
   /** The last home record; null until the first. */
-  get home(): ResVindraHome | null {
-    return this.homeBs.value;
-  }
-
-  showHome(home: ResVindraHome): void {
-    this.homeBs.set(home);
-  }
-
-  observeCoins(): Observable<ResAssetsInfo[]> {
-    return this.coinsBs.observe();
-  }
-
+  readonly home = this.emptyState<ResVindraHome>();
   /** The member's coins; null until the first list. */
-  get coins(): ResAssetsInfo[] | null {
-    return this.coinsBs.value;
+  readonly coins = this.emptyState<ResAssetsInfo[]>();
+
+  /** The page's home reply. */
+  showHome(home: ResVindraHome): void {
+    this.set(this.home, home);
   }
 
+  /** The page's coin list reply. */
   showCoins(coins: ResAssetsInfo[]): void {
-    this.coinsBs.set(coins);
+    this.set(this.coins, coins);
   }
 
   /** The home record; the back end wants the constant "userId" 1, the token says who. */

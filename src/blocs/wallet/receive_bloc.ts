@@ -1,4 +1,3 @@
-import type { Observable } from 'rxjs';
 import type { ResAssetsInfo } from '../../model/res/wallet/res_assets_info';
 import { WalletBloc } from './wallet_bloc';
 
@@ -7,19 +6,13 @@ import { WalletBloc } from './wallet_bloc';
  * nothing, or no coin open for the tab's way in, shows the closed card.
  */
 export class ReceiveBloc extends WalletBloc {
-  private readonly shownBs = this.state<ResAssetsInfo | null>(null);
+  /** The coin the tab shows; null for the closed card. */
+  readonly shown = this.state<ResAssetsInfo | null>(null);
 
-  observeShown(): Observable<ResAssetsInfo | null> {
-    return this.shownBs.observe();
-  }
-
-  get shown(): ResAssetsInfo | null {
-    return this.shownBs.value;
-  }
-
+  /** The coin the page picked for the tab, which also becomes the chosen coin. */
   show(info: ResAssetsInfo | null): void {
     if (info !== null) this.chooseAsset(info);
-    this.shownBs.set(info);
+    this.set(this.shown, info);
   }
 
   /**

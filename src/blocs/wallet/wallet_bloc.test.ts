@@ -243,12 +243,12 @@ describe('the subjects', () => {
     const ownerPage: BlocPage = { ...page, addBehaviorSubject: (s) => owned.push(s) };
     const bloc = new WalletBloc(ownerPage);
     expect(owned).toHaveLength(3);
-    expect([bloc.chosenAsset, bloc.assetsList]).toEqual([null, null]);
+    expect([bloc.chosenAsset.value, bloc.assetsList.value]).toEqual([null, null]);
     const list = await firstValueFrom(bloc.getCurrencyBalanceList());
     bloc.showAssetsList(list);
     bloc.chooseAsset(list[2]!);
-    expect((await firstValueFrom(bloc.observeChosenAsset())).symbol).toBe('QJU');
-    expect(await firstValueFrom(bloc.observeAssetsList())).toBe(list);
+    expect((await firstValueFrom(bloc.chosenAsset.observe())).symbol).toBe('QJU');
+    expect(await firstValueFrom(bloc.assetsList.observe())).toBe(list);
     owned[0]?.complete();
     expect(owned[0]?.isStopped).toBe(true);
     expect(owned[1]?.isStopped).toBe(false);

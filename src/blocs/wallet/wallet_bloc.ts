@@ -40,49 +40,26 @@ export function dataText(data: unknown): string | null {
  * and chosen coin the wallet pages render. Each page makes its own, with itself as the page.
  */
 export class WalletBloc extends BaseBloc {
-  private readonly chosenAssetBs = this.emptyState<ResAssetsInfo>();
-  private readonly assetsListBs = this.emptyState<ResAssetsInfo[]>();
-  private readonly rateBs = this.emptyState<number | null>();
-
-  observeRate(): Observable<number | null> {
-    return this.rateBs.observe();
-  }
-
+  /** The chosen coin; null until a page chooses one. */
+  readonly chosenAsset = this.emptyState<ResAssetsInfo>();
+  /** The coin list as last loaded; null until a page shows one. */
+  readonly assetsList = this.emptyState<ResAssetsInfo[]>();
   /** The chosen coin's CNY rate as last received; null until a rate reply arrives. */
-  get rate(): number | null {
-    return this.rateBs.value;
-  }
+  readonly rate = this.emptyState<number | null>();
 
   /** A rate reply, or null while the chosen coin's rate is not known. */
   showRate(rate: number | null): void {
-    this.rateBs.set(rate);
-  }
-
-  observeChosenAsset(): Observable<ResAssetsInfo> {
-    return this.chosenAssetBs.observe();
-  }
-
-  /** The chosen coin; null until a page chooses one. */
-  get chosenAsset(): ResAssetsInfo | null {
-    return this.chosenAssetBs.value;
-  }
-
-  observeAssetsList(): Observable<ResAssetsInfo[]> {
-    return this.assetsListBs.observe();
-  }
-
-  /** The coin list as last loaded; null until a page shows one. */
-  get assetsList(): ResAssetsInfo[] | null {
-    return this.assetsListBs.value;
+    this.set(this.rate, rate);
   }
 
   /** Chooses a coin, or tells the views again after the same record changed (its fee). */
   chooseAsset(info: ResAssetsInfo): void {
-    this.chosenAssetBs.set(info);
+    this.set(this.chosenAsset, info);
   }
 
+  /** The page's coin list reply. */
   showAssetsList(list: ResAssetsInfo[]): void {
-    this.assetsListBs.set(list);
+    this.set(this.assetsList, list);
   }
 
   /**

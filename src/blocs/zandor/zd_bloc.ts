@@ -12,9 +12,8 @@ import { ZMSettlementModel } from '../../model/res/zandor/zm_settlement_model';
 import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { JsonNumber } from '../../net/base/request_body';
 import { ZDDioSingleton } from '../../net/zd_dio_singleton';
-import type { BlocPage } from '../base_bloc';
+import type { BlocPage, StateView } from '../base_bloc';
 import { BaseMainBloc } from '../base_main_bloc';
-import type { BlocState } from '../bloc_state';
 import { ZmAudioCache, type AudioFactory, type ZmSoundPlayer } from './zm_audio_cache';
 
 export const ZM_BACKGROUND_MUSIC = 'audio/zm_bg05.mp3';
@@ -55,17 +54,17 @@ function idOrNull(id: WireId | null): JsonNumber | null {
  */
 export class ZDBloc extends BaseMainBloc {
   // Each null until the screen has the first value.
-  private readonly homeInfoSubject = this.state<ZmHomeInfo | null>(null);
-  private readonly coinListSubject = this.state<ResAssetsInfo[] | null>(null);
-  private readonly baitSubject = this.state<ZMFishItemModel | null>(null);
-  private readonly roomStateSubject = this.state<ZmHomeResponse | null>(null);
-  private readonly countdownSubject = this.state<CountdownModel | null>(null);
-  private readonly progressBarSubject = this.state<ZMProgressBarModel | null>(null);
-  private readonly crocodileListSubject = this.state<ZmCrocodileAndTreasureModel[] | null>(null);
-  private readonly feedingAnimationSubject = this.state<boolean | null>(null);
+  readonly homeInfo = this.state<ZmHomeInfo | null>(null);
+  readonly coinList = this.state<ResAssetsInfo[] | null>(null);
+  readonly bait = this.state<ZMFishItemModel | null>(null);
+  readonly roomState = this.state<ZmHomeResponse | null>(null);
+  readonly countdown = this.state<CountdownModel | null>(null);
+  readonly progress = this.state<ZMProgressBarModel | null>(null);
+  readonly crocodileList = this.state<ZmCrocodileAndTreasureModel[] | null>(null);
+  readonly feedingAnimation = this.state<boolean | null>(null);
   /** Null until the first toggle; the panel starts folded. */
-  private readonly participantsFoldSubject = this.state<boolean | null>(null);
-  private readonly zmsettlementModelSubject = this.state<ZMSettlementModel | null>(null);
+  readonly participantsFold = this.state<boolean | null>(null);
+  readonly settlement = this.state<ZMSettlementModel | null>(null);
 
   private bgMusicOn = true;
   private soundEffectOn = true;
@@ -97,97 +96,37 @@ export class ZDBloc extends BaseMainBloc {
     );
   }
 
-  // ---- state, read by the views
-
-  observeHomeInfo(): Observable<ZmHomeInfo | null> {
-    return this.homeInfoSubject.observe();
-  }
-  get homeInfo(): ZmHomeInfo | null {
-    return this.homeInfoSubject.value;
-  }
-  observeCoinList(): Observable<ResAssetsInfo[] | null> {
-    return this.coinListSubject.observe();
-  }
-  get coinList(): ResAssetsInfo[] | null {
-    return this.coinListSubject.value;
-  }
-  observeBait(): Observable<ZMFishItemModel | null> {
-    return this.baitSubject.observe();
-  }
-  get bait(): ZMFishItemModel | null {
-    return this.baitSubject.value;
-  }
-  observeRoomState(): Observable<ZmHomeResponse | null> {
-    return this.roomStateSubject.observe();
-  }
-  get roomState(): ZmHomeResponse | null {
-    return this.roomStateSubject.value;
-  }
-  observeCountdown(): Observable<CountdownModel | null> {
-    return this.countdownSubject.observe();
-  }
-  get countdown(): CountdownModel | null {
-    return this.countdownSubject.value;
-  }
-  observeProgressBar(): Observable<ZMProgressBarModel | null> {
-    return this.progressBarSubject.observe();
-  }
-  get progressBarValue(): ZMProgressBarModel | null {
-    return this.progressBarSubject.value;
-  }
-  observeCrocodileList(): Observable<ZmCrocodileAndTreasureModel[] | null> {
-    return this.crocodileListSubject.observe();
-  }
-  get crocodileList(): ZmCrocodileAndTreasureModel[] | null {
-    return this.crocodileListSubject.value;
-  }
-  observeFeedingAnimation(): Observable<boolean | null> {
-    return this.feedingAnimationSubject.observe();
-  }
-  get feedingAnimation(): boolean | null {
-    return this.feedingAnimationSubject.value;
-  }
-  observeParticipantsFold(): Observable<boolean | null> {
-    return this.participantsFoldSubject.observe();
-  }
-  observeSettlement(): Observable<ZMSettlementModel | null> {
-    return this.zmsettlementModelSubject.observe();
-  }
-  get settlement(): ZMSettlementModel | null {
-    return this.zmsettlementModelSubject.value;
-  }
-
   // ---- state, changed by the screen
 
   showHomeInfo(info: ZmHomeInfo): void {
-    this.push(this.homeInfoSubject, info);
+    this.push(this.homeInfo, info);
   }
   showCoinList(list: ResAssetsInfo[]): void {
-    this.push(this.coinListSubject, list);
+    this.push(this.coinList, list);
   }
   /** Publishes each bait kind of `list` whose id is `baitId`. */
   showBaitOf(list: readonly ZMFishItemModel[], baitId: number | null): void {
-    for (const bait of list) if (bait.id === baitId) this.push(this.baitSubject, bait);
+    for (const bait of list) if (bait.id === baitId) this.push(this.bait, bait);
   }
   showRoomState(state: ZmHomeResponse): void {
-    this.push(this.roomStateSubject, state);
+    this.push(this.roomState, state);
   }
   showProgressBar(bar: ZMProgressBarModel): void {
-    this.push(this.progressBarSubject, bar);
+    this.push(this.progress, bar);
   }
   /** The settlement page's result, processed by the page. */
   showSettlement(model: ZMSettlementModel): void {
-    this.push(this.zmsettlementModelSubject, model);
+    this.push(this.settlement, model);
   }
   /** True now, false a second later; a second feed restarts the second. */
   showFeedingAnimation(): void {
     if (this.page.isDisposed()) return;
     this.feedingAnimationDelay?.unsubscribe();
-    this.push(this.feedingAnimationSubject, true);
+    this.push(this.feedingAnimation, true);
     this.feedingAnimationDelay = interval(FEEDING_ANIMATION_MS).subscribe(() => {
       this.feedingAnimationDelay?.unsubscribe();
       this.feedingAnimationDelay = null;
-      this.push(this.feedingAnimationSubject, false);
+      this.push(this.feedingAnimation, false);
     });
     this.page.addStreamSubscription(this.feedingAnimationDelay);
   }
@@ -197,16 +136,16 @@ export class ZDBloc extends BaseMainBloc {
     if (this.feedingAnimationDelay === null) return;
     this.feedingAnimationDelay.unsubscribe();
     this.feedingAnimationDelay = null;
-    this.push(this.feedingAnimationSubject, false);
+    this.push(this.feedingAnimation, false);
   }
 
   /** Whether the participants' panel is folded: it starts so. */
   get participantsFolded(): boolean {
-    return this.participantsFoldSubject.value ?? true;
+    return this.participantsFold.value ?? true;
   }
 
   participatingUsersDisplaySwitch(): void {
-    this.push(this.participantsFoldSubject, !this.participantsFolded);
+    this.push(this.participantsFold, !this.participantsFolded);
   }
 
   // ---- requests
@@ -305,7 +244,7 @@ export class ZDBloc extends BaseMainBloc {
       Math.trunc(mod(s, 86400) / 3600),
       Math.trunc(mod(s, 3600) / 60),
       mod(s, 60),
-    ).subscribe((c) => this.push(this.countdownSubject, c));
+    ).subscribe((c) => this.push(this.countdown, c));
   }
 
   countDown(day: number, hour: number, minute: number, second: number): Observable<CountdownModel> {
@@ -325,7 +264,7 @@ export class ZDBloc extends BaseMainBloc {
     if (this.page.isDisposed()) return;
     const timer = interval(1000).subscribe(() => {
       for (const crocodile of list) crocodile.timeLeft -= 1;
-      this.babyCrocodile(list).subscribe((l) => this.push(this.crocodileListSubject, l));
+      this.babyCrocodile(list).subscribe((l) => this.push(this.crocodileList, l));
     });
     this.crocodileListTimer = timer;
   }
@@ -333,7 +272,7 @@ export class ZDBloc extends BaseMainBloc {
   /** A new crocodile list: its clock replaces the old one, and it shows at once. */
   showCrocodileList(list: ZmCrocodileAndTreasureModel[]): void {
     this.babyCrocodileCountDown(list);
-    this.push(this.crocodileListSubject, list);
+    this.push(this.crocodileList, list);
   }
 
   cancelbabyCrocodileTimer(): void {
@@ -401,8 +340,8 @@ export class ZDBloc extends BaseMainBloc {
   }
 
   /** Nothing is published once the page closed. */
-  private push<T>(state: BlocState<T | null>, value: T): void {
+  private push<T>(state: StateView<T | null>, value: T): void {
     if (this.page.isDisposed()) return;
-    state.set(value);
+    this.set(state, value);
   }
 }

@@ -74,10 +74,10 @@ describe('the room clock', () => {
     const bloc = new ZDBloc(closablePage().page);
     const end = vi.fn();
     bloc.startTimer(1, 60, end);
-    expect(bloc.countdown).toBeNull();
+    expect(bloc.countdown.value).toBeNull();
     vi.advanceTimersByTime(1000);
-    expect(bloc.countdown?.toJson()).toEqual({ day: 0, hour: 0, minute: 0, second: 1 });
-    expect(bloc.progressBarValue?.toJson()).toEqual({ timeLeft: 1, totalTime: 60 });
+    expect(bloc.countdown.value?.toJson()).toEqual({ day: 0, hour: 0, minute: 0, second: 1 });
+    expect(bloc.progress.value?.toJson()).toEqual({ timeLeft: 1, totalTime: 60 });
     expect(end.mock.calls).toEqual([['']]);
     vi.advanceTimersByTime(5000);
     expect(end).toHaveBeenCalledTimes(1);
@@ -87,7 +87,7 @@ describe('the room clock', () => {
   it('publishes N down to 1 and never 0', () => {
     const bloc = new ZDBloc(closablePage().page);
     const seen: number[] = [];
-    bloc.observeProgressBar().subscribe((bar) => {
+    bloc.progress.observe().subscribe((bar) => {
       if (bar?.timeLeft != null) seen.push(bar.timeLeft);
     });
     bloc.startTimer(3, 30, () => {});
@@ -100,8 +100,8 @@ describe('the room clock', () => {
     const end = vi.fn();
     bloc.startTimer(-3, 30, end);
     vi.advanceTimersByTime(1000);
-    expect(bloc.progressBarValue?.timeLeft).toBe(-3);
-    expect(bloc.countdown?.toJson()).toEqual({ day: 0, hour: 23, minute: 59, second: 57 });
+    expect(bloc.progress.value?.timeLeft).toBe(-3);
+    expect(bloc.countdown.value?.toJson()).toEqual({ day: 0, hour: 23, minute: 59, second: 57 });
     expect(end).toHaveBeenCalledTimes(1);
   });
 
@@ -112,7 +112,7 @@ describe('the room clock', () => {
     vi.advanceTimersByTime(2000);
     bloc.startTimer(2, 50, () => {});
     vi.advanceTimersByTime(1000);
-    expect(bloc.progressBarValue?.toJson()).toEqual({ timeLeft: 2, totalTime: 50 });
+    expect(bloc.progress.value?.toJson()).toEqual({ timeLeft: 2, totalTime: 50 });
     vi.advanceTimersByTime(200_000);
     expect(first).not.toHaveBeenCalled();
   });
@@ -120,9 +120,9 @@ describe('the room clock', () => {
   it('splits the seconds into days, hours, minutes and seconds', () => {
     const bloc = new ZDBloc(closablePage().page);
     bloc.calculateTime(90061);
-    expect(bloc.countdown?.toJson()).toEqual({ day: 1, hour: 1, minute: 1, second: 1 });
+    expect(bloc.countdown.value?.toJson()).toEqual({ day: 1, hour: 1, minute: 1, second: 1 });
     bloc.calculateTime(247);
-    expect(bloc.countdown?.toJson()).toEqual({ day: 0, hour: 0, minute: 4, second: 7 });
+    expect(bloc.countdown.value?.toJson()).toEqual({ day: 0, hour: 0, minute: 4, second: 7 });
   });
 
   it('ends with the page: nothing ticks or is published after it closes', () => {
@@ -136,7 +136,7 @@ describe('the room clock', () => {
     expect(owner.live()).toBe(0);
     vi.advanceTimersByTime(10_000);
     expect(end).not.toHaveBeenCalled();
-    expect(bloc.countdown).toBeNull();
+    expect(bloc.countdown.value).toBeNull();
     bloc.startTimer(5, 5, end);
     vi.advanceTimersByTime(10_000);
     expect(end).not.toHaveBeenCalled();
@@ -148,10 +148,10 @@ describe('the crocodile-list clock', () => {
     const bloc = new ZDBloc(closablePage().page);
     const list = [crocodile(5), crocodile(-1)];
     bloc.showCrocodileList(list);
-    expect(bloc.crocodileList).toBe(list);
+    expect(bloc.crocodileList.value).toBe(list);
     vi.advanceTimersByTime(1000);
-    expect(bloc.crocodileList?.map((c) => c.timeLeft)).toEqual([4, -2]);
-    expect(bloc.crocodileList).toBe(list);
+    expect(bloc.crocodileList.value?.map((c) => c.timeLeft)).toEqual([4, -2]);
+    expect(bloc.crocodileList.value).toBe(list);
     vi.advanceTimersByTime(2000);
     expect(list.map((c) => c.timeLeft)).toEqual([2, -4]);
   });
@@ -173,7 +173,7 @@ describe('the other subjects', () => {
   it('folds and unfolds the participant panel', () => {
     const bloc = new ZDBloc(closablePage().page);
     const seen: (boolean | null)[] = [];
-    bloc.observeParticipantsFold().subscribe((v) => seen.push(v));
+    bloc.participantsFold.observe().subscribe((v) => seen.push(v));
     bloc.participatingUsersDisplaySwitch();
     bloc.participatingUsersDisplaySwitch();
     expect(seen).toEqual([null, false, true]);
@@ -185,9 +185,9 @@ describe('the other subjects', () => {
     vi.advanceTimersByTime(600);
     bloc.showFeedingAnimation();
     vi.advanceTimersByTime(600);
-    expect(bloc.feedingAnimation).toBe(true);
+    expect(bloc.feedingAnimation.value).toBe(true);
     vi.advanceTimersByTime(400);
-    expect(bloc.feedingAnimation).toBe(false);
+    expect(bloc.feedingAnimation.value).toBe(false);
   });
 });
 

@@ -243,19 +243,19 @@ describe('which messages the live room applies', () => {
   ])('%s', (_name, message, senders, applied) => {
     const { chat, bloc } = setUp({ senders });
     chat.deliver(message);
-    expect(bloc.roomState !== null).toBe(applied);
+    expect(bloc.roomState.value !== null).toBe(applied);
   });
 
   it('takes a crocodile list from a room it joined, not from one it left', () => {
     const { chat, bloc, room } = setUp();
     chat.deliver({ targetId: '13', extra: '1', content: list(11) });
-    expect(bloc.crocodileList).toBeNull();
+    expect(bloc.crocodileList.value).toBeNull();
     room.moveTo(id('13'));
     room.moveTo(id('11'));
     chat.deliver({ targetId: '13', extra: '1', content: list(11) });
-    expect(bloc.crocodileList).toBeNull();
+    expect(bloc.crocodileList.value).toBeNull();
     chat.deliver({ targetId: '11', extra: '1', content: list(11) });
-    expect(bloc.crocodileList).toHaveLength(1);
+    expect(bloc.crocodileList.value).toHaveLength(1);
   });
 
   const kinds = [
@@ -275,7 +275,7 @@ describe('which messages the live room applies', () => {
     const { chat, bloc, shown } = setUp();
     chat.deliver({ ...origin, extra, content });
     await vi.advanceTimersByTimeAsync(DRAW_DELAY_MS * 2);
-    expect([bloc.roomState, bloc.crocodileList, shown]).toEqual([null, null, []]);
+    expect([bloc.roomState.value, bloc.crocodileList.value, shown]).toEqual([null, null, []]);
   });
 
   it.each([
@@ -291,7 +291,10 @@ describe('which messages the live room applies', () => {
       chat.deliver({ targetId: '11', senderUserId: SYSTEM, content: state({}) });
       chat.deliver({ targetId: '11', extra: '1', content: list(11) });
       chat.deliver({ targetId: '12', senderUserId: SYSTEM, content: state({ number: 12 }) });
-      expect([bloc.roomState !== null, bloc.crocodileList !== null]).toEqual([applied, applied]);
+      expect([bloc.roomState.value !== null, bloc.crocodileList.value !== null]).toEqual([
+        applied,
+        applied,
+      ]);
     },
   );
 });
@@ -302,10 +305,10 @@ describe('a message that cannot be applied', () => {
     chat.deliver({ content: state({ timeLeft: 30 }) });
     expect(() => chat.deliver({ content: state({ timeLeft: -1, totalTime: 1.5 }) })).not.toThrow();
     expect(bloc.roomClockRunning).toBe(false);
-    expect(bloc.countdown).toMatchObject({ minute: 0, second: 1 });
-    expect(bloc.progressBarValue).toMatchObject({ timeLeft: 1, totalTime: 1 });
+    expect(bloc.countdown.value).toMatchObject({ minute: 0, second: 1 });
+    expect(bloc.progress.value).toMatchObject({ timeLeft: 1, totalTime: 1 });
     chat.deliver({ content: state({ timeLeft: 20, eatAFew: 4 }) });
-    expect(bloc.roomState?.eatAFew).toBe(4);
+    expect(bloc.roomState.value?.eatAFew).toBe(4);
     expect(bloc.roomClockRunning).toBe(true);
   });
 
@@ -318,7 +321,7 @@ describe('a message that cannot be applied', () => {
       { crocodileNumber: 12 },
     ]);
     chat.deliver({ extra: '1', content });
-    expect(bloc.crocodileList?.map((c) => c.crocodileNumber)).toEqual(['11', '12']);
+    expect(bloc.crocodileList.value?.map((c) => c.crocodileNumber)).toEqual(['11', '12']);
     expect(logged).toHaveBeenCalledTimes(1);
   });
 });
@@ -330,10 +333,10 @@ describe('a replay', () => {
     for (let i = 0; i < 300; i += 1)
       chat.deliver({ messageId: `n${i}`, sentTime: 200 + i, content: state({ eatAFew: 2 }) });
     chat.deliver({ messageId: 'old', sentTime: 100, content: state({ eatAFew: 1 }) });
-    expect(bloc.roomState?.eatAFew).toBe(2);
+    expect(bloc.roomState.value?.eatAFew).toBe(2);
     // Another message of the same time is no replay.
     chat.deliver({ messageId: 'same time', sentTime: 499, content: state({ eatAFew: 3 }) });
-    expect(bloc.roomState?.eatAFew).toBe(3);
+    expect(bloc.roomState.value?.eatAFew).toBe(3);
   });
 
   it('of a crocodile list older than the one shown is dropped', () => {
@@ -341,7 +344,7 @@ describe('a replay', () => {
     chat.deliver({ extra: '1', sentTime: 100, content: list(11) });
     chat.deliver({ extra: '1', sentTime: 200, content: list(11, 12) });
     chat.deliver({ extra: '1', sentTime: 100, content: list(11) });
-    expect(bloc.crocodileList).toHaveLength(2);
+    expect(bloc.crocodileList.value).toHaveLength(2);
   });
 
   it('of another room does not hold back the room the screen moves to', () => {
@@ -349,7 +352,7 @@ describe('a replay', () => {
     chat.deliver({ sentTime: 500, content: state({}) });
     room.moveTo(id('13'));
     chat.deliver({ targetId: '13', sentTime: 400, content: state({ number: 13 }) });
-    expect(bloc.roomState?.number).toBe('13');
+    expect(bloc.roomState.value?.number).toBe('13');
   });
 });
 
@@ -359,13 +362,13 @@ describe('room states and the round clock', () => {
     chat.deliver({ content: state({ timeLeft: 30 }) });
     expect(bloc.roomClockRunning).toBe(true);
     vi.advanceTimersByTime(1000);
-    expect(bloc.countdown?.second).toBe(30);
+    expect(bloc.countdown.value?.second).toBe(30);
     chat.deliver({ content: state({ timeLeft: 0 }) });
     expect(bloc.roomClockRunning).toBe(false);
-    expect(bloc.countdown?.second).toBe(30);
+    expect(bloc.countdown.value?.second).toBe(30);
     chat.deliver({ content: state({ timeLeft: -1 }) });
-    expect(bloc.countdown?.minute).toBe(2);
-    expect(bloc.progressBarValue).toMatchObject({ timeLeft: 120, totalTime: 120 });
+    expect(bloc.countdown.value?.minute).toBe(2);
+    expect(bloc.progress.value).toMatchObject({ timeLeft: 120, totalTime: 120 });
   });
 
   it('while covered starts no clock and opens no prompt', () => {
@@ -381,7 +384,7 @@ describe('room states and the round clock', () => {
     });
     vi.advanceTimersByTime(5000);
     expect(bloc.roomClockRunning).toBe(false);
-    expect(bloc.crocodileList).toBeNull();
+    expect(bloc.crocodileList.value).toBeNull();
     expect(shown).toEqual([]);
   });
 
@@ -480,7 +483,7 @@ describe('the draw flow', () => {
     await vi.advanceTimersByTimeAsync(DRAW_DELAY_MS * 2);
     chat.deliver({ content: state({}) });
     expect(shown).toEqual([]);
-    expect(bloc.roomState).toBeNull();
+    expect(bloc.roomState.value).toBeNull();
   });
 });
 
@@ -524,9 +527,9 @@ describe('connection and lifecycle', () => {
     expect(chat.calls.filter((c) => c.startsWith('join'))).toEqual([]);
     expect(shown.filter((s) => s.startsWith('report'))).toHaveLength(2);
     expect(shown.at(-1)).toBe('chat failed');
-    expect([bloc.roomClockRunning, bloc.crocodileList?.[0]?.timeLeft]).toEqual([false, 5]);
+    expect([bloc.roomClockRunning, bloc.crocodileList.value?.[0]?.timeLeft]).toEqual([false, 5]);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(bloc.crocodileList?.[0]?.timeLeft).toBe(5);
+    expect(bloc.crocodileList.value?.[0]?.timeLeft).toBe(5);
     // A pull-down brings a new entry, and with it one more fresh token.
     room.enter(entry({}));
     await vi.advanceTimersByTimeAsync(1000);
@@ -591,9 +594,9 @@ describe('connection and lifecycle', () => {
     // Its nearest double's room, and a state naming it in the right room: neither applies.
     chat.deliver({ targetId: near, content: stateOf(near, 1) });
     chat.deliver({ targetId: big, content: stateOf(near, 2) });
-    expect(bloc.roomState).toBeNull();
+    expect(bloc.roomState.value).toBeNull();
     chat.deliver({ targetId: big, content: stateOf(big, 3) });
-    expect([bloc.roomState?.number, bloc.roomState?.eatAFew]).toEqual([big, 3]);
+    expect([bloc.roomState.value?.number, bloc.roomState.value?.eatAFew]).toEqual([big, 3]);
     room.feed();
     expect(feed).toHaveBeenCalledWith(big);
   });
@@ -613,11 +616,11 @@ describe('connection and lifecycle', () => {
     expect(shown).toContain('fed');
     room.feed();
     await vi.advanceTimersByTimeAsync(300);
-    expect(bloc.feedingAnimation).toBe(true);
+    expect(bloc.feedingAnimation.value).toBe(true);
     room.cancelTimer();
-    expect(bloc.feedingAnimation).toBe(false);
+    expect(bloc.feedingAnimation.value).toBe(false);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(bloc.feedingAnimation).toBe(false);
+    expect(bloc.feedingAnimation.value).toBe(false);
   });
 
   it('ignores feeding until the crocodile is known', () => {
@@ -652,9 +655,9 @@ describe('a long session', () => {
     expect(baits).toHaveBeenCalledTimes(2);
     // The last state named bait 1: the answer of the load for bait 2 shows nothing.
     loads[0]?.answer([bait(1), bait(2)]);
-    expect(bloc.bait).toBeNull();
+    expect(bloc.bait.value).toBeNull();
     loads[1]?.answer([bait(1), bait(2)]);
-    expect(bloc.bait?.id).toBe(1);
+    expect(bloc.bait.value?.id).toBe(1);
     chat.deliver({ sentTime: 30_000, content: state({ baitId: 2 }) });
     expect(baits).toHaveBeenCalledTimes(3);
   });

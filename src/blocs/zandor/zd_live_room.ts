@@ -1,4 +1,4 @@
-import { finalize, Subscription, timer, type Observable } from 'rxjs';
+import { finalize, Subscription, timer } from 'rxjs';
 import { DioSuccessException } from '../../error/dio_success_exception';
 import type { ZmCrocodileAndTreasureModel } from '../../model/res/zandor/zm_crocodile_and_treasure_model';
 import type { ZmHomeInfo } from '../../model/res/zandor/zm_home_info';
@@ -16,7 +16,7 @@ import {
 } from '../../plugins/im/im_client';
 import { submitOnce } from '../../utils/submit_once';
 import { XLog } from '../../utils/x_log';
-import type { BlocPage } from '../base_bloc';
+import type { BlocPage, StateView } from '../base_bloc';
 import { BlocState } from '../bloc_state';
 import type { ZDBloc } from './zd_bloc';
 import { isCrocodileNumber, parseZmRoomMessage, type ZmRoomMessage } from './zm_room_message';
@@ -91,8 +91,9 @@ export class ZdLiveRoom {
   private connectsOpen = 0;
   /** A failed connect asks the entry call for a fresh token once, until the next entry. */
   private freshTokenAsked = false;
-  private readonly roomSubject: BlocState<WireId | null>;
-  private readonly connectionSubject: BlocState<ImConnectionState>;
+  /** The room the screen is in (or moves to when it comes back), for the views. */
+  readonly room: StateView<WireId | null>;
+  readonly connection: StateView<ImConnectionState>;
 
   constructor(
     private readonly page: ZdLiveRoomPage,
@@ -102,21 +103,11 @@ export class ZdLiveRoom {
     systemSenders: readonly string[],
     mode: string = import.meta.env.MODE,
   ) {
-    this.roomSubject = BlocState.of<WireId | null>(page, null);
-    this.connectionSubject = BlocState.of(page, client.connection);
+    this.room = BlocState.of<WireId | null>(page, null);
+    this.connection = BlocState.of(page, client.connection);
     this.fromSystem = senderRule(systemSenders, mode);
   }
 
-  /** The room the screen is in (or moves to when it comes back), for the views. */
-  observeRoom(): Observable<WireId | null> {
-    return this.roomSubject.observe();
-  }
-  observeConnection(): Observable<ImConnectionState> {
-    return this.connectionSubject.observe();
-  }
-  get connectionNow(): ImConnectionState {
-    return this.connectionSubject.value;
-  }
   get drawFlowRunning(): boolean {
     return this.drawFlowOpen;
   }
@@ -300,7 +291,7 @@ export class ZdLiveRoom {
 
   private setCurrent(n: WireId | null): void {
     this.currentCrocodileNumber = n;
-    if (!this.page.isDisposed()) this.roomSubject.set(n);
+    if (!this.page.isDisposed()) BlocState.set(this.room, n);
   }
 
   /**
@@ -371,7 +362,7 @@ export class ZdLiveRoom {
 
   private onConnection(state: ImConnectionState): void {
     if (this.page.isDisposed()) return;
-    this.connectionSubject.set(state);
+    BlocState.set(this.connection, state);
     if (state.status === ImConnectionStatus.RECONNECTING) {
       if (!this.reconnecting) XLog.w(`chat room: connection lost (code ${state.code})`);
       this.reconnecting = true;

@@ -13,27 +13,18 @@ function required<T>(model: string, value: T | null): T {
 
 /** One income record for its detail page, and the member's game records with a day's counts. */
 export class ZdTransactionBloc extends BaseBloc {
-  private readonly detailBs = this.emptyState<ZdTransactionInfo>();
-  private readonly summaryBs = this.emptyState<GameRecordResponse>();
+  /** Each null until its page's first reply. */
+  readonly detail = this.emptyState<ZdTransactionInfo>();
+  readonly summary = this.emptyState<GameRecordResponse>();
 
-  observeDetail(): Observable<ZdTransactionInfo> {
-    return this.detailBs.observe();
-  }
-  get detail(): ZdTransactionInfo | null {
-    return this.detailBs.value;
-  }
+  /** The detail page's reply. */
   showDetail(info: ZdTransactionInfo): void {
-    this.detailBs.set(info);
+    this.set(this.detail, info);
   }
 
-  observeSummary(): Observable<GameRecordResponse> {
-    return this.summaryBs.observe();
-  }
-  get summary(): GameRecordResponse | null {
-    return this.summaryBs.value;
-  }
+  /** The record page's counts. */
   showSummary(summary: GameRecordResponse): void {
-    this.summaryBs.set(summary);
+    this.set(this.summary, summary);
   }
 
   getTransactionDetailById(id: number): Observable<ZdTransactionInfo> {

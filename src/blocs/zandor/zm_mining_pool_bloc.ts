@@ -10,16 +10,12 @@ import { BaseBloc } from '../base_bloc';
 
 /** The member's QJT pool header and its pages of releases. */
 export class ZMMiningPoolBloc extends BaseBloc {
-  private readonly headerBs = this.emptyState<ZMMiningPoolHeaderModel>();
+  /** The pool's header; null until the first reply. */
+  readonly header = this.emptyState<ZMMiningPoolHeaderModel>();
 
-  observeHeader(): Observable<ZMMiningPoolHeaderModel> {
-    return this.headerBs.observe();
-  }
-  get header(): ZMMiningPoolHeaderModel | null {
-    return this.headerBs.value;
-  }
+  /** The page's header reply. */
   showHeader(model: ZMMiningPoolHeaderModel): void {
-    this.headerBs.set(model);
+    this.set(this.header, model);
   }
 
   getMiningPoolHeaderData(): Observable<ZMMiningPoolHeaderModel> {

@@ -13,7 +13,8 @@ import { BaseBloc } from '../base_bloc';
 
 /** The game's earnings: the header and one tab's pages of income records. */
 export class ZMMyEarningBloc extends BaseBloc {
-  private readonly headerBs = this.emptyState<ZMMyEarningModel>();
+  /** The summary header; null until the first reply. */
+  readonly header = this.emptyState<ZMMyEarningModel>();
 
   /** Built anew each time, so the titles follow the language ("VIP+" is the same in all). */
   static zmChartTab(): EarningsTabTable<ChartTab> {
@@ -27,14 +28,9 @@ export class ZMMyEarningBloc extends BaseBloc {
     ]);
   }
 
-  observeHeader(): Observable<ZMMyEarningModel> {
-    return this.headerBs.observe();
-  }
-  get header(): ZMMyEarningModel | null {
-    return this.headerBs.value;
-  }
+  /** The page's header reply. */
   showHeader(model: ZMMyEarningModel): void {
-    this.headerBs.set(model);
+    this.set(this.header, model);
   }
 
   getZMMyEarningData(): Observable<ZMMyEarningModel> {

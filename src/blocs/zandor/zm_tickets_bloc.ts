@@ -11,27 +11,19 @@ import { BaseBloc } from '../base_bloc';
 
 /** The feeding game's shop: offers, the pre-check, purchases and the bucket history. */
 export class ZMTicketsBloc extends BaseBloc {
-  private readonly ticketsBs = this.emptyState<ZMTicketsModel>();
-  private readonly fryBs = this.emptyState<ZMBuyFryModel>();
+  /** The shop's offers; null until the first reply. */
+  readonly tickets = this.emptyState<ZMTicketsModel>();
+  /** The bait on sale; null until the first reply. */
+  readonly fry = this.emptyState<ZMBuyFryModel>();
 
-  observeTickets(): Observable<ZMTicketsModel> {
-    return this.ticketsBs.observe();
-  }
-  get tickets(): ZMTicketsModel | null {
-    return this.ticketsBs.value;
-  }
+  /** The shop page's offers reply. */
   showTickets(model: ZMTicketsModel): void {
-    this.ticketsBs.set(model);
+    this.set(this.tickets, model);
   }
 
-  observeFry(): Observable<ZMBuyFryModel> {
-    return this.fryBs.observe();
-  }
-  get fry(): ZMBuyFryModel | null {
-    return this.fryBs.value;
-  }
+  /** The bait page's reply. */
   showFry(model: ZMBuyFryModel): void {
-    this.fryBs.set(model);
+    this.set(this.fry, model);
   }
 
   getPurchaseTicketsData(): Observable<ZMTicketsModel> {

@@ -10,13 +10,13 @@ function watched() {
   const reloaded = ResZlcTwoHomeModel.fromMap({ flag: 2, state: 2 })!;
   const reload = vi.spyOn(bloc, 'zlcommuntityHomeData').mockReturnValue(of(reloaded));
   const ticks: number[][] = [];
-  bloc
-    .observeCountdown()
+  bloc.countdown
+    .observe()
     .subscribe((c: CountdownModel) =>
       ticks.push([c.day ?? -1, c.hour ?? -1, c.minute ?? -1, c.second ?? -1]),
     );
   const homes: (number | null)[] = [];
-  bloc.observeHomeData().subscribe((h) => homes.push(h.flag));
+  bloc.homeData.observe().subscribe((h) => homes.push(h.flag));
   return { bloc, reload, ticks, homes };
 }
 

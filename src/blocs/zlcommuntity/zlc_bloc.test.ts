@@ -12,14 +12,14 @@ function watched() {
   const reload = vi.spyOn(bloc, 'zlcommuntityHomeData').mockReturnValue(of(reloaded!));
   const ticks: number[][] = [];
   const revenue: number[] = [];
-  bloc
-    .observeCountdown()
+  bloc.countdown
+    .observe()
     .subscribe((c: CountdownModel) =>
       ticks.push([c.day ?? -1, c.hour ?? -1, c.minute ?? -1, c.second ?? -1]),
     );
-  bloc.observeRevenue().subscribe((r) => revenue.push(r));
+  bloc.revenue.observe().subscribe((r) => revenue.push(r));
   const homes: (number | null)[] = [];
-  bloc.observeHomeData().subscribe((h) => homes.push(h.status));
+  bloc.homeData.observe().subscribe((h) => homes.push(h.status));
   return { bloc, reload, ticks, revenue, homes };
 }
 
@@ -89,7 +89,7 @@ describe('the contract countdown', () => {
       addStreamSubscription: (s) => subscriptions.push(s),
     });
     const ticks: unknown[] = [];
-    bloc.observeCountdown().subscribe((c) => ticks.push(c));
+    bloc.countdown.observe().subscribe((c) => ticks.push(c));
     bloc.startTimer(10);
     vi.advanceTimersByTime(1000);
     for (const s of subscriptions) s.unsubscribe();
@@ -116,7 +116,7 @@ describe('the fee of the typed amount', () => {
   ])('rate %s and amount "%s" give %s, on the same record re-published', (fee, text, expected) => {
     const bloc = new ZlcBloc(blocTestPage);
     const seen: (ZlcBalanceInfo | null)[] = [];
-    bloc.observeBalanceInfo().subscribe((info) => seen.push(info));
+    bloc.balanceInfo.observe().subscribe((info) => seen.push(info));
     const info = ZlcBalanceInfo.fromMap({ balance: 200, fee });
     bloc.showBalanceInfo(info);
     bloc.computeFee(text);
@@ -130,6 +130,6 @@ describe('the fee of the typed amount', () => {
     bloc.showBalanceInfo(ZlcBalanceInfo.fromMap({ balance: 200, fee: 0.05 }));
     bloc.computeFee('10');
     bloc.showBalanceInfo(ZlcBalanceInfo.fromMap({ balance: 200, fee: 0.05 }));
-    expect(bloc.balanceInfo?.feeAmount).toBeNull();
+    expect(bloc.balanceInfo.value?.feeAmount).toBeNull();
   });
 });

@@ -13,37 +13,26 @@ import { listOf, ProgrammeBloc } from '../programme/programme_bloc';
  * the live contract revenue) and the latest values its pages show. Each page makes its own.
  */
 export class ZlcBloc extends ProgrammeBloc<ResZlcommuntityHomeData> {
-  private readonly revenueSubject = this.emptyState<number>();
-  private readonly balanceInfoSubject = this.emptyState<ZlcBalanceInfo | null>();
+  /** The live contract revenue as it ticks; nothing until the first tick that adds to it. */
+  readonly revenue = this.emptyState<number>();
+  readonly balanceInfo = this.emptyState<ZlcBalanceInfo | null>();
 
   /** The live contract revenue; null when the timer was started without one. */
   currentContractRevenue: number | null = 0.0;
   /** What each tick adds to the live revenue; null when the timer was started without it. */
   private revenuePerSecond: number | null = null;
 
-  observeRevenue(): Observable<number> {
-    return this.revenueSubject.observe();
-  }
-
-  observeBalanceInfo(): Observable<ZlcBalanceInfo | null> {
-    return this.balanceInfoSubject.observe();
-  }
-
-  get balanceInfo(): ZlcBalanceInfo | null {
-    return this.balanceInfoSubject.value;
-  }
-
   /** A new balance reply replaces the record, and with it any fee computed so far. */
   showBalanceInfo(info: ZlcBalanceInfo | null): void {
-    this.balanceInfoSubject.set(info);
+    this.set(this.balanceInfo, info);
   }
 
   /** The fee of the amount typed (the empty field counts as 0), published with the same record. */
   computeFee(amountText: string): void {
-    const info = this.balanceInfoSubject.value;
+    const info = this.balanceInfo.value;
     if (info === null) return;
     info.feeAmount = info.feeOf(amountText === '' ? '0' : amountText);
-    this.balanceInfoSubject.set(info);
+    this.set(this.balanceInfo, info);
   }
 
   zlcommuntityHomeData(): Observable<ResZlcommuntityHomeData> {
@@ -140,7 +129,7 @@ export class ZlcBloc extends ProgrammeBloc<ResZlcommuntityHomeData> {
     const sum = Money.toNumber(Money.add(this.currentContractRevenue, this.revenuePerSecond));
     if (sum !== null) {
       this.currentContractRevenue = sum;
-      this.revenueSubject.set(sum);
+      this.set(this.revenue, sum);
     }
   }
 }

@@ -9,12 +9,9 @@ import { BaseState } from './base_state';
 import { useBaseBlocState } from './use_base_state';
 
 class CounterBloc extends BaseBloc {
-  private readonly countBs = this.emptyState<number>();
-  observeCount() {
-    return this.countBs.observe();
-  }
+  readonly count = this.emptyState<number>();
   showCount(n: number): void {
-    this.countBs.set(n);
+    this.set(this.count, n);
   }
 }
 
@@ -98,7 +95,7 @@ describe.each(modes)('useBaseState (%s)', (_, wrap) => {
     const bloc = [...seen.blocs].find((b) => b.page === page);
     expect(bloc).toBeDefined();
     let countEnded = false;
-    bloc?.observeCount().subscribe({ complete: () => (countEnded = true) });
+    bloc?.count.observe().subscribe({ complete: () => (countEnded = true) });
     bloc?.showCount(1);
 
     await act(async () => {

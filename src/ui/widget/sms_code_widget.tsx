@@ -57,7 +57,10 @@ export function SmsCodeWidget({ controller, interSmsModel }: SmsCodeWidgetProps)
   const { bloc } = useBaseBlocState((p) => new AbsUserBloc(p), {
     initAfterBuild: () => bloc.loadMachineCode(),
   });
-  const code = useObservable<ResMachineCode | null>(bloc.observeMachineCode(), bloc.machineCode);
+  const code = useObservable<ResMachineCode | null>(
+    bloc.machineCode.observe(),
+    bloc.machineCode.value,
+  );
   const decoded = MachineCodeImage.src(code);
   // A picture the browser cannot draw counts as none, never as a broken image.
   const [failed, setFailed] = useState<string | null>(null);

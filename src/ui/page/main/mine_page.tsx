@@ -86,7 +86,7 @@ export function MinePage() {
       },
     },
   );
-  const user = useObservable(bloc.user.observeResXUser(), bloc.user.resXUser);
+  const user = useObservable(bloc.user.resXUser.observe(), bloc.user.resXUser.value);
   const signedIn = page.isLogin();
 
   const onRefresh = () => {

@@ -31,7 +31,7 @@ export function HangOrderManagerPage() {
       );
     },
   });
-  const basic = useObservable(bloc.observeBasic(), bloc.basic);
+  const basic = useObservable(bloc.basic.observe(), bloc.basic.value);
   const tabs = useTabController(2);
   return (
     <IonPage data-testid="hang-order-manager" style={{ background: PaletteCss.groundBlue }}>

@@ -53,9 +53,9 @@ function TakeForm({
   const bloc = useBloc(page, (p) => new TradeBloc(p));
   const publishBloc = useBloc(page, (p) => new TradePublishBloc(p));
   const [quantity] = useState(() => new TextEditingController());
-  const basic = useObservable(bloc.observeBasic(), bloc.basic);
-  const dataBean = useObservable(bloc.observeDataBean(), bloc.dataBean);
-  const coinBalance = useObservable(bloc.observeCoinBalance(), bloc.coinBalance);
+  const basic = useObservable(bloc.basic.observe(), bloc.basic.value);
+  const dataBean = useObservable(bloc.dataBean.observe(), bloc.dataBean.value);
+  const coinBalance = useObservable(bloc.coinBalance.observe(), bloc.coinBalance.value);
   const coin = order.shownCoinName();
   const available = isBuyer ? (basic?.usdtBalance ?? '0') : coinBalance;
 
@@ -71,14 +71,14 @@ function TakeForm({
   };
 
   const calculate = (text: string) => {
-    const current = bloc.basic;
+    const current = bloc.basic.value;
     if (current === null) return;
     const bean = figuresOf(text, current);
     if (bean !== null) bloc.showDataBean(bean);
   };
 
   const allAction = () => {
-    const current = bloc.basic;
+    const current = bloc.basic.value;
     if (current === null) return;
     const text = allQuantityText(termsOf(current, order, isBuyer), order.margin, available);
     if (text === null) return;

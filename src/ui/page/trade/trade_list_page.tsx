@@ -78,7 +78,7 @@ export function TradeListPage({
     (p) => new TradeFloorBloc(p),
   );
   const kept = useRef<Record<string, unknown> | null>(null);
-  const graph = useObservable(bloc.observeGraph(), bloc.graph);
+  const graph = useObservable(bloc.graph.observe(), bloc.graph.value);
 
   const loadData = (
     map: Record<string, unknown>,

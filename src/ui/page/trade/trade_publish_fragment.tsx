@@ -41,7 +41,7 @@ export function TradePublishFragment({
   outer: BaseState;
   coin: string;
 }) {
-  const basic = useObservable(pageBloc.observeBasic(), pageBloc.basicData);
+  const basic = useObservable(pageBloc.basicData.observe(), pageBloc.basicData.value);
   const page = useBaseState({
     initAfterBuild: (p) => {
       AppDioSingleton.simpleCallBackWrapper1(bloc.basic({ currency: coin }), p, (reply) =>
@@ -50,8 +50,8 @@ export function TradePublishFragment({
     },
   });
   const bloc = useBloc(page, (p) => new TradePublishBloc(p));
-  const own = useObservable(bloc.observeBasic(), bloc.basicData);
-  const freeze = useObservable(bloc.observeFreeze(), bloc.freeze);
+  const own = useObservable(bloc.basicData.observe(), bloc.basicData.value);
+  const freeze = useObservable(bloc.freeze.observe(), bloc.freeze.value);
   const [inputs] = useState(() => [0, 1, 2].map(() => new TextEditingController()));
   const rows = InterTradePublish.getList(buy, basic?.buyFee, coin);
   const balance = own?.balance ?? '0';
@@ -70,7 +70,7 @@ export function TradePublishFragment({
       const labels = rows.slice(0, 3).map((r) => r.label) as [string, string, string];
       const input = { buy, labels, price, total, minNum };
       // The page's latest basic data, not the one of this form's first render.
-      const problem = publishInputError(input, pageBloc.basicData);
+      const problem = publishInputError(input, pageBloc.basicData.value);
       if (problem !== null) {
         outer.toast(problem);
         return;

@@ -22,7 +22,7 @@ export function WantBuyPage({ isBuy, outer }: { isBuy: boolean; outer: BaseState
   });
   useBloc(page, (p) => new TradeFloorBloc(p));
   const publishBloc = useBloc(page, (p) => new TradePublishBloc(p));
-  const pairs = useObservable(publishBloc.observePairs(), publishBloc.pairs);
+  const pairs = useObservable(publishBloc.pairs.observe(), publishBloc.pairs.value);
   const tabs = useTabController(pairs.length);
   if (pairs.length === 0) return null;
   return (

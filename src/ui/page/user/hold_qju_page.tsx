@@ -97,7 +97,7 @@ export function HoldQjuPage() {
       },
     },
   );
-  const head = useObservable(bloc.observeHead(), bloc.head) ?? ZEROS;
+  const head = useObservable(bloc.head.observe(), bloc.head.value) ?? ZEROS;
 
   function loadBalance(showLoading: boolean): void {
     AppDioSingleton.simpleCallBackWrapper1(

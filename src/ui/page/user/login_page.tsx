@@ -29,10 +29,10 @@ export function LoginPage() {
         page.toast(problem);
         return;
       }
-      const account = bloc.account;
+      const account = bloc.account.value;
       const uuid = await UserBloc.loginDeviceId();
       if (page.isDisposed()) return;
-      const body = ReqLogin.body(account, bloc.password, uuid);
+      const body = ReqLogin.body(account, bloc.password.value, uuid);
       AppDioSingleton.simpleCallBackWrapper1(hold(bloc.xLoginDio(body)), page, onLoginSuccess, {
         onErrorCallBack: (error) => {
           if (UserBloc.isDeviceCheckRequest(error)) {

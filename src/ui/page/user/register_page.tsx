@@ -33,10 +33,10 @@ export function RegisterPage() {
         { barState: page },
       ),
   });
-  const countryCode = useObservable(bloc.observeCountryCode(), bloc.countryCode);
+  const countryCode = useObservable(bloc.countryCode.observe(), bloc.countryCode.value);
 
   const pickCountry = () => {
-    const entries = bloc.countries;
+    const entries = bloc.countries.value;
     if (entries === undefined) {
       page.toast(S.current.loading);
       return;
@@ -52,7 +52,7 @@ export function RegisterPage() {
       blurFocus();
       const form = {
         phone: bloc.interSmsModel.mobile ?? '',
-        countryCode: bloc.countryCode,
+        countryCode: bloc.countryCode.value,
         nickName: bloc.nickNameController.text,
         smsCode: bloc.smsCodeController.text,
         invitationCode: bloc.invitationCodeController.text,

@@ -51,7 +51,7 @@ export function SettingPage() {
       setGameSound(SpHelper.getSoundEffectSwitch());
     },
   });
-  const safety = useObservable(bloc.observeOpenSafety(), bloc.openSafety);
+  const safety = useObservable(bloc.openSafety.observe(), bloc.openSafety.value);
   const [bgMusic, setBgMusic] = useState(true);
   const [gameSound, setGameSound] = useState(true);
 

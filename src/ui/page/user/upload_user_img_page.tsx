@@ -20,7 +20,7 @@ const SCREEN_WIDTH = `min(100vw, ${ScreenUtil.maxLayoutWidth}px)`;
 /** The member's avatar at screen width, replaced by a picture from the album or the camera. */
 export function UploadUserImgPage() {
   const { page, bloc } = useTemplateBlocBarState((p) => new UserInfoBloc(p));
-  const record = useObservable(bloc.observeResXUser(), bloc.resXUser);
+  const record = useObservable(bloc.resXUser.observe(), bloc.resXUser.value);
 
   // One road at a time: the pick, the compression and both requests.
   const [onPick] = useState(() =>

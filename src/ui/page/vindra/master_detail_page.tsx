@@ -46,7 +46,7 @@ function TableRow({
 }
 
 function Header({ page, bloc }: { page: TemplateListPage<Grade>; bloc: MasterDetailBloc }) {
-  const master = useObservable(bloc.observeMaster(), bloc.master);
+  const master = useObservable(bloc.master.observe(), bloc.master.value);
   return (
     <div style={{ padding: `${dp(12)} ${dp(12)} 0` }}>
       <DecoratedBoxWidget

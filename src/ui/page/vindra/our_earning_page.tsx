@@ -26,7 +26,7 @@ import './our_earning_page.css';
 const GOLD = 0xffe2a93b;
 
 function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
-  const income: ResVdIncome | null = useObservable(bloc.observeIncome(), bloc.income);
+  const income: ResVdIncome | null = useObservable(bloc.income.observe(), bloc.income.value);
   const shown = (value: string | undefined) => page.globalFormatL2(value ?? null);
   return (
     <div className="x-our-earning-top-card">
@@ -65,7 +65,7 @@ function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
             txt={`${S.current.extract} QJ`}
             onPressed={() => {
               // A display hint for the extraction page, exact; the back end judges the amount.
-              VindraOpeners.startExtractQjPage(bloc.income?.extractable ?? null);
+              VindraOpeners.startExtractQjPage(bloc.income.value?.extractable ?? null);
             }}
           />
         </div>

@@ -52,8 +52,8 @@ function Amount({
 }
 
 function Body({ page, bloc }: { page: TemplateBarPage; bloc: SupplementEnergyBloc }) {
-  const energy = useObservable(bloc.observeEnergy(), bloc.energy);
-  const units = useObservable(bloc.observeAmountUnit(), bloc.amountUnit);
+  const energy = useObservable(bloc.energy.observe(), bloc.energy.value);
+  const units = useObservable(bloc.amountUnit.observe(), bloc.amountUnit.value);
   const step = (result: ReturnType<typeof stepDown>) => {
     if ('toast' in result) page.toast(result.toast);
     else bloc.setAmountUnit(result.units);
@@ -132,7 +132,7 @@ export function SupplementEnergyPage() {
 
   const [onConfirm] = useState(() =>
     submitOnce(async ({ hold }) => {
-      const checked = confirmTopUp(bloc.energy, bloc.amountUnit);
+      const checked = confirmTopUp(bloc.energy.value, bloc.amountUnit.value);
       if ('toast' in checked) {
         page.toast(checked.toast);
         return;

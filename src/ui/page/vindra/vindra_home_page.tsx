@@ -85,7 +85,7 @@ function PoolRow({ poolAmount }: { poolAmount: number | null }) {
 }
 
 function QjAmountBox({ bloc }: { bloc: VindraBloc }) {
-  const coins = useObservable(bloc.observeCoins(), bloc.coins);
+  const coins = useObservable(bloc.coins.observe(), bloc.coins.value);
   return (
     <div
       data-testid="qj-amount"
@@ -288,7 +288,7 @@ function HomeBody({
   bloc: VindraBloc;
   onDraw: () => void;
 }) {
-  const home = useObservable(bloc.observeHome(), bloc.home);
+  const home = useObservable(bloc.home.observe(), bloc.home.value);
   if (home === null) {
     return (
       <div data-testid="vindra-home-empty" style={{ height: '100%' }}>
@@ -400,7 +400,7 @@ function HomeBody({
 }
 
 function BottomButtons({ page, bloc }: { page: TemplateBarPage; bloc: VindraBloc }) {
-  const home = useObservable(bloc.observeHome(), bloc.home);
+  const home = useObservable(bloc.home.observe(), bloc.home.value);
   if (home === null || home.activation === false) return null;
   // The pictures carry the buttons' words.
   const image = (name: string, testId: string, label: string, onClick: () => void) => (

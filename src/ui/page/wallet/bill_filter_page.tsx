@@ -80,8 +80,8 @@ function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: Bil
   // The marks live in the shared options object; this only asks for a new render.
   const [, setRevision] = useState(0);
   const rebuild = () => setRevision((n) => n + 1);
-  const startTime = useObservable(bloc.observeStartTime(), bloc.startTime);
-  const endTime = useObservable(bloc.observeEndTime(), bloc.endTime);
+  const startTime = useObservable(bloc.startTime.observe(), bloc.startTime.value);
+  const endTime = useObservable(bloc.endTime.observe(), bloc.endTime.value);
 
   const onTap = (group: BillFilterGroup, index: number, selected: boolean) => {
     BillFilterRules.select(options, group, index, selected);
@@ -105,7 +105,7 @@ function FilterBody({ options, bloc }: { options: ResBillFilterEntity; bloc: Bil
     RxBus.post(
       new EventData(
         EventIds.BILL_FILTER,
-        BillFilterRules.eventData(options, bloc.startTime, bloc.endTime),
+        BillFilterRules.eventData(options, bloc.startTime.value, bloc.endTime.value),
       ),
     );
     NavigatorService.pop();

@@ -58,7 +58,7 @@ function QrCode({ text, testId }: { text: string | null; testId: string }) {
 
 function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }) {
   const { page, bloc } = useTemplateBlocBarState((p: TemplateBarPage) => new ReceiveBloc(p));
-  const shown = useObservable(bloc.observeShown(), bloc.shown);
+  const shown = useObservable(bloc.shown.observe(), bloc.shown.value);
   const isOpenFor = (info: ResAssetsInfo) =>
     (way === 'address' ? info.isOnIn : info.isOnInside) === true;
 
@@ -76,9 +76,9 @@ function ReceiveTab({ way, currencyId }: { way: Way; currencyId: number | null }
   }
 
   function chooseAction(): void {
-    const coins = bloc.assetsList;
+    const coins = bloc.assetsList.value;
     if (coins === null) return;
-    WalletFormRules.tickChosen(coins, bloc.shown);
+    WalletFormRules.tickChosen(coins, bloc.shown.value);
     showCurrencyAddressBottomSheet(coins).then(
       (picked) => {
         if (picked !== undefined && !page.isDisposed()) bloc.show(picked);

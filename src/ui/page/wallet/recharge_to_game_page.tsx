@@ -43,7 +43,7 @@ export function RechargeToGamePage() {
 
   const { page, bloc } = useTemplateBlocBarState((p) => new WalletBloc(p));
   const [amount] = useState(() => new TextEditingController());
-  const chosen = useObservable(bloc.observeChosenAsset(), bloc.chosenAsset);
+  const chosen = useObservable(bloc.chosenAsset.observe(), bloc.chosenAsset.value);
 
   function onLoadData(): void {
     AppDioSingleton.simpleCallBackNoLoading(
@@ -65,7 +65,7 @@ export function RechargeToGamePage() {
   const [rechargeAction] = useState(() =>
     submitOnce(async ({ hold }) => {
       blurFocus();
-      const info = bloc.chosenAsset;
+      const info = bloc.chosenAsset.value;
       if (info === null) return;
       const symbol = info.symbol ?? '';
       const amountText = amount.text;

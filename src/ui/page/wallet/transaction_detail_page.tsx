@@ -38,7 +38,7 @@ export function TransactionDetailPage() {
       },
     },
   );
-  const info = useObservable(bloc.observeTransactionInfo(), bloc.transactionInfo);
+  const info = useObservable(bloc.transactionInfo.observe(), bloc.transactionInfo.value);
   const rows = transactionDetailRows(info);
 
   return (

@@ -116,7 +116,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
   const [receiver] = useState(() => new TextEditingController());
   const [memo] = useState(() => new TextEditingController());
   const [sending, setSending] = useState(false);
-  const chosen = useObservable(bloc.observeChosenAsset(), bloc.chosenAsset);
+  const chosen = useObservable(bloc.chosenAsset.observe(), bloc.chosenAsset.value);
   const isTransfer = kind === 'transfer';
 
   /** A receiver from outside the field, filtered and cut as typing would; told when it was. */
@@ -140,7 +140,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
       bloc.getRealTimeExchangeRates(info.symbol ?? ''),
       page,
       (value) => {
-        if (bloc.chosenAsset === info) bloc.showRate(value);
+        if (bloc.chosenAsset.value === info) bloc.showRate(value);
       },
       { superContext: outer },
     );
@@ -160,21 +160,21 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
   }
 
   function chooseCurrencyAction(): void {
-    const coins = bloc.assetsList;
+    const coins = bloc.assetsList.value;
     if (currencyId !== null || coins === null) return;
-    WalletFormRules.tickChosen(coins, bloc.chosenAsset);
+    WalletFormRules.tickChosen(coins, bloc.chosenAsset.value);
     showCurrencyAddressBottomSheet(coins).then((picked) => {
       if (picked !== undefined && !page.isDisposed()) choose(picked);
     }, warn);
   }
 
   function amountChanged(text: string): void {
-    const info = bloc.chosenAsset;
+    const info = bloc.chosenAsset.value;
     if (info !== null) recomputeFee(info, text);
   }
 
   function allAction(): void {
-    const info = bloc.chosenAsset;
+    const info = bloc.chosenAsset.value;
     if (info === null) return;
     const text = WalletFormRules.allText(info, kind);
     amount.setText(text);
@@ -185,16 +185,16 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
   // calculator with it, rather than opening nothing; a rate that failed to come is asked again.
   const [calculatorAction] = useState(() =>
     submitOnce(async ({ hold }) => {
-      const info = bloc.chosenAsset;
+      const info = bloc.chosenAsset.value;
       if (info === null) return;
-      let known = bloc.rate;
+      let known = bloc.rate.value;
       if (known === null) {
         const got = await AppDioSingleton.request(
           hold(bloc.getRealTimeExchangeRates(info.symbol ?? '')),
           page,
           { superContext: outer },
         );
-        if (!got.ok || page.isDisposed() || bloc.chosenAsset !== info) return;
+        if (!got.ok || page.isDisposed() || bloc.chosenAsset.value !== info) return;
         bloc.showRate(got.value);
         known = got.value;
       }
@@ -230,7 +230,7 @@ export function TransferOutForm({ kind, outer, currencyId }: TransferOutFormProp
   const [onSubmit] = useState(() =>
     submitOnce(async ({ hold }) => {
       blurFocus();
-      const info = bloc.chosenAsset;
+      const info = bloc.chosenAsset.value;
       if (info === null || isOpen(info, kind) !== true) return;
       const symbol = info.symbol ?? '';
       const amountText = amount.text;

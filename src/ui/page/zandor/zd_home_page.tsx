@@ -196,10 +196,10 @@ function useFrameObservable<T>(source: Observable<T>, initial: T): T {
 
 /** Layer 1: the number badge, the round clock, the food bar and the crocodile. */
 const CrocodileLayer = memo(function CrocodileLayer({ bloc }: { bloc: ZDBloc }) {
-  const roomState = useFrameObservable(bloc.observeRoomState(), bloc.roomState);
-  const countdown = useFrameObservable(bloc.observeCountdown(), bloc.countdown);
-  const bar = useFrameObservable(bloc.observeProgressBar(), bloc.progressBarValue);
-  const feeding = useObservable(bloc.observeFeedingAnimation(), bloc.feedingAnimation);
+  const roomState = useFrameObservable(bloc.roomState.observe(), bloc.roomState.value);
+  const countdown = useFrameObservable(bloc.countdown.observe(), bloc.countdown.value);
+  const bar = useFrameObservable(bloc.progress.observe(), bloc.progress.value);
+  const feeding = useObservable(bloc.feedingAnimation.observe(), bloc.feedingAnimation.value);
   const left = bar?.timeLeft ?? 0;
   const timePercent = bar === null || left <= 0 ? 100 : percent(bar.timeLeft, bar.totalTime);
   const foodPercent = roomState === null ? 0 : percent(roomState.eatAFew, roomState.fullEat);
@@ -271,7 +271,7 @@ const CrocodileList = memo(function CrocodileList({
   room: ZdLiveRoom;
   onDraw: (crocodile: ZmCrocodileAndTreasureModel) => void;
 }) {
-  const list = useFrameObservable(bloc.observeCrocodileList(), bloc.crocodileList);
+  const list = useFrameObservable(bloc.crocodileList.observe(), bloc.crocodileList.value);
   return (
     <>
       <div
@@ -302,8 +302,8 @@ const CrocodileList = memo(function CrocodileList({
 
 /** Layer 4: the members who fed the crocodile, folded to their avatars. */
 const ParticipantPanel = memo(function ParticipantPanel({ bloc }: { bloc: ZDBloc }) {
-  const roomState = useFrameObservable(bloc.observeRoomState(), bloc.roomState);
-  const unfolded = useObservable(bloc.observeParticipantsFold(), null) === false;
+  const roomState = useFrameObservable(bloc.roomState.observe(), bloc.roomState.value);
+  const unfolded = useObservable(bloc.participantsFold.observe(), null) === false;
   return (
     <>
       <div
@@ -402,12 +402,12 @@ export function ZDHomePage() {
   });
   const { bloc, userInfo, room } = parts;
 
-  const bait = useObservable(bloc.observeBait(), bloc.bait);
-  const homeInfo = useObservable(bloc.observeHomeInfo(), bloc.homeInfo);
-  const coins = useObservable(bloc.observeCoinList(), bloc.coinList);
-  const user = useObservable(userInfo.observeResXUser(), userInfo.resXUser);
-  const currentRoom = useObservable(room.observeRoom(), null);
-  const connection = useObservable(room.observeConnection(), room.connectionNow);
+  const bait = useObservable(bloc.bait.observe(), bloc.bait.value);
+  const homeInfo = useObservable(bloc.homeInfo.observe(), bloc.homeInfo.value);
+  const coins = useObservable(bloc.coinList.observe(), bloc.coinList.value);
+  const user = useObservable(userInfo.resXUser.observe(), userInfo.resXUser.value);
+  const currentRoom = useObservable(room.room.observe(), null);
+  const connection = useObservable(room.connection.observe(), room.connection.value);
 
   function readLocalMusicStatus(): void {
     parts.bloc.setBgMusicSwitch(SpHelper.getBgMusicSwitch());

@@ -138,13 +138,13 @@ export function ZMFryBuyPage() {
       );
     },
   });
-  const fry = useObservable(bloc.observeFry(), bloc.fry);
+  const fry = useObservable(bloc.fry.observe(), bloc.fry.value);
   const [text, setText] = useState('');
   const quantity = quantityOf(text);
 
   const [confirm] = useState(() =>
     submitOnce<[number]>(async ({ hold }, count) => {
-      const fishId = bloc.fry?.fishId ?? null;
+      const fishId = bloc.fry.value?.fishId ?? null;
       if (fishId === null || count === 0) return;
       // The id goes back as it came: as a double an id past 2^53 names another fry.
       const feedId = JsonNumber.of(fishId);

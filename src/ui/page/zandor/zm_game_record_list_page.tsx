@@ -43,7 +43,10 @@ function countColumn(count: number, label: string, testId: string) {
 }
 
 function SummaryHeader({ bloc, selectedTime }: { bloc: ZdTransactionBloc; selectedTime: string }) {
-  const summary = useObservable<GameRecordResponse | null>(bloc.observeSummary(), bloc.summary);
+  const summary = useObservable<GameRecordResponse | null>(
+    bloc.summary.observe(),
+    bloc.summary.value,
+  );
   if (summary === null) return null;
   return (
     <div data-testid="game-record-summary" style={{ padding: `${dp(12)} ${dp(12)} 0` }}>

@@ -24,8 +24,8 @@ const futura: CSSProperties = { fontFamily: 'futura, sans-serif' };
 
 function Header({ bloc }: { bloc: ZMMiningPoolBloc }) {
   const header: ZMMiningPoolHeaderModel | null = useObservable<ZMMiningPoolHeaderModel | null>(
-    bloc.observeHeader(),
-    bloc.header,
+    bloc.header.observe(),
+    bloc.header.value,
   );
   const ratio = XDimens.getWidthRadio();
   return (

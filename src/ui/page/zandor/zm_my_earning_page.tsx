@@ -35,7 +35,7 @@ const PAGE_BACKGROUND = Palette.groundLight;
 const shown = (value: string | null | undefined) => XFormatUtil.globalFormatL2(value ?? null);
 
 function HeaderCard({ bloc }: { bloc: ZMMyEarningBloc }) {
-  const header = useObservable(bloc.observeHeader(), bloc.header);
+  const header = useObservable(bloc.header.observe(), bloc.header.value);
   return (
     <div className="x-zm-my-earning-header-card">
       <div data-testid="zm-earning-header" className="x-zm-my-earning-zm-earning-header">
@@ -51,7 +51,7 @@ function HeaderCard({ bloc }: { bloc: ZMMyEarningBloc }) {
             height={32}
             txt={S.current.withdraw}
             onPressed={() => {
-              const amount = bloc.header?.qjBalance;
+              const amount = bloc.header.value?.qjBalance;
               // The feeding game's extraction (type 1), opened by route: the areas stay apart.
               NavigatorService.push(Routes.ExtractQjPage, {
                 key_type: 1,

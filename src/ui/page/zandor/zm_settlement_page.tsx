@@ -121,7 +121,7 @@ export function ZMSettlementPage({ zmSettlementModel, route }: ZMSettlementPageP
     (p) => new ZDBloc(p),
   );
   const [copyText, setCopyText] = useState('');
-  const result = useObservable(bloc.observeSettlement(), bloc.settlement);
+  const result = useObservable(bloc.settlement.observe(), bloc.settlement.value);
   // No other way out: the system back does nothing here.
   useDialogBackAction(null);
 

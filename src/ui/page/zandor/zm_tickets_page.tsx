@@ -223,7 +223,7 @@ function myTicketsTitleShowWidget() {
 }
 
 function Body({ bloc, buy }: { bloc: ZMTicketsBloc; buy: (item: TicketItemModel) => void }) {
-  const shop = useObservable(bloc.observeTickets(), bloc.tickets);
+  const shop = useObservable(bloc.tickets.observe(), bloc.tickets.value);
   if (shop === null) {
     return (
       <>

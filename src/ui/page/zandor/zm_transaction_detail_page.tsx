@@ -24,7 +24,7 @@ const AMOUNT_STYLE = {
 } as const;
 
 function DetailRows({ bloc }: { bloc: ZdTransactionBloc }) {
-  const info = useObservable<ZdTransactionInfo | null>(bloc.observeDetail(), bloc.detail);
+  const info = useObservable<ZdTransactionInfo | null>(bloc.detail.observe(), bloc.detail.value);
   return (
     <div data-testid="zm-transaction-detail" className="x-zm-transaction-detail">
       {info === null

@@ -67,7 +67,7 @@ function TimeWidget({ value }: { value: number }) {
 }
 
 function CountdownRow({ bloc, dayBox }: { bloc: Zlc2Bloc; dayBox: boolean }) {
-  const snapshot = useObservableSnapshot(bloc.observeCountdown());
+  const snapshot = useObservableSnapshot(bloc.countdown.observe());
   const s = S.current;
   const units = dayBox
     ? [s.zlcHomeDay, s.zlcHomeHour, s.zlcHomeMinute, s.zlcHomeSecond]
@@ -119,7 +119,7 @@ function ActionArea({
   cueMoving: boolean;
   onTap: () => void;
 }) {
-  const coins = useObservable(bloc.observeCoinList(), bloc.coinList);
+  const coins = useObservable(bloc.coinList.observe(), bloc.coinList.value);
   if (coins === undefined) return null;
   const image = renew ? 'zlc_two_renew_now.png' : 'zlc2_home_btn.png';
   return (
@@ -187,7 +187,7 @@ function ActivatedView({
   cueMoving: boolean;
   onActivate: () => void;
 }) {
-  const coins = useObservable(bloc.observeCoinList(), bloc.coinList);
+  const coins = useObservable(bloc.coinList.observe(), bloc.coinList.value);
   const s = S.current;
   const view = stateView(home.state);
   const area = bottomArea(home.flag);
@@ -315,7 +315,7 @@ export function Zlc2HomePage() {
       );
     },
   });
-  const home = useObservable(bloc.observeHomeData(), bloc.homeData);
+  const home = useObservable(bloc.homeData.observe(), bloc.homeData.value);
   const [breathing, setBreathing] = useState(false);
   const [cueMoving, setCueMoving] = useState(false);
   useEffect(() => () => bloc.cancelTimer(), [bloc]);
@@ -347,8 +347,8 @@ export function Zlc2HomePage() {
 
   const [activate] = useState(() =>
     submitOnce(async ({ hold }) => {
-      const offer = bloc.homeData?.firstContract ?? null;
-      const coin = Zlc2Bloc.zlcCoin(bloc.coinList);
+      const offer = bloc.homeData.value?.firstContract ?? null;
+      const coin = Zlc2Bloc.zlcCoin(bloc.coinList.value);
       // Without a ZLC coin or an offer there is nothing to activate with.
       if (offer === null || coin === null) {
         page.toast(S.current.noData);
@@ -357,7 +357,7 @@ export function Zlc2HomePage() {
       const amount = await showZlc2ActivateDialog({
         incomeRatio: offer.incomeRatio ?? 0,
         ...zlc2OfferRange(offer),
-        usableAmount: usableZlc(bloc.coinList),
+        usableAmount: usableZlc(bloc.coinList.value),
       });
       XLog.v(`amount = ${String(amount)}`);
       if (amount === undefined || page.isDisposed()) return;

@@ -16,7 +16,7 @@ export function CountDownPage({ seconds }: { seconds: number }) {
     bloc.startTimer(seconds);
     return () => bloc.cancelTimer();
   }, [bloc, seconds]);
-  const snapshot = useObservableSnapshot(bloc.observeCountdown());
+  const snapshot = useObservableSnapshot(bloc.countdown.observe());
   if (!snapshot.hasData) return <div style={{ height: dp(24) }} />;
   const c = snapshot.data;
   const unit = (text: string) => <span style={{ color: PaletteCss.cyan }}>{` ${text} `}</span>;

@@ -31,12 +31,12 @@ export function ExtractZlcPage() {
   });
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const info = useObservable(bloc.observeBalanceInfo(), bloc.balanceInfo);
+  const info = useObservable(bloc.balanceInfo.observe(), bloc.balanceInfo.value);
 
   const amountChanged = (text: string) => bloc.computeFee(text);
 
   const allAction = () => {
-    const balance = Money.plain(bloc.balanceInfo?.balance ?? null);
+    const balance = Money.plain(bloc.balanceInfo.value?.balance ?? null);
     if (balance === null) return;
     controller.setText(balance);
     bloc.computeFee(balance);
@@ -45,12 +45,12 @@ export function ExtractZlcPage() {
   const [extract] = useState(() =>
     submitOnce(({ hold }) => {
       const text = controller.text;
-      const error = extractZlcInputError(text, bloc.balanceInfo);
+      const error = extractZlcInputError(text, bloc.balanceInfo.value);
       if (error !== null) {
         page.toast(error);
         return;
       }
-      const fee = XFormatUtil.globalBalanceSixDecimal(bloc.balanceInfo?.feeAmount ?? null);
+      const fee = XFormatUtil.globalBalanceSixDecimal(bloc.balanceInfo.value?.feeAmount ?? null);
       AppDioSingleton.simpleCallBackWrapper1(hold(bloc.extractZlc(text, fee)), page, () => {
         page.toast(S.current.success);
         RxBus.post(new EventData(EventIds.BALANCE_CHANGED));

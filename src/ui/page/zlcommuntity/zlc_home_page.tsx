@@ -47,7 +47,7 @@ function TimeWidget({ text }: { text: string }) {
 }
 
 function Countdown({ bloc }: { bloc: ZlcBloc }) {
-  const snapshot = useObservableSnapshot(bloc.observeCountdown());
+  const snapshot = useObservableSnapshot(bloc.countdown.observe());
   if (!snapshot.hasData) {
     return <div className="x-zlc-home-countdown">{S.current.zlcHomeWaitingForData}</div>;
   }
@@ -69,7 +69,7 @@ function Countdown({ bloc }: { bloc: ZlcBloc }) {
 }
 
 function Revenue({ bloc }: { bloc: ZlcBloc }) {
-  const snapshot = useObservableSnapshot(bloc.observeRevenue());
+  const snapshot = useObservableSnapshot(bloc.revenue.observe());
   return (
     <div style={{ margin: `${dp(16)} ${dp(16)} 0` }}>
       <div className="x-zlc-home-revenue">{S.current.zlcHomeContractRevenue}</div>
@@ -153,7 +153,7 @@ function BodyStack({
   onActivate: () => void;
   onContract: (days: number) => void;
 }) {
-  const coins = useObservable(bloc.observeCoinList(), bloc.coinList);
+  const coins = useObservable(bloc.coinList.observe(), bloc.coinList.value);
   const s = S.current;
   const status = home.status;
   const activated = status !== 0;
@@ -297,7 +297,7 @@ export function ZlcHomePage() {
   const { page, bloc } = useTemplateBlocBarState((handle) => new ZlcBloc(handle));
   // The layers turn from the page's start until the first home reply decides.
   const [rotation, setRotation] = useState<Rotation>({ turning: true, epoch: 0 });
-  const home = useObservable(bloc.observeHomeData(), bloc.homeData);
+  const home = useObservable(bloc.homeData.observe(), bloc.homeData.value);
 
   const onHome = (record: ResZlcommuntityHomeData) => {
     bloc.showHomeData(record);
@@ -316,14 +316,14 @@ export function ZlcHomePage() {
 
   const [activate] = useState(() =>
     submitOnce(async ({ hold }) => {
-      const record = bloc.homeData;
+      const record = bloc.homeData.value;
       if (record === undefined) return;
       const amount = await showZlcActivateDialog({
         exchangeRate: record.exchangeRate ?? 0,
         max: record.maximumInvestment ?? 0,
         min: record.minimumInvestment ?? 0,
         valueAdded: record.valueAdded ?? 0,
-        usableAmount: ZlcBloc.zlcCoin(bloc.coinList)?.amount ?? 0,
+        usableAmount: ZlcBloc.zlcCoin(bloc.coinList.value)?.amount ?? 0,
       });
       if (amount === undefined || page.isDisposed()) return;
       const password = await askPayPassword(page, {

@@ -180,7 +180,7 @@ export function ProgrammeEarningsPage<H>({
     },
   });
   const [tabs] = useState(() => earningsTabsOf(tabTable()));
-  const shown = useObservable(bloc.observeHeader(), bloc.header) ?? emptyHeader;
+  const shown = useObservable(bloc.header.observe(), bloc.header.value) ?? emptyHeader;
 
   function loadNetData(): void {
     AppDioSingleton.simpleCallBackWrapper1(bloc.loadHeader(), page, (record) =>

@@ -120,8 +120,8 @@ export function XHomePage(): JSX.Element {
   const [tab] = useState(() => HomeFirstLoad.take());
   const page = usePageState(() => tab.page);
   const bloc = tab.bloc;
-  const home = useObservable(bloc.observeHome(), bloc.home);
-  const firstLoadEnded = useObservable(bloc.observeFirstLoadEnded(), bloc.firstLoadEnded);
+  const home = useObservable(bloc.home.observe(), bloc.home.value);
+  const firstLoadEnded = useObservable(bloc.firstLoadEnded.observe(), bloc.firstLoadEnded.value);
   const marked = useRef(false);
 
   useEffect(() => {
