@@ -1,5 +1,5 @@
-import { firstValueFrom, type Observable } from 'rxjs';
-import type { BlocPage } from '../blocs/base_bloc';
+import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import type { BlocPage, OwnedSubject } from '../blocs/base_bloc';
 import { DioSuccessException } from '../error/dio_success_exception';
 
 /** A page for blocs under test: always open, owning nothing. */
@@ -10,6 +10,35 @@ export const blocTestPage: BlocPage = {
   showLoadingCallBack: () => {},
   isDisposed: () => false,
 };
+
+/**
+ * A page for blocs under test that owns what they register and releases it on `dispose` as a
+ * real page does: closed first, then its subscriptions and subjects end.
+ */
+export function closableTestPage() {
+  const subscriptions: Subscription[] = [];
+  const subjects: OwnedSubject[] = [];
+  let disposed = false;
+  const page: BlocPage = {
+    addCancelTokenCallBack: () => {},
+    showLoadingCallBack: () => {},
+    addStreamSubscription: (s) => subscriptions.push(s),
+    addBehaviorSubject: (s) => subjects.push(s),
+    isDisposed: () => disposed,
+  };
+  return {
+    page,
+    dispose() {
+      disposed = true;
+      for (const s of subscriptions) s.unsubscribe();
+      for (const s of subjects) s.complete();
+    },
+    /** Subscriptions handed to the page so far, ended or not. */
+    registered: () => subscriptions.length,
+    /** Subscriptions handed to the page that still run. */
+    live: () => subscriptions.filter((s) => !s.closed).length,
+  };
+}
 
 /** The error a one-value request stream fails with; throws when it succeeds instead. */
 export async function failureOf(stream: Observable<unknown>): Promise<unknown> {

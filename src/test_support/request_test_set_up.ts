@@ -1,21 +1,37 @@
-import { beforeAll, vi } from 'vitest';
+import { beforeAll, expect, vi } from 'vitest';
 import { GlobalConfig } from '../config/global_config';
 import { StorageManager } from '../config/storage_manager';
 import { S } from '../generated/l10n';
+import type { BackEnd } from '../net/base/back_end';
 import { pointMainClientAt } from './point_main_client_at';
+
+/** The configuration's address of each game back end, by its getter. */
+type BackEndAddress = Extract<keyof typeof GlobalConfig, `get${string}BaseUrl`>;
+
+/** A game back end the file's blocs talk to: its address getter, its client, its stand-in. */
+export type StandInBackEnd<F> = readonly [BackEndAddress, BackEnd, (stand: F) => string];
 
 /**
  * The set-up of a test file whose blocs send real requests, given the file's own stand-ins
  * (`standInsForTests(offset)`, which the app's code may not import): the zh texts, the main
- * client pointed at them and the preferences loaded. The file still mocks the preferences itself,
- * first thing, since only a test file's own `vi.mock` is hoisted above its imports:
+ * client pointed at them, the preferences loaded, and each of `backEnds` pointed at its stand-in
+ * (a client reads its address once, at its first use: here, while its getter is mocked). The
+ * file still mocks the preferences itself, first thing, since only a test file's own `vi.mock`
+ * is hoisted above its imports:
  * `vi.mock('@capacitor/preferences', () => import('<path>/test_support/fake_preferences'))`.
  */
-export function requestTestSetUp<F extends { readonly main: string }>(stand: F): F {
+export function requestTestSetUp<F extends { readonly main: string }>(
+  stand: F,
+  backEnds: readonly StandInBackEnd<F>[] = [],
+): F {
   beforeAll(async () => {
     await S.load({ languageCode: 'zh' });
     pointMainClientAt(stand.main);
     await StorageManager.init();
+    for (const [address, client, url] of backEnds) {
+      vi.spyOn(GlobalConfig, address).mockReturnValue(url(stand));
+      expect(client.ins.getDio().defaults.baseURL).toBe(url(stand));
+    }
   });
   return stand;
 }

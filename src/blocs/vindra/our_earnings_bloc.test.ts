@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import { earningsTabsOf } from '../../model/inter/earnings/earnings_tab_table';
@@ -10,13 +10,10 @@ import { OurEarningsBloc } from './our_earnings_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = requestTestSetUp(standInsForTests(2320));
+const stand = requestTestSetUp(standInsForTests(2320), [
+  ['getGameBaseUrl', GameDioSingleton, (s) => s.standIns.urls.star],
+]);
 
-beforeAll(() => {
-  vi.spyOn(GlobalConfig, 'getGameBaseUrl').mockImplementation(() => stand.standIns.urls.star);
-  // The client reads its base address once, at its first use: here, while it is mocked.
-  expect(GameDioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.star);
-});
 beforeEach(() => {
   vi.spyOn(GlobalConfig, 'token', 'get').mockReturnValue('demo-dev-token-7f3c9a1e');
 });

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessException } from '../../error/dio_success_exception';
@@ -12,15 +12,11 @@ import { Money } from '../../utils/money';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = requestTestSetUp(standInsForTests(2300));
+const stand = requestTestSetUp(standInsForTests(2300), [
+  ['getGameBaseUrl', GameDioSingleton, (s) => s.standIns.urls.star],
+  ['getZDBaseUrl', ZDDioSingleton, (s) => s.standIns.urls.feedingGame],
+]);
 
-beforeAll(() => {
-  vi.spyOn(GlobalConfig, 'getGameBaseUrl').mockImplementation(() => stand.standIns.urls.star);
-  vi.spyOn(GlobalConfig, 'getZDBaseUrl').mockImplementation(() => stand.standIns.urls.feedingGame);
-  // The clients read their base address once, at their first use: here, while it is mocked.
-  expect(GameDioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.star);
-  expect(ZDDioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.feedingGame);
-});
 beforeEach(() => {
   vi.spyOn(GlobalConfig, 'token', 'get').mockReturnValue('demo-dev-token-7f3c9a1e');
 });

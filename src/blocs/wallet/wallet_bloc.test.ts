@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessNullException } from '../../error/dio_success_null_exception';
@@ -14,16 +14,11 @@ import { WalletBloc, dataText } from './wallet_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = requestTestSetUp(standInsForTests(1300));
+const stand = requestTestSetUp(standInsForTests(1300), [
+  ['getMirvaneBaseUrl', MirvaneDioSingleton, (s) => s.standIns.urls.mirvane],
+  ['getTarvokBaseUrl', TarvokDioSingleton, (s) => s.standIns.urls.tarvok],
+]);
 const page = blocTestPage;
-
-// The game clients read their address once, at their first use.
-beforeAll(() => {
-  vi.spyOn(GlobalConfig, 'getMirvaneBaseUrl').mockReturnValue(stand.standIns.urls.mirvane);
-  vi.spyOn(GlobalConfig, 'getTarvokBaseUrl').mockReturnValue(stand.standIns.urls.tarvok);
-  expect(MirvaneDioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.mirvane);
-  expect(TarvokDioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.tarvok);
-});
 
 beforeEach(() => {
   GlobalConfig.synToken('demo-dev-token-7f3c9a1e');

@@ -1,32 +1,8 @@
-import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BlocPage, OwnedSubject } from '../base_bloc';
+import { closableTestPage } from '../../test_support/bloc_test_page';
 import { ZmCrocodileAndTreasureModel } from '../../model/res/zandor/zm_crocodile_and_treasure_model';
 import { SoundGate, type AudioLike } from './zm_audio_cache';
 import { ZDBloc } from './zd_bloc';
-
-/** A page that owns what the bloc registers and releases it on `dispose`, as a real page does. */
-function closablePage() {
-  const subscriptions: Subscription[] = [];
-  const subjects: OwnedSubject[] = [];
-  let disposed = false;
-  const page: BlocPage = {
-    addCancelTokenCallBack: () => {},
-    showLoadingCallBack: () => {},
-    addStreamSubscription: (s) => subscriptions.push(s),
-    addBehaviorSubject: (s) => subjects.push(s),
-    isDisposed: () => disposed,
-  };
-  return {
-    page,
-    dispose() {
-      for (const s of subscriptions) s.unsubscribe();
-      for (const s of subjects) s.complete();
-      disposed = true;
-    },
-    live: () => subscriptions.filter((s) => !s.closed).length,
-  };
-}
 
 interface FakeAudio extends AudioLike {
   url: string;
@@ -71,7 +47,7 @@ afterEach(() => {
 
 describe('the room clock', () => {
   it('publishes 1 once after a second, then ends and calls the end action once with ""', () => {
-    const bloc = new ZDBloc(closablePage().page);
+    const bloc = new ZDBloc(closableTestPage().page);
     const end = vi.fn();
     bloc.startTimer(1, 60, end);
     expect(bloc.countdown.value).toBeNull();
@@ -85,7 +61,7 @@ describe('the room clock', () => {
   });
 
   it('publishes N down to 1 and never 0', () => {
-    const bloc = new ZDBloc(closablePage().page);
+    const bloc = new ZDBloc(closableTestPage().page);
     const seen: number[] = [];
     bloc.progress.observe().subscribe((bar) => {
       if (bar?.timeLeft != null) seen.push(bar.timeLeft);
@@ -96,7 +72,7 @@ describe('the room clock', () => {
   });
 
   it('publishes a start of 0 or less once and ends on the first tick', () => {
-    const bloc = new ZDBloc(closablePage().page);
+    const bloc = new ZDBloc(closableTestPage().page);
     const end = vi.fn();
     bloc.startTimer(-3, 30, end);
     vi.advanceTimersByTime(1000);
@@ -106,7 +82,7 @@ describe('the room clock', () => {
   });
 
   it('stops a running clock when started again; only the new one ticks', () => {
-    const bloc = new ZDBloc(closablePage().page);
+    const bloc = new ZDBloc(closableTestPage().page);
     const first = vi.fn();
     bloc.startTimer(100, 100, first);
     vi.advanceTimersByTime(2000);
@@ -118,7 +94,7 @@ describe('the room clock', () => {
   });
 
   it('splits the seconds into days, hours, minutes and seconds', () => {
-    const bloc = new ZDBloc(closablePage().page);
+    const bloc = new ZDBloc(closableTestPage().page);
     bloc.calculateTime(90061);
     expect(bloc.countdown.value?.toJson()).toEqual({ day: 1, hour: 1, minute: 1, second: 1 });
     bloc.calculateTime(247);
@@ -126,7 +102,7 @@ describe('the room clock', () => {
   });
 
   it('ends with the page: nothing ticks or is published after it closes', () => {
-    const owner = closablePage();
+    const owner = closableTestPage();
     const bloc = new ZDBloc(owner.page);
     const end = vi.fn();
     bloc.startTimer(5, 5, end);
@@ -145,7 +121,7 @@ describe('the room clock', () => {
 
 describe('the crocodile-list clock', () => {
   it('counts every crocodile down in place without a floor and publishes the same list', () => {
-    const bloc = new ZDBloc(closablePage().page);
+    const bloc = new ZDBloc(closableTestPage().page);
     const list = [crocodile(5), crocodile(-1)];
     bloc.showCrocodileList(list);
     expect(bloc.crocodileList.value).toBe(list);
@@ -157,7 +133,7 @@ describe('the crocodile-list clock', () => {
   });
 
   it('forgets the old list when a new one comes', () => {
-    const bloc = new ZDBloc(closablePage().page);
+    const bloc = new ZDBloc(closableTestPage().page);
     const old = [crocodile(10)];
     bloc.showCrocodileList(old);
     vi.advanceTimersByTime(1000);
@@ -171,7 +147,7 @@ describe('the crocodile-list clock', () => {
 
 describe('the other subjects', () => {
   it('folds and unfolds the participant panel', () => {
-    const bloc = new ZDBloc(closablePage().page);
+    const bloc = new ZDBloc(closableTestPage().page);
     const seen: (boolean | null)[] = [];
     bloc.participantsFold.observe().subscribe((v) => seen.push(v));
     bloc.participatingUsersDisplaySwitch();
@@ -180,7 +156,7 @@ describe('the other subjects', () => {
   });
 
   it('shows the feeding animation for one second, a second feed restarting it', () => {
-    const bloc = new ZDBloc(closablePage().page);
+    const bloc = new ZDBloc(closableTestPage().page);
     bloc.showFeedingAnimation();
     vi.advanceTimersByTime(600);
     bloc.showFeedingAnimation();
@@ -194,7 +170,7 @@ describe('the other subjects', () => {
 describe('the sounds', () => {
   it('play one-shot effects only with the switch on, and only after the first tap', async () => {
     const audio = fakeAudio();
-    const bloc = new ZDBloc(closablePage().page, audio.factory);
+    const bloc = new ZDBloc(closableTestPage().page, audio.factory);
     await bloc.playButtonToneMusic();
     expect(audio.made).toEqual([]);
     SoundGate.open();
@@ -214,7 +190,7 @@ describe('the sounds', () => {
 
   it('keep one background loop at a time at volume 0.2', async () => {
     const audio = fakeAudio();
-    const bloc = new ZDBloc(closablePage().page, audio.factory);
+    const bloc = new ZDBloc(closableTestPage().page, audio.factory);
     SoundGate.open();
     await bloc.playBackgroundMusic();
     await bloc.playBackgroundMusic();
@@ -227,7 +203,7 @@ describe('the sounds', () => {
 
   it('start the loop on the first tap unless it was stopped before', async () => {
     const audio = fakeAudio();
-    const bloc = new ZDBloc(closablePage().page, audio.factory);
+    const bloc = new ZDBloc(closableTestPage().page, audio.factory);
     const pending = bloc.playBackgroundMusic();
     expect(audio.made).toEqual([]);
     SoundGate.open();
@@ -236,7 +212,7 @@ describe('the sounds', () => {
 
     SoundGate.resetForTests();
     const other = fakeAudio();
-    const quiet = new ZDBloc(closablePage().page, other.factory);
+    const quiet = new ZDBloc(closableTestPage().page, other.factory);
     void quiet.playBackgroundMusic();
     void quiet.stopBackgroundMusic();
     SoundGate.open();
@@ -267,7 +243,7 @@ describe('the sounds', () => {
       made.push(a);
       return a;
     };
-    const bloc = new ZDBloc(closablePage().page, slow);
+    const bloc = new ZDBloc(closableTestPage().page, slow);
     SoundGate.open();
     for (let i = 0; i < 5; i += 1) {
       void bloc.playBackgroundMusic();
@@ -291,7 +267,7 @@ describe('the sounds', () => {
         }),
       pause: () => abort(new DOMException('interrupted by a call to pause()', 'AbortError')),
     });
-    const bloc = new ZDBloc(closablePage().page, aborting);
+    const bloc = new ZDBloc(closableTestPage().page, aborting);
     SoundGate.open();
     const started = bloc.playBackgroundMusic();
     await bloc.stopBackgroundMusic();
@@ -300,7 +276,7 @@ describe('the sounds', () => {
 
   it('stop the loop when the page closes', async () => {
     const audio = fakeAudio();
-    const owner = closablePage();
+    const owner = closableTestPage();
     const bloc = new ZDBloc(owner.page, audio.factory);
     SoundGate.open();
     await bloc.playBackgroundMusic();

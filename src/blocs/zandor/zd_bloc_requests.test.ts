@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessException } from '../../error/dio_success_exception';
@@ -13,14 +13,11 @@ import { roomOfReply, ZDBloc } from './zd_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = requestTestSetUp(standInsForTests(1610));
+const stand = requestTestSetUp(standInsForTests(1610), [
+  ['getZDBaseUrl', ZDDioSingleton, (s) => s.standIns.urls.feedingGame],
+]);
 const TOKEN = 'demo-dev-token-7f3c9a1e';
 
-beforeAll(() => {
-  // The client reads its address once, at its first use.
-  vi.spyOn(GlobalConfig, 'getZDBaseUrl').mockReturnValue(stand.standIns.urls.feedingGame);
-  expect(ZDDioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.feedingGame);
-});
 beforeEach(() => GlobalConfig.synToken(TOKEN));
 
 const bloc = () => new ZDBloc(blocTestPage);

@@ -1,6 +1,6 @@
-import { BehaviorSubject, NEVER, of, Subject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, NEVER, of, Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OwnedSubject } from '../base_bloc';
+import { closableTestPage } from '../../test_support/bloc_test_page';
 import { ZMFishItemModel } from '../../model/res/zandor/zm_fish_item_model';
 import { ZmHomeInfo } from '../../model/res/zandor/zm_home_info';
 import { ReplyJson } from '../../net/base/reply_json';
@@ -17,12 +17,7 @@ import {
 } from '../../plugins/im/im_client';
 import { XLog } from '../../utils/x_log';
 import { ZDBloc } from './zd_bloc';
-import {
-  DRAW_DELAY_MS,
-  ZdLiveRoom,
-  type ZdLiveRoomHost,
-  type ZdLiveRoomPage,
-} from './zd_live_room';
+import { DRAW_DELAY_MS, ZdLiveRoom, type ZdLiveRoomHost } from './zd_live_room';
 
 const SYSTEM = 'zm_system_01';
 
@@ -30,29 +25,6 @@ function id(text: string): WireId {
   const wire = wireIdOf(text);
   if (wire === null) throw new Error(`no id: ${text}`);
   return wire;
-}
-
-function closablePage() {
-  const subscriptions: Subscription[] = [];
-  const subjects: OwnedSubject[] = [];
-  let disposed = false;
-  const page: ZdLiveRoomPage = {
-    addCancelTokenCallBack: () => {},
-    showLoadingCallBack: () => {},
-    addStreamSubscription: (s) => subscriptions.push(s),
-    addBehaviorSubject: (s) => subjects.push(s),
-    isDisposed: () => disposed,
-  };
-  return {
-    page,
-    /** Subscriptions handed to the page so far, ended or not. */
-    registered: () => subscriptions.length,
-    dispose() {
-      disposed = true;
-      for (const s of subscriptions) s.unsubscribe();
-      for (const s of subjects) s.complete();
-    },
-  };
 }
 
 /** A chat client that records what it is asked and lets the test play the service. */
@@ -176,7 +148,7 @@ function setUp({
   status,
   mode,
 }: { senders?: string[]; status?: ImConnectionStatusValue; mode?: string } = {}) {
-  const owner = closablePage();
+  const owner = closableTestPage();
   const silent = { play: () => Promise.resolve(), pause: () => {}, loop: false, volume: 1 };
   const bloc = new ZDBloc(owner.page, () => silent);
   const chat = fakeClient(status);

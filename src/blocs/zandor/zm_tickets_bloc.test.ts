@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import { DioSuccessException } from '../../error/dio_success_exception';
@@ -12,12 +12,10 @@ import { ZMTicketsBloc } from './zm_tickets_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = requestTestSetUp(standInsForTests(2900));
+const stand = requestTestSetUp(standInsForTests(2900), [
+  ['getZDBaseUrl', ZDDioSingleton, (s) => s.standIns.urls.feedingGame],
+]);
 
-beforeAll(() => {
-  vi.spyOn(GlobalConfig, 'getZDBaseUrl').mockReturnValue(stand.standIns.urls.feedingGame);
-  expect(ZDDioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.feedingGame);
-});
 beforeEach(() => GlobalConfig.synToken('demo-dev-token-7f3c9a1e'));
 
 const bloc = () => new ZMTicketsBloc(blocTestPage);

@@ -1,23 +1,13 @@
-import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CountdownModel } from '../../model/inter/countdown_model';
 import { ResZlcTwoHomeModel } from '../../model/res/zlc2/res_zlc_two_home_model';
 import { blocTestPage } from '../../test_support/bloc_test_page';
+import { watchCountdown } from '../../test_support/programme_countdown';
 import { Zlc2Bloc } from './zlc2_bloc';
 
 function watched() {
   const bloc = new Zlc2Bloc(blocTestPage);
   const reloaded = ResZlcTwoHomeModel.fromMap({ flag: 2, state: 2 })!;
-  const reload = vi.spyOn(bloc, 'zlcommuntityHomeData').mockReturnValue(of(reloaded));
-  const ticks: number[][] = [];
-  bloc.countdown
-    .observe()
-    .subscribe((c: CountdownModel) =>
-      ticks.push([c.day ?? -1, c.hour ?? -1, c.minute ?? -1, c.second ?? -1]),
-    );
-  const homes: (number | null)[] = [];
-  bloc.homeData.observe().subscribe((h) => homes.push(h.flag));
-  return { bloc, reload, ticks, homes };
+  return { bloc, ...watchCountdown(bloc, reloaded, (h) => h.flag) };
 }
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
-import { GlobalConfig } from '../../config/global_config';
 import { ZLC2DioSingleton } from '../../net/zlc2_dio_singleton';
 import { blocTestPage, refusalOf } from '../../test_support/bloc_test_page';
 import { requestTestSetUp, signInAtStandIn } from '../../test_support/request_test_set_up';
@@ -11,12 +10,9 @@ import { Money } from '../../utils/money';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = requestTestSetUp(standInsForTests(2800));
-
-beforeAll(() => {
-  vi.spyOn(GlobalConfig, 'getZLC2BaseUrl').mockReturnValue(stand.standIns.urls.community2);
-  expect(ZLC2DioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.community2);
-});
+const stand = requestTestSetUp(standInsForTests(2800), [
+  ['getZLC2BaseUrl', ZLC2DioSingleton, (s) => s.standIns.urls.community2],
+]);
 
 async function signIn(username: string, password: string): Promise<void> {
   await signInAtStandIn(stand.main, username, password);

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
 import { GlobalConfig } from '../../config/global_config';
 import { S } from '../../generated/l10n';
@@ -11,13 +11,10 @@ import { AddEnergyBloc } from './add_energy_bloc';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = requestTestSetUp(standInsForTests(2610));
+const stand = requestTestSetUp(standInsForTests(2610), [
+  ['getZLBaseUrl', ZLDioSingleton, (s) => s.standIns.urls.community],
+]);
 
-beforeAll(() => {
-  vi.spyOn(GlobalConfig, 'getZLBaseUrl').mockReturnValue(stand.standIns.urls.community);
-  // The client reads its address once, at its first use.
-  expect(ZLDioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.community);
-});
 beforeEach(() => GlobalConfig.synToken('demo-dev-token-7f3c9a1e'));
 
 const bloc = () => new AddEnergyBloc(blocTestPage);

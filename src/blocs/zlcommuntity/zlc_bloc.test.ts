@@ -1,26 +1,17 @@
-import { of, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CountdownModel } from '../../model/inter/countdown_model';
 import { ResZlcommuntityHomeData } from '../../model/res/zlc/res_zlcommuntity_home_data';
 import { ZlcBalanceInfo } from '../../model/res/zlc/zlc_balance_info';
 import { blocTestPage } from '../../test_support/bloc_test_page';
+import { watchCountdown } from '../../test_support/programme_countdown';
 import { ZlcBloc } from './zlc_bloc';
 
 function watched() {
   const bloc = new ZlcBloc(blocTestPage);
-  const reloaded = ResZlcommuntityHomeData.fromMap({ status: 1 });
-  const reload = vi.spyOn(bloc, 'zlcommuntityHomeData').mockReturnValue(of(reloaded!));
-  const ticks: number[][] = [];
+  const reloaded = ResZlcommuntityHomeData.fromMap({ status: 1 })!;
   const revenue: number[] = [];
-  bloc.countdown
-    .observe()
-    .subscribe((c: CountdownModel) =>
-      ticks.push([c.day ?? -1, c.hour ?? -1, c.minute ?? -1, c.second ?? -1]),
-    );
   bloc.revenue.observe().subscribe((r) => revenue.push(r));
-  const homes: (number | null)[] = [];
-  bloc.homeData.observe().subscribe((h) => homes.push(h.status));
-  return { bloc, reload, ticks, revenue, homes };
+  return { bloc, revenue, ...watchCountdown(bloc, reloaded, (h) => h.status) };
 }
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInsForTests } from '../../../server/stand_ins_fixture';
-import { GlobalConfig } from '../../config/global_config';
 import { ZLDioSingleton } from '../../net/zl_dio_singleton';
 import { blocTestPage, failureOf, refusalOf } from '../../test_support/bloc_test_page';
 import { requestTestSetUp, signInAtStandIn } from '../../test_support/request_test_set_up';
@@ -10,12 +9,9 @@ import { Money } from '../../utils/money';
 
 vi.mock('@capacitor/preferences', () => import('../../test_support/fake_preferences'));
 
-const stand = requestTestSetUp(standInsForTests(2600));
-
-beforeAll(() => {
-  vi.spyOn(GlobalConfig, 'getZLBaseUrl').mockReturnValue(stand.standIns.urls.community);
-  expect(ZLDioSingleton.ins.getDio().defaults.baseURL).toBe(stand.standIns.urls.community);
-});
+const stand = requestTestSetUp(standInsForTests(2600), [
+  ['getZLBaseUrl', ZLDioSingleton, (s) => s.standIns.urls.community],
+]);
 
 /** Signs `username` in at the stand-in and makes the app send that member's token. */
 async function signIn(username: string, password: string): Promise<void> {
