@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { ProgrammeBloc } from '../blocs/programme/programme_bloc';
 
 /**
@@ -15,4 +15,14 @@ export function watchCountdown<H, K>(bloc: ProgrammeBloc<H>, reloaded: H, mark: 
   const homes: K[] = [];
   bloc.homeData.observe().subscribe((h) => homes.push(mark(h)));
   return { reload, ticks, homes };
+}
+
+/** Every test of the file runs on fake timers: a countdown ticks only as the test moves the clock. */
+export function onFakeClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }

@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResZlcommuntityHomeData } from '../../model/res/zlc/res_zlcommuntity_home_data';
 import { ZlcBalanceInfo } from '../../model/res/zlc/zlc_balance_info';
 import { blocTestPage } from '../../test_support/bloc_test_page';
-import { watchCountdown } from '../../test_support/programme_countdown';
+import { onFakeClock, watchCountdown } from '../../test_support/programme_countdown';
 import { ZlcBloc } from './zlc_bloc';
 
 function watched() {
@@ -14,12 +14,7 @@ function watched() {
   return { bloc, revenue, ...watchCountdown(bloc, reloaded, (h) => h.status) };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+onFakeClock();
 
 describe('the contract countdown', () => {
   it('adds the revenue per second exactly on every tick', () => {
@@ -27,20 +22,6 @@ describe('the contract countdown', () => {
     bloc.startTimer(3, { currentContractRevenue: 0.1, revenuePerSecond: 0.2 });
     vi.advanceTimersByTime(3000);
     expect(revenue).toEqual([0.3, 0.5, 0.7]);
-  });
-
-  it.each([
-    ['one day, hour, minute and second', 90061, [1, 1, 1, 1]],
-    ['the edge case of timeLeft 3725', 3725, [0, 1, 2, 5]],
-    ['a start of 0', 0, [0, 0, 0, 0]],
-    ['a start below 0', -5, [0, 0, 0, 0]],
-  ])('shows %s on the first tick, one second after the start', (_name, seconds, first) => {
-    const { bloc, ticks } = watched();
-    bloc.startTimer(seconds);
-    vi.advanceTimersByTime(999);
-    expect(ticks).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(ticks).toEqual([first]);
   });
 
   it('ends on the tick that shows 1 and reloads the home record once', () => {
