@@ -9,7 +9,13 @@ interface FakeAudio extends AudioLike {
   playing: boolean;
 }
 
-function fakeAudio() {
+/** Audio elements that play as `start` lets them: at once unless told otherwise. */
+function fakeAudio(
+  start: (audio: FakeAudio) => Promise<void> = (audio) => {
+    audio.playing = true;
+    return Promise.resolve();
+  },
+) {
   const made: FakeAudio[] = [];
   const factory = (url: string): AudioLike => {
     const audio: FakeAudio = {
@@ -17,10 +23,7 @@ function fakeAudio() {
       loop: false,
       volume: 1,
       playing: false,
-      play() {
-        audio.playing = true;
-        return Promise.resolve();
-      },
+      play: () => start(audio),
       pause() {
         audio.playing = false;
       },
@@ -221,29 +224,17 @@ describe('the sounds', () => {
 
   it('never leave music on after fast toggling ends with off', async () => {
     const releases: (() => void)[] = [];
-    const made: FakeAudio[] = [];
     // An element that starts playing once loaded, a pause during the load notwithstanding.
-    const slow = (url: string): AudioLike => {
-      const a: FakeAudio = {
-        url,
-        loop: false,
-        volume: 1,
-        playing: false,
-        play: () =>
-          new Promise<void>((resolve) => {
-            releases.push(() => {
-              a.playing = true;
-              resolve();
-            });
-          }),
-        pause: () => {
-          a.playing = false;
-        },
-      };
-      made.push(a);
-      return a;
-    };
-    const bloc = new ZDBloc(closableTestPage().page, slow);
+    const slow = fakeAudio(
+      (a) =>
+        new Promise<void>((resolve) => {
+          releases.push(() => {
+            a.playing = true;
+            resolve();
+          });
+        }),
+    );
+    const bloc = new ZDBloc(closableTestPage().page, slow.factory);
     SoundGate.open();
     for (let i = 0; i < 5; i += 1) {
       void bloc.playBackgroundMusic();
@@ -251,7 +242,7 @@ describe('the sounds', () => {
     }
     for (const release of releases) release();
     await vi.runAllTimersAsync();
-    expect(made.filter((a) => a.playing)).toEqual([]);
+    expect(slow.playing()).toEqual([]);
     expect(bloc.backgroundMusicOn).toBe(false);
   });
 
