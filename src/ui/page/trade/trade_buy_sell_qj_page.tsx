@@ -6,7 +6,6 @@ import {
   takeFigures,
   type TakeTerms,
 } from '../../../blocs/trade/trade_take_rules';
-import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { DataBean } from '../../../model/inter/trade/data_bean';
 import { EventData, EventIds } from '../../../model/event/event_data';
@@ -29,8 +28,7 @@ import type { TemplateBarPage } from '../../template/template_bar_page';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ButtonWidget } from '../../widget/button_widget';
 import { CardInputWidget } from '../../widget/card_input_widget';
-import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TextField } from '../../widget/text_field';
+import { AmountCard } from '../../widget/amount_card';
 import { takeInputError, takeTitle } from './trade_take_checks';
 import { Palette, PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
@@ -153,47 +151,34 @@ function TakeForm({
       buildMainContainer={() => (
         <div className="x-page-column">
           <div className="x-trade-buy-sell-qj-take-form">
-            <ShadowCardView
-              child={
-                <div data-testid="take-card">
-                  <div className="x-trade-buy-sell-qj-take-form-div">
-                    <div className="x-trade-buy-sell-qj-take-form-div-2">
-                      <TextField
-                        controller={quantity}
-                        hintText={
-                          isBuyer
-                            ? S.current.pleaseEnterThePurchaseQuantity
-                            : S.current.pleaseEnterTheQuantityToSell
-                        }
-                        hintColor={PaletteCss.textLight}
-                        hintSize={20}
-                        keyboardType="decimal"
-                        maxLength={10}
-                        inputFormatters={Constants.decimalFormatter}
-                        onChanged={calculate}
-                        style={{ fontSize: 20, color: PaletteCss.text }}
-                      />
-                    </div>
-                    <button
-                      type="button"
-                      data-testid="take-all"
-                      onClick={allAction}
-                      className="x-trade-buy-sell-qj-take-all"
-                    >
-                      {S.current.all}
-                    </button>
-                  </div>
-                  <div className="x-trade-buy-sell-qj-take-form-div-3" />
-                  <div className="x-trade-buy-sell-qj-take-form-div-4">
-                    <span data-testid="take-available">
-                      {basic === null ? '' : basic.getHeadHint(isBuyer, available, coin)}
-                    </span>
-                    <span style={{ textAlign: 'right' }}>
-                      {S.current.unitPriceOfSale
-                        .replace('%s', () => order.unitPrice ?? '')
-                        .replace('%s', 'USDT')}
-                    </span>
-                  </div>
+            <AmountCard
+              testId="take-card"
+              field={{
+                controller: quantity,
+                hintText: isBuyer
+                  ? S.current.pleaseEnterThePurchaseQuantity
+                  : S.current.pleaseEnterTheQuantityToSell,
+                hintColor: PaletteCss.textLight,
+                hintSize: 20,
+                maxLength: 10,
+                onChanged: calculate,
+                style: { fontSize: 20, color: PaletteCss.text },
+              }}
+              fieldBox="x-trade-buy-sell-qj-take-form-div-2"
+              onAll={allAction}
+              all={{ testId: 'take-all', className: 'x-trade-buy-sell-qj-take-all' }}
+              row={{ className: 'x-trade-buy-sell-qj-take-form-div' }}
+              line={{ className: 'x-trade-buy-sell-qj-take-form-div-3' }}
+              footer={
+                <div className="x-trade-buy-sell-qj-take-form-div-4">
+                  <span data-testid="take-available">
+                    {basic === null ? '' : basic.getHeadHint(isBuyer, available, coin)}
+                  </span>
+                  <span style={{ textAlign: 'right' }}>
+                    {S.current.unitPriceOfSale
+                      .replace('%s', () => order.unitPrice ?? '')
+                      .replace('%s', 'USDT')}
+                  </span>
                 </div>
               }
             />

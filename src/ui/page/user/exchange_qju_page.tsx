@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { AccountRules } from '../../../blocs/user/account_rules';
 import { HoldQjuBloc } from '../../../blocs/user/hold_qju_bloc';
-import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { EventData, EventIds } from '../../../model/event/event_data';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
@@ -15,8 +14,7 @@ import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { ButtonWidget } from '../../widget/button_widget';
-import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TextField } from '../../widget/text_field';
+import { AmountCard } from '../../widget/amount_card';
 import { leaveWithParamsError, warn } from './account_page_util';
 import { PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
@@ -70,38 +68,23 @@ export function ExchangeQjuPage() {
           }}
         >
           <div className="x-exchange-qju-div">
-            <ShadowCardView
-              child={
-                <div>
-                  <div className="x-exchange-qju-div-2">
-                    <div className="x-exchange-qju-div-3">
-                      <TextField
-                        controller={amountController}
-                        hintText={S.current.pleaseEnterTheExchangeAmount}
-                        hintColor={PaletteCss.textLight}
-                        hintSize={20}
-                        keyboardType="decimal"
-                        textInputAction="next"
-                        inputFormatters={Constants.decimalFormatter}
-                        style={{ color: PaletteCss.text, fontSize: 20 }}
-                      />
-                    </div>
-                    <div className="x-exchange-qju-div-4">
-                      <button
-                        type="button"
-                        onClick={() => amountController.setText(available)}
-                        className="x-exchange-qju-button"
-                      >
-                        {S.current.all}
-                      </button>
-                    </div>
-                  </div>
-                  <div style={{ height: 10 }} />
-                  <div className="x-exchange-qju-div-5" />
-                  <div style={{ height: 15 }} />
-                  <div data-testid="qju-available" className="x-exchange-qju-qju-available">
-                    {`${S.current.currentlyAvailable}${available}${currency}`}
-                  </div>
+            <AmountCard
+              field={{
+                controller: amountController,
+                hintText: S.current.pleaseEnterTheExchangeAmount,
+                hintColor: PaletteCss.textLight,
+                hintSize: 20,
+                textInputAction: 'next',
+                style: { color: PaletteCss.text, fontSize: 20 },
+              }}
+              fieldBox="x-exchange-qju-div-3"
+              onAll={() => amountController.setText(available)}
+              all={{ className: 'x-exchange-qju-button', box: 'x-exchange-qju-div-4' }}
+              row={{ className: 'x-exchange-qju-div-2' }}
+              line={{ className: 'x-exchange-qju-div-5' }}
+              footer={
+                <div data-testid="qju-available" className="x-exchange-qju-qju-available">
+                  {`${S.current.currentlyAvailable}${available}${currency}`}
                 </div>
               }
             />

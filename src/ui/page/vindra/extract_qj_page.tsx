@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { VindraBloc } from '../../../blocs/vindra/vindra_bloc';
-import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
@@ -13,8 +12,7 @@ import { RouteArguments } from '../../router/route_arguments';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { GameButtonWidget } from '../../widget/game_button_widget';
-import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TextField } from '../../widget/text_field';
+import { AmountCard } from '../../widget/amount_card';
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
 import { afterExtraction } from './after_extraction';
 import { VindraOpeners } from './vindra_openers';
@@ -66,42 +64,32 @@ export function ExtractQjPage() {
       renderTitle={S.current.extract}
       buildMainContainer={() => (
         <div data-testid="extract-qj" data-type={keyType} style={{ paddingBottom: dp(30) }}>
-          <ShadowCardView
+          <AmountCard
             marginTop={12}
-            child={
-              <div>
-                <div className="x-extract-qj">
-                  <div className="x-extract-qj-div">
-                    <TextField
-                      controller={controller}
-                      hintText={S.current.inputExtractAmount}
-                      hintColor={PaletteCss.textLight}
-                      hintSize={15}
-                      keyboardType="decimal"
-                      inputFormatters={Constants.decimalFormatter}
-                      style={{ fontSize: 15, color: PaletteCss.text, width: '100%' }}
-                    />
-                  </div>
-                  <div className="x-extract-qj-div-2">
-                    <button
-                      type="button"
-                      data-testid="extract-all"
-                      onClick={() => controller.setText(available)}
-                      className="x-extract-qj-extract-all"
-                      style={{ color }}
-                    >
-                      {S.current.all}
-                    </button>
-                  </div>
-                </div>
-                <div className="x-extract-qj-div-3" />
-                <div
-                  data-testid="extract-available"
-                  className="x-extract-qj-extract-available"
-                  style={{ color }}
-                >
-                  {`${sprintf(S.current.availableExtractBalance, available)} ${route.coinWord}`}
-                </div>
+            field={{
+              controller,
+              hintText: S.current.inputExtractAmount,
+              hintColor: PaletteCss.textLight,
+              hintSize: 15,
+              style: { fontSize: 15, color: PaletteCss.text, width: '100%' },
+            }}
+            fieldBox="x-extract-qj-div"
+            onAll={() => controller.setText(available)}
+            all={{
+              testId: 'extract-all',
+              className: 'x-extract-qj-extract-all',
+              style: { color },
+              box: 'x-extract-qj-div-2',
+            }}
+            row={{ className: 'x-extract-qj' }}
+            line={{ className: 'x-extract-qj-div-3' }}
+            footer={
+              <div
+                data-testid="extract-available"
+                className="x-extract-qj-extract-available"
+                style={{ color }}
+              >
+                {`${sprintf(S.current.availableExtractBalance, available)} ${route.coinWord}`}
               </div>
             }
           />

@@ -13,7 +13,7 @@ import { BaseDialog } from '../../dialog/base_dialog';
 import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
 import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
 import { ButtonWidget } from '../../widget/button_widget';
-import { TextField } from '../../widget/text_field';
+import { AmountField } from '../../widget/amount_card';
 import { PaletteCss } from '../../../res/palette';
 import { blurFocus } from '../../base/blur_focus';
 import './computer_dialog.css';
@@ -83,12 +83,11 @@ export function ComputerDialog({
         </div>
         <div className="x-computer-dialog-div">{S.current.enterTheAmountCNY}</div>
         <div className="x-computer-dialog-div-2">
-          <TextField
+          <AmountField
             controller={controller}
             hintText={S.current.enterTheAmountCNY}
             hintColor={PaletteCss.borderLight}
             hintSize={16}
-            keyboardType="decimal"
             inputFormatters={Constants.cnyDecimalFormatter}
             onChanged={(text) => investmentSubject.next(text)}
             style={{ fontSize: 32, fontWeight: 700, color: PaletteCss.text, textAlign: 'center' }}

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { Constants } from '../../../config/constants';
 import { S } from '../../../generated/l10n';
 import { PaletteCss } from '../../../res/palette';
 import { AssetsUtil } from '../../../utils/assets_util';
 import type { TextEditingController } from '../../../utils/text_editing_controller';
 import { ShadowCardView } from '../../widget/shadow_card_view';
-import { TextField } from '../../widget/text_field';
+import { AmountCard } from '../../widget/amount_card';
 import './wallet_amount_card.css';
 
 /** The card naming the coin a wallet form sends: its round icon and symbol, then `trailing`. */
@@ -61,36 +60,24 @@ export function WalletAmountCard({
   symbol: string;
 }) {
   return (
-    <ShadowCardView
-      child={
-        <div>
-          <div className="x-wallet-amount-row">
-            <div className="x-wallet-amount-field">
-              <TextField
-                controller={amount}
-                hintText={S.current.inputOutAmount}
-                hintColor={PaletteCss.borderLight}
-                hintSize={16}
-                keyboardType="decimal"
-                inputFormatters={Constants.decimalFormatter}
-                onChanged={onChanged}
-                style={{ fontSize: 24, fontWeight: 600, color: PaletteCss.text }}
-              />
-            </div>
-            {tools}
-            <button
-              type="button"
-              data-testid="all-button"
-              onClick={onAll}
-              className="x-wallet-all-button"
-            >
-              {S.current.all}
-            </button>
-          </div>
-          <div className="x-wallet-amount-line" />
-          <div data-testid="available-amount" className="x-wallet-available">
-            {S.current.availableAmount.replace('%s', `${available} ${symbol}`)}
-          </div>
+    <AmountCard
+      field={{
+        controller: amount,
+        hintText: S.current.inputOutAmount,
+        hintColor: PaletteCss.borderLight,
+        hintSize: 16,
+        onChanged,
+        style: { fontSize: 24, fontWeight: 600, color: PaletteCss.text },
+      }}
+      fieldBox="x-wallet-amount-field"
+      tools={tools}
+      onAll={onAll}
+      all={{ testId: 'all-button', className: 'x-wallet-all-button' }}
+      row={{ className: 'x-wallet-amount-row' }}
+      line={{ className: 'x-wallet-amount-line' }}
+      footer={
+        <div data-testid="available-amount" className="x-wallet-available">
+          {S.current.availableAmount.replace('%s', `${available} ${symbol}`)}
         </div>
       }
     />
