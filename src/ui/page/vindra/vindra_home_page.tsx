@@ -24,6 +24,7 @@ import {
   statusRowOf,
 } from './vindra_home_rules';
 import { VindraOpeners } from './vindra_openers';
+import '../../widget/programme/programme.css';
 import './vindra_home_page.css';
 import { ProgrammeHomeFrame } from '../../widget/programme/programme_home_frame';
 import { PaletteCss } from '../../../res/palette';
@@ -49,7 +50,7 @@ function NumberWidget1({ digit }: { digit: string }) {
   return (
     <span
       data-testid="pool-digit"
-      className="x-vindra-home-pool-digit"
+      className="x-prog-time x-vindra-home-pool-digit"
       style={{ background: argb(0xffff9800) }}
     >
       {digit}

@@ -32,6 +32,7 @@ import {
   zlc2BalanceText,
   zlc2OfferRange,
 } from './zlc2_home_rules';
+import '../../widget/programme/programme.css';
 import './zlc2_home_page.css';
 import { ProgrammeHomeFrame } from '../../widget/programme/programme_home_frame';
 import { Palette, PaletteCss } from '../../../res/palette';
@@ -60,7 +61,7 @@ const open = (run: () => Promise<unknown>) => run().catch((error: unknown) => XL
 /** One box of the countdown row. */
 function TimeWidget({ value }: { value: number }) {
   return (
-    <span data-testid="zlc2-time" className="x-zlc2-home-zlc2-time">
+    <span data-testid="zlc2-time" className="x-prog-time x-zlc2-home-zlc2-time">
       {timeText(value)}
     </span>
   );
@@ -211,7 +212,7 @@ function ActivatedView({
       />
       <div
         data-testid="zlc2-grade"
-        className="x-zlc2-home-zlc2-grade"
+        className="x-prog-badge x-zlc2-home-zlc2-grade"
         style={{ backgroundImage: img('zlc_two_level_background.png') }}
       >
         {home.gradeName ?? ''}

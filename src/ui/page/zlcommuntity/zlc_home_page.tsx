@@ -19,6 +19,7 @@ import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { showZlcActivateDialog } from './zlc_activate_dialog';
 import { showZlcContractDialog } from './zlc_contract_dialog';
 import { zlcBalanceText } from './zlc_home_rules';
+import '../../widget/programme/programme.css';
 import './zlc_home_page.css';
 import { ProgrammeHomeFrame } from '../../widget/programme/programme_home_frame';
 import { PaletteCss } from '../../../res/palette';
@@ -40,7 +41,7 @@ function real(value: number | null): string {
 /** One number of the countdown in its cyan box. */
 function TimeWidget({ text }: { text: string }) {
   return (
-    <span data-testid="zlc-time" className="x-zlc-home-zlc-time">
+    <span data-testid="zlc-time" className="x-prog-time x-zlc-home-zlc-time">
       {text}
     </span>
   );
@@ -127,7 +128,7 @@ function SideButton({ icon, text, onTap }: { icon: string; text: string; onTap: 
     <button
       type="button"
       onClick={onTap}
-      className="x-zlc-home-side-button"
+      className="x-prog-badge x-zlc-home-side-button"
       style={{
         backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_user_level_background2.png')})`,
       }}
@@ -205,7 +206,7 @@ function BodyStack({
           </button>
           <div
             data-testid="zlc-balance"
-            className="x-zlc-home-zlc-balance"
+            className="x-prog-badge x-zlc-home-zlc-balance"
             style={{
               backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlcommuntity_home_amount.png')})`,
             }}
@@ -234,7 +235,7 @@ function BodyStack({
           {activated && (
             <div
               data-testid="zlc-level"
-              className="x-zlc-home-zlc-level"
+              className="x-prog-badge x-zlc-home-zlc-level"
               style={{
                 backgroundImage: `url(${AssetsUtil.assetUrl('assets/images/zlc_user_level_background.png')})`,
               }}
