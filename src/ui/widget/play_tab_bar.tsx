@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
+import { RoundUnderlineTabIndicator } from './underline_tab_indicator';
 import { TabBarWidget } from './tab_bar_widget';
 import type { TabController } from './tab_controller';
 import { Palette } from '../../res/palette';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
-import { UnderlineTabIndicator } from './underline_tab_indicator';
+import { RoundUnderlineTabIndicator, UnderlineTabIndicator } from './underline_tab_indicator';
 
 describe('RoundUnderlineTabIndicator', () => {
   const painter = new RoundUnderlineTabIndicator({
