@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../res/screen_util';
 import { CommonItemWidget } from '../widget/common_item_widget';
-import { BOTTOM_SHEET_MAX_HEIGHT } from './bottom_sheet';
+import { BOTTOM_SHEET_MAX_HEIGHT, showModalBottomSheet } from './bottom_sheet';
 import type { ConfirmRow, ConfirmRowValue } from './confirm_sheet_rows';
 import { SheetCloseButton } from './sheet_close_button';
 import { Palette, PaletteCss } from '../../res/palette';
@@ -126,5 +126,27 @@ export function ConfirmSheetView({ title, rows, button, onClose }: ConfirmSheetV
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>{button}</div>
     </div>
+  );
+}
+
+/**
+ * Shows `rows` under `title` in a sheet from below. `button` is handed `confirm`, which closes
+ * the sheet; resolves true only from there, undefined when the sheet is closed any other way.
+ */
+export function showConfirmSheet(
+  title: string,
+  rows: readonly ConfirmRow[],
+  button: (confirm: () => void) => ReactNode,
+): Promise<true | undefined> {
+  return showModalBottomSheet<true>(
+    (close) => (
+      <ConfirmSheetView
+        title={title}
+        rows={rows}
+        onClose={() => close()}
+        button={button(() => close(true))}
+      />
+    ),
+    { backgroundColor: 'transparent' },
   );
 }

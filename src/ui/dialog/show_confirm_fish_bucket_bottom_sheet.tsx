@@ -1,11 +1,8 @@
 import { dp } from '../../res/screen_util';
 import { ButtonWidget, plainGradient } from '../widget/button_widget';
-import { showModalBottomSheet } from './bottom_sheet';
 import { ConfirmSheetRows } from './confirm_sheet_rows';
-import { ConfirmSheetView } from './confirm_sheet_view';
+import { showConfirmSheet } from './confirm_sheet_view';
 import { Palette } from '../../res/palette';
-
-// The feeding game's orange.
 
 /**
  * Repeats the purchase of a fish bucket, in the feeding game's fixed Chinese texts. Resolves true
@@ -17,24 +14,14 @@ export async function showConfirmFishBucketBottomSheet(
   price: string,
 ): Promise<true | undefined> {
   const rows = ConfirmSheetRows.fishBucket(name, count, price);
-  return showModalBottomSheet<true>(
-    (close) => (
-      <ConfirmSheetView
-        title="支付详情"
-        rows={rows}
-        onClose={() => close()}
-        button={
-          <div style={{ boxSizing: 'border-box', width: '100%', padding: dp(16) }}>
-            <ButtonWidget
-              txt="立即支付"
-              gradient={plainGradient(Palette.orange)}
-              shadowColor={Palette.orangeShadow}
-              onPressed={() => close(true)}
-            />
-          </div>
-        }
+  return showConfirmSheet('支付详情', rows, (confirm) => (
+    <div style={{ boxSizing: 'border-box', width: '100%', padding: dp(16) }}>
+      <ButtonWidget
+        txt="立即支付"
+        gradient={plainGradient(Palette.orange)}
+        shadowColor={Palette.orangeShadow}
+        onPressed={confirm}
       />
-    ),
-    { backgroundColor: 'transparent' },
-  );
+    </div>
+  ));
 }

@@ -1,8 +1,7 @@
 import { S } from '../../generated/l10n';
 import { ButtonWidget } from '../widget/button_widget';
-import { showModalBottomSheet } from './bottom_sheet';
 import { ConfirmSheetRows } from './confirm_sheet_rows';
-import { ConfirmSheetView } from './confirm_sheet_view';
+import { showConfirmSheet } from './confirm_sheet_view';
 
 /**
  * Repeats a transfer to an account or a withdrawal to an address before it is paid. Resolves true
@@ -28,15 +27,7 @@ export async function showConfirmTransferInfoBottomSheet(
     memo,
     nickname,
   });
-  return showModalBottomSheet<true>(
-    (close) => (
-      <ConfirmSheetView
-        title={S.current.paymentDetail}
-        rows={rows}
-        onClose={() => close()}
-        button={<ButtonWidget needMargin txt={S.current.payNow} onPressed={() => close(true)} />}
-      />
-    ),
-    { backgroundColor: 'transparent' },
-  );
+  return showConfirmSheet(S.current.paymentDetail, rows, (confirm) => (
+    <ButtonWidget needMargin txt={S.current.payNow} onPressed={confirm} />
+  ));
 }

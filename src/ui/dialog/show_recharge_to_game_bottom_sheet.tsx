@@ -1,8 +1,7 @@
 import { S } from '../../generated/l10n';
 import { ButtonWidget } from '../widget/button_widget';
-import { showModalBottomSheet } from './bottom_sheet';
 import { ConfirmSheetRows } from './confirm_sheet_rows';
-import { ConfirmSheetView } from './confirm_sheet_view';
+import { showConfirmSheet } from './confirm_sheet_view';
 
 /** Repeats a recharge into a web game. Resolves true only from its button, else undefined. */
 export async function showRechargeToGameBottomSheet(
@@ -11,17 +10,7 @@ export async function showRechargeToGameBottomSheet(
   symbol: string,
 ): Promise<true | undefined> {
   const rows = ConfirmSheetRows.recharge(gameName, amount, symbol);
-  return showModalBottomSheet<true>(
-    (close) => (
-      <ConfirmSheetView
-        title={S.current.rechargeDetail}
-        rows={rows}
-        onClose={() => close()}
-        button={
-          <ButtonWidget needMargin txt={S.current.transferIn} onPressed={() => close(true)} />
-        }
-      />
-    ),
-    { backgroundColor: 'transparent' },
-  );
+  return showConfirmSheet(S.current.rechargeDetail, rows, (confirm) => (
+    <ButtonWidget needMargin txt={S.current.transferIn} onPressed={confirm} />
+  ));
 }
