@@ -12,6 +12,7 @@ import { NavigatorService } from '../../router/navigator_service';
 import { PageOpeners } from '../../router/page_openers';
 import { FrameHistory } from './frame_history';
 import { PaletteCss } from '../../../res/palette';
+import { readableDocument, WebFrame } from './web_frame';
 import './my_web_view_page.css';
 
 export interface MyWebViewPageProps {
@@ -31,33 +32,7 @@ export function progressLineValue(progress: number): number {
   return progress >= 1 ? 0 : progress;
 }
 
-/** The framed document, when the frame's document may be read; null otherwise. */
-function readableDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    return frame.contentDocument;
-  } catch {
-    return null;
-  }
-}
-
-function isSameOrigin(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
-
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
-
-/**
- * The frame's sandbox for `url`. A page of the app's own origin runs without its origin: with
- * both scripts and its origin it could reach into the app (its storage, its window) and lift
- * its own sandbox. Other origins keep theirs, which the browser already keeps apart from us.
- */
-export function frameSandbox(url: string): string {
-  return isSameOrigin(url) ? SANDBOX : `${SANDBOX} allow-same-origin`;
-}
 
 const iconButton: CSSProperties = {
   display: 'flex',
@@ -176,15 +151,12 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
         <div className="x-my-web-view-web-view-frame-div-2" style={{ width: `${line * 100}%` }} />
       </div>
       <IonContent scrollY={false}>
-        <iframe
+        <WebFrame
           ref={frame}
           title={shownTitle}
           src={url}
           onLoad={onFrameLoad}
-          // No camera, microphone or location for the framed page; no referrer for it either.
-          allow=""
-          referrerPolicy="no-referrer"
-          sandbox={frameSandbox(url)}
+          allowed={SANDBOX}
           className="x-my-web-view-web-view-frame-iframe"
         />
       </IonContent>

@@ -16,6 +16,7 @@ import { FrameHistory } from './frame_history';
 import { GameBridge } from './game_bridge';
 import { gameRoutesOf } from './game_route_policy';
 import { NativeGameWebView } from './native_game_web_view';
+import { WebFrame } from './web_frame';
 import './web_view_page.css';
 
 export interface WebViewPageProps {
@@ -24,11 +25,7 @@ export interface WebViewPageProps {
 
 const PAGE_KEY = 'WebViewPage';
 
-/** The framed game keeps its own origin unless it is ours: then it gets none at all. */
-function gameFrameSandbox(url: string): string {
-  const base = 'allow-scripts allow-forms';
-  return originOf(url) === window.location.origin ? base : `${base} allow-same-origin`;
-}
+const GAME_SANDBOX = 'allow-scripts allow-forms';
 
 function readableTitle(frame: HTMLIFrameElement): string {
   try {
@@ -135,16 +132,13 @@ function FrameGameWebView({ url }: WebViewPageProps) {
       appBarEnable={false}
       renderTitle={title}
       buildMainContainer={() => (
-        <iframe
+        <WebFrame
           ref={(element) => host.attach(element)}
-          data-testid="game-web-view"
+          testId="game-web-view"
           title={title === '' ? 'game' : title}
           src={url}
           onLoad={onLoad}
-          // No camera, microphone or autoplay without a tap; no referrer.
-          allow=""
-          referrerPolicy="no-referrer"
-          sandbox={gameFrameSandbox(url)}
+          allowed={GAME_SANDBOX}
           className="x-web-view-game-web-view"
         />
       )}
