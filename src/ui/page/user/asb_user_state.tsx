@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../../res/screen_util';
 import { TemplateBarState } from '../../template/template_bar_state';
+import { ButtonWidget } from '../../widget/button_widget';
 import type { TemplateBarPage } from '../../template/template_bar_page';
 import { Palette, PaletteCss } from '../../../res/palette';
 import './asb_user_state.css';
@@ -86,3 +87,8 @@ AsbUserState.richText = function richText(
     </div>
   );
 };
+
+/** The account pages' round button at the bottom. */
+export function AccountButton({ txt, onPressed }: { txt: string; onPressed: () => void }) {
+  return <ButtonWidget circular={23} txt={txt} onPressed={onPressed} />;
+}

@@ -6,10 +6,9 @@ import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { submitOnce } from '../../../utils/submit_once';
 import { NavigatorService } from '../../router/navigator_service';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
-import { ButtonWidget } from '../../widget/button_widget';
-import { InputWidget } from '../../widget/input_widget';
 import { replaceWithLogin } from './account_page_util';
-import { AsbUserState } from './asb_user_state';
+import { AsbUserState, AccountButton } from './asb_user_state';
+import { PasswordInput } from './password_fields';
 import { LoginPasswordPage } from './login_password_page';
 import { blurFocus } from '../../base/blur_focus';
 
@@ -43,20 +42,15 @@ export function CheckLoginPasswordPage() {
       centerBody={() => (
         <>
           <div style={{ height: 10 }} />
-          <InputWidget
-            hintTxt={S.current.enterOldLoginPwd}
-            obscureText
+          <PasswordInput
+            hint={S.current.enterOldLoginPwd}
             maxLength={16}
-            onChanged={(text) => {
-              bloc.setOldPassword(text);
-            }}
+            onChanged={(text) => bloc.setOldPassword(text)}
           />
           <div style={{ height: 50 }} />
         </>
       )}
-      buildBottomRow={() => (
-        <ButtonWidget circular={23} txt={S.current.nextStep} onPressed={() => onNext()} />
-      )}
+      buildBottomRow={() => <AccountButton txt={S.current.nextStep} onPressed={() => onNext()} />}
     />
   );
 }

@@ -10,11 +10,10 @@ import { RouteArguments } from '../../router/route_arguments';
 import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
-import { ButtonWidget } from '../../widget/button_widget';
 import { InputWidget } from '../../widget/input_widget';
 import { SmsCodeWidget } from '../../widget/sms_code_widget';
 import { replaceWithLogin, warn } from './account_page_util';
-import { AsbUserState } from './asb_user_state';
+import { AsbUserState, AccountButton } from './asb_user_state';
 import { LoginPasswordPage } from './login_password_page';
 import { PayPasswordPage } from './pay_password_page';
 import { blurFocus } from '../../base/blur_focus';
@@ -89,9 +88,7 @@ export function ForgetPasswordPage() {
           <div style={{ height: 50 }} />
         </>
       )}
-      buildBottomRow={() => (
-        <ButtonWidget circular={23} txt={S.current.nextStep} onPressed={() => onNext()} />
-      )}
+      buildBottomRow={() => <AccountButton txt={S.current.nextStep} onPressed={() => onNext()} />}
     />
   );
 }

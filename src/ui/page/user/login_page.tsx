@@ -10,6 +10,7 @@ import { useTemplateBlocBarState } from '../../template/template_bar_state';
 import { InputWidget } from '../../widget/input_widget';
 import { PlayButtonWidget } from '../../widget/play_button_widget';
 import { AsbUserState } from './asb_user_state';
+import { PasswordInput } from './password_fields';
 import { onLoginSuccess } from './on_login_success';
 import { PhoneLoginVerificationPage } from './phone_login_verification_page';
 import { blurFocus } from '../../base/blur_focus';
@@ -63,10 +64,8 @@ export function LoginPage() {
             onChanged={(text) => bloc.setAccount(text)}
           />
           <div style={{ height: 10 }} />
-          <InputWidget
-            hintTxt={S.current.inputYourPassowrd}
-            textInputType="text"
-            obscureText
+          <PasswordInput
+            hint={S.current.inputYourPassowrd}
             maxLength={20}
             onChanged={(text) => bloc.setPassword(text)}
           />

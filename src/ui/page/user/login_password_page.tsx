@@ -11,13 +11,11 @@ import { RouteArguments } from '../../router/route_arguments';
 import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
-import { ButtonWidget } from '../../widget/button_widget';
-import { InputWidget } from '../../widget/input_widget';
 import { leaveWithParamsError, replaceWithLogin, warn } from './account_page_util';
-import { AsbUserState } from './asb_user_state';
+import { AsbUserState, AccountButton } from './asb_user_state';
+import { NewPasswordFields } from './password_fields';
 import { PayPasswordPage } from './pay_password_page';
 import { blurFocus } from '../../base/blur_focus';
-import './login_password_page.css';
 
 type Mode = 'register' | 'change' | 'reset';
 
@@ -79,31 +77,19 @@ export function LoginPasswordPage() {
       centerBody={() => (
         <>
           <div style={{ height: 10 }} />
-          <InputWidget
-            hintTxt={S.current.setLoginPassword}
-            obscureText
+          <NewPasswordFields
+            hint={S.current.setLoginPassword}
+            rule={S.current.loginPasswordHint}
+            againHint={S.current.confirmPassword}
             maxLength={16}
-            onChanged={(text) => {
-              bloc.setLoginPassword(text);
-            }}
-          />
-          <div style={{ height: 10 }} />
-          <div className="x-login-password">{S.current.loginPasswordHint}</div>
-          <div style={{ height: 10 }} />
-          <InputWidget
-            hintTxt={S.current.confirmPassword}
-            obscureText
-            maxLength={16}
-            onChanged={(text) => {
-              bloc.setLoginPasswordAgain(text);
-            }}
+            onChanged={(text) => bloc.setLoginPassword(text)}
+            onAgainChanged={(text) => bloc.setLoginPasswordAgain(text)}
           />
           <div style={{ height: 50 }} />
         </>
       )}
       buildBottomRow={() => (
-        <ButtonWidget
-          circular={23}
+        <AccountButton
           txt={mode === 'change' ? S.current.ok : S.current.nextStep}
           onPressed={() => onOk()}
         />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { AccountRules } from '../../../blocs/user/account_rules';
 import { PasswordBloc } from '../../../blocs/user/password_bloc';
-import { Constants } from '../../../config/constants';
 import { GlobalConfig } from '../../../config/global_config';
 import { S } from '../../../generated/l10n';
 import type { ReqRegister } from '../../../model/req/req_register';
@@ -12,12 +11,10 @@ import { RouteArguments } from '../../router/route_arguments';
 import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
-import { ButtonWidget } from '../../widget/button_widget';
-import { InputWidget } from '../../widget/input_widget';
 import { leaveWithParamsError, replaceWithLogin, warn } from './account_page_util';
-import { AsbUserState } from './asb_user_state';
+import { AsbUserState, AccountButton } from './asb_user_state';
+import { NewPasswordFields } from './password_fields';
 import { blurFocus } from '../../base/blur_focus';
-import './pay_password_page.css';
 
 /** Sets the payment password: the last registration step, which registers, or a change. */
 export function PayPasswordPage() {
@@ -66,35 +63,21 @@ export function PayPasswordPage() {
       absTitle={() => (isChange ? S.current.changePayPassword : S.current.setPayPassword)}
       centerBody={() => (
         <>
-          <InputWidget
-            hintTxt={S.current.setYourPayPwd}
-            textInputType="number"
-            obscureText
+          <NewPasswordFields
+            hint={S.current.setYourPayPwd}
+            rule={S.current.buildSixNumber}
+            againHint={S.current.confirmPassword}
             maxLength={12}
-            textInputFormatterList={Constants.digitsOnlyFormatter}
-            onChanged={(text) => {
-              bloc.setPayPassword(text);
-            }}
-          />
-          <div style={{ height: 10 }} />
-          <div className="x-pay-password">{S.current.buildSixNumber}</div>
-          <div style={{ height: 10 }} />
-          <InputWidget
-            hintTxt={S.current.confirmPassword}
-            textInputType="number"
-            obscureText
-            maxLength={20}
-            textInputFormatterList={Constants.digitsOnlyFormatter}
-            onChanged={(text) => {
-              bloc.setPayPasswordAgain(text);
-            }}
+            againMaxLength={20}
+            digits
+            onChanged={(text) => bloc.setPayPassword(text)}
+            onAgainChanged={(text) => bloc.setPayPasswordAgain(text)}
           />
           <div style={{ height: 50 }} />
         </>
       )}
       buildBottomRow={() => (
-        <ButtonWidget
-          circular={23}
+        <AccountButton
           txt={isChange ? S.current.ok : S.current.register}
           onPressed={() => onOk()}
         />

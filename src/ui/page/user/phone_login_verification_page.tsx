@@ -9,10 +9,9 @@ import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { useRouteArguments } from '../../router/use_route_arguments';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
-import { ButtonWidget } from '../../widget/button_widget';
 import { InputWidget } from '../../widget/input_widget';
 import { SmsCodeWidget } from '../../widget/sms_code_widget';
-import { AsbUserState } from './asb_user_state';
+import { AsbUserState, AccountButton } from './asb_user_state';
 import { onLoginSuccess } from './on_login_success';
 
 /** The device check: the member proves a new device with an SMS code and is signed in by it. */
@@ -49,9 +48,7 @@ export function PhoneLoginVerificationPage() {
           <SmsCodeWidget controller={bloc.smsCodeController} interSmsModel={bloc.interSmsModel} />
         </>
       )}
-      buildBottomRow={() => (
-        <ButtonWidget circular={23} txt={S.current.ok} onPressed={() => onOk()} />
-      )}
+      buildBottomRow={() => <AccountButton txt={S.current.ok} onPressed={() => onOk()} />}
     />
   );
 }

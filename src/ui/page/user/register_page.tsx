@@ -11,11 +11,10 @@ import { showBottomConfirmDialog } from '../../dialog/bottom_confirm_dialog';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
 import { useTemplateBlocBarState } from '../../template/template_bar_state';
-import { ButtonWidget } from '../../widget/button_widget';
 import { InputWidget } from '../../widget/input_widget';
 import { SmsCodeWidget } from '../../widget/sms_code_widget';
 import { warn } from './account_page_util';
-import { AsbUserState } from './asb_user_state';
+import { AsbUserState, AccountButton } from './asb_user_state';
 import { LoginPasswordPage } from './login_password_page';
 import { blurFocus } from '../../base/blur_focus';
 import './register_page.css';
@@ -133,9 +132,7 @@ export function RegisterPage() {
           />
         </>
       )}
-      buildBottomRow={() => (
-        <ButtonWidget circular={23} txt={S.current.nextStep} onPressed={() => onNext()} />
-      )}
+      buildBottomRow={() => <AccountButton txt={S.current.nextStep} onPressed={() => onNext()} />}
     />
   );
 }
