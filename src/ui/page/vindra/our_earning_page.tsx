@@ -9,12 +9,12 @@ import { argb } from '../../../res/argb';
 import type { BaseState } from '../../base/base_state';
 import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
-import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { useTemplateBlocListState } from '../../template/template_list_state';
 import { AppBarWidget } from '../../widget/app_bar_widget';
 import { GameButtonWidget } from '../../widget/game_button_widget';
 import {
-  EarningsFigure,
-  EarningsFigureLine,
+  EarningsFigureRow,
+  EarningsRecordList,
   EarningsTabsPage,
   onBusEvent,
 } from '../../widget/programme/earnings_tabs_page';
@@ -35,28 +35,15 @@ function TopCard({ page, bloc }: { page: BaseState; bloc: OurEarningsBloc }) {
         <div data-testid="total-income" className="x-our-earning-total-income">
           {shown(income?.totalIncome)}
         </div>
-        <div className="x-our-earning-top-card-div-2">
-          <EarningsFigure
-            inked
-            testId="yesterday-income"
-            label={S.current.yesterdayIncom}
-            value={shown(income?.yesterdayIncome)}
-          />
-          <EarningsFigureLine />
-          <EarningsFigure
-            inked
-            testId="extractable"
-            label={S.current.withdrawableIncome}
-            value={shown(income?.extractable)}
-          />
-          <EarningsFigureLine />
-          <EarningsFigure
-            inked
-            testId="qjt-income"
-            label={S.current.qjtIncome}
-            value={shown(income?.qjtIncome)}
-          />
-        </div>
+        <EarningsFigureRow
+          className="x-our-earning-top-card-div-2"
+          inked
+          figures={[
+            ['yesterday-income', S.current.yesterdayIncom, shown(income?.yesterdayIncome)],
+            ['extractable', S.current.withdrawableIncome, shown(income?.extractable)],
+            ['qjt-income', S.current.qjtIncome, shown(income?.qjtIncome)],
+          ]}
+        />
         <div className="x-our-earning-top-card-div-3">
           <GameButtonWidget
             whiteBg
@@ -105,24 +92,15 @@ function OurEarningsFragment({ tab, outer }: { tab: InterEarningsTab; outer: Bas
     (p) => new OurEarningsBloc(p),
   );
   return (
-    <TemplateListState<ResReward>
+    <EarningsRecordList
       page={page}
+      tab={tab}
+      outer={outer}
       appBarEnable={false}
-      tabViewHeaderEnable
-      enablePullDown
-      enablePullUp
-      enablePaddingTopAndBottom
       backgroundColor={Palette.groundLight}
       estimatedItemExtent={80}
-      onLoadData={(_controller, _refresh, pageHelper, load) => {
-        tab.writeQuery(pageHelper.map);
-        AppDioSingleton.simpleCallBackNoLoading(
-          bloc.getPoolProfitList(pageHelper.map),
-          page,
-          load.onHandlerNewDataList,
-          { barState: page.barState, superContext: outer },
-        );
-      }}
+      request={(map) => bloc.getPoolProfitList(map)}
+      merge={(rows, load) => load.onHandlerNewDataList(rows)}
       itemWidget={(reward) => <RewardCard reward={reward} page={page} />}
     />
   );

@@ -17,11 +17,11 @@ import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
-import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { useTemplateBlocListState } from '../../template/template_list_state';
 import { AppBarWidget } from '../../widget/app_bar_widget';
 import {
-  EarningsFigure,
-  EarningsFigureLine,
+  EarningsFigureRow,
+  EarningsRecordList,
   EarningsTabsPage,
   onBusEvent,
 } from '../../widget/programme/earnings_tabs_page';
@@ -60,25 +60,14 @@ function HeaderCard({ bloc }: { bloc: ZMMyEarningBloc }) {
             }}
           />
         </div>
-        <div className="x-zm-my-earning-header-card-div-3">
-          <EarningsFigure
-            testId="zm-qj-total"
-            label={S.current.QJTotalRevenue}
-            value={shown(header?.qjCumulativeReturns)}
-          />
-          <EarningsFigureLine />
-          <EarningsFigure
-            testId="zm-qjt-total"
-            label={S.current.QJTTotalRevenue}
-            value={shown(header?.qjtCumulativeReturns)}
-          />
-          <EarningsFigureLine />
-          <EarningsFigure
-            testId="zm-qjt-balance"
-            label={S.current.QJTBalance}
-            value={shown(header?.qjtBalance)}
-          />
-        </div>
+        <EarningsFigureRow
+          className="x-zm-my-earning-header-card-div-3"
+          figures={[
+            ['zm-qj-total', S.current.QJTotalRevenue, shown(header?.qjCumulativeReturns)],
+            ['zm-qjt-total', S.current.QJTTotalRevenue, shown(header?.qjtCumulativeReturns)],
+            ['zm-qjt-balance', S.current.QJTBalance, shown(header?.qjtBalance)],
+          ]}
+        />
       </div>
     </div>
   );
@@ -131,29 +120,21 @@ function ZMEarningListPage({ tab, outer }: { tab: ChartTab; outer: BaseState }) 
   );
   const subscribed = useRef(false);
   return (
-    <TemplateListState<ZdTransactionInfo>
+    <EarningsRecordList
       page={page}
+      tab={tab}
+      outer={outer}
       appBarEnable={false}
-      tabViewHeaderEnable
-      enablePullDown
-      enablePullUp
-      enablePaddingTopAndBottom
       backgroundColor={PAGE_BACKGROUND}
       estimatedItemExtent={80}
-      onLoadData={(controller, _refresh, pageHelper, load) => {
-        if (!subscribed.current) {
-          subscribed.current = true;
-          // After an extraction the list starts again at page 1: rows never vanish in between.
-          onBusEvent(page, EventIds.QJ_EXTRACTED, () => controller.requestRefresh());
-        }
-        tab.writeQuery(pageHelper.map);
-        AppDioSingleton.simpleCallBackNoLoading(
-          bloc.getTransactionListPage(pageHelper.map),
-          page,
-          (reply) => load.onHandlerNewDataList(reply.rows, reply.count),
-          { barState: page.barState, superContext: outer },
-        );
+      onLoad={(controller) => {
+        if (subscribed.current) return;
+        subscribed.current = true;
+        // After an extraction the list starts again at page 1: rows never vanish in between.
+        onBusEvent(page, EventIds.QJ_EXTRACTED, () => controller.requestRefresh());
       }}
+      request={(map) => bloc.getTransactionListPage(map)}
+      merge={(reply, load) => load.onHandlerNewDataList(reply.rows, reply.count)}
       itemWidget={itemWidget}
     />
   );

@@ -1,10 +1,14 @@
 import { IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
-import { filter } from 'rxjs';
+import { Fragment, useState, type ReactNode } from 'react';
+import { filter, type Observable } from 'rxjs';
 import type { EventData, EventId } from '../../../model/event/event_data';
 import { Palette, PaletteCss } from '../../../res/palette';
 import { RxBus } from '../../../utils/rx_bus';
+import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import type { BaseState } from '../../base/base_state';
+import type { ListLoad } from '../../template/template_list_page';
+import type { RefreshController } from '../../template/refresh_controller';
+import { TemplateListState, type TemplateListStateProps } from '../../template/template_list_state';
 import { useTabController } from '../default_tab_controller';
 import { FuncTabBarWidget } from '../func_tab_bar_widget';
 import { NestedScrollTabView } from '../nested_scroll_tab_view';
@@ -50,6 +54,73 @@ export function EarningsFigure({
 /** The hair line between two figures of a summary row. */
 export function EarningsFigureLine() {
   return <div className="x-earn-figure-line" />;
+}
+
+/** A figure of a summary row: the value's test id, its caption, its value. */
+export type EarningsFigureEntry = readonly [testId: string, label: string, value: string];
+
+/** A summary row of figures with hair lines between them. */
+export function EarningsFigureRow({
+  className,
+  figures,
+  inked,
+}: {
+  className: string;
+  figures: readonly EarningsFigureEntry[];
+  inked?: boolean;
+}) {
+  return (
+    <div className={className}>
+      {figures.map(([testId, label, value], i) => (
+        <Fragment key={testId}>
+          {i > 0 && <EarningsFigureLine />}
+          <EarningsFigure inked={inked} testId={testId} label={label} value={value} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One tab's records under an earnings header: pulled down and up, each page asked for with the
+ * tab's query; `merge` hands a reply's rows to the list.
+ */
+export function EarningsRecordList<X, R>({
+  tab,
+  outer,
+  request,
+  merge,
+  onLoad,
+  ...list
+}: Omit<TemplateListStateProps<X>, 'onLoadData'> & {
+  tab: { writeQuery(map: Record<string, unknown>): void };
+  /** The earnings page, for the toasts and the sign-out. */
+  outer: BaseState;
+  request: (map: Record<string, unknown>) => Observable<R>;
+  merge: (reply: R, load: ListLoad<X>) => void;
+  /** Before every load, with the list's controller. */
+  onLoad?: (controller: RefreshController) => void;
+}) {
+  const { page } = list;
+  return (
+    <TemplateListState<X>
+      tabViewHeaderEnable
+      enablePullDown
+      enablePullUp
+      enablePaddingTopAndBottom
+      {...list}
+      onLoadData={(controller, _refresh, pageHelper, load) => {
+        onLoad?.(controller);
+        tab.writeQuery(pageHelper.map);
+        AppDioSingleton.simpleCallBackNoLoading(
+          request(pageHelper.map),
+          page,
+          (reply) => merge(reply, load),
+          { barState: page.barState, superContext: outer },
+        );
+      }}
+    />
+  );
 }
 
 /**

@@ -1,9 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { filter } from 'rxjs';
 import type { BlocPage } from '../../../blocs/base_bloc';
 import type { ProgrammeEarningsBloc } from '../../../blocs/programme/programme_earnings_bloc';
-import { EventIds, type EventData } from '../../../model/event/event_data';
+import type { EventIds } from '../../../model/event/event_data';
 import type { ChartTab } from '../../../model/inter/earnings/chart_tab';
 import {
   earningsTabsOf,
@@ -13,14 +12,14 @@ import type { ResReward } from '../../../model/res/earnings/res_reward';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { Palette } from '../../../res/palette';
-import { RxBus } from '../../../utils/rx_bus';
 import { XDateUtil } from '../../../utils/x_date_util';
 import type { BaseState } from '../../base/base_state';
 import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
 import { zlAppBarWidget, zlVTwoAppBarWidget } from '../../template/template_bar_state';
 import type { TemplateListPage } from '../../template/template_list_page';
-import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import { useTemplateBlocListState } from '../../template/template_list_state';
+import { EarningsRecordList, onBusEvent } from './earnings_tabs_page';
 import { useTabController } from '../default_tab_controller';
 import { FuncTabBarWidget } from '../func_tab_bar_widget';
 import { NestedScrollTabView } from '../nested_scroll_tab_view';
@@ -69,25 +68,16 @@ function ProgrammeRewardList<H>({
 }) {
   const { page, bloc } = useTemplateBlocListState<ResReward, ProgrammeEarningsBloc<H>>(makeBloc);
   return (
-    <TemplateListState<ResReward>
+    <EarningsRecordList
       page={page}
-      tabViewHeaderEnable
+      tab={tab}
+      outer={outer}
       {...look.bar}
-      enablePullDown
-      enablePullUp
-      enablePaddingTopAndBottom
       enableSeparator
       estimatedItemExtent={72}
-      onLoadData={(_controller, _refresh, pageHelper, load) => {
-        tab.writeQuery(pageHelper.map);
-        AppDioSingleton.simpleCallBackNoLoading(
-          bloc.records(pageHelper.map),
-          page,
-          // The end is decided on the reply's element count, null elements included.
-          (reply) => load.onHandlerNewDataList(reply.rows, reply.rawCount),
-          { barState: page.barState, superContext: outer },
-        );
-      }}
+      request={(map) => bloc.records(map)}
+      // The end is decided on the reply's element count, null elements included.
+      merge={(reply, load) => load.onHandlerNewDataList(reply.rows, reply.rawCount)}
       itemWidget={(reward) => (
         <RewardRow reward={reward} look={look} amount={amount(reward)} testId={rowTestId} />
       )}
@@ -171,11 +161,7 @@ export function ProgrammeEarningsPage<H>({
 }) {
   const { page, bloc } = useBaseBlocState(makeBloc, {
     initAfterBuild: (p) => {
-      p.addStreamSubscription(
-        RxBus.register<EventData>()
-          .pipe(filter((event) => event.id === reloadOn))
-          .subscribe({ next: () => loadNetData(), error: () => {} }),
-      );
+      onBusEvent(p, reloadOn, () => loadNetData());
       loadNetData();
     },
   });
