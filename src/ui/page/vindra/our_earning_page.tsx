@@ -7,7 +7,6 @@ import type { ResVdIncome } from '../../../model/res/vindra/res_vd_income';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import type { BaseState } from '../../base/base_state';
-import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
 import { useTemplateBlocListState } from '../../template/template_list_state';
 import { AppBarWidget } from '../../widget/app_bar_widget';
@@ -16,7 +15,7 @@ import {
   EarningsFigureRow,
   EarningsRecordList,
   EarningsTabsPage,
-  onBusEvent,
+  useEarningsPage,
 } from '../../widget/programme/earnings_tabs_page';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { VindraOpeners } from './vindra_openers';
@@ -108,16 +107,12 @@ function OurEarningsFragment({ tab, outer }: { tab: InterEarningsTab; outer: Bas
 
 /** The star programme's earnings: the summary over four tabs of records by kind. */
 export function OurEarningPage() {
-  const { page, bloc } = useBaseBlocState((p) => new OurEarningsBloc(p), {
-    initAfterBuild: (p) => {
-      const loadData = () =>
-        AppDioSingleton.simpleCallBackNoLoading(bloc.incomeInfo(), p, (income) =>
-          bloc.showIncome(income),
-        );
-      loadData();
-      onBusEvent(p, EventIds.EARNINGS_CHANGED, loadData);
-    },
-  });
+  const { page, bloc } = useEarningsPage(
+    (p) => new OurEarningsBloc(p),
+    EventIds.EARNINGS_CHANGED,
+    (b, p) =>
+      AppDioSingleton.simpleCallBackNoLoading(b.incomeInfo(), p, (income) => b.showIncome(income)),
+  );
   return (
     <EarningsTabsPage
       testId="our-earning-page"

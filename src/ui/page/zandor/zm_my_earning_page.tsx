@@ -13,7 +13,6 @@ import { XDateUtil } from '../../../utils/x_date_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import { XLog } from '../../../utils/x_log';
 import type { BaseState } from '../../base/base_state';
-import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
@@ -24,6 +23,7 @@ import {
   EarningsRecordList,
   EarningsTabsPage,
   onBusEvent,
+  useEarningsPage,
 } from '../../widget/programme/earnings_tabs_page';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { ZMButtonWidget } from '../../widget/zm_button_widget';
@@ -142,16 +142,14 @@ function ZMEarningListPage({ tab, outer }: { tab: ChartTab; outer: BaseState }) 
 
 /** The feeding game's earnings: the QJ/QJT header over six tabs of income records. */
 export function ZMMyEarningPage() {
-  const { page, bloc } = useBaseBlocState((p) => new ZMMyEarningBloc(p), {
-    initAfterBuild: (p) => {
-      const refreshMyEarningData = () =>
-        AppDioSingleton.simpleCallBackWrapper1(bloc.getZMMyEarningData(), p, (model) =>
-          bloc.showHeader(model),
-        );
-      refreshMyEarningData();
-      onBusEvent(p, EventIds.QJ_EXTRACTED, refreshMyEarningData);
-    },
-  });
+  const { page, bloc } = useEarningsPage(
+    (p) => new ZMMyEarningBloc(p),
+    EventIds.QJ_EXTRACTED,
+    (b, p) =>
+      AppDioSingleton.simpleCallBackWrapper1(b.getZMMyEarningData(), p, (model) =>
+        b.showHeader(model),
+      ),
+  );
   return (
     <EarningsTabsPage
       testId="zm-my-earning-page"

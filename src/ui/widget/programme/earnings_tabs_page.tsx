@@ -6,6 +6,7 @@ import { Palette, PaletteCss } from '../../../res/palette';
 import { RxBus } from '../../../utils/rx_bus';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import type { BaseState } from '../../base/base_state';
+import { useBaseBlocState } from '../../base/use_base_state';
 import type { ListLoad } from '../../template/template_list_page';
 import type { RefreshController } from '../../template/refresh_controller';
 import { TemplateListState, type TemplateListStateProps } from '../../template/template_list_state';
@@ -23,6 +24,25 @@ export function onBusEvent(page: BaseState, id: EventId, run: () => void): void 
       .pipe(filter((event) => event.id === id))
       .subscribe({ next: () => run(), error: () => {} }),
   );
+}
+
+/**
+ * An earnings page's handle and bloc: `loadHeader` asks for the summary once the page is built,
+ * and again at every bus event `reloadOn`.
+ */
+export function useEarningsPage<B>(
+  makeBloc: (page: BaseState) => B,
+  reloadOn: EventId,
+  loadHeader: (bloc: B, page: BaseState) => void,
+): { page: BaseState; bloc: B } {
+  const state = useBaseBlocState(makeBloc, {
+    initAfterBuild: (p) => {
+      const load = () => loadHeader(state.bloc, p);
+      load();
+      onBusEvent(p, reloadOn, load);
+    },
+  });
+  return state;
 }
 
 /** One figure of an earnings summary: its caption over its value, a third of the row. */

@@ -14,12 +14,11 @@ import { argb } from '../../../res/argb';
 import { Palette } from '../../../res/palette';
 import { XDateUtil } from '../../../utils/x_date_util';
 import type { BaseState } from '../../base/base_state';
-import { useBaseBlocState } from '../../base/use_base_state';
 import { useObservable } from '../../base/use_observable';
 import { zlAppBarWidget, zlVTwoAppBarWidget } from '../../template/template_bar_state';
 import type { TemplateListPage } from '../../template/template_list_page';
 import { useTemplateBlocListState } from '../../template/template_list_state';
-import { EarningsRecordList, onBusEvent } from './earnings_tabs_page';
+import { EarningsRecordList, useEarningsPage } from './earnings_tabs_page';
 import { useTabController } from '../default_tab_controller';
 import { FuncTabBarWidget } from '../func_tab_bar_widget';
 import { NestedScrollTabView } from '../nested_scroll_tab_view';
@@ -159,20 +158,11 @@ export function ProgrammeEarningsPage<H>({
   amount: (reward: ResReward) => string;
   rowTestId: string;
 }) {
-  const { page, bloc } = useBaseBlocState(makeBloc, {
-    initAfterBuild: (p) => {
-      onBusEvent(p, reloadOn, () => loadNetData());
-      loadNetData();
-    },
-  });
+  const { page, bloc } = useEarningsPage(makeBloc, reloadOn, (b, p) =>
+    AppDioSingleton.simpleCallBackWrapper1(b.loadHeader(), p, (record) => b.showHeader(record)),
+  );
   const [tabs] = useState(() => earningsTabsOf(tabTable()));
   const shown = useObservable(bloc.header.observe(), bloc.header.value) ?? emptyHeader;
-
-  function loadNetData(): void {
-    AppDioSingleton.simpleCallBackWrapper1(bloc.loadHeader(), page, (record) =>
-      bloc.showHeader(record),
-    );
-  }
 
   return (
     <ProgrammeEarningsShell
