@@ -8,8 +8,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import type { Observable } from 'rxjs';
 import { S } from '../../generated/l10n';
 import type { PageHelper } from '../../helper/page_helper';
+import { AppDioSingleton } from '../../net/app_dio_singleton';
 import { usePageState, useBloc, type BaseStateOptions } from '../base/use_base_state';
 import { useObservable } from '../base/use_observable';
 import { CardViewDividerWidget } from '../widget/card_view_divider_widget';
@@ -35,6 +37,23 @@ export type OnLoadListData<X> = (
   pageHelper: PageHelper,
   load: ListLoad<X>,
 ) => void;
+
+/**
+ * The `onLoadData` of a list whose request gives a page's rows as they are: each page is asked
+ * for with the paging map and merged through its load, with no loading dialog.
+ */
+export function loadPagedRows<X>(
+  page: TemplateListPage<X>,
+  request: (map: Record<string, unknown>) => Observable<X[]>,
+): OnLoadListData<X> {
+  return (_controller, _refresh, pageHelper, load) =>
+    AppDioSingleton.simpleCallBackNoLoading(
+      request(pageHelper.map),
+      page,
+      load.onHandlerNewDataList,
+      { barState: page.barState },
+    );
+}
 
 /** The list hooks, on top of the page template's (whose `buildMainContainer` becomes optional). */
 export interface TemplateListStateProps<X> extends Omit<

@@ -1,10 +1,9 @@
 import { BenchListBloc } from '../../../blocs/bench/bench_list_bloc';
 import { PageHelper } from '../../../helper/page_helper';
 import type { BenchRowModel } from '../../../model/res/bench/bench_row_model';
-import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { usePageState, useBloc } from '../../base/use_base_state';
 import { TemplateListPage } from '../../template/template_list_page';
-import { TemplateListState } from '../../template/template_list_state';
+import { TemplateListState, loadPagedRows } from '../../template/template_list_state';
 import './bench_list_page.css';
 
 // Pages of 100: the benchmark scrolls through all 2 000 rows in one run.
@@ -46,14 +45,7 @@ export function BenchListPage() {
       renderTitle="2000"
       enablePullUp
       estimatedItemExtent={ROW_EXTENT}
-      onLoadData={(_controller, _refresh, pageHelper, load) => {
-        AppDioSingleton.simpleCallBackNoLoading(
-          bloc.getRows(pageHelper.map),
-          page,
-          load.onHandlerNewDataList,
-          { barState: page.barState },
-        );
-      }}
+      onLoadData={loadPagedRows(page, (map) => bloc.getRows(map))}
       itemWidget={(row) => <BenchRow row={row} />}
     />
   );

@@ -1,12 +1,15 @@
 import { HistoricalAnnouncementBloc } from '../../../blocs/home/historical_announcement_bloc';
 import { S } from '../../../generated/l10n';
 import type { HistoryAnnouncementModel } from '../../../model/res/main/history_announcement_model';
-import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { XLog } from '../../../utils/x_log';
 import type { TemplateListPage } from '../../template/template_list_page';
-import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import {
+  TemplateListState,
+  loadPagedRows,
+  useTemplateBlocListState,
+} from '../../template/template_list_state';
 import { LinkWellWidget } from '../../widget/link_well_widget';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import { Palette } from '../../../res/palette';
@@ -71,14 +74,7 @@ export function HistoricalAnnouncementPage() {
       enableRefreshWidgetEnable
       enablePullDown
       enablePullUp={false}
-      onLoadData={(_controller, _refresh, pageHelper, load) => {
-        AppDioSingleton.simpleCallBackWrapper1(
-          bloc.getHistoryAnnouncementListModels(pageHelper.map),
-          page,
-          load.onHandlerNewDataList,
-          { showLoading: false, barState: page.barState },
-        );
-      }}
+      onLoadData={loadPagedRows(page, (map) => bloc.getHistoryAnnouncementListModels(map))}
       itemWidget={(notice) => <NoticeRow notice={notice} />}
     />
   );

@@ -1,12 +1,15 @@
 import { ZMTicketsBloc } from '../../../blocs/zandor/zm_tickets_bloc';
 import { S } from '../../../generated/l10n';
 import type { TicketItemModel } from '../../../model/res/zandor/ticket_item_model';
-import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { sprintf } from '../../../utils/sprintf_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import type { TemplateListPage } from '../../template/template_list_page';
-import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import {
+  TemplateListState,
+  loadPagedRows,
+  useTemplateBlocListState,
+} from '../../template/template_list_state';
 import { ShadowCardView } from '../../widget/shadow_card_view';
 import './ticket_record_list_page.css';
 import { Palette } from '../../../res/palette';
@@ -81,14 +84,7 @@ export function TicketRecordListPage() {
       enableRefreshWidgetEnable
       enablePullDown
       enablePullUp
-      onLoadData={(_controller, _refresh, pageHelper, load) => {
-        AppDioSingleton.simpleCallBackWrapper1(
-          bloc.getTicketRecordList(pageHelper.map),
-          page,
-          load.onHandlerNewDataList,
-          { showLoading: false, barState: page.barState },
-        );
-      }}
+      onLoadData={loadPagedRows(page, (map) => bloc.getTicketRecordList(map))}
       itemWidget={itemWidget}
     />
   );

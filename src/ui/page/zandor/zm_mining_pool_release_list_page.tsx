@@ -14,7 +14,11 @@ import { sprintf } from '../../../utils/sprintf_util';
 import { XDateUtil } from '../../../utils/x_date_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import type { TemplateListPage } from '../../template/template_list_page';
-import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import {
+  TemplateListState,
+  loadPagedRows,
+  useTemplateBlocListState,
+} from '../../template/template_list_state';
 import { transparentAppbar } from '../../template/template_bar_state';
 import './zm_mining_pool_release_list_page.css';
 
@@ -112,14 +116,7 @@ export function ZMMiningPoolReleaseListPage() {
       enableSeparator={false}
       separatorWidget={() => null}
       headerView={() => <Header bloc={bloc} />}
-      onLoadData={(_controller, _refresh, pageHelper, load) => {
-        AppDioSingleton.simpleCallBackWrapper1(
-          bloc.getMiningPoolRecordListData(pageHelper.map),
-          page,
-          load.onHandlerNewDataList,
-          { showLoading: false, barState: page.barState },
-        );
-      }}
+      onLoadData={loadPagedRows(page, (map) => bloc.getMiningPoolRecordListData(map))}
       itemWidget={itemWidget}
     />
   );

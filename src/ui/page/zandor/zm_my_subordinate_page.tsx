@@ -2,12 +2,15 @@ import { ZMSubordinateBloc } from '../../../blocs/zandor/zm_subordinate_bloc';
 import { S } from '../../../generated/l10n';
 import type { ZmSubordinate } from '../../../model/res/zandor/zm_subordinate';
 import { maskMobile } from '../../../utils/mobile_mask';
-import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { argb } from '../../../res/argb';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
 import type { TemplateListPage } from '../../template/template_list_page';
-import { TemplateListState, useTemplateBlocListState } from '../../template/template_list_state';
+import {
+  TemplateListState,
+  loadPagedRows,
+  useTemplateBlocListState,
+} from '../../template/template_list_state';
 import './zm_my_subordinate_page.css';
 
 const CARD = 0xfff2e7c9;
@@ -89,14 +92,7 @@ export function ZmMySubordinatePage() {
       enablePullDown
       enablePullUp
       enablePaddingTopAndBottom
-      onLoadData={(_controller, _refresh, pageHelper, load) => {
-        AppDioSingleton.simpleCallBackWrapper1(
-          bloc.getSubordinate(pageHelper.map),
-          page,
-          load.onHandlerNewDataList,
-          { showLoading: false, barState: page.barState },
-        );
-      }}
+      onLoadData={loadPagedRows(page, (map) => bloc.getSubordinate(map))}
       itemWidget={itemWidget}
     />
   );
