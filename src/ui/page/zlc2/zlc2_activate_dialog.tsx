@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
-import { addOutline, removeOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { S } from '../../../generated/l10n';
-import { IonGlyph } from '../../../res/ion_glyph';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { Money } from '../../../utils/money';
@@ -20,6 +18,7 @@ import {
   ProgrammeDialogFrame,
   type ProgrammeDialogProps,
 } from '../../widget/programme/programme_dialog_frame';
+import { AmountSlider } from '../../widget/programme/amount_slider';
 import { ZLC2_LOOK } from '../../widget/programme/programme_look';
 
 const white: CSSProperties = { fontSize: dp(14), color: PaletteCss.white };
@@ -99,46 +98,21 @@ export function ZLC2ActivateDialog({
       <div data-testid="zlc2-activate-ratio" style={{ ...white, textAlign: 'center' }}>
         {sprintf(S.current.principalText, Zlc2ActivateRules.ratioText(offer.incomeRatio))}
       </div>
-      <div className="x-zlc2-activate-dialog-div">
-        <button
-          type="button"
-          aria-label={S.current.decrease}
-          style={plainButton}
-          onClick={() => set(Zlc2ActivateRules.minus(rules, amount))}
-        >
-          <IonGlyph icon={removeOutline} size={dp(28)} color={PaletteCss.white} />
-        </button>
-        <input
-          type="range"
-          aria-label={S.current.amount}
-          disabled={fixed}
-          min={offer.min}
-          max={offer.max}
-          step={divisions > 0 ? (offer.max - offer.min) / divisions : 'any'}
-          value={amount}
-          onChange={(e) => set(Zlc2ActivateRules.slide(rules, Number(e.currentTarget.value)))}
-          className="x-zlc2-activate-dialog-input"
-        />
-        <button
-          type="button"
-          aria-label={S.current.increase}
-          style={plainButton}
-          onClick={() => set(Zlc2ActivateRules.plus(rules, amount))}
-        >
-          <IonGlyph icon={addOutline} size={dp(28)} color={PaletteCss.white} />
-        </button>
-      </div>
-      <div
-        style={{
-          ...white,
-          display: 'flex',
-          justifyContent: 'space-between',
-          padding: `0 ${dp(34)}`,
-        }}
-      >
-        <span>{offer.min}</span>
-        <span>{offer.max}</span>
-      </div>
+      <AmountSlider
+        min={offer.min}
+        max={offer.max}
+        divisions={divisions}
+        value={amount}
+        disabled={fixed}
+        onMinus={() => set(Zlc2ActivateRules.minus(rules, amount))}
+        onPlus={() => set(Zlc2ActivateRules.plus(rules, amount))}
+        onSlide={(value) => set(Zlc2ActivateRules.slide(rules, value))}
+        buttonStyle={plainButton}
+        glyphSize={dp(28)}
+        rowClassName="x-zlc2-activate-dialog-div"
+        inputClassName="x-zlc2-activate-dialog-input"
+        endsStyle={{ ...white, padding: `0 ${dp(34)}` }}
+      />
       <div style={{ ...white, fontSize: dp(12), marginTop: dp(12) }}>
         {S.current.quantityAvailable}
         <span data-testid="zlc2-activate-usable">

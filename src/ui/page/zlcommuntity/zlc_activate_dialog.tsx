@@ -1,12 +1,11 @@
 import { useState, type CSSProperties } from 'react';
-import { addOutline, removeOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { S } from '../../../generated/l10n';
-import { IonGlyph } from '../../../res/ion_glyph';
 import { dp } from '../../../res/screen_util';
 import { Money } from '../../../utils/money';
 import { useObservable } from '../../base/use_observable';
 import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
+import { AmountSlider } from '../../widget/programme/amount_slider';
 import { ZlcDialogButton, ZlcDialogCard } from './zlc_dialog_card';
 import { ZlcActivateRules, type ActivateOffer } from './zlc_activate_rules';
 import { PaletteCss } from '../../../res/palette';
@@ -67,45 +66,20 @@ export function ZLCActivateDialog({ investmentSubject, route, ...offer }: ZLCAct
       </div>
       {!fixed && (
         <div style={{ marginTop: dp(12) }}>
-          <div className="x-zlc-activate-dialog-div">
-            <button
-              type="button"
-              style={roundButton}
-              aria-label={S.current.decrease}
-              onClick={() => set(ZlcActivateRules.minus(offer, amount))}
-            >
-              <IonGlyph icon={removeOutline} size={dp(30)} color={PaletteCss.white} />
-            </button>
-            <input
-              type="range"
-              aria-label={S.current.amount}
-              min={offer.min}
-              max={offer.max}
-              step={divisions > 0 ? (offer.max - offer.min) / divisions : 'any'}
-              value={amount}
-              onChange={(e) => set(ZlcActivateRules.slide(offer, Number(e.currentTarget.value)))}
-              className="x-zlc-activate-dialog-input"
-            />
-            <button
-              type="button"
-              style={roundButton}
-              aria-label={S.current.increase}
-              onClick={() => set(ZlcActivateRules.plus(offer, amount))}
-            >
-              <IonGlyph icon={addOutline} size={dp(30)} color={PaletteCss.white} />
-            </button>
-          </div>
-          <div
-            style={{
-              ...white14,
-              display: 'flex',
-              justifyContent: 'space-between',
-              padding: `0 ${dp(36)}`,
-            }}
-          >
-            <span>{offer.min}</span>
-            <span>{offer.max}</span>
-          </div>
+          <AmountSlider
+            min={offer.min}
+            max={offer.max}
+            divisions={divisions}
+            value={amount}
+            onMinus={() => set(ZlcActivateRules.minus(offer, amount))}
+            onPlus={() => set(ZlcActivateRules.plus(offer, amount))}
+            onSlide={(value) => set(ZlcActivateRules.slide(offer, value))}
+            buttonStyle={roundButton}
+            glyphSize={dp(30)}
+            rowClassName="x-zlc-activate-dialog-div"
+            inputClassName="x-zlc-activate-dialog-input"
+            endsStyle={{ ...white14, padding: `0 ${dp(36)}` }}
+          />
         </div>
       )}
       <div className="x-zlc-activate-dialog-div-2">
