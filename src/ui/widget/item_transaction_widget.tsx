@@ -1,8 +1,6 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { copyText } from './copy_text';
 import type { CSSProperties } from 'react';
 import { S } from '../../generated/l10n';
-import { ToastUtil } from '../../utils/toast_util';
-import { XLog } from '../../utils/x_log';
 import { LinkWellWidget } from './link_well_widget';
 import { PaletteCss } from '../../res/palette';
 import '../theme/layout.css';
@@ -23,14 +21,8 @@ const DEFAULT_VALUE_STYLE: CSSProperties = {
 };
 
 /** Copies `text` to the clipboard and says so; a row without a value copies an empty text. */
-async function copyValue(text: string): Promise<void> {
-  try {
-    await Clipboard.write({ string: text });
-    ToastUtil.toast(S.current.copied);
-  } catch (e) {
-    // No clipboard access (a browser that refuses it): nothing was copied, so nothing is claimed.
-    XLog.w(e);
-  }
+function copyValue(text: string): Promise<void> {
+  return copyText(text, S.current.copied);
 }
 
 /** The label-and-value row of a transaction detail; a tap copies the value. */

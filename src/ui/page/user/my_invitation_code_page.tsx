@@ -1,7 +1,6 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { copyText } from '../../widget/copy_text';
 import { S } from '../../../generated/l10n';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { RouteArguments } from '../../router/route_arguments';
 import { Routes } from '../../router/route_table';
@@ -22,14 +21,7 @@ export function MyInvitationCodePage() {
   const page = useTemplateBarState();
   const user = page.getResXUser();
 
-  const copy = async (code: string) => {
-    try {
-      await Clipboard.write({ string: code });
-      page.toast(S.current.copied);
-    } catch (error) {
-      XLog.w(`copy failed: ${error instanceof Error ? error.name : typeof error}`);
-    }
-  };
+  const copy = (code: string) => copyText(code, S.current.copied, (t) => page.toast(t));
 
   const card =
     user === null ? (

@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { copyText } from '../../widget/copy_text';
 
 import { ReceiveBloc } from '../../../blocs/wallet/receive_bloc';
 import { WalletFormRules } from '../../../blocs/wallet/wallet_form_rules';
@@ -7,7 +7,6 @@ import type { ResAssetsInfo } from '../../../model/res/wallet/res_assets_info';
 import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { ToastUtil } from '../../../utils/toast_util';
 import { XLog } from '../../../utils/x_log';
 import { useObservable } from '../../base/use_observable';
 import { showCurrencyAddressBottomSheet } from '../../dialog/show_currency_address_bottom_sheet';
@@ -31,13 +30,8 @@ const CODE_SIZE = 250;
 type Way = 'address' | 'account';
 
 /** Copies `text` and says so only once the copy went through. */
-async function copy(text: string): Promise<void> {
-  try {
-    await Clipboard.write({ string: text });
-    ToastUtil.toast(S.current.copied);
-  } catch (error) {
-    XLog.w(error);
-  }
+function copy(text: string): Promise<void> {
+  return copyText(text, S.current.copied);
 }
 
 /** A QR code of exactly `text`, or the grey square when there is nothing to show. */

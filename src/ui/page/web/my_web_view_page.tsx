@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { copyText } from '../../widget/copy_text';
 import { IonContent, IonPage, type BackButtonEvent } from '@ionic/react';
 import { arrowBack, chevronBack, copyOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
@@ -6,7 +6,6 @@ import { PlatformUtil } from '../../../config/platform_util';
 import { S } from '../../../generated/l10n';
 import { IonGlyph } from '../../../res/ion_glyph';
 import { LinkPolicy } from '../../../utils/link_policy';
-import { ToastUtil } from '../../../utils/toast_util';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { PageOpeners } from '../../router/page_openers';
@@ -101,14 +100,7 @@ function WebViewFrame({ url, title }: MyWebViewPageProps) {
     else target.location.replace(url);
   };
 
-  const copy = async () => {
-    try {
-      await Clipboard.write({ string: url });
-      ToastUtil.toast(S.current.copied);
-    } catch (error) {
-      XLog.w(error);
-    }
-  };
+  const copy = () => copyText(url, S.current.copied);
 
   const onBackButton = useEffectEvent((event: Event) => {
     (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, goBack);

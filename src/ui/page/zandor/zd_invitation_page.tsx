@@ -1,11 +1,10 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { copyText } from '../../widget/copy_text';
 import { UserInfoBloc } from '../../../blocs/user/user_info_bloc';
 import { S } from '../../../generated/l10n';
 import { PaletteCss } from '../../../res/palette';
 import { R } from '../../../res/r';
 import { ScreenUtil } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { XLog } from '../../../utils/x_log';
 import { TemplateBarState, useTemplateBlocBarState } from '../../template/template_bar_state';
 import { GlobalEmptyWidget } from '../../widget/global_empty_widget';
 import { QrImage } from '../../widget/qr_image';
@@ -18,14 +17,7 @@ export function ZdInvitationPage() {
   const { page } = useTemplateBlocBarState((handle) => new UserInfoBloc(handle));
   const user = page.getResXUser();
 
-  const copy = async (code: string) => {
-    try {
-      await Clipboard.write({ string: code });
-      page.toast(S.current.copySuccess);
-    } catch (error) {
-      XLog.w(`copy failed: ${error instanceof Error ? error.name : typeof error}`);
-    }
-  };
+  const copy = (code: string) => copyText(code, S.current.copySuccess, (t) => page.toast(t));
 
   const card = () => {
     if (user === null) return <GlobalEmptyWidget />;

@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { copyText as copyToClipboard } from '../../widget/copy_text';
 import { useState, type CSSProperties } from 'react';
 import { ZDBloc } from '../../../blocs/zandor/zd_bloc';
 import { S } from '../../../generated/l10n';
@@ -6,9 +6,7 @@ import type { SettlementItemModel } from '../../../model/res/zandor/settlement_i
 import type { ZMSettlementModel } from '../../../model/res/zandor/zm_settlement_model';
 import { dp } from '../../../res/screen_util';
 import { AssetsUtil } from '../../../utils/assets_util';
-import { ToastUtil } from '../../../utils/toast_util';
 import { XFormatUtil } from '../../../utils/x_format_util';
-import { XLog } from '../../../utils/x_log';
 import { useObservable } from '../../base/use_observable';
 import { DialogManager, type DialogRoute } from '../../dialog/dialog_manager';
 import { useDialogBackAction } from '../../dialog/use_dialog_back_action';
@@ -125,14 +123,7 @@ export function ZMSettlementPage({ zmSettlementModel, route }: ZMSettlementPageP
   // No other way out: the system back does nothing here.
   useDialogBackAction(null);
 
-  const copy = async () => {
-    try {
-      await Clipboard.write({ string: copyText });
-      ToastUtil.toast(S.current.copySuccess);
-    } catch (e) {
-      XLog.w(e);
-    }
-  };
+  const copy = () => copyToClipboard(copyText, S.current.copySuccess);
 
   const content = () =>
     result === null ? null : (

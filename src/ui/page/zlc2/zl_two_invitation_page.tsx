@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { copyText } from '../../widget/copy_text';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { UserInfoBloc } from '../../../blocs/user/user_info_bloc';
@@ -43,14 +43,8 @@ export function ZlTwoInvitationPage() {
   const { page } = useTemplateBlocBarState((handle) => new UserInfoBloc(handle));
   const user = page.getResXUser();
 
-  const copy = async (code: string) => {
-    try {
-      await Clipboard.write({ string: code });
-      ToastUtil.toast(S.current.copySuccess, { gravity: 'center' });
-    } catch (e) {
-      XLog.w(e);
-    }
-  };
+  const copy = (code: string) =>
+    copyText(code, S.current.copySuccess, (t) => ToastUtil.toast(t, { gravity: 'center' }));
 
   const body = () => {
     if (user === null) return <GlobalEmptyWidget />;
