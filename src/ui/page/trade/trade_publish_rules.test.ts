@@ -20,13 +20,7 @@ const buy: PublishInput = {
   total: '1000',
   minNum: '5',
 };
-const sell: PublishInput = {
-  buy: false,
-  labels: ['出售单价', '出售总量', '最小出售'],
-  price: '0.5',
-  total: '1000',
-  minNum: '5',
-};
+const sell: PublishInput = { ...buy, buy: false, labels: ['出售单价', '出售总量', '最小出售'] };
 
 describe('publishInputError', () => {
   it.each([

@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import { EventIds } from '../../../model/event/event_data';
 import { ZLC2EarningsHeaderModel } from '../../../model/res/zlc2/zlc2_earnings_header_model';
 import { dp } from '../../../res/screen_util';
-import { XFormatUtil } from '../../../utils/x_format_util';
+import { XFormatUtil, type FormatValue } from '../../../utils/x_format_util';
 import { ProgrammeEarningsPage } from '../../widget/programme/programme_earnings';
 import { ZLC2_LOOK } from '../../widget/programme/programme_look';
 import { ZlVersionTwoButtonWidget } from '../../widget/zl_version_two_button_widget';
@@ -58,18 +58,16 @@ function HeaderView({ header }: { header: ZLC2EarningsHeaderModel }) {
         {header.updateTime === null || header.updateTime === '' ? '--' : header.updateTime}
       </div>
       <div className="x-zlc2-earnings-list-header-view">
-        <div style={{ flex: 1 }}>
-          <div style={grey}>{s.constellationBenefits}</div>
-          <div data-testid="zlc2-constellation-income" style={{ ...futura, marginTop: dp(6) }}>
-            {XFormatUtil.globalFormatL2(header.constellationIncome)}
-          </div>
-        </div>
-        <div style={{ flex: 1 }}>
-          <div style={grey}>{s.contractIncome}</div>
-          <div data-testid="zlc2-contract-income" style={{ ...futura, marginTop: dp(6) }}>
-            {XFormatUtil.globalFormatL2(header.contractIncome)}
-          </div>
-        </div>
+        <Income
+          label={s.constellationBenefits}
+          testId="zlc2-constellation-income"
+          value={header.constellationIncome}
+        />
+        <Income
+          label={s.contractIncome}
+          testId="zlc2-contract-income"
+          value={header.contractIncome}
+        />
       </div>
       <BalanceRow label={s.contractBalance} value={six(header.contractBalance)} type={1} />
       <div className="x-zlc2-earnings-list-header-view-div" />
@@ -78,6 +76,18 @@ function HeaderView({ header }: { header: ZLC2EarningsHeaderModel }) {
         value={six(header.constellationBalance)}
         type={2}
       />
+    </div>
+  );
+}
+
+/** One income of the summary: its caption over the amount, half the row. */
+function Income({ label, testId, value }: { label: string; testId: string; value: FormatValue }) {
+  return (
+    <div style={{ flex: 1 }}>
+      <div style={grey}>{label}</div>
+      <div data-testid={testId} style={{ ...futura, marginTop: dp(6) }}>
+        {XFormatUtil.globalFormatL2(value)}
+      </div>
     </div>
   );
 }
