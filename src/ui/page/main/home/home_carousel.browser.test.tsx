@@ -27,18 +27,24 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Shows a sideways carousel of `shownItems`; gives the indices it reported, in order. */
+function showCarousel(shownItems: typeof items): number[] {
+  const seen: number[] = [];
+  render(
+    <HomeCarousel
+      testId="carousel"
+      axis="x"
+      height={100}
+      items={shownItems}
+      onIndexChanged={(i) => seen.push(i)}
+    />,
+  );
+  return seen;
+}
+
 describe('the home carousel', () => {
   it('moves on every 4 s and runs on from the last item to the first', async () => {
-    const seen: number[] = [];
-    render(
-      <HomeCarousel
-        testId="carousel"
-        axis="x"
-        height={100}
-        items={items}
-        onIndexChanged={(i) => seen.push(i)}
-      />,
-    );
+    const seen = showCarousel(items);
     expect(shown()).toBe('A');
     await advance(3999);
     expect(seen).toEqual([0]);
@@ -60,16 +66,7 @@ describe('the home carousel', () => {
   });
 
   it('a single item stays put', async () => {
-    const seen: number[] = [];
-    render(
-      <HomeCarousel
-        testId="carousel"
-        axis="x"
-        height={100}
-        items={items.slice(0, 1)}
-        onIndexChanged={(i) => seen.push(i)}
-      />,
-    );
+    const seen = showCarousel(items.slice(0, 1));
     await advance(10000);
     expect(shown()).toBe('A');
     expect(seen).toEqual([]);
