@@ -30,3 +30,37 @@ describe('RxUtil.counter', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('RxUtil.idle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('waits for an idle moment, at most as long as asked, and cancels it when dropped', () => {
+    const asked: { run: IdleRequestCallback; timeout?: number }[] = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, o?: IdleRequestOptions) => {
+      asked.push({ run, timeout: o?.timeout });
+      return asked.length;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => cancelled.push(handle));
+    const seen: (IdleDeadline | null)[] = [];
+    let done = false;
+    RxUtil.idle(1000).subscribe({ next: (d) => seen.push(d), complete: () => (done = true) });
+    expect(asked[0]?.timeout).toBe(1000);
+    const deadline = { didTimeout: false, timeRemaining: () => 12 };
+    asked[0]?.run(deadline);
+    expect(seen).toEqual([deadline]);
+    expect(done).toBe(true);
+
+    RxUtil.idle(1000).subscribe().unsubscribe();
+    expect(cancelled).toEqual([2]);
+  });
+
+  it('comes in a task of its own where there are no idle callbacks', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const seen: (IdleDeadline | null)[] = [];
+    RxUtil.idle(1000).subscribe((d) => seen.push(d));
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(seen).toEqual([null]);
+  });
+});

@@ -1,4 +1,4 @@
-import { interval, map, take, type Observable } from 'rxjs';
+import { interval, map, Observable, take } from 'rxjs';
 
 export class RxUtil {
   private constructor() {}
@@ -12,5 +12,29 @@ export class RxUtil {
       take(Math.max(0, count)),
       map((i) => count - i - 1),
     );
+  }
+
+  /**
+   * One value at the page's next idle moment (its deadline), at the latest after `latestMs`,
+   * then completes; unsubscribing first cancels it. Where there are no idle callbacks (the
+   * phones' web views) it comes in a task of its own, with no deadline.
+   */
+  static idle(latestMs: number): Observable<IdleDeadline | null> {
+    return new Observable((subscriber) => {
+      let came = false;
+      const done = (deadline: IdleDeadline | null) => {
+        came = true;
+        subscriber.next(deadline);
+        subscriber.complete();
+      };
+      if (typeof globalThis.requestIdleCallback === 'function') {
+        const handle = globalThis.requestIdleCallback(done, { timeout: latestMs });
+        return () => {
+          if (!came) globalThis.cancelIdleCallback(handle);
+        };
+      }
+      const handle = setTimeout(() => done(null), 0);
+      return () => clearTimeout(handle);
+    });
   }
 }

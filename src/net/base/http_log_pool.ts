@@ -1,4 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, defer, type Observable, type Subscription } from 'rxjs';
+import { RxUtil } from '../../utils/rx_util';
 
 /** A request as it left, already masked. */
 export interface HttpLogRequest {
@@ -42,6 +43,33 @@ let orphanId = 0;
 let nextRequestId = 0;
 const entries = new BehaviorSubject<readonly HttpLogEntry[]>([]);
 
+// Records not written yet, oldest first. Masking a reply copies it whole: that waits for a
+// moment the page has nothing to draw, not for the request's own road (a list page asks for its
+// next rows while it scrolls). Whoever reads the log gets them written first.
+const pending: (() => void)[] = [];
+let flushing: Subscription | null = null;
+// The longest a record waits when the page is never idle.
+const LATEST_MS = 1000;
+// What an idle moment must still hold for one more record.
+const RECORD_MS = 2;
+
+function writePending(): void {
+  while (pending.length > 0) pending.shift()?.();
+}
+
+function scheduleWrite(): void {
+  if (flushing !== null) return;
+  flushing = RxUtil.idle(LATEST_MS).subscribe((deadline) => {
+    flushing = null;
+    do pending.shift()?.();
+    while (
+      pending.length > 0 &&
+      (deadline === null || deadline.didTimeout || deadline.timeRemaining() > RECORD_MS)
+    );
+    if (pending.length > 0) scheduleWrite();
+  });
+}
+
 /** The in-memory HTTP log of the run: newest entry first, at most 300 entries, lost at exit. */
 export class HttpLogPool {
   static readonly CAPACITY = CAPACITY;
@@ -50,6 +78,21 @@ export class HttpLogPool {
   static nextId(): number {
     nextRequestId += 1;
     return nextRequestId;
+  }
+
+  /**
+   * Writes a record later, after the records asked for before it; `write` calls `addRequest`,
+   * `addResponse` or `addError`. A failing write loses its own record only.
+   */
+  static later(write: () => void): void {
+    pending.push(() => {
+      try {
+        write();
+      } catch {
+        // The log is a debugging aid: one record that cannot be made is left out.
+      }
+    });
+    scheduleWrite();
   }
 
   static addRequest(record: HttpLogRequest): void {
@@ -65,14 +108,22 @@ export class HttpLogPool {
   }
 
   static entries(): readonly HttpLogEntry[] {
+    writePending();
     return entries.getValue();
   }
 
   static observe(): Observable<readonly HttpLogEntry[]> {
-    return entries.asObservable();
+    return defer(() => {
+      writePending();
+      return entries;
+    });
   }
 
+  /** Forgets every record, those not written yet too. */
   static clear(): void {
+    pending.length = 0;
+    flushing?.unsubscribe();
+    flushing = null;
     entries.next([]);
   }
 }

@@ -35,26 +35,34 @@ function replyData(data: unknown): unknown {
 
 /**
  * Copies every request, reply and error into the in-memory HTTP log, masked, and hands each on
- * unchanged: a failure here never changes how the request ends.
+ * unchanged: a failure here never changes how the request ends. The copies are made later, when
+ * the page is idle (see `HttpLogPool.later`), from what each was when it passed.
  */
 export class LogsInterceptors {
   onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     try {
       const id = HttpLogPool.nextId();
       (options as unknown as Record<string, unknown>)[ID_KEY] = id;
-      const url = RequestUrl.withQuery(
-        RequestUrl.join(options.baseURL ?? '', options.url ?? ''),
-        options.params as Record<string, unknown> | undefined,
-      );
-      const signIn = HttpLogMask.isSignIn(url);
-      HttpLogPool.addRequest({
-        id,
-        url: HttpLogMask.url(url),
-        method: (options.method ?? 'get').toUpperCase(),
-        requestTime: new Date(),
-        params: HttpLogMask.request(options.params ?? null),
-        data: signIn ? HttpLogMask.MASK : HttpLogMask.request(options.data ?? null),
-        headers: HttpLogMask.headers(options.headers.toJSON()),
+      // What the request is now; masked and written when the page is idle.
+      const requestTime = new Date();
+      const { baseURL, url: path, method } = options;
+      const params: unknown = options.params;
+      const data: unknown = options.data;
+      const headers = options.headers.toJSON();
+      HttpLogPool.later(() => {
+        const url = RequestUrl.withQuery(
+          RequestUrl.join(baseURL ?? '', path ?? ''),
+          params as Record<string, unknown> | undefined,
+        );
+        HttpLogPool.addRequest({
+          id,
+          url: HttpLogMask.url(url),
+          method: (method ?? 'get').toUpperCase(),
+          requestTime,
+          params: HttpLogMask.request(params ?? null),
+          data: HttpLogMask.isSignIn(url) ? HttpLogMask.MASK : HttpLogMask.request(data ?? null),
+          headers: HttpLogMask.headers(headers),
+        });
       });
     } catch {
       // The log is a debugging aid; the request goes on without its record.
@@ -64,14 +72,21 @@ export class LogsInterceptors {
 
   onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     try {
-      HttpLogPool.addResponse({
-        id: idOf(response.config),
-        responseTime: new Date(),
-        statusCode: response.status ?? 0,
-        data: isSignInConfig(response.config)
-          ? HttpLogMask.MASK
-          : HttpLogMask.reply(replyData(response.data), urlOf(response.config)),
-      });
+      const id = idOf(response.config);
+      const responseTime = new Date();
+      const statusCode = response.status ?? 0;
+      const { config } = response;
+      const body: unknown = response.data;
+      HttpLogPool.later(() =>
+        HttpLogPool.addResponse({
+          id,
+          responseTime,
+          statusCode,
+          data: isSignInConfig(config)
+            ? HttpLogMask.MASK
+            : HttpLogMask.reply(replyData(body), urlOf(config)),
+        }),
+      );
     } catch {
       // As above: the reply goes on unchanged.
     }
@@ -83,11 +98,12 @@ export class LogsInterceptors {
     try {
       const transport = TransportError.is(error) ? error : null;
       if (transport?.response !== undefined) void this.onResponse(transport.response);
-      HttpLogPool.addError({
+      const record = {
         id: idOf(transport?.config),
         message: error instanceof Error ? error.message : String(error),
         kind: TransportError.kindOf(error) ?? (error instanceof Error ? error.name : 'unknown'),
-      });
+      };
+      HttpLogPool.later(() => HttpLogPool.addError(record));
     } catch {
       // As above: the request fails with its own error.
     }

@@ -1,4 +1,3 @@
-import { timer } from 'rxjs';
 import { BillRecordListBloc } from '../../../blocs/bill/bill_record_list_bloc';
 import { S } from '../../../generated/l10n';
 import type { PageHelper } from '../../../helper/page_helper';
@@ -9,6 +8,7 @@ import { AppDioSingleton } from '../../../net/app_dio_singleton';
 import { R } from '../../../res/r';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { RxBus } from '../../../utils/rx_bus';
+import { RxUtil } from '../../../utils/rx_util';
 import { XLog } from '../../../utils/x_log';
 import { NavigatorService } from '../../router/navigator_service';
 import { Routes } from '../../router/route_table';
@@ -22,6 +22,8 @@ import './bill_record_list.css';
 const ROW_EXTENT = 71;
 const GAP_EXTENT = 1;
 const NO_TEXT = '- -';
+// The longest the options request waits for an idle moment.
+const OPTIONS_LATEST_MS = 1000;
 
 /** One page of the history; unfiltered loads ask for the filter options too, every time. */
 function loadBills(
@@ -38,11 +40,11 @@ function loadBills(
     { showLoading: false, barState: page.barState },
   );
   if (unfiltered) {
-    // The options request leaves the refresher to the list's own request. It starts in a task
-    // of its own: a load-more begins while the list scrolls, and one frame then has to make
-    // room for one request's start, not two.
+    // The options request leaves the refresher to the list's own request. It starts when the
+    // page is next idle: a load-more begins while the list scrolls, and the frame that sends the
+    // list's request, and the one its reply comes in, then make room for no second request.
     page.addStreamSubscription(
-      timer(0).subscribe(() =>
+      RxUtil.idle(OPTIONS_LATEST_MS).subscribe(() =>
         AppDioSingleton.simpleCallBackWrapper1(
           bloc.getFilterData(),
           page,
