@@ -42,8 +42,11 @@ export const FakeListEnd = {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   },
 
-  /** Every watched end reports itself near, then its scroll element scrolls once. */
-  reach(): void {
+  /**
+   * Every watched end reports itself near, then its scroll element scrolls once; settles once
+   * the load that asks for has started (in a task of its own).
+   */
+  async reach(): Promise<void> {
     act(() => {
       for (const watch of [...watches]) {
         if (watch.targets.size === 0) continue;
@@ -54,5 +57,10 @@ export const FakeListEnd = {
         watch.root?.dispatchEvent(new Event('scroll'));
       }
     });
+    if (vi.isFakeTimers()) {
+      act(() => {
+        vi.advanceTimersByTime(0);
+      });
+    } else await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   },
 };

@@ -39,14 +39,23 @@ export function LoadMoreTrigger({ distance, disabled, loading, onTrigger }: Load
         if (!live) return;
         let near = false;
         let lastScroll = Number.NEGATIVE_INFINITY;
+        // The load starts in a task of its own: a scroll event runs inside the frame it moved,
+        // and the footer's change and the request's start would make that frame longer.
+        let queued: ReturnType<typeof setTimeout> | null = null;
+        const triggerSoon = () => {
+          queued ??= setTimeout(() => {
+            queued = null;
+            if (live) trigger();
+          }, 0);
+        };
         const onScroll = () => {
           lastScroll = performance.now();
-          if (near) trigger();
+          if (near) triggerSoon();
         };
         const observer = new IntersectionObserver(
           (entries) => {
             near = entries[entries.length - 1]?.isIntersecting ?? false;
-            if (near && performance.now() - lastScroll < RECENT_SCROLL_MS) trigger();
+            if (near && performance.now() - lastScroll < RECENT_SCROLL_MS) triggerSoon();
           },
           { root: scroller, rootMargin: `0px 0px ${distance}px 0px` },
         );
@@ -61,6 +70,7 @@ export function LoadMoreTrigger({ distance, disabled, loading, onTrigger }: Load
         stop = () => {
           observer.disconnect();
           scroller.removeEventListener('scroll', onScroll);
+          if (queued !== null) clearTimeout(queued);
         };
       },
       () => undefined,

@@ -200,13 +200,13 @@ describe('TemplateBarState refresh', () => {
     await afterFirstFrame();
     act(() => opened.page.showRefreshCallBack({ refresh: true, success: true }));
 
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     expect(opened.loads.at(-1)).toEqual({ refresh: false, page: 2 });
     expect(screen.getByTestId('refresh-footer').textContent).toBe(S.current.loading);
     act(() => opened.page.showRefreshCallBack({ refresh: false, success: false }));
     expect(screen.getByTestId('refresh-footer').textContent).toBe('加载失败');
 
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     expect(opened.loads).toHaveLength(3);
     act(() => opened.page.showRefreshCallBack({ refresh: false, success: false }));
     // A tap on the failed footer retries too (a short list cannot be pulled up).
@@ -222,11 +222,11 @@ describe('TemplateBarState refresh', () => {
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
     expect(spinner).not.toBeNull();
 
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     expect(screen.getByTestId('refresh-footer').textContent).toBe(S.current.loading);
     act(() => opened.page.showRefreshCallBack({ refresh: false, success: true }));
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     expect(opened.loads).toHaveLength(3);
     // The same spinner: a load that starts mounts nothing in the frame it starts in.
     expect(screen.getByTestId('footer-spinner')).toBe(spinner);
@@ -240,14 +240,14 @@ describe('TemplateBarState refresh', () => {
       opened.controller().loadNoData();
     });
     expect(screen.getByTestId('refresh-footer').textContent).toBe('暂无数据');
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     expect(opened.loads).toHaveLength(1);
 
     fire('ion-refresher', 'ionRefresh');
     expect(opened.loads.at(-1)).toEqual({ refresh: true, page: 1 });
     expect(opened.controller().footerStatus).toBe('idle');
     act(() => opened.page.showRefreshCallBack({ refresh: true, success: true }));
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     expect(opened.loads.at(-1)).toEqual({ refresh: false, page: 2 });
   });
 
@@ -255,7 +255,7 @@ describe('TemplateBarState refresh', () => {
     const opened = open({ enableRefreshWidgetEnable: true, enablePullUp: true });
     await afterFirstFrame();
     fire('ion-refresher', 'ionRefresh');
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     expect(opened.loads).toEqual([{ refresh: true, page: 1 }]);
   });
 });

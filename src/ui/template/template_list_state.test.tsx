@@ -219,14 +219,14 @@ describe('TemplateListState paging', () => {
     await deliver();
     expect(rows()).toHaveLength(20);
 
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     await deliver();
     expect(backEnd.asked).toEqual([1, 2]);
     expect(rows()).toHaveLength(25);
     expect(rows().at(-1)).toBe('p2-4');
     expect(opened.page.refreshController.footerStatus).toBe('noMore');
     expect(screen.getByTestId('refresh-footer').textContent).toBe('暂无数据');
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     expect(backEnd.asked).toEqual([1, 2]);
 
     fire('ion-refresher', 'ionRefresh');
@@ -235,7 +235,7 @@ describe('TemplateListState paging', () => {
     expect(rows()).toHaveLength(20);
     expect(rows()[0]).toBe('p1-0');
     expect(opened.page.refreshController.footerStatus).toBe('idle');
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     expect(backEnd.asked).toEqual([1, 2, 1, 2]);
   });
 
@@ -253,7 +253,7 @@ describe('TemplateListState paging', () => {
     await deliver();
     expect(marked()).toEqual(['p1-19']);
 
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     await deliver();
     expect(rows()).toHaveLength(25);
     expect(marked()).toEqual(['p2-4']);
@@ -267,16 +267,16 @@ describe('TemplateListState paging', () => {
     });
     await deliver();
 
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     await deliver();
     expect(opened.page.refreshController.footerStatus).toBe('failed');
     expect(rows()).toHaveLength(20);
     expect(ToastUtil.toast).toHaveBeenCalledOnce();
 
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     await deliver();
     expect(rows()).toHaveLength(40);
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     await deliver();
     expect(backEnd.asked).toEqual([1, 2, 2, 3]);
     expect(opened.page.refreshController.footerStatus).toBe('noMore');
@@ -318,7 +318,7 @@ describe('TemplateListState replies and failures', () => {
       .plan(2, { rows: 20, afterMs: 1000 });
     await start(backEnd);
     await deliver();
-    FakeListEnd.reach();
+    await FakeListEnd.reach();
     fire('ion-refresher', 'ionRefresh');
     expect(backEnd.asked).toEqual([1, 2, 1]);
     await act(async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowSlots } from './template_list_window';
+import { GrowingRange, RowSlots } from './template_list_window';
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -69,5 +69,68 @@ describe('RowSlots', () => {
       { window: [], count: 0 },
     ]);
     expect(after!.size).toBe(0);
+  });
+});
+
+describe('GrowingRange', () => {
+  // Each pass: the screen's rows and the list's length, and what is drawn.
+  const cases: {
+    name: string;
+    passes: { screen: [number, number]; count: number; drawn: [number, number] }[];
+  }[] = [
+    {
+      name: 'draws the whole overscan at first, and keeps it while the list scrolls two rows a pass',
+      passes: [
+        { screen: [0, 8], count: 100, drawn: [0, 16] },
+        { screen: [2, 10], count: 100, drawn: [0, 18] },
+        { screen: [4, 12], count: 100, drawn: [0, 20] },
+      ],
+    },
+    {
+      name: 'adds three rows a pass ahead of a list that scrolls faster than that',
+      passes: [
+        { screen: [0, 8], count: 100, drawn: [0, 16] },
+        { screen: [6, 14], count: 100, drawn: [0, 19] },
+        { screen: [12, 20], count: 100, drawn: [4, 23] },
+        { screen: [18, 26], count: 100, drawn: [10, 29] },
+      ],
+    },
+    {
+      name: 'adds three rows a pass below a screen at the old end once a page came',
+      passes: [
+        { screen: [11, 19], count: 20, drawn: [3, 19] },
+        { screen: [11, 19], count: 40, drawn: [3, 22] },
+        { screen: [13, 21], count: 40, drawn: [5, 25] },
+        { screen: [13, 21], count: 40, drawn: [5, 28] },
+        { screen: [13, 21], count: 40, drawn: [5, 29] },
+      ],
+    },
+    {
+      name: 'starts afresh, three each side, where the screen jumped away from what was drawn',
+      passes: [
+        { screen: [0, 8], count: 1000, drawn: [0, 16] },
+        { screen: [500, 508], count: 1000, drawn: [497, 511] },
+        { screen: [500, 508], count: 1000, drawn: [494, 514] },
+        { screen: [500, 508], count: 1000, drawn: [492, 516] },
+      ],
+    },
+    {
+      name: 'stays inside a list that became shorter',
+      passes: [
+        { screen: [40, 48], count: 60, drawn: [32, 56] },
+        { screen: [0, 8], count: 10, drawn: [0, 9] },
+        { screen: [0, 3], count: 4, drawn: [0, 3] },
+        { screen: [0, -1], count: 0, drawn: [0, -1] },
+      ],
+    },
+  ];
+
+  it.each(cases)('$name', ({ passes }) => {
+    const range = new GrowingRange(8, 3);
+    for (const { screen, count, drawn } of passes) {
+      const indexes = range.extract({ startIndex: screen[0], endIndex: screen[1], count });
+      expect([indexes[0] ?? 0, indexes.at(-1) ?? -1]).toEqual(drawn);
+      expect(indexes).toHaveLength(Math.max(0, drawn[1] - drawn[0] + 1));
+    }
   });
 });

@@ -46,6 +46,8 @@ export interface TemplateListWindowProps {
 
 // Children drawn beyond each edge of the screen, so a quick scroll does not show a gap.
 const OVERSCAN = 8;
+// The most children a pass adds beyond an edge of the screen; the rest come with the next passes.
+const OVERSCAN_STEP = 3;
 
 /**
  * A child's height from its resize observation only. The default reads `offsetHeight` when a
@@ -95,6 +97,50 @@ function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLElement, 
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
   return instance;
+}
+
+/** The visible children and the list's length, as the virtualizer reports them. */
+interface ScreenRange {
+  readonly startIndex: number;
+  readonly endIndex: number;
+  readonly count: number;
+}
+
+/**
+ * The children to draw: those on screen and up to `overscan` beyond each edge, of which at most
+ * `step` a pass are new beyond the screen. A page that lands at the end of the list would
+ * otherwise bring `overscan` new rows into one frame, with their layout and painting; the rest
+ * come with the passes that follow, as the list scrolls on. Rows on screen are always drawn.
+ */
+export class GrowingRange {
+  private start = -1;
+  private end = -1;
+
+  constructor(
+    private readonly overscan: number,
+    private readonly step: number,
+  ) {}
+
+  extract({ startIndex, endIndex, count }: ScreenRange): number[] {
+    const last = count - 1;
+    const fullStart = Math.max(0, startIndex - this.overscan);
+    const fullEnd = Math.min(last, endIndex + this.overscan);
+    let start = fullStart;
+    let end = fullEnd;
+    if (this.end >= 0) {
+      // Beyond the screen, the rows drawn last time stay and `step` more come; where the screen
+      // jumped away from them, `step` come on each side.
+      const overlaps = this.start <= endIndex && this.end >= startIndex;
+      start = Math.max(
+        fullStart,
+        (overlaps ? Math.min(startIndex, this.start) : startIndex) - this.step,
+      );
+      end = Math.min(fullEnd, (overlaps ? Math.max(endIndex, this.end) : endIndex) + this.step);
+    }
+    this.start = start;
+    this.end = end;
+    return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+  }
 }
 
 interface WindowRowProps {
@@ -277,12 +323,15 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
   const paddingPx = padding * scale;
   const offset = useOffsetIn(windowed ? scrollElement : null, box, paddingPx);
 
+  const [growing] = useState(() => new GrowingRange(OVERSCAN, OVERSCAN_STEP));
   const virtualizer = useWindowVirtualizer({
     count,
     enabled: windowed,
     getScrollElement: () => scrollElement,
     estimateSize: (index) => estimate(index) * scale,
     overscan: OVERSCAN,
+    // A new extractor every pass: the virtualizer keeps its range until an input changes.
+    rangeExtractor: (range) => growing.extract(range),
     scrollMargin: offset,
     useAnimationFrameWithResizeObserver: true,
     measureElement: observedSize,
