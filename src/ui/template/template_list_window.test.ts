@@ -126,9 +126,14 @@ describe('GrowingRange', () => {
   ];
 
   it.each(cases)('$name', ({ passes }) => {
-    const range = new GrowingRange(8, 3);
+    const range = new GrowingRange(3);
     for (const { screen, count, drawn } of passes) {
-      const indexes = range.extract({ startIndex: screen[0], endIndex: screen[1], count });
+      const indexes = range.extract({
+        startIndex: screen[0],
+        endIndex: screen[1],
+        overscan: 8,
+        count,
+      });
       expect([indexes[0] ?? 0, indexes.at(-1) ?? -1]).toEqual(drawn);
       expect(indexes).toHaveLength(Math.max(0, drawn[1] - drawn[0] + 1));
     }

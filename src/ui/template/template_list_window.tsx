@@ -3,6 +3,7 @@ import {
   observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
@@ -99,16 +100,9 @@ function useWindowVirtualizer(options: WindowOptions): Virtualizer<HTMLElement, 
   return instance;
 }
 
-/** The visible children and the list's length, as the virtualizer reports them. */
-interface ScreenRange {
-  readonly startIndex: number;
-  readonly endIndex: number;
-  readonly count: number;
-}
-
 /**
- * The children to draw: those on screen and up to `overscan` beyond each edge, of which at most
- * `step` a pass are new beyond the screen. A page that lands at the end of the list would
+ * The children to draw: those on screen and up to the range's overscan beyond each edge, of which
+ * at most `step` a pass are new beyond the screen. A page that lands at the end of the list would
  * otherwise bring `overscan` new rows into one frame, with their layout and painting; the rest
  * come with the passes that follow, as the list scrolls on. Rows on screen are always drawn.
  */
@@ -116,15 +110,12 @@ export class GrowingRange {
   private start = -1;
   private end = -1;
 
-  constructor(
-    private readonly overscan: number,
-    private readonly step: number,
-  ) {}
+  constructor(private readonly step: number) {}
 
-  extract({ startIndex, endIndex, count }: ScreenRange): number[] {
+  extract({ startIndex, endIndex, overscan, count }: Range): number[] {
     const last = count - 1;
-    const fullStart = Math.max(0, startIndex - this.overscan);
-    const fullEnd = Math.min(last, endIndex + this.overscan);
+    const fullStart = Math.max(0, startIndex - overscan);
+    const fullEnd = Math.min(last, endIndex + overscan);
     let start = fullStart;
     let end = fullEnd;
     if (this.end >= 0) {
@@ -323,7 +314,7 @@ export function TemplateListWindow({ count, child, estimate, padding }: Template
   const paddingPx = padding * scale;
   const offset = useOffsetIn(windowed ? scrollElement : null, box, paddingPx);
 
-  const [growing] = useState(() => new GrowingRange(OVERSCAN, OVERSCAN_STEP));
+  const [growing] = useState(() => new GrowingRange(OVERSCAN_STEP));
   const virtualizer = useWindowVirtualizer({
     count,
     enabled: windowed,
