@@ -65,10 +65,13 @@ function NetImage({
     state = firstState(url);
     setLoad({ url, state });
   }
-  // A load that ends after the address changed is not this address's.
+  // A load that ends after the address changed is not this address's. One that changes nothing
+  // (a recycled row's image, shown at once from an address that loaded before) draws nothing.
   const settle = useCallback(
     (next: LoadState) =>
-      setLoad((current) => (current.url === url ? { url, state: next } : current)),
+      setLoad((current) =>
+        current.url === url && current.state !== next ? { url, state: next } : current,
+      ),
     [url],
   );
 

@@ -31,7 +31,7 @@ describe('RowSlots', () => {
     expect(second!.size).toBe(5);
   });
 
-  it('keeps an unbroken run of rows above a window at the last child, at most `spare`, and hands them on when it grows', () => {
+  it('keeps the rows that left above a window at the last child, at most `spare`, and hands them on when it grows', () => {
     const [, shrunk, grown] = run(2, [
       { window: range(0, 9), count: 10 },
       { window: range(5, 9), count: 10 },
@@ -44,15 +44,32 @@ describe('RowSlots', () => {
   });
 
   it.each([
-    ['a jump far down', range(500, 509), 2000],
-    ['a refresh to fewer children', range(0, 2), 3],
-    ['a window that shrank away from the end', range(40, 50), 2000],
-  ])('after %s draws only the new window', (_name, window, count) => {
+    ['a jump far down', range(500, 509), 2000, range(500, 509)],
+    ['a refresh to fewer children', range(0, 2), 3, range(0, 2)],
+    // The rows that left stay beside the window, at most `spare` of them.
+    ['a window that shrank away from the end', range(40, 50), 2000, range(40, 58)],
+  ])('after %s draws the new window and the rows near it', (_name, window, count, drawn) => {
     const [, after] = run(8, [
       { window: range(40, 60), count: 2000 },
       { window, count },
     ]);
-    expect([...after!.keys()].sort((a, b) => a - b)).toEqual(window);
+    expect([...after!.keys()].sort((a, b) => a - b)).toEqual(drawn);
+  });
+
+  it('makes and removes no row while a window of changing length scrolls on', () => {
+    // Each pass drops rows at the top and adds a different number at the bottom.
+    const windows = [range(0, 9), range(3, 11), range(6, 15), range(8, 16), range(12, 21)];
+    const steps = run(
+      8,
+      windows.map((window) => ({ window, count: 100 })),
+    );
+    const slots = steps.map((rows) => new Set(rows.values()));
+    const widest = Math.max(...windows.map((w) => w.length));
+    for (const drawn of slots.slice(1)) {
+      expect(Math.max(...drawn)).toBeLessThan(widest);
+    }
+    // Every slot made is still drawn at the end: none was removed.
+    expect(slots.at(-1)!.size).toBe(Math.max(...slots.at(-1)!) + 1);
   });
 
   it('drops the kept rows past the last child', () => {

@@ -172,10 +172,12 @@ export interface SlotRow {
  * scroll hands the rows that left the screen to the children that came in, and the browser makes
  * no new elements for them: every element made and laid out is garbage once its row goes, and
  * collecting it is a pause in the scroll. The rows farthest from the window are handed on first.
- * While the window ends at the last child, it shrinks as the end comes up and grows again when
- * the next page comes: until then, up to `spare` rows that left it stay just above it, with
- * their children, for the next page's rows to take. Rows are drawn in slot order: an element
- * moved among its siblings is laid out anew.
+ * The window does not keep one length: its edges move by different counts in a pass, and while
+ * it ends at the last child it shrinks as the end comes up and grows again with the next page.
+ * So rows that left it stay drawn with their children, those up to `spare` children from its
+ * edges, for the rows that come next to take; a row is removed only once it is farther away (a
+ * jump) or past the last child. Rows are drawn in slot order: an element moved among its
+ * siblings is laid out anew.
  */
 export class RowSlots {
   private readonly indexOf = new Map<number, number>();
@@ -200,14 +202,10 @@ export class RowSlots {
       const slot = free.shift()?.slot ?? next++;
       this.indexOf.set(slot, index);
     }
-    // What is left stays only as an unbroken run above a window at the last child.
-    const left = new Map(free.map((row) => [row.index, row.slot]));
-    const keep = new Set<number>();
-    if (indexes.length > 0 && high === count - 1) {
-      for (let i = low - 1; i >= low - this.spare && left.has(i); i--) keep.add(i);
-    }
-    for (const [index, slot] of left) {
-      if (!keep.has(index)) this.indexOf.delete(slot);
+    // What is left stays while it is near the window and still a child.
+    for (const { index, slot } of free) {
+      const near = indexes.length > 0 && away(index) <= this.spare;
+      if (!near || index >= count) this.indexOf.delete(slot);
     }
     return [...this.indexOf]
       .map(([slot, index]) => ({ index, slot }))
