@@ -180,7 +180,12 @@ export interface SlotRow {
  * siblings is laid out anew.
  */
 export class RowSlots {
-  private readonly indexOf = new Map<number, number>();
+  // The drawn rows in slot order, and each drawn child's slot. A pass runs at every scrolled
+  // frame: it changes the rows that move and makes little else, as what it makes is garbage.
+  private readonly rows: (SlotRow | null)[] = [];
+  private readonly slotOf = new Map<number, number>();
+  private readonly free: number[] = [];
+  private nextSlot = 0;
 
   constructor(private readonly spare: number) {}
 
@@ -188,28 +193,49 @@ export class RowSlots {
   assign(indexes: readonly number[], count: number): SlotRow[] {
     const low = indexes[0] ?? 0;
     const high = indexes[indexes.length - 1] ?? -1;
+    // The window is one run of children, as the range gives it; any other is looked up.
+    const listed = high - low + 1 === indexes.length ? null : new Set(indexes);
+    const rows = this.rows;
     const away = (index: number) => (index < low ? low - index : index - high);
-    const shown = new Set(indexes);
-    const free: SlotRow[] = [];
-    for (const [slot, index] of this.indexOf) {
-      if (!shown.has(index)) free.push({ index, slot });
-    }
-    free.sort((a, b) => away(b.index) - away(a.index) || a.slot - b.slot);
-    const drawn = new Set(this.indexOf.values());
-    let next = Math.max(-1, ...this.indexOf.keys()) + 1;
+    const awayAt = (at: number) => away(rows[at]?.index ?? 0);
+    const free = this.free;
+    free.length = 0;
+    rows.forEach((row, at) => {
+      if (row === null) return;
+      const shown = listed === null ? row.index >= low && row.index <= high : listed.has(row.index);
+      if (!shown) free.push(at);
+    });
+    free.sort((a, b) => awayAt(b) - awayAt(a) || a - b);
+    let taken = 0;
     for (const index of indexes) {
-      if (drawn.has(index)) continue;
-      const slot = free.shift()?.slot ?? next++;
-      this.indexOf.set(slot, index);
+      if (this.slotOf.has(index)) continue;
+      const at = free[taken];
+      const handed = at === undefined ? null : rows[at];
+      if (at !== undefined && handed) {
+        taken += 1;
+        this.slotOf.delete(handed.index);
+        rows[at] = { index, slot: handed.slot };
+        this.slotOf.set(index, handed.slot);
+      } else {
+        const slot = this.nextSlot++;
+        rows.push({ index, slot });
+        this.slotOf.set(index, slot);
+      }
     }
     // What is left stays while it is near the window and still a child.
-    for (const { index, slot } of free) {
-      const near = indexes.length > 0 && away(index) <= this.spare;
-      if (!near || index >= count) this.indexOf.delete(slot);
+    for (const at of free.slice(taken)) {
+      const row = rows[at];
+      if (!row) continue;
+      const near = indexes.length > 0 && away(row.index) <= this.spare;
+      if (!near || row.index >= count) {
+        this.slotOf.delete(row.index);
+        rows[at] = null;
+      }
     }
-    return [...this.indexOf]
-      .map(([slot, index]) => ({ index, slot }))
-      .sort((a, b) => a.slot - b.slot);
+    let kept = 0;
+    for (const row of rows) if (row !== null) rows[kept++] = row;
+    rows.length = kept;
+    return rows.slice() as SlotRow[];
   }
 }
 
