@@ -11,6 +11,8 @@ import {
   steadyLiveCount,
   type ProbeOptions,
 } from './bench_probe';
+import { BenchReport } from './bench_report';
+import { FRAME_MS } from './bench_scroll';
 
 /** The game screen's route and the room the demo member enters. */
 const GAME_ROUTE = 'com/quellby/ZD/zdHomePage';
@@ -260,11 +262,16 @@ export const BenchLiveRoom = {
 
   verdicts(f: LiveRoomFigure): { name: string; status: 'pass' | 'fail'; text: string }[] {
     const growth = f.heapBefore > 0 ? (f.heapAfter - f.heapBefore) / f.heapBefore : 0;
+    // Judged in whole display intervals, as the scroll figures are: the page's frame times carry
+    // a jitter of a tenth of a millisecond, so a frame of three intervals reads 49.9 to 50.1.
+    const intervals = Math.max(1, Math.round(f.longestFrameMs / FRAME_MS));
     return [
       {
         name: 'live room: longest frame',
-        status: f.longestFrameMs <= LIVE_BUDGET.longestFrameMs ? 'pass' : 'fail',
-        text: `${f.longestFrameMs.toFixed(1)} ms over ${f.frames} frames, ${f.sent} messages (budget ${LIVE_BUDGET.longestFrameMs} ms)`,
+        status: BenchReport.withinFrames(intervals * FRAME_MS, LIVE_BUDGET.longestFrameMs)
+          ? 'pass'
+          : 'fail',
+        text: `${f.longestFrameMs.toFixed(1)} ms (${intervals} intervals) over ${f.frames} frames, ${f.sent} messages (budget ${LIVE_BUDGET.longestFrameMs} ms)`,
       },
       {
         name: 'live room: foreign messages applied',
