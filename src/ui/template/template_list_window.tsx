@@ -182,7 +182,7 @@ export interface SlotRow {
 export class RowSlots {
   // The drawn rows in slot order, and each drawn child's slot. A pass runs at every scrolled
   // frame: it changes the rows that move and makes little else, as what it makes is garbage.
-  private readonly rows: (SlotRow | null)[] = [];
+  private readonly rows: SlotRow[] = [];
   private readonly slotOf = new Map<number, number>();
   private readonly free: number[] = [];
   private nextSlot = 0;
@@ -195,23 +195,24 @@ export class RowSlots {
     const high = indexes[indexes.length - 1] ?? -1;
     // The window is one run of children, as the range gives it; any other is looked up.
     const listed = high - low + 1 === indexes.length ? null : new Set(indexes);
-    const rows = this.rows;
+    const shown = (index: number) =>
+      listed === null ? index >= low && index <= high : listed.has(index);
     const away = (index: number) => (index < low ? low - index : index - high);
-    const awayAt = (at: number) => away(rows[at]?.index ?? 0);
+    const rows = this.rows;
+    // The rows that left, by their place in `rows` (slot order), the farthest first.
     const free = this.free;
     free.length = 0;
     rows.forEach((row, at) => {
-      if (row === null) return;
-      const shown = listed === null ? row.index >= low && row.index <= high : listed.has(row.index);
-      if (!shown) free.push(at);
+      if (!shown(row.index)) free.push(at);
     });
+    const awayAt = (at: number) => away(rows[at]?.index ?? low);
     free.sort((a, b) => awayAt(b) - awayAt(a) || a - b);
     let taken = 0;
     for (const index of indexes) {
       if (this.slotOf.has(index)) continue;
       const at = free[taken];
-      const handed = at === undefined ? null : rows[at];
-      if (at !== undefined && handed) {
+      const handed = at === undefined ? undefined : rows[at];
+      if (at !== undefined && handed !== undefined) {
         taken += 1;
         this.slotOf.delete(handed.index);
         rows[at] = { index, slot: handed.slot };
@@ -223,19 +224,14 @@ export class RowSlots {
       }
     }
     // What is left stays while it is near the window and still a child.
-    for (const at of free.slice(taken)) {
-      const row = rows[at];
-      if (!row) continue;
-      const near = indexes.length > 0 && away(row.index) <= this.spare;
-      if (!near || row.index >= count) {
-        this.slotOf.delete(row.index);
-        rows[at] = null;
-      }
-    }
     let kept = 0;
-    for (const row of rows) if (row !== null) rows[kept++] = row;
+    for (const row of rows) {
+      const near = indexes.length > 0 && away(row.index) <= this.spare && row.index < count;
+      if (shown(row.index) || near) rows[kept++] = row;
+      else this.slotOf.delete(row.index);
+    }
     rows.length = kept;
-    return rows.slice() as SlotRow[];
+    return rows.slice();
   }
 }
 
