@@ -149,3 +149,17 @@ describe('TemplateListPage: the end of the list', () => {
     expect(page.refreshController.footerStatus).toBe(footer);
   });
 });
+
+describe('TemplateListPage: merging pages', () => {
+  it('appends a page far larger than any back end sends, and leaves the list it had as it was', () => {
+    const page = new TemplateListPage<number>();
+    page.onHandlerNewDataList([1, 2], true);
+    const before = page.items;
+    const huge = Array.from({ length: 300_000 }, (_, i) => i);
+    page.onHandlerNewDataList(huge, false);
+    expect(page.items?.length).toBe(300_002);
+    expect(page.items?.slice(0, 3)).toEqual([1, 2, 0]);
+    expect(page.items?.at(-1)).toBe(299_999);
+    expect(before).toEqual([1, 2]);
+  });
+});

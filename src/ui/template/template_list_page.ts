@@ -130,8 +130,10 @@ export class TemplateListPage<X> extends TemplateBarPage {
     rawCount: number | undefined,
   ): void {
     const current = this.items;
-    const items = refresh || current === null ? this.initListData() : [...current];
-    if (newList) items.push(...newList);
+    const base = refresh || current === null ? this.initListData() : current;
+    // One new array of the final length: a long history copies itself at every page, and a
+    // spread of a huge page into `push` overflows the call's arguments.
+    const items = base.concat(newList ?? []);
     this.onListCallBackStatus(newList, rawCount);
     this.listSubject.next({ kind: 'items', items });
   }
