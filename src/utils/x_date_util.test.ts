@@ -32,6 +32,19 @@ describe('XDateUtil.formatDateMs', () => {
     );
   });
 
+  // The default pattern's own writer against what dayjs writes, at the edges of its years; and the
+  // last date there is, which the zone's offset moves past it.
+  it.each<[number, string, string]>([
+    [Date.UTC(999, 11, 31, 23, 59, 59), 'UTC', 'UTC 0999-12-31 23:59:59'],
+    [Date.UTC(1000, 0, 1), 'UTC', 'UTC 1000-01-01 00:00:00'],
+    [Date.UTC(9999, 11, 31, 23, 59, 59), 'UTC', 'UTC 9999-12-31 23:59:59'],
+    [Date.UTC(9999, 11, 31, 23, 59, 59), 'Asia/Shanghai', 'GMT+8 10000-01-01 07:59:59'],
+    [8.64e15, 'UTC', 'UTC 275760-09-13 00:00:00'],
+    [8.64e15, 'Asia/Shanghai', ''],
+  ])('writes %s in %s as %o', (ms, timeZone, expected) => {
+    expect(XDateUtil.formatDateMs(ms, { timeZone })).toBe(expected);
+  });
+
   it.each([null, undefined, '', 'abc', Number.NaN, 1e20])('gives the empty text for %o', (ms) => {
     expect(XDateUtil.formatDateMs(ms)).toBe('');
   });

@@ -90,6 +90,27 @@ function zoneAt(millis: number, timeZone: string): { wall: number; name: string 
   return { wall, name: parts.timeZoneName ?? '' };
 }
 
+const DEFAULT_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/**
+ * The default pattern written straight from the wall clock's figures, as dayjs writes it for the
+ * years 1000 to 9999 (null for any other): a long list writes one per row, and dayjs makes an
+ * object and a string per field for it.
+ */
+function defaultPattern(wall: number): string | null {
+  const date = new Date(wall);
+  const year = date.getUTCFullYear();
+  if (!(year >= 1000 && year <= 9999)) return null;
+  return (
+    `${year}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())} ` +
+    `${twoDigits(date.getUTCHours())}:${twoDigits(date.getUTCMinutes())}:${twoDigits(date.getUTCSeconds())}`
+  );
+}
+
 const MS_PER_DAY = 86_400_000;
 // The device zone's short names by offset and local day.
 const deviceNames = new Map<string, string>();
@@ -137,13 +158,17 @@ export class XDateUtil {
     const millis = typeof ms === 'number' ? ms : Number(ms);
     // Not a number, or beyond the dates a formatter can write.
     if (Number.isNaN(new Date(millis).getTime())) return '';
-    const { format = 'yyyy-MM-dd HH:mm:ss', isTimezoneName = true } = options;
+    const { format = DEFAULT_FORMAT, isTimezoneName = true } = options;
     const zone =
       options.timeZone === undefined
         ? deviceZoneAt(millis, deviceTimeZone())
         : zoneAt(millis, options.timeZone);
+    // A time at the edge of the dates, moved past it by the zone's offset.
+    if (Number.isNaN(zone.wall)) return '';
     // The zone's wall clock written as UTC: the pattern's fields are the zone's own.
-    const date = dayjs.utc(zone.wall).format(toDayjsPattern(format));
+    const date =
+      (format === DEFAULT_FORMAT ? defaultPattern(zone.wall) : null) ??
+      dayjs.utc(zone.wall).format(toDayjsPattern(format));
     return isTimezoneName ? `${zone.name} ${date}` : date;
   }
 }
